@@ -1,0 +1,191 @@
+import { fileURLToPath } from 'node:url';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FileAssetSource } from '../headless/FileAssetSource';
+import { ScriptedAssetSource } from '../headless/ScriptedAssetSource';
+import { engineAsync } from '../platform/AsyncQueue';
+import { AssetManager } from './AssetManager';
+import type { AssetType } from './AssetType';
+import { AudioClip } from './AudioClip';
+import type { Bundle } from './Bundle';
+import { ImageAsset } from './ImageAsset';
+import { JsonAsset } from './JsonAsset';
+import { SkeletonData } from './SkeletonData';
+import { SpriteAtlas } from './SpriteAtlas';
+import { SpriteFrame } from './SpriteFrame';
+import { Texture2D } from './Texture2D';
+
+const fixtures = fileURLToPath(new URL('./fixtures', import.meta.url));
+
+type Answer<T> = { err: Error | null; asset: T | null } | undefined;
+
+/** Starts a load and gives a getter for its answer, which must not come before the next drain. */
+function capture<T>(start: (cb: (err: Error | null, asset: T | null) => void) => void): () => Answer<T> {
+  let answer: Answer<T>;
+  start((err, asset) => (answer = { err, asset }));
+  return () => answer;
+}
+
+function loadNow<T>(bundle: Bundle, path: string, type: AssetType<T>): { err: Error | null; asset: T | null } {
+  const answer = capture<T>((cb) => bundle.load(path, type, cb));
+  expect(answer()).toBeUndefined();
+  engineAsync.drain();
+  return answer()!;
+}
+
+describe('asset manager', () => {
+  let manager: AssetManager;
+
+  beforeEach(() => {
+    engineAsync.setFrameMode(true);
+    manager = new AssetManager();
+    manager.setSources({ local: new FileAssetSource(fixtures) });
+  });
+  afterEach(() => engineAsync.setFrameMode(false));
+
+  function openDemo(): Bundle {
+    const answer = capture<Bundle>((cb) => manager.loadBundle('demo', cb));
+    engineAsync.drain();
+    return answer()!.asset!;
+  }
+
+  it('answers a first bundle load asynchronously and a loaded bundle at once', () => {
+    const first = capture<Bundle>((cb) => manager.loadBundle('demo', cb));
+    const second = capture<Bundle>((cb) => manager.loadBundle('demo', null, cb));
+    expect(first()).toBeUndefined();
+    engineAsync.drain();
+    expect(first()!.err).toBeNull();
+    expect(second()!.asset).toBe(first()!.asset);
+    const again = capture<Bundle>((cb) => manager.loadBundle('demo', cb));
+    expect(again()!.asset).toBe(first()!.asset);
+    expect(manager.getBundle('demo')).toBe(first()!.asset);
+  });
+
+  it.each([['nowhere'], ['../demo'], ['']])('hands the failure of bundle "%s" to the callback', (name) => {
+    const answer = capture<Bundle>((cb) => manager.loadBundle(name, cb));
+    expect(answer()).toBeUndefined();
+    engineAsync.drain();
+    expect(answer()!.err).toBeInstanceOf(Error);
+    expect(answer()!.asset).toBeNull();
+    expect(manager.getBundle(name)).toBeNull();
+  });
+
+  it('loads every kind from bundle files', () => {
+    const demo = openDemo();
+    expect(loadNow(demo, 'table', JsonAsset).asset!.json).toEqual({ rows: [1, 2, 3] });
+
+    const frame = loadNow(demo, 'icon/star/spriteFrame', SpriteFrame).asset!;
+    expect([frame.name, frame.width, frame.height, frame.url]).toEqual(['star', 64, 48, 'demo/icon/star.svg']);
+    expect(loadNow(demo, 'icon/star', SpriteFrame).asset).toBe(frame);
+    expect(loadNow(demo, 'icon/moon', ImageAsset).asset).toMatchObject({ width: 32, height: 30 });
+    expect(loadNow(demo, 'icon/moon/texture', Texture2D).asset!.image).toBe(demo.get('icon/moon', ImageAsset));
+
+    const atlas = loadNow(demo, 'icon/cards', SpriteAtlas).asset!;
+    const digit = atlas.getSpriteFrame('shuzi1')!;
+    expect([digit.name, digit.width, digit.height]).toEqual(['shuzi1', 32, 30]);
+    expect(digit.texture).toBe(demo.get('icon/moon', Texture2D));
+    expect(atlas.getSpriteFrame('shuzi9')).toBeNull();
+
+    const skeleton = loadNow(demo, 'fx/boom', SkeletonData).asset!;
+    expect(skeleton.parts[0].frame).toBe(frame);
+    expect(skeleton.findAnimation('animation')!.duration).toBe(0.5);
+    expect(skeleton.findAnimation('toString')).toBeNull();
+  });
+
+  it.each([
+    ['a missing file', 'icon/none', SpriteFrame, /not found/],
+    ['broken JSON', 'broken', JsonAsset, /bad JSON/],
+    ['a path leaving the bundle', '../demo/table', JsonAsset, /bad asset path/],
+    ['an atlas frame leaving the bundle', 'icon/escape', SpriteAtlas, /bad image path/],
+    ['a skeleton track naming a missing part', 'fx/bad', SkeletonData, /bad track/],
+    ['a kind without loader', 'table', Date, /no loader/],
+  ] as Array<[string, string, AssetType<unknown>, RegExp]>)('hands %s to the callback', (_what, path, type, message) => {
+    const { err, asset } = loadNow(openDemo(), path, type);
+    expect(err?.message).toMatch(message);
+    expect(asset).toBeNull();
+  });
+
+  it('probes picture extensions unless bundle.json lists the files', () => {
+    const source = new ScriptedAssetSource()
+      .serveJson('plain/bundle.json', { name: 'plain' })
+      .serveImage('plain/logo.png', 10, 20)
+      .serveJson('listed/bundle.json', { name: 'listed', files: ['logo.png'] })
+      .serveImage('listed/logo.png', 10, 20);
+    manager.setSources({ local: source });
+    for (const name of ['plain', 'listed']) manager.loadBundle(name);
+    engineAsync.drain();
+    for (const name of ['plain', 'listed']) {
+      expect(loadNow(manager.getBundle(name)!, 'logo', SpriteFrame).asset!.height).toBe(20);
+    }
+    expect(source.requests).toEqual(['plain/bundle.json', 'listed/bundle.json', 'plain/logo.svg', 'plain/logo.png', 'listed/logo.png']);
+  });
+
+  it('shares one load between parallel requests and reads again after a release', () => {
+    const source = new ScriptedAssetSource().serveJson('snd/bundle.json', { name: 'snd' }).serveAudio('snd/click.mp3', 0.25);
+    manager.setSources({ local: source });
+    manager.loadBundle('snd');
+    engineAsync.drain();
+    const snd = manager.getBundle('snd')!;
+    const a = capture<AudioClip>((cb) => snd.load('click', AudioClip, cb));
+    const b = capture<AudioClip>((cb) => snd.load('click', AudioClip, cb));
+    engineAsync.drain();
+    expect(a()!.asset).toBe(b()!.asset);
+    expect(a()!.asset!.duration).toBe(0.25);
+    snd.release('click', AudioClip);
+    expect(loadNow(snd, 'click', AudioClip).asset).not.toBe(a()!.asset);
+    expect(source.requests.filter((u) => u.startsWith('snd/click'))).toEqual(['snd/click.wav', 'snd/click.mp3', 'snd/click.wav', 'snd/click.mp3']);
+  });
+
+  it('runs a bundle code once before answering and reports its failure', async () => {
+    let runs = 0;
+    manager.defineBundle('demo', { prefabs: () => Promise.resolve(runs++) });
+    const first = capture<Bundle>((cb) => manager.loadBundle('demo', cb));
+    await Promise.resolve();
+    engineAsync.drain();
+    expect(first()!.err).toBeNull();
+    manager.loadBundle('demo');
+    expect(runs).toBe(1);
+
+    const other = new AssetManager();
+    other.setSources({ local: new FileAssetSource(fixtures) });
+    other.defineBundle('demo', { prefabs: () => Promise.reject(new Error('chunk missing')) });
+    const failed = capture<Bundle>((cb) => other.loadBundle('demo', cb));
+    await Promise.resolve();
+    await Promise.resolve();
+    engineAsync.drain();
+    expect(failed()!.err?.message).toBe('chunk missing');
+    expect(other.getBundle('demo')).toBeNull();
+  });
+
+  it('loads remote JSON and pictures by extension or hint', () => {
+    manager.setSources({
+      remote: new ScriptedAssetSource()
+        .serveJson('https://cdn.test/data.json', { ok: 1 })
+        .serveImage('https://cdn.test/p.png?v=2', 5, 6)
+        .serveImage('https://cdn.test/avatar', 7, 8),
+    });
+    const cases: Array<[string, object | null, unknown]> = [
+      ['https://cdn.test/data.json', null, { json: { ok: 1 } }],
+      ['https://cdn.test/p.png?v=2', null, { width: 5, height: 6 }],
+      ['https://cdn.test/avatar', { ext: '.png' }, { width: 7, height: 8 }],
+    ];
+    for (const [url, options, expected] of cases) {
+      const answer = capture<unknown>((cb) => manager.loadRemote(url, options, cb));
+      expect(answer()).toBeUndefined();
+      engineAsync.drain();
+      expect(answer()!.asset).toMatchObject(expected as object);
+    }
+    for (const url of ['https://cdn.test/avatar', 'https://cdn.test/gone.json']) {
+      const answer = capture<unknown>((cb) => manager.loadRemote(url, cb));
+      engineAsync.drain();
+      expect(answer()!.err).toBeInstanceOf(Error);
+    }
+  });
+
+  it('serves the resources bundle without loadBundle', () => {
+    manager.setSources({ local: new ScriptedAssetSource().serveJson('resources/data.json', [1]) });
+    const resources = manager.resources!;
+    expect(loadNow(resources, 'data', JsonAsset).asset!.json).toEqual([1]);
+    const answer = capture<Bundle>((cb) => manager.loadBundle('resources', cb));
+    expect(answer()!.asset).toBe(resources);
+  });
+});

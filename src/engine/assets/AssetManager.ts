@@ -1,0 +1,158 @@
+import { engineAsync } from '../platform/AsyncQueue';
+import { toError } from '../platform/toError';
+import { extensionOf, isValidBundleName } from './assetPaths';
+import type { AssetSource } from './AssetSource';
+import type { LoadCallback } from './AssetType';
+import { Bundle, type BundleManifest } from './Bundle';
+import { BundleCode, type BundleCodeLoader } from './BundleCode';
+import { IMAGE_EXTENSIONS } from './assetLoaders';
+import { ImageAsset } from './ImageAsset';
+import { JsonAsset } from './JsonAsset';
+
+export interface BundleDefinition {
+  /** Registers the bundle's prefabs (for example `() => import('./homePrefabs')`). */
+  prefabs?: BundleCodeLoader;
+}
+
+export interface RemoteLoadOptions {
+  /** Kind hint when the address has no telling extension: ".json" or an image extension. */
+  ext?: string;
+}
+
+/** Named bundles of files and code, and files loaded by address. */
+export class AssetManager {
+  private local: AssetSource | null = null;
+  private remote: AssetSource | null = null;
+  private readonly bundles = new Map<string, Bundle>();
+  private readonly loading = new Map<string, LoadCallback<Bundle>[]>();
+  private readonly definitions = new Map<string, BundleDefinition>();
+
+  /** Plugs in where bundle files (`<bundle>/<file>`) and remote addresses are read from. */
+  setSources(sources: { local?: AssetSource; remote?: AssetSource }): void {
+    if (sources.local) this.local = sources.local;
+    if (sources.remote) this.remote = sources.remote;
+  }
+
+  /** Declares a bundle's code; called by the bundle manifest modules at start. */
+  defineBundle(name: string, definition: BundleDefinition): void {
+    this.definitions.set(name, definition);
+  }
+
+  /** The always-available bundle "resources" (no `loadBundle` needed). */
+  get resources(): Bundle | null {
+    return this.bundles.get('resources') ?? this.openWithoutManifest('resources');
+  }
+
+  getBundle(name: string): Bundle | null {
+    return this.bundles.get(name) ?? null;
+  }
+
+  removeBundle(bundle: Bundle): void {
+    if (this.bundles.get(bundle.name) === bundle) this.bundles.delete(bundle.name);
+  }
+
+  /** Forgets every loaded bundle (a restart of the game); sources and definitions stay. */
+  releaseAll(): void {
+    this.bundles.clear();
+  }
+
+  /** A bundle already loaded answers at once; otherwise the answer comes asynchronously. */
+  loadBundle(name: string, done?: LoadCallback<Bundle>): void;
+  loadBundle(name: string, options: object | null, done?: LoadCallback<Bundle>): void;
+  loadBundle(name: string, a?: object | null | LoadCallback<Bundle>, b?: LoadCallback<Bundle>): void {
+    const done = (typeof a === 'function' ? a : b) ?? (() => {});
+    const loaded = this.bundles.get(name);
+    if (loaded) return done(null, loaded);
+    const answer: LoadCallback<Bundle> = (err, bundle) => engineAsync.post(() => done(err, bundle));
+    const queue = this.loading.get(name);
+    if (queue) {
+      queue.push(answer);
+      return;
+    }
+    if (!isValidBundleName(name)) return answer(new Error(`bad bundle name "${name}"`), null);
+    const source = this.local;
+    if (!source) return answer(new Error('no asset source installed'), null);
+    this.loading.set(name, [answer]);
+    source.readText(`${name}/bundle.json`, (err, text) => {
+      const manifest = err ? null : readManifest(text);
+      if (err || manifest instanceof Error || manifest === null) {
+        return this.finishBundle(name, err ?? (manifest as Error | null) ?? new Error(`empty bundle.json of ${name}`), null);
+      }
+      const bundle = new Bundle(name, manifest, source, this.codeOf(name));
+      bundle.code.ensure((codeErr) => this.finishBundle(name, codeErr, codeErr ? null : bundle));
+    });
+  }
+
+  /** Loads JSON or an image by full address; the kind comes from the extension or `options.ext`. */
+  loadRemote<T = JsonAsset | ImageAsset>(url: string, done: LoadCallback<T>): void;
+  loadRemote<T = JsonAsset | ImageAsset>(url: string, options: RemoteLoadOptions | null, done: LoadCallback<T>): void;
+  loadRemote<T>(url: string, a: RemoteLoadOptions | null | LoadCallback<T>, b?: LoadCallback<T>): void {
+    const done = (typeof a === 'function' ? a : b) as LoadCallback<unknown>;
+    const options = typeof a === 'function' ? null : a;
+    const answer: LoadCallback<unknown> = (err, asset) => engineAsync.post(() => done(err, asset));
+    const source = this.remote;
+    if (!source) return answer(new Error('no remote source installed'), null);
+    const ext = (options?.ext ?? extensionOf(url)).toLowerCase();
+    try {
+      if (ext === '.json') {
+        source.readText(url, (err, text) => {
+          if (err || text === null) return answer(err ?? new Error(`empty reply from ${url}`), null);
+          try {
+            const asset = new JsonAsset();
+            asset.url = url;
+            asset.json = JSON.parse(text);
+            answer(null, asset);
+          } catch (parseErr) {
+            answer(new Error(`bad JSON from ${url}: ${toError(parseErr).message}`), null);
+          }
+        });
+      } else if ((IMAGE_EXTENSIONS as readonly string[]).includes(ext)) {
+        source.loadImage(url, (err, image) => {
+          if (err || !image) return answer(err ?? new Error(`no image from ${url}`), null);
+          const asset = new ImageAsset();
+          asset.url = url;
+          asset.width = image.width;
+          asset.height = image.height;
+          asset.data = image.data;
+          answer(null, asset);
+        });
+      } else {
+        answer(new Error(`cannot tell the kind of remote asset ${url}`), null);
+      }
+    } catch (err) {
+      answer(toError(err), null);
+    }
+  }
+
+  private codeOf(name: string): BundleCode {
+    return new BundleCode(this.definitions.get(name)?.prefabs ?? null);
+  }
+
+  private openWithoutManifest(name: string): Bundle | null {
+    if (!this.local) return null;
+    const bundle = new Bundle(name, null, this.local, this.codeOf(name));
+    this.bundles.set(name, bundle);
+    return bundle;
+  }
+
+  private finishBundle(name: string, err: Error | null, bundle: Bundle | null): void {
+    const callers = this.loading.get(name) ?? [];
+    this.loading.delete(name);
+    if (bundle) this.bundles.set(name, bundle);
+    for (const caller of callers) caller(err, bundle);
+  }
+}
+
+function readManifest(text: string | null): BundleManifest | Error | null {
+  if (text === null) return null;
+  try {
+    const value = JSON.parse(text) as Partial<BundleManifest> | null;
+    if (typeof value !== 'object' || value === null) return new Error('bundle.json is not an object');
+    const files = Array.isArray(value.files) ? value.files.filter((f): f is string => typeof f === 'string') : undefined;
+    return { name: String(value.name ?? ''), files };
+  } catch (err) {
+    return new Error(`bad bundle.json: ${toError(err).message}`);
+  }
+}
+
+export const assetManager = new AssetManager();

@@ -1,0 +1,7 @@
+import { Asset } from './Asset';
+
+export class AudioClip extends Asset {
+  /** Length in seconds; 0 when unknown. */
+  duration = 0;
+  data: unknown = null;
+}

@@ -1,0 +1,46 @@
+import { Asset } from './Asset';
+import { ImageAsset } from './ImageAsset';
+import { Texture2D } from './Texture2D';
+
+/** A drawable picture: a texture, or only a source address while a referenced picture is still loading. */
+export class SpriteFrame extends Asset {
+  private _texture: Texture2D | null = null;
+  private _width = 0;
+  private _height = 0;
+
+  static createWithImage(image: ImageAsset): SpriteFrame {
+    const texture = new Texture2D();
+    texture.image = image;
+    const frame = new SpriteFrame();
+    frame.texture = texture;
+    return frame;
+  }
+
+  get texture(): Texture2D | null {
+    return this._texture;
+  }
+
+  set texture(texture: Texture2D | null) {
+    this._texture = texture;
+    if (texture) {
+      this.url = texture.url;
+      if (!this.name) this.name = texture.name;
+      this._width = texture.width;
+      this._height = texture.height;
+    }
+  }
+
+  /** Untrimmed size of the picture in design units. */
+  get width(): number {
+    return this._width;
+  }
+
+  get height(): number {
+    return this._height;
+  }
+
+  /** True once a picture stands behind the frame. */
+  get loaded(): boolean {
+    return this._texture?.image != null;
+  }
+}

@@ -1,0 +1,187 @@
+import { Asset } from './Asset';
+import { baseName, normalizeAssetPath } from './assetPaths';
+import type { AssetSource, SourceAnswer } from './AssetSource';
+import type { AssetType, LoadCallback } from './AssetType';
+import { AudioClip } from './AudioClip';
+import { ImageAsset } from './ImageAsset';
+import { JsonAsset } from './JsonAsset';
+import { readSkeletonDefinition, type SkeletonPartDefinition } from './skeletonFormat';
+import { SkeletonData } from './SkeletonData';
+import { SpriteAtlas } from './SpriteAtlas';
+import { SpriteFrame } from './SpriteFrame';
+import { Texture2D } from './Texture2D';
+
+/** What a loader may ask of the bundle it loads for. */
+export interface LoadContext {
+  readonly bundleName: string;
+  /** Reads the first existing file among `path + ext` for each ext, through one source operation. */
+  readFile<T>(path: string, exts: readonly string[], read: keyof AssetSource, done: (err: Error | null, value: T | null, url: string) => void): void;
+  /** Loads another asset of the same bundle, shared through the bundle's cache. */
+  obtain<T>(path: string, type: AssetType<T>, done: LoadCallback<T>): void;
+  /** Runs the bundle's code (prefab registrations) once. */
+  ensureCode(done: (err: Error | null) => void): void;
+}
+
+export type AssetLoader = (ctx: LoadContext, path: string, done: LoadCallback<unknown>) => void;
+
+export const IMAGE_EXTENSIONS = ['.svg', '.png', '.jpg', '.jpeg', '.webp'] as const;
+export const AUDIO_EXTENSIONS = ['.wav', '.mp3', '.ogg'] as const;
+
+function named<T extends Asset>(asset: T, path: string, url: string): T {
+  asset.name = baseName(path);
+  asset.url = url;
+  return asset;
+}
+
+function parseJson(text: string, url: string): { value: unknown } | Error {
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch (err) {
+    return new Error(`bad JSON in ${url}: ${(err as Error).message}`);
+  }
+}
+
+/** Reads `path + ext` as JSON and hands the parsed value on. */
+function readJson(ctx: LoadContext, path: string, ext: string, done: (err: Error | null, value: unknown, url: string) => void): void {
+  ctx.readFile<string>(path, [ext], 'readText', (err, text, url) => {
+    if (err || text === null) return done(err ?? new Error(`empty file ${url}`), null, url);
+    const parsed = parseJson(text, url);
+    if (parsed instanceof Error) return done(parsed, null, url);
+    done(null, parsed.value, url);
+  });
+}
+
+/** Runs `load` for every item and answers once: the first error, or all results in order. */
+export function loadAll<I, R>(items: readonly I[], load: (item: I, done: SourceAnswer<R>) => void, done: SourceAnswer<R[]>): void {
+  const results: R[] = new Array(items.length);
+  let left = items.length;
+  let failed = false;
+  if (left === 0) return done(null, results);
+  items.forEach((item, i) => {
+    load(item, (err, value) => {
+      if (failed) return;
+      if (err || value === null) {
+        failed = true;
+        return done(err ?? new Error('missing asset'), null);
+      }
+      results[i] = value;
+      if (--left === 0) done(null, results);
+    });
+  });
+}
+
+const loadJson: AssetLoader = (ctx, path, done) => {
+  readJson(ctx, path, '.json', (err, value, url) => {
+    if (err) return done(err, null);
+    const asset = named(new JsonAsset(), path, url);
+    asset.json = value;
+    done(null, asset);
+  });
+};
+
+const loadImage: AssetLoader = (ctx, path, done) => {
+  ctx.readFile<{ width: number; height: number; data: unknown }>(path, IMAGE_EXTENSIONS, 'loadImage', (err, image, url) => {
+    if (err || !image) return done(err ?? new Error(`no image ${url}`), null);
+    const asset = named(new ImageAsset(), path, url);
+    asset.width = image.width;
+    asset.height = image.height;
+    asset.data = image.data;
+    done(null, asset);
+  });
+};
+
+const loadTexture: AssetLoader = (ctx, path, done) => {
+  ctx.obtain(path, ImageAsset, (err, image) => {
+    if (err || !image) return done(err, null);
+    const texture = new Texture2D();
+    texture.name = image.name;
+    texture.image = image;
+    done(null, texture);
+  });
+};
+
+const loadSpriteFrame: AssetLoader = (ctx, path, done) => {
+  ctx.obtain(path, Texture2D, (err, texture) => {
+    if (err || !texture) return done(err, null);
+    const frame = new SpriteFrame();
+    frame.name = texture.name;
+    frame.texture = texture;
+    done(null, frame);
+  });
+};
+
+/** Loads a picture path as written inside a data file of the bundle; bad paths are errors, not escapes. */
+function obtainFrame(ctx: LoadContext, imagePath: unknown, done: SourceAnswer<SpriteFrame>): void {
+  const path = typeof imagePath === 'string' ? normalizeAssetPath(imagePath) : null;
+  if (path === null) return done(new Error(`bad image path ${String(imagePath)} in bundle ${ctx.bundleName}`), null);
+  ctx.obtain(path, SpriteFrame, done);
+}
+
+const loadAtlas: AssetLoader = (ctx, path, done) => {
+  readJson(ctx, path, '.atlas.json', (err, value, url) => {
+    if (err) return done(err, null);
+    const frames = (value as { frames?: unknown } | null)?.frames;
+    if (typeof frames !== 'object' || frames === null || Array.isArray(frames)) {
+      return done(new Error(`atlas ${url} has no frames`), null);
+    }
+    const entries = Object.entries(frames as Record<string, unknown>);
+    loadAll<[string, unknown], SpriteFrame>(entries, ([, image], got) => obtainFrame(ctx, image, got), (loadErr, loaded) => {
+      if (loadErr || !loaded) return done(loadErr, null);
+      const atlas = named(new SpriteAtlas(), path, url);
+      entries.forEach(([frameName], i) => {
+        // Atlas entries carry their frame name; the picture behind them is shared.
+        const frame = new SpriteFrame();
+        frame.name = frameName;
+        frame.texture = loaded[i].texture;
+        atlas.spriteFrames.set(frameName, frame);
+      });
+      done(null, atlas);
+    });
+  });
+};
+
+const loadAudio: AssetLoader = (ctx, path, done) => {
+  ctx.readFile<{ duration: number; data: unknown }>(path, AUDIO_EXTENSIONS, 'loadAudio', (err, audio, url) => {
+    if (err || !audio) return done(err ?? new Error(`no audio ${url}`), null);
+    const clip = named(new AudioClip(), path, url);
+    clip.duration = audio.duration;
+    clip.data = audio.data;
+    done(null, clip);
+  });
+};
+
+const loadSkeleton: AssetLoader = (ctx, path, done) => {
+  readJson(ctx, path, '.skel.json', (err, value, url) => {
+    if (err) return done(err, null);
+    const definition = readSkeletonDefinition(value);
+    if (typeof definition === 'string') return done(new Error(`${definition} (${url})`), null);
+    loadAll<SkeletonPartDefinition, SpriteFrame>(definition.parts, (part, got) => obtainFrame(ctx, part.image, got), (loadErr, frames) => {
+      if (loadErr || !frames) return done(loadErr, null);
+      const data = named(new SkeletonData(), path, url);
+      data.width = definition.width;
+      data.height = definition.height;
+      data.parts = definition.parts.map((part, i) => ({ ...part, frame: frames[i] }));
+      data.animations = definition.animations;
+      done(null, data);
+    });
+  });
+};
+
+const loaders = new Map<AssetType<unknown>, AssetLoader>([
+  [JsonAsset, loadJson],
+  [ImageAsset, loadImage],
+  [Texture2D, loadTexture],
+  [SpriteFrame, loadSpriteFrame],
+  [SpriteAtlas, loadAtlas],
+  [AudioClip, loadAudio],
+  [SkeletonData, loadSkeleton],
+]);
+
+/** Adds the loader of a kind defined outside this folder (prefabs). */
+export function registerAssetLoader(type: AssetType<unknown>, loader: AssetLoader): void {
+  loaders.set(type, loader);
+}
+
+export function findAssetLoader(type: AssetType<unknown>): AssetLoader | null {
+  return loaders.get(type) ?? null;
+}
