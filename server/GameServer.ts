@@ -1,0 +1,75 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { BackendRoutes } from './backend/BackendRoutes';
+import { BackendService } from './backend/BackendService';
+import { BackendStore } from './backend/BackendStore';
+import { RemoteConfig } from './backend/RemoteConfig';
+import { HttpServer } from './HttpServer';
+import { RemoteAssetHost } from './RemoteAssetHost';
+import type { ServerSettings } from './ServerSettings';
+import { StaticFiles, gameMounts } from './StaticFiles';
+
+export interface GameServerOptions {
+  /** Database file; defaults to "backend.sqlite" in the data folder. */
+  databaseFile?: string;
+  /** Configuration handed out at sign-in; defaults to the development configuration in this folder. */
+  configFile?: string;
+  now?: () => number;
+  log?: (line: string) => void;
+}
+
+/**
+ * The local server: the stand-in backend, the remote asset host and the built game with its bundles, in that
+ * order of route modules.
+ */
+export class GameServer {
+  /** The address to open, known once listening. */
+  address = '';
+  private readonly http: HttpServer;
+  private readonly store: BackendStore;
+
+  constructor(
+    private readonly settings: ServerSettings,
+    options: GameServerOptions = {},
+  ) {
+    const log = options.log ?? ((line: string) => console.log(line));
+    const now = options.now ?? Date.now;
+    const databaseFile = options.databaseFile ?? path.join(settings.dataDir, 'backend.sqlite');
+    mkdirSync(path.dirname(databaseFile), { recursive: true });
+    this.store = new BackendStore(databaseFile);
+    const config = new RemoteConfig(
+      options.configFile ?? path.join(settings.rootDir, 'server', 'backendConfig.json'),
+      () => settings.assetHost || this.address.replace(/\/$/, ''),
+      log,
+    );
+    const backend = new BackendRoutes({
+      service: new BackendService(this.store, config, now),
+      store: this.store,
+      signKey: settings.signKey,
+      timeWindowMs: settings.timeWindowMs,
+      now,
+      log,
+    });
+    this.http = new HttpServer(
+      [
+        backend,
+        new RemoteAssetHost(settings.rootDir),
+        new StaticFiles(gameMounts(settings.rootDir)),
+      ],
+      log,
+    );
+  }
+
+  /** Listens on the configured host and port and resolves with the address, ending in "/". */
+  async start(): Promise<string> {
+    const port = await this.http.listen(this.settings.port, this.settings.host);
+    const host = this.settings.host.includes(':') ? `[${this.settings.host}]` : this.settings.host;
+    this.address = `http://${host}:${port}/`;
+    return this.address;
+  }
+
+  async stop(): Promise<void> {
+    await this.http.close();
+    this.store.close();
+  }
+}

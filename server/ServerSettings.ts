@@ -1,0 +1,55 @@
+import path from 'node:path';
+
+/** Everything the local server can be told; every field has a development default. */
+export interface ServerSettings {
+  /** 0 asks the system for a free port. */
+  port: number;
+  host: string;
+  /** Writable folder for the backend database. */
+  dataDir: string;
+  /** Repository root: `dist/`, `assets/` and `server/` are found under it. */
+  rootDir: string;
+  /** Shared with the game client; signs the routes used before a token exists. */
+  signKey: string;
+  /** How far a request's `time` may stand from the server clock. */
+  timeWindowMs: number;
+  /** Base address written into the configuration for remote assets; empty means this server's own address. */
+  assetHost: string;
+}
+
+/** The development signing key; the game's development build carries the same value. */
+export const DEFAULT_SIGN_KEY = 'orv-local-dev-signing-key-000001';
+
+const repositoryRoot = path.resolve(import.meta.dirname, '..');
+
+function readPort(text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be an integer from 0 to 65535, got "${text}"`);
+  }
+  return port;
+}
+
+function readPositiveNumber(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number, got "${text}"`);
+  return value;
+}
+
+/** Reads the settings from environment variables, falling back to the defaults. */
+export function readServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  const rootDir = path.resolve(env.ROOT_DIR || repositoryRoot);
+  const signKey = env.ORV_SIGN_KEY || DEFAULT_SIGN_KEY;
+  if (signKey.length !== 32) throw new Error('ORV_SIGN_KEY must be 32 characters long');
+  return {
+    port: readPort(env.PORT, 8080),
+    host: env.HOST || '127.0.0.1',
+    dataDir: path.resolve(rootDir, env.DATA_DIR || 'data'),
+    rootDir,
+    signKey,
+    timeWindowMs: readPositiveNumber('ORV_TIME_WINDOW_S', env.ORV_TIME_WINDOW_S, 300) * 1000,
+    assetHost: (env.ASSET_HOST || '').replace(/\/+$/, ''),
+  };
+}

@@ -1,0 +1,141 @@
+import type { ServerResponse } from 'node:http';
+import type { RouteModule, ServerRequest } from '../RouteModule';
+import type { BackendService } from './BackendService';
+import type { BackendStore, Player } from './BackendStore';
+import { openEnvelope, signMatches, type EnvelopeBody } from './Envelope';
+import { ReplyStatus, errorRecord, type ResultRecord } from './ResultRecord';
+
+const PREFIX = '/v1/';
+const MAX_BODY_BYTES = 1024 * 1024;
+
+// Web builds post from the game's page, which may stand on another origin than the backend.
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, sign, id, appid',
+  'Access-Control-Max-Age': '600',
+};
+
+type Handler =
+  | { signer: 'key'; run: (body: EnvelopeBody) => ResultRecord }
+  | { signer: 'token'; run: (body: EnvelopeBody, player: Player) => ResultRecord };
+
+export interface BackendRoutesOptions {
+  service: BackendService;
+  store: BackendStore;
+  signKey: string;
+  timeWindowMs: number;
+  now: () => number;
+  log: (line: string) => void;
+}
+
+function header(request: ServerRequest, name: string): string | undefined {
+  const value = request.incoming.headers[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Reads the body as text, or null when it grows past the limit. */
+function readBody(request: ServerRequest): Promise<string | null> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let done = false;
+    const finish = (value: string | null): void => {
+      if (done) return;
+      done = true;
+      resolve(value);
+    };
+    request.incoming.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      // Past the limit the rest is read and dropped, so the refusal can still be answered.
+      if (size > MAX_BODY_BYTES) finish(null);
+      else chunks.push(chunk);
+    });
+    request.incoming.on('end', () => finish(Buffer.concat(chunks).toString('utf8')));
+    request.incoming.on('error', () => finish(null));
+  });
+}
+
+/**
+ * The stand-in backend's HTTP side: every route under "/v1/", the Base64 JSON envelope, the `sign` header
+ * (the signing key before sign-in, the player's token after, with the `id` and `appid` headers) and replies as
+ * result records. Every refusal is a record; nothing a client sends can make it throw past this module.
+ */
+export class BackendRoutes implements RouteModule {
+  private readonly handlers: Record<string, Handler>;
+
+  constructor(private readonly options: BackendRoutesOptions) {
+    const service = options.service;
+    this.handlers = {
+      login: { signer: 'key', run: (body) => service.login(body) },
+      check: { signer: 'token', run: (body, player) => service.check(player, body) },
+      saveData: { signer: 'token', run: (body, player) => service.saveData(player, body) },
+      updateScore: { signer: 'token', run: (body, player) => service.updateScore(player, body) },
+      topRank: { signer: 'token', run: (body, player) => service.topRank(player, body) },
+      myRank: { signer: 'token', run: (_body, player) => service.myRank(player) },
+      updateDistrict: { signer: 'token', run: (body, player) => service.updateDistrict(player, body) },
+      provinceRank: { signer: 'token', run: (body) => service.provinceRank(body) },
+      provinceCountRank: { signer: 'token', run: (body) => service.provinceCountRank(body) },
+      ksZtReport: { signer: 'token', run: (body, player) => service.report('ksZtReport', player, body) },
+      ksReport: { signer: 'token', run: (body, player) => service.report('ksReport', player, body) },
+      alipayIncReport: { signer: 'token', run: (body, player) => service.report('alipayIncReport', player, body) },
+      getConfig: { signer: 'key', run: (body) => service.getConfig(body) },
+    };
+  }
+
+  async handle(request: ServerRequest, response: ServerResponse): Promise<boolean> {
+    if (!request.rawPath.startsWith(PREFIX)) return false;
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, CORS);
+      response.end();
+      return true;
+    }
+    const route = request.rawPath.slice(PREFIX.length);
+    const record = await this.answer(request, route);
+    const reply = Buffer.from(JSON.stringify(record), 'utf8');
+    // The client reads the record's own status, so the HTTP status stays 200.
+    response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(reply.length), ...CORS });
+    response.end(reply);
+    const known = Object.hasOwn(this.handlers, route) ? route : '(unknown)';
+    this.options.log(`${request.method} v1/${known} -> ${record.status} (${reply.length} bytes)`);
+    return true;
+  }
+
+  private async answer(request: ServerRequest, route: string): Promise<ResultRecord> {
+    if (!Object.hasOwn(this.handlers, route)) return errorRecord(ReplyStatus.Not_Found, '接口不存在');
+    if (request.method !== 'POST') return errorRecord(ReplyStatus.Error, '请使用POST请求');
+    const payload = await readBody(request);
+    if (payload === null) return errorRecord(ReplyStatus.Error, '请求体过大');
+    const handler = this.handlers[route];
+    const sign = header(request, 'sign');
+    let player: Player | undefined;
+    if (handler.signer === 'key') {
+      if (!signMatches(payload, this.options.signKey, sign)) return errorRecord(ReplyStatus.Not_Authority, '签名错误');
+    } else {
+      player = this.playerOf(request);
+      if (player === undefined) return errorRecord(ReplyStatus.Not_Authority, '登录已失效');
+      if (!signMatches(payload, player.token, sign)) return errorRecord(ReplyStatus.Not_Authority, '签名错误');
+    }
+    const opened = openEnvelope(payload, this.options.now(), this.options.timeWindowMs);
+    if (!opened.ok) {
+      return opened.reason === 'time'
+        ? errorRecord(ReplyStatus.Not_Authority, '请求已过期')
+        : errorRecord(ReplyStatus.Error, '请求格式错误');
+    }
+    try {
+      return handler.signer === 'key' ? handler.run(opened.body) : handler.run(opened.body, player as Player);
+    } catch (error) {
+      this.options.log(`v1/${route} failed: ${(error as Error).message}`);
+      return errorRecord(ReplyStatus.Error, '服务器错误');
+    }
+  }
+
+  /** The player named by the `id` header, when the `appid` header names that player's game. */
+  private playerOf(request: ServerRequest): Player | undefined {
+    const idText = header(request, 'id') ?? '';
+    const id = /^\d{1,15}$/.test(idText) ? Number(idText) : 0;
+    if (id <= 0) return undefined;
+    const player = this.options.store.playerById(id);
+    return player !== undefined && header(request, 'appid') === player.app_id ? player : undefined;
+  }
+}

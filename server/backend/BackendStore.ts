@@ -1,0 +1,231 @@
+import Database from 'better-sqlite3';
+import { createHash, randomBytes } from 'node:crypto';
+
+export interface Player {
+  id: number;
+  platform_id: string;
+  app_id: string;
+  openid: string;
+  token: string;
+  biz_province: string;
+  biz_city: string;
+  nickname: string;
+  headimgurl: string;
+}
+
+/** A cloud-save copy as the login reply carries it. */
+export interface GameDataCopy {
+  value: string;
+  version: number;
+}
+
+export interface ScoreRow {
+  id: number;
+  nickname: string;
+  headimgurl: string;
+  score: number;
+}
+
+export interface KeyRank {
+  key: string;
+  score: number;
+  rank: number;
+}
+
+export interface ProvinceTotal {
+  province: string;
+  value: number;
+}
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS players (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  platform_id TEXT NOT NULL,
+  app_id TEXT NOT NULL,
+  openid TEXT NOT NULL,
+  token TEXT NOT NULL UNIQUE,
+  biz_province TEXT NOT NULL DEFAULT '',
+  biz_city TEXT NOT NULL DEFAULT '',
+  nickname TEXT NOT NULL DEFAULT '',
+  headimgurl TEXT NOT NULL DEFAULT '',
+  created_at INTEGER NOT NULL,
+  login_at INTEGER NOT NULL,
+  UNIQUE (platform_id, app_id, openid)
+);
+CREATE TABLE IF NOT EXISTS game_data (
+  player_id INTEGER NOT NULL REFERENCES players(id),
+  key TEXT NOT NULL,
+  value TEXT NOT NULL,
+  version INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL,
+  PRIMARY KEY (player_id, key)
+);
+CREATE TABLE IF NOT EXISTS score_log (
+  player_id INTEGER NOT NULL REFERENCES players(id),
+  key TEXT NOT NULL,
+  score INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS score_log_key ON score_log (key, created_at);
+CREATE TABLE IF NOT EXISTS reports (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  player_id INTEGER NOT NULL REFERENCES players(id),
+  route TEXT NOT NULL,
+  body TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+`;
+
+// Each player's best score per key within a period, the base of every ranking.
+const BEST_SCORES = `SELECT player_id, MAX(score) AS best FROM score_log WHERE key = ? AND created_at >= ? GROUP BY player_id`;
+
+function newToken(): string {
+  return randomBytes(16).toString('hex');
+}
+
+/**
+ * The stand-in backend's data: players and their tokens, versioned cloud-save entries, score uploads and
+ * reports, in one SQLite file. Every statement is parameterised.
+ */
+export class BackendStore {
+  private readonly db: Database.Database;
+
+  constructor(file: string) {
+    this.db = new Database(file);
+    this.db.pragma('journal_mode = WAL');
+    this.db.pragma('foreign_keys = ON');
+    this.db.exec(SCHEMA);
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  /**
+   * Finds or makes the player whom a host login names and gives them a fresh token. The subject (the host's
+   * code or user id) is never stored: the open id is a digest of it. Without a subject a new player is made.
+   */
+  loginPlayer(platformId: string, appId: string, subject: string | null, now: number): Player {
+    const openid = createHash('sha256')
+      .update(`${platformId}\n${appId}\n${subject ?? randomBytes(16).toString('hex')}`)
+      .digest('hex')
+      .slice(0, 28);
+    const token = newToken();
+    this.db
+      .prepare(
+        `INSERT INTO players (platform_id, app_id, openid, token, created_at, login_at) VALUES (?, ?, ?, ?, ?, ?)
+         ON CONFLICT (platform_id, app_id, openid) DO UPDATE SET token = excluded.token, login_at = excluded.login_at`,
+      )
+      .run(platformId, appId, openid, token, now, now);
+    return this.db
+      .prepare('SELECT * FROM players WHERE platform_id = ? AND app_id = ? AND openid = ?')
+      .get(platformId, appId, openid) as Player;
+  }
+
+  playerById(id: number): Player | undefined {
+    return this.db.prepare('SELECT * FROM players WHERE id = ?').get(id) as Player | undefined;
+  }
+
+  touchLogin(playerId: number, now: number): void {
+    this.db.prepare('UPDATE players SET login_at = ? WHERE id = ?').run(now, playerId);
+  }
+
+  gameData(playerId: number): Record<string, GameDataCopy> {
+    const rows = this.db
+      .prepare('SELECT key, value, version FROM game_data WHERE player_id = ? ORDER BY key')
+      .all(playerId) as { key: string; value: string; version: number }[];
+    const copies: Record<string, GameDataCopy> = {};
+    for (const row of rows) copies[row.key] = { value: row.value, version: row.version };
+    return copies;
+  }
+
+  /**
+   * Stores an upload and returns the copy's new version: one above both the stored version and the one the
+   * client sent, so every save raises it and a client never adopts a version it had already.
+   */
+  saveGameData(playerId: number, key: string, value: string, sentVersion: number, now: number): number {
+    const save = this.db.transaction((): number => {
+      const stored = this.db
+        .prepare('SELECT version FROM game_data WHERE player_id = ? AND key = ?')
+        .get(playerId, key) as { version: number } | undefined;
+      const version = Math.max(stored?.version ?? 0, sentVersion) + 1;
+      this.db
+        .prepare(
+          `INSERT INTO game_data (player_id, key, value, version, updated_at) VALUES (?, ?, ?, ?, ?)
+           ON CONFLICT (player_id, key) DO UPDATE SET value = excluded.value, version = excluded.version,
+           updated_at = excluded.updated_at`,
+        )
+        .run(playerId, key, value, version, now);
+      return version;
+    });
+    return save();
+  }
+
+  /** Logs a score upload, keeps the name and avatar it came with, and returns the player's best for the key. */
+  recordScore(playerId: number, key: string, score: number, nickname: string, headimgurl: string, now: number): number {
+    const record = this.db.transaction((): number => {
+      this.db.prepare('INSERT INTO score_log (player_id, key, score, created_at) VALUES (?, ?, ?, ?)').run(playerId, key, score, now);
+      this.db.prepare('UPDATE players SET nickname = ?, headimgurl = ? WHERE id = ?').run(nickname, headimgurl, playerId);
+      const row = this.db
+        .prepare('SELECT MAX(score) AS best FROM score_log WHERE player_id = ? AND key = ?')
+        .get(playerId, key) as { best: number };
+      return row.best;
+    });
+    return record();
+  }
+
+  /** The best players of a key since a moment, highest first. */
+  topScores(key: string, since: number, count: number): ScoreRow[] {
+    return this.db
+      .prepare(
+        `SELECT p.id AS id, p.nickname AS nickname, p.headimgurl AS headimgurl, b.best AS score
+         FROM (${BEST_SCORES}) b JOIN players p ON p.id = b.player_id
+         ORDER BY b.best DESC, p.id ASC LIMIT ?`,
+      )
+      .all(key, since, count) as ScoreRow[];
+  }
+
+  /** The player's best score of a key since a moment and its rank, or null without a score. */
+  rankOf(playerId: number, key: string, since: number): { score: number; rank: number } | null {
+    const row = this.db
+      .prepare(
+        `WITH b AS (${BEST_SCORES})
+         SELECT mine.best AS score, (SELECT COUNT(*) FROM b WHERE b.best > mine.best) + 1 AS rank
+         FROM b AS mine WHERE mine.player_id = ?`,
+      )
+      .get(key, since, playerId) as { score: number; rank: number } | undefined;
+    return row ?? null;
+  }
+
+  /** The player's rank of all time on every key they have a score for. */
+  ranksOfPlayer(playerId: number): KeyRank[] {
+    const keys = this.db
+      .prepare('SELECT DISTINCT key FROM score_log WHERE player_id = ? ORDER BY key')
+      .all(playerId) as { key: string }[];
+    return keys.map(({ key }) => ({ key, ...(this.rankOf(playerId, key, 0) as { score: number; rank: number }) }));
+  }
+
+  setDistrict(playerId: number, province: string, city: string): void {
+    this.db.prepare('UPDATE players SET biz_province = ?, biz_city = ? WHERE id = ?').run(province, city, playerId);
+  }
+
+  /** Provinces by the sum (or the count) of their players' best scores of a key, highest first. */
+  provinceTotals(key: string, measure: 'sum' | 'count'): ProvinceTotal[] {
+    const value = measure === 'sum' ? 'SUM(b.best)' : 'COUNT(*)';
+    return this.db
+      .prepare(
+        `SELECT p.biz_province AS province, ${value} AS value
+         FROM (${BEST_SCORES}) b JOIN players p ON p.id = b.player_id
+         WHERE p.biz_province <> '' GROUP BY p.biz_province ORDER BY value DESC, province ASC`,
+      )
+      .all(key, 0) as ProvinceTotal[];
+  }
+
+  addReport(playerId: number, route: string, body: string, now: number): void {
+    this.db.prepare('INSERT INTO reports (player_id, route, body, created_at) VALUES (?, ?, ?, ?)').run(playerId, route, body, now);
+  }
+
+  reportCount(route: string): number {
+    return (this.db.prepare('SELECT COUNT(*) AS n FROM reports WHERE route = ?').get(route) as { n: number }).n;
+  }
+}
