@@ -1,0 +1,91 @@
+import { HttpCode, ResultCallback, resultRecord } from './HttpCode';
+import { __Route, KEY_SIGNED_ROUTES } from './__Route';
+import { orv_sdkStatus } from './OrvEnums';
+import { encodePayload, envelopeHeaders, parseReply, signPayload } from './RequestEnvelope';
+import { sdkSettings } from './SdkSettings';
+import { httpPost, nowMs } from './sdkPorts';
+
+export { HttpCode, __Route };
+
+/** What the client reads of its owning adapter. */
+export interface HttpUtilOwner {
+  hasToken(): boolean;
+  userData: { id?: unknown; token?: unknown } | null;
+  orvSdk: { status: orv_sdkStatus; app_id: string | null } | null;
+}
+
+export const REQUEST_TIMEOUT_MS = 3000;
+
+/** The backend client: builds the signed envelope of every request and turns each outcome into one result record. */
+export class HttpUtil {
+  /** Base addresses by backend stage. */
+  static readonly orv_serveice_url: Readonly<Record<orv_sdkStatus, string>> = {
+    [orv_sdkStatus.pro]: sdkSettings.backendUrl,
+    [orv_sdkStatus.pre]: sdkSettings.backendUrl,
+    [orv_sdkStatus.test]: sdkSettings.backendUrl,
+    [orv_sdkStatus.dev]: sdkSettings.devBackendUrl,
+  };
+
+  /** The signing key shared with the backend. */
+  loginToken: string = sdkSettings.signingKey;
+  url: string;
+  api: HttpUtilOwner;
+
+  constructor(api: HttpUtilOwner) {
+    this.api = api;
+    this.url = HttpUtil.orv_serveice_url[orv_sdkStatus.pro];
+    if (api.orvSdk) this.url = HttpUtil.orv_serveice_url[api.orvSdk.status] ?? this.url;
+  }
+
+  request(route: __Route | string, body: Record<string, unknown>, callback: ResultCallback): void {
+    const address = this.url + route;
+    body.time = nowMs();
+    const payload = encodePayload(body);
+    if (KEY_SIGNED_ROUTES.has(route)) {
+      const signature = signPayload(payload, this.loginToken);
+      // The payload may carry a host login code: only its size goes to the console.
+      console.log('body : ', `${route} (${payload.length} bytes, signed)`);
+      this.postMsg(address, payload, callback, signature);
+      return;
+    }
+    if (!this.api.hasToken()) {
+      callback(resultRecord(HttpCode.Not_Authority, '还未登陆'));
+      return;
+    }
+    const user = this.api.userData!;
+    const signature = signPayload(payload, String(user.token));
+    this.postMsg(address, payload, callback, signature, user.id as string | number, this.api.orvSdk?.app_id);
+  }
+
+  /** One POST of the payload text; the callback runs exactly once, whatever the transport reports. */
+  postMsg(
+    address: string,
+    payload: string,
+    callback: ResultCallback,
+    signature?: string,
+    id?: string | number | null,
+    appId?: string | null,
+  ): void {
+    let answered = false;
+    const answerOnce: ResultCallback = (result) => {
+      if (answered) return;
+      answered = true;
+      callback(result);
+    };
+    httpPost(address, envelopeHeaders(signature, id, appId), payload, REQUEST_TIMEOUT_MS, (outcome) => {
+      if (outcome.kind === 'timeout') {
+        console.error('链接超时:', address);
+        answerOnce(resultRecord(HttpCode.Not_Found, '链接超时'));
+      } else if (outcome.kind === 'error') {
+        console.error('链接错误:', address, outcome.error);
+        answerOnce(resultRecord(HttpCode.Not_Found, '链接错误'));
+      } else {
+        answerOnce(parseReply(outcome.text));
+      }
+    });
+  }
+
+  getUrl(): string {
+    return this.url;
+  }
+}

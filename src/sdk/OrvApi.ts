@@ -1,0 +1,339 @@
+import type { AdPlacement, AdPlacementFactory } from './AdPlacement';
+import { drawAdPlacements } from './adPlacementDraw';
+import { fromBase64Json, toBase64Json } from './Base64Json';
+import {
+  adoptUpload,
+  GameDataEntry,
+  mergeBackendCopy,
+  newGameDataEntry,
+  toBackendCopy,
+  toGameDataEntry,
+} from './GameDataEntry';
+import { HttpCode, ResultCallback, ResultRecord, resultRecord } from './HttpCode';
+import { __Route } from './__Route';
+import { HttpUtil } from './HttpUtil';
+import type { IdentityRecord } from './LoginRecord';
+import type { orv_adPlayState, RewardShowType } from './OrvEnums';
+import type { OrvSdk } from './OrvSdk';
+import { emitGameHide, onGameHide, random, storage } from './sdkPorts';
+
+export type AdPlayCallback = (state: orv_adPlayState) => void;
+
+/**
+ * Base of every platform adapter: the player's identity, the configuration layers, the
+ * game-data store with its local mirror and upload on hide, the score and rank calls, the
+ * ad placements of a view, and the default answer of every host operation.
+ */
+export class OrvApi {
+  /** Makes the placement records of a view; set by the ad placement module. */
+  static adViewFactory: AdPlacementFactory | null = null;
+
+  orvSdk: OrvSdk | null = null;
+  httpUtil: HttpUtil | null = null;
+  userData: IdentityRecord | null = null;
+  configData: Record<string, any> | null = null;
+  gameDataMap: Map<string, GameDataEntry> | null = null;
+  readonly __orvsdk_localStorage_userData = '__orvsdk_localStorage_userData';
+  readonly __orvsdk_localStorage_config = '__orvsdk_localStorage_config';
+  readonly __orvsdk_localStorage_gameData = '__orvsdk_localStorage_gameData';
+  rewardedVideoAdCallback: AdPlayCallback | null = null;
+  interstitialAdCallback: ResultCallback | null = null;
+  /** The hide listener exists once per run, however often the player signs in. */
+  private hideListenerAdded = false;
+
+  init(orvSdk: OrvSdk, config: Record<string, any> | null): void {
+    this.orvSdk = orvSdk;
+    this.configData = config;
+    const storedConfig = fromBase64Json(storage.getItem(this.__orvsdk_localStorage_config), this.__orvsdk_localStorage_config);
+    if (storedConfig) this.configData = storedConfig;
+    this.userData = this.readStoredIdentity();
+    this.gameDataMap = new Map();
+  }
+
+  initReport(_report: string, _uMengAppid: string): void {}
+
+  initHttp(): void {
+    this.httpUtil = new HttpUtil(this);
+  }
+
+  hasToken(): boolean {
+    return !!this.userData && typeof this.userData.token === 'string' && this.userData.token !== '';
+  }
+
+  login(_callback: ResultCallback): void {}
+
+  check(_callback: ResultCallback): void {}
+
+  setIdentity(reply: ResultRecord): void {
+    const data = (reply.data ?? {}) as Record<string, any>;
+    this.userData = {
+      id: data.id,
+      token: data.token,
+      biz_city: data.biz_city,
+      biz_province: data.biz_province,
+      openID: data.openid,
+    };
+    storage.setItem(this.__orvsdk_localStorage_userData, toBase64Json(this.userData));
+    if (data.config && typeof data.config === 'object') {
+      this.configData = data.config;
+      storage.setItem(this.__orvsdk_localStorage_config, toBase64Json(data.config));
+    }
+    this.gameDataMap = new Map();
+    this.mergeBackendCopies(data.extend);
+    if (!this.hideListenerAdded) {
+      this.hideListenerAdded = true;
+      onGameHide(() => {
+        console.log('游戏切换到后台');
+        this.save();
+        emitGameHide();
+      });
+    }
+  }
+
+  /** Uploads every entry of the map whose local change waits. */
+  save(): void {
+    for (const entry of this.map().values()) {
+      if (!entry.flush) continue;
+      console.log('存档:', entry.key);
+      this.uploadEntry(entry, (reply) => {
+        if (reply.status !== HttpCode.OK) console.warn('存档上传失败:', entry.key, reply.status, reply.message);
+      });
+    }
+  }
+
+  saveData(key: string, value: string, callback?: ResultCallback | null, immediate = false): void {
+    let entry = this.getGameDataByKey(key);
+    if (entry) {
+      entry.value = value;
+    } else {
+      entry = newGameDataEntry(key, value);
+      this.map().set(key, entry);
+    }
+    // Every local change waits for upload until the backend confirms it, also across restarts.
+    entry.flush = true;
+    this.saveLocalGameData(entry);
+    if (!this.hasToken()) {
+      callback?.(resultRecord(HttpCode.Not_Login, '还未登陆,进行本地保存'));
+      return;
+    }
+    if (immediate) this.uploadEntry(entry, (reply) => callback?.(reply));
+  }
+
+  getGameData(keys: string[]): Map<string, GameDataEntry> {
+    for (const key of keys) this.getGameDataByKey(key);
+    return this.map();
+  }
+
+  getGameDataByKey(key: string): GameDataEntry | undefined {
+    const map = this.map();
+    const held = map.get(key);
+    if (held) return held;
+    const mirror = this.getLocalGameData(key);
+    if (!mirror) return undefined;
+    map.set(key, mirror);
+    return mirror;
+  }
+
+  updateScore(_node: unknown, _key: string, _score: number, _callback: ResultCallback): void {}
+
+  updateScore1(key: string, score: number, callback: ResultCallback): void {
+    const body = { key, score: String(score), nickname: '未知', headimgurl: '' };
+    this.tokenRequest(__Route.updateScore, body, '还未登陆,无法上传数据', callback);
+  }
+
+  getRankTop(key: string, type: number, count: number, callback: ResultCallback): void {
+    this.tokenRequest(__Route.topRank, { key, type, count }, '还未登陆,进行本地保存', callback);
+  }
+
+  updateDistrict(province: string, city: string, callback: ResultCallback): void {
+    this.tokenRequest(__Route.updateDistrict, { province, city }, '还未登陆,进行本地保存', callback);
+  }
+
+  getProvinceRank(key: string, callback: ResultCallback): void {
+    this.tokenRequest(__Route.provinceRank, { key }, '还未登陆,进行本地保存', callback);
+  }
+
+  getProvinceCountRank(key: string, callback: ResultCallback): void {
+    this.tokenRequest(__Route.provinceCountRank, { key }, '还未登陆,进行本地保存', callback);
+  }
+
+  saveLocalGameData(entry: GameDataEntry): void {
+    storage.setItem(this.mirrorKey(entry.key), toBase64Json(entry));
+  }
+
+  getLocalGameData(key: string): GameDataEntry | null {
+    const itemKey = this.mirrorKey(key);
+    return toGameDataEntry(fromBase64Json(storage.getItem(itemKey), itemKey), key);
+  }
+
+  getBannerAd(_placement: AdPlacement): unknown {
+    return null;
+  }
+
+  getAdConfigByName(viewClassName: string): AdPlacement[] {
+    const draws = drawAdPlacements(this.configData, viewClassName, random);
+    if (draws.length === 0) return [];
+    const factory = OrvApi.adViewFactory;
+    if (!factory) {
+      console.warn('广告位未注册, 跳过:', viewClassName);
+      return [];
+    }
+    return draws.map(factory);
+  }
+
+  preloadRewardedVideoAd(_callback: ResultCallback): void {}
+
+  showRewardedVideoAd(_callback: AdPlayCallback): void {}
+
+  showRewardedVideoAdById(_adId: string, _callback: AdPlayCallback): void {}
+
+  preloadInterstitialAd(_callback: ResultCallback): void {}
+
+  showInterstitialAd(_callback: ResultCallback): void {}
+
+  showBanner(_placement: AdPlacement): void {}
+
+  showCustomAd(_placement: AdPlacement): void {}
+
+  getAuth(_callback: ResultCallback): void {}
+
+  checkAuthByScope(_scope: string, callback: ResultCallback): void {
+    callback(resultRecord(HttpCode.OK, '已授权'));
+  }
+
+  getAuthByScope(_scope: string, callback: ResultCallback): void {
+    callback(resultRecord(HttpCode.OK, '已授权'));
+  }
+
+  uploadUserStorage(_key: string, _value: string, callback?: ResultCallback | null): void {
+    callback?.(resultRecord(HttpCode.OK, '上传成功'));
+  }
+
+  reportEvent(_name: string, _fields?: Record<string, unknown>): void {}
+
+  vibrateShort(_kind = 1): void {}
+
+  vibrateLong(): void {}
+
+  share(_title: string, _image: string, _id: string, _withInviter = false): void {}
+
+  setStorageSync(key: string, value: string): void {
+    storage.setItem(key, value);
+  }
+
+  getStorageSync(key: string): string {
+    return storage.getItem(key) ?? '';
+  }
+
+  getAdShowType(_adId: string, _report = false): RewardShowType | null {
+    return null;
+  }
+
+  preloadNextRewardAdType(_adId = 'default', _callback?: () => void, _force = false): void {}
+
+  reportShareBehavior(
+    _operation: number,
+    _currentShow: number,
+    _strategy: number,
+    _adunit: string,
+    _sceneID: string,
+    _shareValue: number,
+    _rewardValue: number,
+  ): void {}
+
+  createGameClubButton(
+    _left: number,
+    _top: number,
+    _width: number,
+    _height: number,
+    _designWidth: number,
+    _designHeight: number,
+  ): void {}
+
+  hideGameClubButton(): void {}
+
+  reportShareEnter(_first: unknown, _second: unknown): void {}
+
+  getLunchInfoQuery(): unknown {
+    return undefined;
+  }
+
+  checkSidebar(_callback: (available: boolean) => void): void {}
+
+  navigateToSidebar(): void {}
+
+  ttRecordStart(_duration: number, _onStop?: () => void): void {}
+
+  ttRecordStop(): void {}
+
+  checkTtRecord(): boolean {
+    return false;
+  }
+
+  ttShareVideo(_callback: (shared: boolean) => void): void {}
+
+  putIntoReport(_kind: string): void {}
+
+  oppoLoadAndReport(_kind: string, _extra?: unknown): void {}
+
+  showModal(_options: Record<string, unknown>): void {}
+
+  setShareData(): void {}
+
+  registerOnShowHandler(_handler: () => void): void {}
+
+  enterGame(_viewManage: unknown, _callback: ResultCallback): void {}
+
+  /** Sends a token-signed request, or answers 1001 at once without a token. */
+  protected tokenRequest(route: __Route, body: Record<string, unknown>, noTokenMessage: string, callback: ResultCallback): void {
+    if (!this.hasToken()) {
+      callback(resultRecord(HttpCode.Not_Login, noTokenMessage));
+      return;
+    }
+    this.httpUtil!.request(route, body, callback);
+  }
+
+  private uploadEntry(entry: GameDataEntry, done: ResultCallback): void {
+    const sent = entry.value;
+    const body = { key: entry.key, value: sent, version: String(entry.version) };
+    this.httpUtil!.request(__Route.saveData, body, (reply) => {
+      const version = reply.status === HttpCode.OK ? reply.data?.version : undefined;
+      if (typeof version === 'number' && Number.isFinite(version)) {
+        adoptUpload(entry, sent, version);
+        this.saveLocalGameData(entry);
+      } else if (reply.status === HttpCode.OK) {
+        console.error('存档回复缺少版本号:', entry.key);
+      }
+      done(reply);
+    });
+  }
+
+  private mergeBackendCopies(extend: unknown): void {
+    if (!extend || typeof extend !== 'object') return;
+    for (const [key, raw] of Object.entries(extend as Record<string, unknown>)) {
+      const copy = toBackendCopy(raw);
+      if (!copy) {
+        console.error('云端存档格式错误, 已忽略:', key);
+        continue;
+      }
+      const merged = mergeBackendCopy(key, this.getLocalGameData(key), copy);
+      if (merged) this.saveLocalGameData(merged);
+    }
+  }
+
+  private readStoredIdentity(): IdentityRecord | null {
+    const key = this.__orvsdk_localStorage_userData;
+    const record = fromBase64Json(storage.getItem(key), key);
+    if (!record) return null;
+    return record as unknown as IdentityRecord;
+  }
+
+  private mirrorKey(key: string): string {
+    return this.__orvsdk_localStorage_gameData + '_' + key;
+  }
+
+  private map(): Map<string, GameDataEntry> {
+    if (!this.gameDataMap) this.gameDataMap = new Map();
+    return this.gameDataMap;
+  }
+}
