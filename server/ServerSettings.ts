@@ -17,8 +17,8 @@ export interface ServerSettings {
   assetHost: string;
 }
 
-/** The development signing key; the game's development build carries the same value. */
-export const DEFAULT_SIGN_KEY = 'orv-local-dev-signing-key-000001';
+/** The development signing key; the game's client carries the same default. */
+export const DEFAULT_SIGN_KEY = '6d1f0b7c93e24a58b1c0f4e7a2d98b35';
 
 const repositoryRoot = path.resolve(import.meta.dirname, '..');
 

@@ -1,0 +1,325 @@
+import { createHash } from 'node:crypto';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GameServer } from './GameServer';
+import { readServerSettings } from './ServerSettings';
+
+const KEY = 'k3y-for-tests-0123456789abcdef01';
+const APP_ID = '7506';
+
+let root: string;
+let server: GameServer;
+let address: string;
+const logLines: string[] = [];
+
+interface Identity {
+  id: number;
+  token: string;
+  openid: string;
+  config?: Record<string, unknown>;
+  extend: Record<string, { value: string; version: number }>;
+}
+
+interface Reply {
+  status: number;
+  message: string;
+  data?: Record<string, unknown>;
+}
+
+function writeFile(relative: string, content: string): void {
+  const file = path.join(root, relative);
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, content);
+}
+
+const md5 = (text: string): string => createHash('md5').update(text).digest('hex');
+const encode = (body: object): string => Buffer.from(JSON.stringify(body), 'utf8').toString('base64');
+
+/** Posts a raw payload to a backend route with the given headers. */
+async function postRaw(route: string, payload: string, headers: Record<string, string>): Promise<Reply> {
+  const response = await fetch(address + route, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: payload,
+  });
+  expect(response.status).toBe(200);
+  return (await response.json()) as Reply;
+}
+
+/** Posts a body the way the client does: `time` appended, Base64 JSON, signed with the key or the player's token. */
+function post(route: string, body: Record<string, unknown>, player?: Identity, time = Date.now()): Promise<Reply> {
+  const payload = encode({ ...body, time });
+  const headers: Record<string, string> = player
+    ? { sign: md5(payload + player.token), id: String(player.id), appid: APP_ID }
+    : { sign: md5(payload + KEY) };
+  return postRaw(route, payload, headers);
+}
+
+function loginRecord(code: string | null, userId: string | null = null): Record<string, unknown> {
+  return {
+    platform_id: '-1',
+    app_id: APP_ID,
+    param1: code,
+    param2: null,
+    param3: userId,
+    channel_id: '',
+    jump_id: -1,
+    scene_id: 1001,
+    share_id: 0,
+    version: '20241021V1.0.0',
+    wx_version: '',
+    language: 'zh',
+    sdk_version: 'v1.0.1',
+    source_app_id: '',
+    wx_query: { test: 'test' },
+  };
+}
+
+async function login(code: string | null = String(10000 + Math.floor(Math.random() * 1e6))): Promise<Identity> {
+  const reply = await post('v1/login', loginRecord(code));
+  expect(reply.status).toBe(200);
+  return reply.data as unknown as Identity;
+}
+
+/** A GET with the target sent exactly as written, escapes and all. */
+function getRaw(target: string): Promise<{ status: number; type: string; body: string; cors?: string }> {
+  return new Promise((resolve, reject) => {
+    const url = new URL(address);
+    const req = httpRequest({ host: url.hostname, port: url.port, path: target, method: 'GET' }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type'] ?? ''),
+          body: Buffer.concat(chunks).toString('utf8'),
+          cors: res.headers['access-control-allow-origin'] as string | undefined,
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  root = mkdtempSync(path.join(tmpdir(), 'kitchen-server-'));
+  writeFile('dist/index.html', '<!doctype html><title>game</title>');
+  writeFile('dist/assets/index-abc123.js', 'console.log("built");');
+  writeFile('assets/common/foodIcon/cai3.svg', '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFile('assets/common/postcardIcon/mingxinpian-7.png', 'PNG-7');
+  writeFile('assets/home/buildingIcon/5.png', 'PNG-5');
+  writeFile('assets/home/buildingIcon/5.svg', '<svg/>');
+  writeFile('assets/gameContainer/gameMap/25.json', '{"map":25}');
+  writeFile('assets/resources/data.json', '{"tables":true}');
+  writeFile('package.json', '{"secret":true}');
+  writeFile('outside.txt', 'outside');
+  symlinkSync(path.join(root, 'outside.txt'), path.join(root, 'assets/common/escape.txt'));
+  cpSync(path.join(import.meta.dirname, 'hostFiles'), path.join(root, 'server/hostFiles'), { recursive: true });
+  const settings = { ...readServerSettings({ ROOT_DIR: root, ORV_SIGN_KEY: KEY }), port: 0 };
+  server = new GameServer(settings, {
+    configFile: path.join(import.meta.dirname, 'backendConfig.json'),
+    log: (line) => logLines.push(line),
+  });
+  address = await server.start();
+});
+
+afterAll(async () => {
+  await server.stop();
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('sign-in and cloud save', () => {
+  it('signs a new player in with identity, configuration and no saves', async () => {
+    const player = await login();
+    expect(player.id).toBeGreaterThan(0);
+    expect(player.token).toMatch(/^[0-9a-f]{32}$/);
+    expect(player.openid).not.toBe('');
+    expect(player.extend).toEqual({});
+    const gameData = player.config?.game_data_conf as Record<string, unknown>;
+    expect(gameData.config_address).toBe(`${address}game/vostrel/config/7504/20240919/V1.0.0/`);
+  });
+
+  it('raises the version on each save and hands the newest copy back at the next check', async () => {
+    const player = await login();
+    const first = await post('v1/saveData', { key: '__quendle_baseData', value: '{"waveID":2}', version: '1' }, player);
+    expect(first).toMatchObject({ status: 200, data: { version: 2 } });
+    const second = await post('v1/saveData', { key: '__quendle_baseData', value: '{"waveID":3}', version: '2' }, player);
+    expect(second.data?.version).toBe(3);
+
+    const check = await post('v1/check', { ...loginRecord(APP_ID) }, player);
+    expect(check.status).toBe(200);
+    const identity = check.data as unknown as Identity;
+    expect(identity.token).toBe(player.token);
+    expect(identity.extend).toEqual({ __quendle_baseData: { value: '{"waveID":3}', version: 3 } });
+  });
+
+  it('keeps a stale upload but still raises the version above the stored one', async () => {
+    const player = await login();
+    await post('v1/saveData', { key: 'k', value: '"a"', version: '5' }, player);
+    const stale = await post('v1/saveData', { key: 'k', value: '"b"', version: '1' }, player);
+    expect(stale.data?.version).toBe(7);
+  });
+
+  it('finds the same player again by a host user id, with a fresh token', async () => {
+    const first = (await post('v1/login', loginRecord(null, 'uid-42'))).data as unknown as Identity;
+    const again = (await post('v1/login', loginRecord('session', 'uid-42'))).data as unknown as Identity;
+    const other = await login();
+    expect(again.id).toBe(first.id);
+    expect(again.token).not.toBe(first.token);
+    expect(other.id).not.toBe(first.id);
+    // The superseded token no longer signs anything.
+    expect((await post('v1/myRank', {}, first)).status).toBe(401);
+  });
+
+  it('answers getConfig with the configuration under the signing key', async () => {
+    const reply = await post('v1/getConfig', { app_id: APP_ID, version: '20241021V1.0.0' });
+    expect(reply.status).toBe(200);
+    const config = reply.data?.config as Record<string, Record<string, unknown>>;
+    expect(config.game_data_conf).toMatchObject({ privacy: true, login: false });
+  });
+});
+
+describe('refusals', () => {
+  it('answers every malformed request with an error record and keeps serving', async () => {
+    const player = await login();
+    const good = encode({ key: 'k', time: Date.now() });
+    const signed = (payload: string) => ({ sign: md5(payload + player.token), id: String(player.id), appid: APP_ID });
+    const cases: [string, Promise<Reply>, number, string][] = [
+      ['bad sign on login', postRaw('v1/login', good, { sign: md5(good + 'wrong') }), 401, '签名错误'],
+      ['no sign on login', postRaw('v1/login', good, {}), 401, '签名错误'],
+      ['login signed with a token', postRaw('v1/login', good, { sign: md5(good + player.token) }), 401, '签名错误'],
+      ['bad sign on a token route', postRaw('v1/provinceRank', good, { ...signed(good), sign: md5(good + KEY) }), 401, '签名错误'],
+      ['no id header', postRaw('v1/provinceRank', good, { sign: md5(good + player.token), appid: APP_ID }), 401, '登录已失效'],
+      ['unknown id', postRaw('v1/provinceRank', good, { ...signed(good), id: '999999' }), 401, '登录已失效'],
+      ['wrong appid', postRaw('v1/provinceRank', good, { ...signed(good), appid: '1' }), 401, '登录已失效'],
+      ['stale time', post('v1/provinceRank', { key: 'k' }, player, Date.now() - 301_000), 401, '请求已过期'],
+      ['time from the future', post('v1/login', loginRecord('1'), undefined, Date.now() + 301_000), 401, '请求已过期'],
+      ['body not Base64', postRaw('v1/provinceRank', '{"key":"k"}', signed('{"key":"k"}')), 1003, '请求格式错误'],
+      ['Base64 of no JSON', postRaw('v1/provinceRank', 'aGVsbG8=', signed('aGVsbG8=')), 1003, '请求格式错误'],
+      ['missing field', post('v1/saveData', { key: 'k', version: '1' }, player), 1003, '参数错误: value'],
+      ['version not decimal', post('v1/saveData', { key: 'k', value: '1', version: 'x' }, player), 1003, '参数错误: version'],
+      ['login without app id', post('v1/login', { platform_id: '-1' }), 1003, '参数错误: app_id'],
+      ['unknown route', post('v1/deleteEverything', {}), 404, '接口不存在'],
+      ['prototype name as route', post('v1/constructor', {}), 404, '接口不存在'],
+    ];
+    for (const [name, reply, status, message] of cases) {
+      expect(await reply, name).toEqual({ status, message });
+    }
+    const getReply = await getRaw('/v1/login');
+    expect(JSON.parse(getReply.body)).toEqual({ status: 1003, message: '请使用POST请求' });
+    expect((await post('v1/saveData', { key: 'k', value: '1', version: '1' }, player)).status).toBe(200);
+  });
+
+  it('refuses an oversized body without reading it whole', async () => {
+    const payload = 'A'.repeat(1024 * 1024 + 4);
+    expect(await postRaw('v1/login', payload, { sign: md5(payload + KEY) })).toEqual({ status: 1003, message: '请求体过大' });
+  });
+
+  it('never logs a token, a sign or a payload', async () => {
+    const player = await login('555555');
+    await post('v1/saveData', { key: 'k', value: '"secret-value"', version: '1' }, player);
+    const log = logLines.join('\n');
+    expect(log).toContain('POST v1/saveData -> 200');
+    expect(log).not.toContain(player.token);
+    expect(log).not.toContain('555555');
+    expect(log).not.toContain('secret-value');
+  });
+});
+
+describe('ranks and reports', () => {
+  it('ranks players by their best score and provinces by their players', async () => {
+    const key = `level-${Date.now()}`;
+    const [a, b, c] = [await login(), await login(), await login()];
+    await post('v1/updateDistrict', { province: '四川', city: '成都' }, a);
+    await post('v1/updateDistrict', { province: '四川', city: '绵阳' }, b);
+    await post('v1/updateDistrict', { province: '北京', city: '北京' }, c);
+    expect((await post('v1/updateScore', { key, score: '30', nickname: 'A', headimgurl: '' }, a)).data).toEqual({ score: 30 });
+    expect((await post('v1/updateScore', { key, score: '10', nickname: 'A', headimgurl: '' }, a)).data).toEqual({ score: 30 });
+    await post('v1/updateScore', { key, score: '20', nickname: '未知', headimgurl: '' }, b);
+    await post('v1/updateScore', { key, score: '45', nickname: 'C', headimgurl: '' }, c);
+
+    const top = await post('v1/topRank', { key, type: 1, count: 2 }, b);
+    expect(top.data).toEqual({
+      list: [
+        { id: c.id, nickname: 'C', headimgurl: '', score: 45, rank: 1 },
+        { id: a.id, nickname: 'A', headimgurl: '', score: 30, rank: 2 },
+      ],
+      self: { score: 20, rank: 3 },
+    });
+    expect((await post('v1/topRank', { key, type: 2, count: 10 }, a)).data?.list).toHaveLength(3);
+    expect((await post('v1/myRank', {}, a)).data?.list).toEqual([{ key, score: 30, rank: 2 }]);
+    expect((await post('v1/provinceRank', { key }, a)).data?.list).toEqual([
+      { province: '四川', score: 50, rank: 1 },
+      { province: '北京', score: 45, rank: 2 },
+    ]);
+    expect((await post('v1/provinceCountRank', { key }, a)).data?.list).toEqual([
+      { province: '四川', count: 2, rank: 1 },
+      { province: '北京', count: 1, rank: 2 },
+    ]);
+    const check = (await post('v1/check', loginRecord(APP_ID), a)).data as Record<string, unknown>;
+    expect(check).toMatchObject({ biz_province: '四川', biz_city: '成都' });
+  });
+
+  it('accepts the attribution and income reports', async () => {
+    const player = await login();
+    const active = { callback: 'abc', account_id: '', campaign_id: '', unit_id: '', creative_id: '', type: 'active' };
+    for (const [route, body] of [['v1/ksReport', active], ['v1/ksZtReport', {}], ['v1/alipayIncReport', {}]] as const) {
+      expect(await post(route, body, player), route).toEqual({ status: 200, message: '上报成功' });
+    }
+  });
+});
+
+describe('files', () => {
+  it.each([
+    ['/', 'text/html', '<!doctype html><title>game</title>'],
+    ['/assets/index-abc123.js', 'text/javascript', 'console.log("built");'],
+    ['/assets/gameContainer/gameMap/25.json?v=2', 'application/json', '{"map":25}'],
+    ['/game/vostrel/assest/gameMap/25.json', 'application/json', '{"map":25}'],
+    ['/game/vostrel/config/7504/20240919/V1.0.0/data.json', 'application/json', '{"tables":true}'],
+    ['/game/vostrel/assest/foodIcon/cai3.png', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"/>'],
+    ['/game/vostrel/assest/buildingIcon/5.png', 'image/png', 'PNG-5'],
+    ['/game/pennick/assest/postcardIcon/7.png', 'image/png', 'PNG-7'],
+  ])('serves %s', async (target, type, body) => {
+    const reply = await getRaw(target);
+    expect(reply).toMatchObject({ status: 200, body });
+    expect(reply.type).toContain(type);
+  });
+
+  it.each(['/game/privacy/game/user_agreement.html', '/game/privacy/marlowen/fesk_privacy2.html'])(
+    'serves the legal page %s to any origin',
+    async (target) => {
+      const reply = await getRaw(target);
+      expect(reply).toMatchObject({ status: 200, cors: '*' });
+      expect(reply.type).toContain('text/html');
+      expect(reply.body).toMatch(/<h1>(用户协议|隐私政策)<\/h1>/);
+    },
+  );
+
+  it.each([
+    ['/game/vostrel/assest/gameMap/60.json', 404],
+    ['/game/vostrel/assest/foodIcon/cai999.png', 404],
+    ['/assets/common/nothing.png', 404],
+    ['/assets/common/escape.txt', 404],
+    ['/assets/../package.json', 403],
+    ['/../package.json', 403],
+    ['/assets/%2e%2e/package.json', 403],
+    ['/%2E%2E/%2e%2e/etc/passwd', 403],
+    ['/assets/..%2fpackage.json', 403],
+    ['/assets/common%2f..%2f..%2fpackage.json', 403],
+    ['/assets/..\\package.json', 403],
+    ['/assets/..%5c..%5cpackage.json', 403],
+    ['/assets/common/cai3.svg%00.png', 403],
+    ['/game/vostrel/assest/gameMap/../../../package.json', 403],
+    ['/.git/config', 403],
+    ['/assets/%E8%8F', 400],
+  ])('refuses %s', async (target, status) => {
+    const reply = await getRaw(target);
+    expect(reply.status).toBe(status);
+    expect(reply.body).not.toContain('secret');
+    expect(reply.body).not.toContain('outside');
+  });
+});

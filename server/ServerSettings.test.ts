@@ -1,0 +1,48 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_SIGN_KEY, readServerSettings } from './ServerSettings';
+
+describe('readServerSettings', () => {
+  it('uses the development defaults when nothing is set', () => {
+    const settings = readServerSettings({ ROOT_DIR: '/srv/game' });
+    expect(settings).toEqual({
+      port: 8080,
+      host: '127.0.0.1',
+      dataDir: path.resolve('/srv/game/data'),
+      rootDir: path.resolve('/srv/game'),
+      signKey: DEFAULT_SIGN_KEY,
+      timeWindowMs: 300_000,
+      assetHost: '',
+    });
+  });
+
+  it('takes every value from the environment', () => {
+    const key = 'k'.repeat(32);
+    const settings = readServerSettings({
+      ROOT_DIR: '/srv/game',
+      PORT: '0',
+      HOST: '0.0.0.0',
+      DATA_DIR: '/var/lib/kitchen',
+      ORV_SIGN_KEY: key,
+      ORV_TIME_WINDOW_S: '60',
+      ASSET_HOST: 'https://cdn.example/',
+    });
+    expect(settings).toMatchObject({
+      port: 0,
+      host: '0.0.0.0',
+      dataDir: path.resolve('/var/lib/kitchen'),
+      signKey: key,
+      timeWindowMs: 60_000,
+      assetHost: 'https://cdn.example',
+    });
+  });
+
+  it.each([
+    [{ PORT: 'http' }, /PORT/],
+    [{ PORT: '70000' }, /PORT/],
+    [{ ORV_SIGN_KEY: 'short' }, /32 characters/],
+    [{ ORV_TIME_WINDOW_S: '-5' }, /ORV_TIME_WINDOW_S/],
+  ])('rejects %o', (env, message) => {
+    expect(() => readServerSettings(env)).toThrow(message);
+  });
+});
