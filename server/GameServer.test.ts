@@ -140,7 +140,7 @@ describe('sign-in and cloud save', () => {
     expect(player.openid).not.toBe('');
     expect(player.extend).toEqual({});
     const gameData = player.config?.game_data_conf as Record<string, unknown>;
-    expect(gameData.config_address).toBe(`${address}game/vostrel/config/7504/20240919/V1.0.0/`);
+    expect(gameData.config_address).toBe('/game/vostrel/config/7504/20240919/V1.0.0/');
   });
 
   it('raises the version on each save and hands the newest copy back at the next check', async () => {

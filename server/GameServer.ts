@@ -23,8 +23,6 @@ export interface GameServerOptions {
  * order of route modules.
  */
 export class GameServer {
-  /** The address to open, known once listening. */
-  address = '';
   private readonly http: HttpServer;
   private readonly store: BackendStore;
 
@@ -39,7 +37,7 @@ export class GameServer {
     this.store = new BackendStore(databaseFile);
     const config = new RemoteConfig(
       options.configFile ?? path.join(settings.rootDir, 'server', 'backendConfig.json'),
-      () => settings.assetHost || this.address.replace(/\/$/, ''),
+      settings.assetHost,
       log,
     );
     const backend = new BackendRoutes({
@@ -64,8 +62,7 @@ export class GameServer {
   async start(): Promise<string> {
     const port = await this.http.listen(this.settings.port, this.settings.host);
     const host = this.settings.host.includes(':') ? `[${this.settings.host}]` : this.settings.host;
-    this.address = `http://${host}:${port}/`;
-    return this.address;
+    return `http://${host}:${port}/`;
   }
 
   async stop(): Promise<void> {

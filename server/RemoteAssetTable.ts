@@ -55,6 +55,3 @@ export function remoteAssetFiles(rawPath: string): string[] | null {
   }
   return null;
 }
-
-/** The folder under which the game's tables are published; configurations point `config_address` here. */
-export const TABLES_FOLDER = '/game/vostrel/config/7504/20240919/V1.0.0/';

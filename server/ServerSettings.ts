@@ -13,7 +13,7 @@ export interface ServerSettings {
   signKey: string;
   /** How far a request's `time` may stand from the server clock. */
   timeWindowMs: number;
-  /** Base address written into the configuration for remote assets; empty means this server's own address. */
+  /** Base address put before the remote asset paths of the configuration; empty leaves them as paths. */
   assetHost: string;
 }
 

@@ -224,8 +224,4 @@ export class BackendStore {
   addReport(playerId: number, route: string, body: string, now: number): void {
     this.db.prepare('INSERT INTO reports (player_id, route, body, created_at) VALUES (?, ?, ?, ?)').run(playerId, route, body, now);
   }
-
-  reportCount(route: string): number {
-    return (this.db.prepare('SELECT COUNT(*) AS n FROM reports WHERE route = ?').get(route) as { n: number }).n;
-  }
 }

@@ -13,12 +13,13 @@ function withAssetHost(value: unknown, assetHost: string): unknown {
 
 /**
  * The configuration handed out at sign-in, read from a JSON file on every request so edits apply at once.
- * Texts may hold "{assetHost}", replaced by the remote asset host's base address.
+ * Texts may hold "{assetHost}", replaced by the remote asset host's base address; when that is empty the
+ * addresses stay paths, which the client resolves against its own asset host (by default the page's origin).
  */
 export class RemoteConfig {
   constructor(
     private readonly file: string,
-    private readonly assetHost: () => string,
+    private readonly assetHost: string,
     private readonly log: (line: string) => void,
   ) {}
 
@@ -35,6 +36,6 @@ export class RemoteConfig {
       this.log(`configuration ${this.file} is not a JSON object`);
       return null;
     }
-    return withAssetHost(parsed, this.assetHost()) as Record<string, unknown>;
+    return withAssetHost(parsed, this.assetHost) as Record<string, unknown>;
   }
 }
