@@ -4,10 +4,11 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { encodePayload, envelopeHeaders, signPayload } from '../src/sdk/RequestEnvelope';
 import { GameServer } from './GameServer';
-import { readServerSettings } from './ServerSettings';
+import { DEFAULT_SIGN_KEY, readServerSettings } from './ServerSettings';
 
-const KEY = 'k3y-for-tests-0123456789abcdef01';
+const KEY = DEFAULT_SIGN_KEY;
 const APP_ID = '7506';
 
 let root: string;
@@ -119,7 +120,7 @@ beforeAll(async () => {
   writeFile('outside.txt', 'outside');
   symlinkSync(path.join(root, 'outside.txt'), path.join(root, 'assets/common/escape.txt'));
   cpSync(path.join(import.meta.dirname, 'hostFiles'), path.join(root, 'server/hostFiles'), { recursive: true });
-  const settings = { ...readServerSettings({ ROOT_DIR: root, ORV_SIGN_KEY: KEY }), port: 0 };
+  const settings = { ...readServerSettings({ ROOT_DIR: root }), port: 0 };
   server = new GameServer(settings, {
     configFile: path.join(import.meta.dirname, 'backendConfig.json'),
     log: (line) => logLines.push(line),
@@ -175,6 +176,18 @@ describe('sign-in and cloud save', () => {
     expect((await post('v1/myRank', {}, first)).status).toBe(401);
   });
 
+  it('accepts requests built by the game client\'s own envelope code', async () => {
+    const send = async (route: string, body: Record<string, unknown>, secret: string, id?: number): Promise<Reply> => {
+      const payload = encodePayload({ ...body, time: Date.now() });
+      return postRaw(route, payload, envelopeHeaders(signPayload(payload, secret), id, id === undefined ? undefined : APP_ID));
+    };
+    const signIn = await send('v1/login', { ...loginRecord('123456'), nickname: '未知' }, KEY);
+    expect(signIn.status).toBe(200);
+    const player = signIn.data as unknown as Identity;
+    const saved = await send('v1/saveData', { key: 'k', value: '{"name":"未知"}', version: '1' }, player.token, player.id);
+    expect(saved).toMatchObject({ status: 200, data: { version: 2 } });
+  });
+
   it('answers getConfig with the configuration under the signing key', async () => {
     const reply = await post('v1/getConfig', { app_id: APP_ID, version: '20241021V1.0.0' });
     expect(reply.status).toBe(200);
@@ -203,6 +216,7 @@ describe('refusals', () => {
       ['missing field', post('v1/saveData', { key: 'k', version: '1' }, player), 1003, '参数错误: value'],
       ['version not decimal', post('v1/saveData', { key: 'k', value: '1', version: 'x' }, player), 1003, '参数错误: version'],
       ['login without app id', post('v1/login', { platform_id: '-1' }), 1003, '参数错误: app_id'],
+      ['report field of the wrong type', post('v1/ksReport', { callback: 5, type: 'active' }, player), 1003, '参数错误: callback'],
       ['unknown route', post('v1/deleteEverything', {}), 404, '接口不存在'],
       ['prototype name as route', post('v1/constructor', {}), 404, '接口不存在'],
     ];

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { DEFAULT_SIGNING_KEY } from '../src/sdk/SdkSettings';
 
 /** Everything the local server can be told; every field has a development default. */
 export interface ServerSettings {
@@ -17,8 +18,8 @@ export interface ServerSettings {
   assetHost: string;
 }
 
-/** The development signing key; the game's client carries the same default. */
-export const DEFAULT_SIGN_KEY = '6d1f0b7c93e24a58b1c0f4e7a2d98b35';
+/** The development signing key: the client's own default, so an unconfigured pair always agrees. */
+export const DEFAULT_SIGN_KEY = DEFAULT_SIGNING_KEY;
 
 const repositoryRoot = path.resolve(import.meta.dirname, '..');
 
