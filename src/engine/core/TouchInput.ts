@@ -1,0 +1,76 @@
+import { EventTouch } from './EventTouch';
+import type { Node } from './Node';
+import { NodeEventType } from './NodeEventType';
+import { Touch } from './Touch';
+
+export type TouchKind = 'start' | 'move' | 'end' | 'cancel';
+
+const EVENT_OF_KIND: Record<TouchKind, string> = {
+  start: NodeEventType.TOUCH_START,
+  move: NodeEventType.TOUCH_MOVE,
+  end: NodeEventType.TOUCH_END,
+  cancel: NodeEventType.TOUCH_CANCEL,
+};
+
+/**
+ * Turns raw touches (design units, y up) into node touch events. One touch at a time: a second finger
+ * is ignored until the first lifts. The node hit at the start keeps the touch to its end, wherever it
+ * moves in the tree meanwhile; a touch that started on nothing stays with nothing.
+ */
+export class TouchInput {
+  private _touch: Touch | null = null;
+  private _target: Node | null = null;
+
+  constructor(private readonly _root: () => Node) {}
+
+  /** The touch in progress, if any. */
+  get current(): Touch | null {
+    return this._touch;
+  }
+
+  /** Returns true when a node received the event. */
+  dispatch(kind: TouchKind, x: number, y: number, id = 0): boolean {
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return false;
+    if (kind === 'start') {
+      if (this._touch) return false;
+      this._touch = new Touch(id, x, y);
+      this._target = this.pick(x, y);
+    } else {
+      if (!this._touch || this._touch.id !== id) return false;
+      this._touch.moveTo(x, y);
+    }
+    const touch = this._touch;
+    const target = this._target;
+    if (kind === 'end' || kind === 'cancel') {
+      this._touch = null;
+      this._target = null;
+    }
+    if (!target || !target.isValid) return false;
+    target.dispatchEvent(new EventTouch(EVENT_OF_KIND[kind], touch));
+    return true;
+  }
+
+  /** Ends the touch in progress with a cancel (the game was hidden or restarted). */
+  cancel(): void {
+    if (this._touch) this.dispatch('cancel', this._touch.location.x, this._touch.location.y, this._touch.id);
+  }
+
+  /** The top-most node under the point that listens to touches or blocks them. */
+  pick(x: number, y: number): Node | null {
+    return pickIn(this._root(), { x, y });
+  }
+}
+
+/** Reverse draw order: later children before earlier ones, children before their parent. */
+function pickIn(node: Node, point: { x: number; y: number }): Node | null {
+  if (!node.activeInHierarchy) return null;
+  const ui = node.uiTransform;
+  if (node.clipsInput && ui && !ui.hitTest(point)) return null;
+  const children = node.children;
+  for (let i = children.length - 1; i >= 0; i--) {
+    const hit = pickIn(children[i], point);
+    if (hit) return hit;
+  }
+  if (ui && ui.enabled && (node.blocksInput || node.hasTouchListener()) && ui.hitTest(point)) return node;
+  return null;
+}
