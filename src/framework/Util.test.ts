@@ -48,7 +48,7 @@ describe('Util dates', () => {
 });
 
 describe('Util.muddleArray', () => {
-  it.each([
+  it.each<[unknown[], number[], unknown[]]>([
     [[1, 2], [0.9], [1, 2]],
     [[1, 2], [0.2], [2, 1]],
     // i=1: j=floor(0.5*2)=1 stays; i=2: j=floor(0.1*3)=0 swaps 0 and 2

@@ -1,3 +1,5 @@
+import { engineClock, engineRandom } from '../engine';
+
 const DAY_SECONDS = 86400;
 
 function twoDigits(value: number): string {
@@ -14,24 +16,26 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+const engineNow = (): number => engineClock.now();
+const engineDraw = (): number => engineRandom.random();
+
 /**
- * Shared helpers. Every function that reads the time or draws a random number
- * takes the source as its last argument, so callers pass the engine's clock and
- * random source and tests pass scripted ones.
+ * Shared helpers. Time and chance come from the engine's clock and random source; each such function
+ * also takes them as a last argument for callers that hold their own.
  */
 export class Util {
-  static getSecond(nowMs: number): number {
+  static getSecond(nowMs = engineNow()): number {
     return Math.floor(nowMs / 1000);
   }
 
   /** Today's local date as the integer YYYYMMDD. */
-  static formatDate(nowMs: number): number {
+  static formatDate(nowMs = engineNow()): number {
     const today = new Date(nowMs);
     return parseInt(today.getFullYear() + twoDigits(today.getMonth() + 1) + twoDigits(today.getDate()), 10);
   }
 
   /** Whether the date lies in the current week, Monday midnight to the next Monday midnight, both ends counted. */
-  static isDateInCurrentWeek(date: Date | number, nowMs: number): boolean {
+  static isDateInCurrentWeek(date: Date | number, nowMs = engineNow()): boolean {
     const today = new Date(nowMs);
     const weekday = today.getDay();
     const start = localMidnight(today, weekday === 0 ? -6 : 1 - weekday);
@@ -41,7 +45,7 @@ export class Util {
   }
 
   /** The next local midnight, in seconds. */
-  static getTomorrowTimeStamp(nowMs: number): number {
+  static getTomorrowTimeStamp(nowMs = engineNow()): number {
     return Math.floor(localMidnight(new Date(nowMs)).getTime() / 1000) + DAY_SECONDS;
   }
 
@@ -61,7 +65,7 @@ export class Util {
   }
 
   /** Shuffles the list in place, one draw per step from the second element on. */
-  static muddleArray<T>(list: T[], random: () => number): T[] {
+  static muddleArray<T>(list: T[], random: () => number = engineDraw): T[] {
     for (let i = 1; i < list.length; i++) {
       const j = Math.floor(random() * (i + 1));
       const kept = list[i];
