@@ -1,0 +1,80 @@
+import { sys } from '../engine';
+import { HttpCode, ResultRecord } from '../sdk/HttpCode';
+import { fromBase64Json } from '../sdk/Base64Json';
+import { orvSdk } from '../sdk/OrvSdk';
+
+/** The value that marks a deleted record in its game-data entry. */
+const DELETED = 'null';
+
+function parseRecord(text: string, key: string): Record<string, unknown> | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>;
+  } catch {
+    // reported below like any other unusable value
+  }
+  console.error('存档内容无法解析, 使用新存档:', key);
+  return null;
+}
+
+/**
+ * Base of persisted records: the record lives in the platform layer's game-data store under
+ * `getKey()`, as JSON text. Subclasses supply the hooks; the constructor reads the record.
+ */
+export class Keep {
+  constructor() {
+    this.read();
+  }
+
+  getKey(): string {
+    return '';
+  }
+
+  getValue(): unknown {
+    return undefined;
+  }
+
+  setValue(_value: Record<string, unknown>): void {}
+
+  init(): void {}
+
+  delete(): void {
+    sys.localStorage.removeItem(this.getKey());
+    orvSdk.saveGameData(this.getKey(), DELETED, Keep.onSaved);
+  }
+
+  /**
+   * Loads the stored record, else the older local item, else a fresh one. A deleted or damaged
+   * record also starts fresh, so the game never runs on an empty record.
+   */
+  read(): boolean {
+    const key = this.getKey();
+    const entry = orvSdk.getGameData([key]).get(key);
+    let stored: Record<string, unknown> | null = null;
+    if (entry) {
+      if (entry.value === DELETED) console.warn('存档已删除, 使用新存档:', key);
+      else stored = parseRecord(entry.value, key);
+    } else {
+      stored = fromBase64Json(sys.localStorage.getItem(key), key);
+    }
+    if (!stored) {
+      this.init();
+      return false;
+    }
+    this.setValue(stored);
+    return true;
+  }
+
+  save(immediate = false): void {
+    orvSdk.saveGameData(this.getKey(), JSON.stringify(this.getValue()), Keep.onSaved, immediate);
+  }
+
+  private static onSaved(result: ResultRecord): void {
+    if (result.status === HttpCode.OK) {
+      console.log('存档成功:', result);
+      return;
+    }
+    console.log('存档失败:', result);
+    if (result.data) console.log('此时需要同步服务器上的数据到本地');
+  }
+}

@@ -1,0 +1,4 @@
+/** Storage keys of persisted records. */
+export const KeepKey = {
+  baseData: '__quendle_baseData',
+} as const;
