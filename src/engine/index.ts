@@ -38,3 +38,7 @@ export { type TweenOptions } from './core/tweenActions';
 export { UITransform } from './core/UITransform';
 export { Vec2 } from './core/Vec2';
 export { Vec3 } from './core/Vec3';
+export { instantiate } from './core/instantiate';
+export { Prefab, type PrefabComponentDef, type PrefabNodeDef } from './core/Prefab';
+export { getRegisteredPrefab, registerPrefab } from './core/prefabRegistry';
+export { PrefabRef, ref } from './core/PrefabRef';
