@@ -13,6 +13,8 @@ import { SkeletonData } from './SkeletonData';
 import { SpriteAtlas } from './SpriteAtlas';
 import { SpriteFrame } from './SpriteFrame';
 import { Texture2D } from './Texture2D';
+import { Prefab } from '../core/Prefab';
+import { registerPrefab } from '../core/prefabRegistry';
 
 const fixtures = fileURLToPath(new URL('./fixtures', import.meta.url));
 
@@ -154,6 +156,13 @@ describe('asset manager', () => {
     engineAsync.drain();
     expect(failed()!.err?.message).toBe('chunk missing');
     expect(other.getBundle('demo')).toBeNull();
+  });
+
+  it('finds prefabs the bundle code registers, and reports missing ones', () => {
+    manager.defineBundle('demo', { prefabs: () => registerPrefab('demo', 'prefab/panel', { name: 'panel' }) });
+    const demo = openDemo();
+    expect(loadNow(demo, 'prefab/panel', Prefab).asset!.data.name).toBe('panel');
+    expect(loadNow(demo, 'prefab/none', Prefab).err?.message).toMatch(/no prefab/);
   });
 
   it('loads remote JSON and pictures by extension or hint', () => {

@@ -1,3 +1,5 @@
+import { Prefab } from '../core/Prefab';
+import { getRegisteredPrefab } from '../core/prefabRegistry';
 import { Asset } from './Asset';
 import { baseName, normalizeAssetPath } from './assetPaths';
 import type { AssetSource, SourceAnswer } from './AssetSource';
@@ -167,6 +169,15 @@ const loadSkeleton: AssetLoader = (ctx, path, done) => {
   });
 };
 
+/** Prefabs are code: the bundle's modules register them; the path names the registration. */
+const loadPrefab: AssetLoader = (ctx, path, done) => {
+  ctx.ensureCode((err) => {
+    if (err) return done(err, null);
+    const prefab = getRegisteredPrefab(ctx.bundleName, path);
+    done(prefab ? null : new Error(`no prefab "${path}" in bundle ${ctx.bundleName}`), prefab);
+  });
+};
+
 const loaders = new Map<AssetType<unknown>, AssetLoader>([
   [JsonAsset, loadJson],
   [ImageAsset, loadImage],
@@ -175,12 +186,8 @@ const loaders = new Map<AssetType<unknown>, AssetLoader>([
   [SpriteAtlas, loadAtlas],
   [AudioClip, loadAudio],
   [SkeletonData, loadSkeleton],
+  [Prefab, loadPrefab],
 ]);
-
-/** Adds the loader of a kind defined outside this folder (prefabs). */
-export function registerAssetLoader(type: AssetType<unknown>, loader: AssetLoader): void {
-  loaders.set(type, loader);
-}
 
 export function findAssetLoader(type: AssetType<unknown>): AssetLoader | null {
   return loaders.get(type) ?? null;

@@ -1,0 +1,148 @@
+import { Color } from '../core/Color';
+import { Component } from '../core/Component';
+import { toColor } from './toColor';
+import { NodeEventType } from '../core/NodeEventType';
+import { estimateTextWidth, layoutText, Overflow, type TextLayout, type TextMeasurer } from './textLayout';
+
+export enum HorizontalTextAlignment {
+  LEFT = 0,
+  CENTER = 1,
+  RIGHT = 2,
+}
+
+export enum VerticalTextAlignment {
+  TOP = 0,
+  CENTER = 1,
+  BOTTOM = 2,
+}
+
+let measure: TextMeasurer = estimateTextWidth;
+
+/** Text on a node. With overflow NONE the node takes the text's size; RESIZE_HEIGHT sets its height. */
+export class Label extends Component {
+  static override readonly className = 'Label';
+  static readonly HorizontalAlign = HorizontalTextAlignment;
+  static readonly VerticalAlign = VerticalTextAlignment;
+  static readonly Overflow = Overflow;
+
+  horizontalAlign = HorizontalTextAlignment.CENTER;
+  verticalAlign = VerticalTextAlignment.CENTER;
+  fontFamily = 'sans-serif';
+
+  private _string = '';
+  private _color = new Color(255, 255, 255, 255);
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _overflow = Overflow.NONE;
+  private _isBold = false;
+  private _enableWrapText = true;
+  private _layout: TextLayout | null = null;
+
+  /** The backend's measure of text width (a canvas font in the browser). */
+  static setTextMeasurer(measurer: TextMeasurer): void {
+    measure = measurer;
+  }
+
+  onLoad(): void {
+    this.node.on(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
+    this.updateRenderData();
+  }
+
+  onDestroy(): void {
+    this.node.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
+  }
+
+  get string(): string {
+    return this._string;
+  }
+  set string(value: string | number) {
+    this._string = value === null || value === undefined ? '' : String(value);
+    this.updateRenderData();
+  }
+
+  get color(): Color {
+    return this._color;
+  }
+  set color(value: Readonly<Color> | string) {
+    this._color = toColor(value);
+  }
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(value: number) {
+    this._fontSize = value;
+    this.updateRenderData();
+  }
+
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(value: number) {
+    this._lineHeight = value;
+    this.updateRenderData();
+  }
+
+  get overflow(): Overflow {
+    return this._overflow;
+  }
+  set overflow(value: Overflow) {
+    this._overflow = value;
+    this.updateRenderData();
+  }
+
+  get isBold(): boolean {
+    return this._isBold;
+  }
+  set isBold(value: boolean) {
+    this._isBold = value;
+    this.updateRenderData();
+  }
+
+  get enableWrapText(): boolean {
+    return this._enableWrapText;
+  }
+  set enableWrapText(value: boolean) {
+    this._enableWrapText = value;
+    this.updateRenderData();
+  }
+
+  /** Lines and the font size they are drawn at, for the renderer. */
+  get layout(): TextLayout {
+    return (this._layout ??= this.computeLayout());
+  }
+
+  /** Lays the text out now and sizes the node as the overflow mode asks. */
+  updateRenderData(): void {
+    if (!this.node) return;
+    this._layout = this.computeLayout();
+    const ui = this.node.uiTransform;
+    if (!ui) return;
+    if (this._overflow === Overflow.NONE) ui.setContentSize(this._layout.width, this._layout.height);
+    else if (this._overflow === Overflow.RESIZE_HEIGHT) ui.height = this._layout.height;
+  }
+
+  private computeLayout(): TextLayout {
+    const ui = this.node?.uiTransform;
+    return layoutText(
+      {
+        text: this._string,
+        fontSize: this._fontSize,
+        lineHeight: this._lineHeight,
+        bold: this._isBold,
+        overflow: this._overflow,
+        wrap: this._enableWrapText,
+        width: ui?.width ?? 0,
+        height: ui?.height ?? 0,
+      },
+      measure,
+    );
+  }
+
+  private onSizeChanged(): void {
+    // Sizes the label set itself need no new layout; a new box from outside does.
+    const ui = this.node.uiTransform!;
+    if (this._layout && this._layout.width === ui.width && this._layout.height === ui.height) return;
+    this.updateRenderData();
+  }
+}

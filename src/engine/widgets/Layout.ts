@@ -1,0 +1,117 @@
+import { Component } from '../core/Component';
+import type { Node } from '../core/Node';
+import { NodeEventType } from '../core/NodeEventType';
+import { Size } from '../core/Size';
+import {
+  computeLayout,
+  HorizontalDirection,
+  LayoutAxis,
+  LayoutResizeMode,
+  LayoutType,
+  VerticalDirection,
+  type LayoutSettings,
+} from './layoutMath';
+
+const CHILD_EVENTS = [NodeEventType.SIZE_CHANGED, NodeEventType.ANCHOR_CHANGED, NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED];
+
+/**
+ * Places the node's active children in a row, a column or a grid, and can size the node to them.
+ * Changes of the children mark it dirty; it lays out at the end of the frame or on `updateLayout()`.
+ */
+export class Layout extends Component implements LayoutSettings {
+  static override readonly className = 'Layout';
+  static readonly Type = LayoutType;
+  static readonly ResizeMode = LayoutResizeMode;
+  static readonly HorizontalDirection = HorizontalDirection;
+  static readonly VerticalDirection = VerticalDirection;
+  static readonly AxisDirection = LayoutAxis;
+
+  type = LayoutType.NONE;
+  resizeMode = LayoutResizeMode.NONE;
+  paddingLeft = 0;
+  paddingRight = 0;
+  paddingTop = 0;
+  paddingBottom = 0;
+  spacingX = 0;
+  spacingY = 0;
+  horizontalDirection = HorizontalDirection.LEFT_TO_RIGHT;
+  verticalDirection = VerticalDirection.TOP_TO_BOTTOM;
+  startAxis = LayoutAxis.HORIZONTAL;
+  /** Size given to every child in CHILDREN resize mode. */
+  cellSize = new Size(40, 40);
+  /** Children count with their scaled size. */
+  affectedByScale = false;
+
+  private dirty = true;
+  private readonly watched = new Set<Node>();
+
+  set padding(value: number) {
+    this.paddingLeft = this.paddingRight = this.paddingTop = this.paddingBottom = value;
+  }
+
+  onEnable(): void {
+    this.node.on(NodeEventType.CHILD_ADDED, this.onChildAdded, this);
+    this.node.on(NodeEventType.CHILD_REMOVED, this.onChildRemoved, this);
+    this.node.on(NodeEventType.SIBLING_ORDER_CHANGED, this.markDirty, this);
+    for (const child of this.node.children) this.watch(child);
+    this.updateLayout();
+  }
+
+  onDisable(): void {
+    this.node.off(NodeEventType.CHILD_ADDED, this.onChildAdded, this);
+    this.node.off(NodeEventType.CHILD_REMOVED, this.onChildRemoved, this);
+    this.node.off(NodeEventType.SIBLING_ORDER_CHANGED, this.markDirty, this);
+    for (const child of this.watched) this.unwatch(child);
+  }
+
+  lateUpdate(): void {
+    if (this.dirty) this.updateLayout();
+  }
+
+  markDirty(): void {
+    this.dirty = true;
+  }
+
+  /** Lays the children out now. */
+  updateLayout(): void {
+    this.dirty = false;
+    const ui = this.node.uiTransform;
+    if (!ui || this.type === LayoutType.NONE) return;
+    const children = this.node.children.filter((c) => c.active && c.uiTransform);
+    if (this.resizeMode === LayoutResizeMode.CHILDREN) {
+      for (const child of children) child.uiTransform!.setContentSize(this.cellSize);
+    }
+    const items = children.map((child) => {
+      const cui = child.uiTransform!;
+      const sx = this.affectedByScale ? Math.abs(child.scale.x) : 1;
+      const sy = this.affectedByScale ? Math.abs(child.scale.y) : 1;
+      return { width: cui.width * sx, height: cui.height * sy, anchorX: cui.anchorX, anchorY: cui.anchorY, x: child.position.x, y: child.position.y };
+    });
+    const result = computeLayout(this, { width: ui.width, height: ui.height, anchorX: ui.anchorX, anchorY: ui.anchorY }, items);
+    ui.setContentSize(result.width, result.height);
+    children.forEach((child, i) => child.setPosition(result.positions[i].x, result.positions[i].y, child.position.z));
+    // Our own moves and resizes of children must not mark the layout dirty again.
+    this.dirty = false;
+  }
+
+  private onChildAdded(child: Node): void {
+    this.watch(child);
+    this.markDirty();
+  }
+
+  private onChildRemoved(child: Node): void {
+    this.unwatch(child);
+    this.markDirty();
+  }
+
+  private watch(child: Node): void {
+    if (this.watched.has(child)) return;
+    this.watched.add(child);
+    for (const type of CHILD_EVENTS) child.on(type, this.markDirty, this);
+  }
+
+  private unwatch(child: Node): void {
+    this.watched.delete(child);
+    for (const type of CHILD_EVENTS) child.off(type, this.markDirty, this);
+  }
+}

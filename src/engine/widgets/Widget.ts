@@ -1,0 +1,85 @@
+import { Component } from '../core/Component';
+import { NodeEventType } from '../core/NodeEventType';
+import { View, view } from '../platform/View';
+import { alignAxis } from './widgetMath';
+
+export enum WidgetAlignMode {
+  /** Aligns when enabled and on `updateAlignment()`. */
+  ONCE = 0,
+  /** Also aligns again when the visible size changes. */
+  ON_WINDOW_RESIZE = 1,
+  /** Aligns at the end of every frame. */
+  ALWAYS = 2,
+}
+
+/** Keeps the node at fixed margins from its parent's edges (both edges of an axis stretch it). */
+export class Widget extends Component {
+  static override readonly className = 'Widget';
+  static readonly AlignMode = WidgetAlignMode;
+
+  isAlignTop = false;
+  isAlignBottom = false;
+  isAlignLeft = false;
+  isAlignRight = false;
+  isAlignHorizontalCenter = false;
+  isAlignVerticalCenter = false;
+  top = 0;
+  bottom = 0;
+  left = 0;
+  right = 0;
+  horizontalCenter = 0;
+  verticalCenter = 0;
+  alignMode = WidgetAlignMode.ON_WINDOW_RESIZE;
+
+  /** Flags and margins of the last alignment, so a change made from code re-aligns at the frame's end. */
+  private readonly applied: number[] = [];
+
+  onEnable(): void {
+    view.on(View.EVENT_RESIZE, this.onResize, this);
+    this.node.parent?.on(NodeEventType.SIZE_CHANGED, this.onResize, this);
+    this.updateAlignment();
+  }
+
+  onDisable(): void {
+    view.off(View.EVENT_RESIZE, this.onResize, this);
+    this.node.parent?.off(NodeEventType.SIZE_CHANGED, this.onResize, this);
+  }
+
+  lateUpdate(): void {
+    if (this.alignMode === WidgetAlignMode.ALWAYS || this.settingsChanged()) this.updateAlignment();
+  }
+
+  /** Places (and stretches) the node now from the current margins. */
+  updateAlignment(): void {
+    const ui = this.node.uiTransform;
+    const parentUi = this.node.parent?.uiTransform;
+    this.settingsChanged(true);
+    if (!ui || !parentUi) return;
+    const on = (flag: boolean, value: number) => (flag ? value : null);
+    const x = alignAxis(
+      { low: on(this.isAlignLeft, this.left), high: on(this.isAlignRight, this.right), center: on(this.isAlignHorizontalCenter, this.horizontalCenter) },
+      { parentLength: parentUi.width, parentAnchor: parentUi.anchorX, length: ui.width, anchor: ui.anchorX, scale: Math.abs(this.node.scale.x) },
+    );
+    const y = alignAxis(
+      { low: on(this.isAlignBottom, this.bottom), high: on(this.isAlignTop, this.top), center: on(this.isAlignVerticalCenter, this.verticalCenter) },
+      { parentLength: parentUi.height, parentAnchor: parentUi.anchorY, length: ui.height, anchor: ui.anchorY, scale: Math.abs(this.node.scale.y) },
+    );
+    ui.setContentSize(x.length, y.length);
+    const p = this.node.position;
+    this.node.setPosition(x.position ?? p.x, y.position ?? p.y, p.z);
+  }
+
+  private settingsChanged(record = false): boolean {
+    const now = [
+      +this.isAlignTop, +this.isAlignBottom, +this.isAlignLeft, +this.isAlignRight, +this.isAlignHorizontalCenter,
+      +this.isAlignVerticalCenter, this.top, this.bottom, this.left, this.right, this.horizontalCenter, this.verticalCenter,
+    ];
+    const changed = now.some((v, i) => v !== this.applied[i]);
+    if (record) this.applied.splice(0, now.length, ...now);
+    return changed;
+  }
+
+  private onResize(): void {
+    if (this.alignMode !== WidgetAlignMode.ONCE) this.updateAlignment();
+  }
+}
