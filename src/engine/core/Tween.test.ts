@@ -1,0 +1,154 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createHeadlessGame, type HeadlessGame } from '../../../test/harness/HeadlessGame';
+import { Color } from './Color';
+import { Node } from './Node';
+import { Tween, tween } from './Tween';
+import { UITransform } from './UITransform';
+import { Vec3 } from './Vec3';
+
+let game: HeadlessGame;
+let node: Node;
+beforeEach(() => {
+  game = createHeadlessGame();
+  node = new Node('n');
+  game.scene.addChild(node);
+});
+
+describe('tweens', () => {
+  it('moves linearly and lands exactly, starting from the next frame', () => {
+    node.setPosition(10, 0);
+    tween(node).to(1, { position: new Vec3(70, 30, 0) }).start();
+    game.advance(0.5);
+    expect(node.position.x).toBeCloseTo(40, 6);
+    expect(node.position.y).toBeCloseTo(15, 6);
+    game.advance(0.5);
+    expect(node.position).toEqual(new Vec3(70, 30, 0));
+  });
+
+  it('chains to, by, delay and call in order, reading start values when each step begins', () => {
+    const seen: string[] = [];
+    tween(node)
+      .to(0.1, { angle: 90 })
+      .call(() => seen.push(`a${node.angle}`))
+      .delay(0.2)
+      .by(0.1, { angle: -30, scale: new Vec3(1, 1, 0) })
+      .call(() => seen.push(`b${node.angle} s${node.scale.x}`))
+      .start();
+    game.advance(0.25);
+    expect(seen).toEqual(['a90']);
+    node.angle = 100; // changed during the delay: `by` starts from here
+    game.advance(0.15);
+    expect(seen).toEqual(['a90', 'b70 s2']);
+  });
+
+  it('carries the time left over from one step into the next', () => {
+    const obj = { a: 0, b: 0 };
+    tween(obj).to(0.05, { a: 1 }).to(0.1, { b: 10 }).start();
+    game.frame(0.1);
+    expect(obj).toEqual({ a: 1, b: 5 });
+  });
+
+  it('runs parallel parts together and ends with the longest', () => {
+    const obj = { x: 0, y: 0 };
+    let done = false;
+    tween(obj)
+      .parallel(tween().to(0.1, { x: 1 }), tween().to(0.3, { y: 3 }))
+      .call(() => (done = true))
+      .start();
+    game.advance(0.2);
+    expect(obj.x).toBe(1);
+    expect(obj.y).toBeCloseTo(2, 6);
+    expect(done).toBe(false);
+    game.advance(0.1);
+    expect(done).toBe(true);
+  });
+
+  it('repeat runs the chain so far n times; repeatForever never ends; sequence embeds other targets', () => {
+    const counter = { n: 0 };
+    const other = { v: 0 };
+    tween(counter)
+      .by(0.1, { n: 1 })
+      .repeat(3)
+      .sequence(tween(other).to(0.1, { v: 5 }))
+      .start();
+    game.advance(0.5);
+    expect(counter.n).toBeCloseTo(3, 6);
+    expect(other.v).toBe(5);
+
+    const spin = tween(node).by(1, { angle: 360 }).repeatForever().start();
+    game.advance(2.5);
+    expect(node.angle).toBeCloseTo(900, 4);
+    expect(spin.running).toBe(true);
+  });
+
+  it('a repeated step that takes no time runs once per frame', () => {
+    let calls = 0;
+    tween(node).call(() => calls++).repeatForever().start();
+    game.advance(5 / 60);
+    expect(calls).toBe(5);
+  });
+
+  it('stop, stopAllByTarget, destroy and inactivity', () => {
+    const a = tween(node).by(1, { angle: 100 }).start();
+    const b = { v: 0 };
+    tween(b).to(1, { v: 1 }).start();
+    game.advance(0.1);
+    a.stop();
+    Tween.stopAllByTarget(b);
+    game.advance(0.5);
+    expect(node.angle).toBeCloseTo(10, 6);
+    expect(b.v).toBeCloseTo(0.1, 6);
+
+    tween(node).by(1, { angle: 100 }).start();
+    node.active = false;
+    game.advance(0.5);
+    expect(node.angle).toBeCloseTo(10, 6);
+    node.active = true;
+    game.advance(0.5);
+    expect(node.angle).toBeCloseTo(60, 6);
+
+    const ui = node.addComponent(UITransform);
+    const t = tween(ui).to(1, { width: 300 }).start();
+    game.advance(0.5);
+    expect(ui.width).toBeCloseTo(200, 6);
+    node.destroy();
+    game.frame();
+    expect(t.running).toBe(false);
+  });
+
+  it('tweens several properties of one node at once without interfering', () => {
+    tween(node).to(0.2, { position: new Vec3(100, 0, 0) }).start();
+    tween(node).to(0.4, { scale: new Vec3(3, 3, 1) }).start();
+    game.advance(0.2);
+    expect(node.position.x).toBe(100);
+    expect(node.scale.x).toBeCloseTo(2, 6);
+  });
+
+  it('applies a progress function per value and reports each step to onUpdate', () => {
+    const obj = { c: new Color(0, 0, 0, 255) };
+    const ratios: number[] = [];
+    tween(obj)
+      .to(0.2, { c: new Color(200, 100, 0, 255) }, {
+        progress: (start, end, _current, r) => start + (end - start) * r * r,
+        onUpdate: (_t, r) => ratios.push(Math.round(r * 100) / 100),
+      })
+      .start();
+    game.advance(0.1);
+    expect(obj.c.r).toBeCloseTo(50, 6);
+    expect(obj.c.g).toBeCloseTo(25, 6);
+    game.advance(0.1);
+    expect(obj.c.r).toBe(200);
+    expect(ratios.slice(-1)).toEqual([1]);
+    expect(ratios.length).toBe(12);
+  });
+
+  it('restarting a tween starts it over from the current values', () => {
+    const obj = { v: 0 };
+    const t = tween(obj).by(0.1, { v: 1 });
+    t.start();
+    game.advance(0.1);
+    t.start();
+    game.advance(0.1);
+    expect(obj.v).toBeCloseTo(2, 6);
+  });
+});

@@ -1,0 +1,140 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Color } from './Color';
+import { Component } from './Component';
+import { instantiate } from './instantiate';
+import { Node } from './Node';
+import { getRegisteredPrefab, registerPrefab } from './prefabRegistry';
+import { ref } from './PrefabRef';
+import { UITransform } from './UITransform';
+import { Vec3 } from './Vec3';
+
+interface Handler {
+  target: Node | null;
+  component: string;
+  handler: string;
+  customEventData: string;
+}
+
+class Panel extends Component {
+  static override readonly className = 'Panel';
+  title: Node | null = null;
+  badge: Badge | null = null;
+  items: Node[] = [];
+  handlers: Handler[] = [];
+  outside: Node | null = null;
+  tint = new Color('#ffffff');
+  offset = new Vec3();
+  _count = 0;
+}
+
+class Badge extends Component {
+  static override readonly className = 'Badge';
+  owner: Panel | null = null;
+}
+
+const definition = {
+  name: 'panel',
+  size: [300, 200] as const,
+  anchor: [0, 1] as const,
+  components: [
+    {
+      type: Panel,
+      props: {
+        title: ref('head/title'),
+        badge: ref('head/badge', Badge),
+        items: [ref('list/a'), ref('list/b')],
+        handlers: [{ target: ref(''), component: 'Panel', handler: 'onClose', customEventData: 'x' }],
+        tint: new Color('#102030'),
+      },
+    },
+  ],
+  children: [
+    {
+      name: 'head',
+      position: [0, -20] as const,
+      children: [
+        { name: 'title', active: false, angle: 15 },
+        { name: 'badge', scale: [2, 2] as const, components: [{ type: Badge, props: { owner: ref('', Panel) } }] },
+      ],
+    },
+    { name: 'list', children: [{ name: 'a' }, { name: 'b' }] },
+  ],
+};
+
+describe('prefabs', () => {
+  it('build a fresh tree per instantiate, with transforms, sizes and resolved references', () => {
+    const prefab = registerPrefab('home', 'prefab/panel', definition);
+    expect(getRegisteredPrefab('home', 'prefab/panel')).toBe(prefab);
+    expect(getRegisteredPrefab('home', 'prefab/none')).toBeNull();
+
+    const one = instantiate(prefab);
+    const two = instantiate(prefab);
+    const panel = one.getComponent(Panel)!;
+    const ui = one.getComponent(UITransform)!;
+    expect([ui.width, ui.height, ui.anchorX, ui.anchorY]).toEqual([300, 200, 0, 1]);
+    expect(panel.title).toBe(one.getChildByPath('head/title'));
+    expect(panel.title!.active).toBe(false);
+    expect(panel.title!.angle).toBe(15);
+    expect(panel.badge).toBe(one.getChildByPath('head/badge')!.getComponent(Badge));
+    expect(panel.badge!.owner).toBe(panel);
+    expect(panel.items).toEqual([one.getChildByPath('list/a'), one.getChildByPath('list/b')]);
+    expect(panel.handlers[0]).toEqual({ target: one, component: 'Panel', handler: 'onClose', customEventData: 'x' });
+    expect(panel.tint.toHEX()).toBe('#102030');
+    expect(one.getChildByPath('head')!.position).toEqual(new Vec3(0, -20, 0));
+
+    const other = two.getComponent(Panel)!;
+    expect(other.title).toBe(two.getChildByPath('head/title'));
+    expect(other.tint).not.toBe(panel.tint);
+    expect(other.items).not.toBe(panel.items);
+  });
+
+  it('report a reference to a missing node and leave the field empty', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const node = instantiate(
+      registerPrefab('b', 'p', { name: 'r', components: [{ type: Panel, props: { title: ref('nope') } }] }),
+    );
+    expect(node.getComponent(Panel)!.title).toBeNull();
+    expect(error).toHaveBeenCalledOnce();
+    error.mockRestore();
+  });
+});
+
+describe('instantiate of a live node', () => {
+  it('copies the tree and remaps references inside it; outside references stay', () => {
+    const outside = new Node('outside');
+    const source = instantiate(registerPrefab('b', 'panel', definition));
+    const panel = source.getComponent(Panel)!;
+    panel.outside = outside;
+    panel._count = 7;
+    panel.offset.set(1, 2, 3);
+    panel.enabled = false;
+    source.setPosition(5, 6);
+    source.getChildByName('list')!.addChild(new Node('c'));
+
+    const copy = instantiate(source);
+    const cp = copy.getComponent(Panel)!;
+    expect(copy.parent).toBeNull();
+    expect(copy.position).toEqual(new Vec3(5, 6, 0));
+    expect(copy.getChildByPath('list')!.children.map((n) => n.name)).toEqual(['a', 'b', 'c']);
+    expect(cp.title).toBe(copy.getChildByPath('head/title'));
+    expect(cp.title!.active).toBe(false);
+    expect(cp.badge).toBe(copy.getChildByPath('head/badge')!.getComponent(Badge));
+    expect(cp.badge!.owner).toBe(cp);
+    expect(cp.items[1]).toBe(copy.getChildByPath('list/b'));
+    expect(cp.handlers[0].target).toBe(copy);
+    expect(cp.handlers[0]).not.toBe(panel.handlers[0]);
+    expect(cp.outside).toBe(outside);
+    expect([cp._count, cp.enabled]).toEqual([7, false]);
+    expect(cp.offset).toEqual(new Vec3(1, 2, 3));
+    expect(cp.offset).not.toBe(panel.offset);
+    expect(copy.getChildByPath('head/badge')!.scale).toEqual(new Vec3(2, 2, 1));
+    expect(copy.getComponent(UITransform)!.width).toBe(300);
+  });
+
+  it('a copy of a child keeps references to the rest of the original tree', () => {
+    const source = instantiate(registerPrefab('b', 'panel', definition));
+    const head = source.getChildByName('head')!;
+    const badgeCopy = instantiate(head.getChildByName('badge')!).getComponent(Badge)!;
+    expect(badgeCopy.owner).toBe(source.getComponent(Panel));
+  });
+});

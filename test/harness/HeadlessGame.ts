@@ -1,0 +1,160 @@
+import { fileURLToPath } from 'node:url';
+import { director, engineClock, engineRandom, Node, type Scene, type TouchKind } from '../../src/engine';
+import { assetManager } from '../../src/engine/assets/AssetManager';
+import type { AssetSource } from '../../src/engine/assets/AssetSource';
+import type { AudioDevice } from '../../src/engine/audio/AudioDevice';
+import { setAudioDevice } from '../../src/engine/audio/audioOutput';
+import { FileAssetSource } from '../../src/engine/headless/FileAssetSource';
+import { RecordingAudioDevice } from '../../src/engine/headless/RecordingAudioDevice';
+import { engineAsync } from '../../src/engine/platform/AsyncQueue';
+import { game } from '../../src/engine/platform/Game';
+import type { KeyValueStorage } from '../../src/engine/platform/KeyValueStorage';
+import { MemoryStorage } from '../../src/engine/platform/MemoryStorage';
+import { sys } from '../../src/engine/platform/Sys';
+import { view } from '../../src/engine/platform/View';
+import { scriptedRandom, seededRandom } from './scriptedRandom';
+
+const ASSETS_ROOT = fileURLToPath(new URL('../../assets', import.meta.url));
+/** 2024-01-01 00:00 UTC: a fixed start so that dates in tests do not depend on the day they run. */
+export const DEFAULT_START_MS = 1_704_067_200_000;
+
+export interface HeadlessGameOptions {
+  /** Screen area in pixels; the visible size follows from it and the resolution policy. 750 x 1334. */
+  frameSize?: { width: number; height: number };
+  /** A list scripts every draw (running out throws); a function is any source. Seeded by default. */
+  random?: readonly number[] | (() => number);
+  /** What the engine clock reads at the start, in milliseconds. */
+  startMs?: number;
+  /** Local storage backend; a fresh in-memory one by default. */
+  storage?: KeyValueStorage;
+  /** Where bundle files are read from; the repository's `assets/` folder by default. */
+  assets?: AssetSource;
+  /** Sound output; a fresh recording device by default. */
+  audio?: AudioDevice;
+}
+
+type Point = { x: number; y: number };
+
+/**
+ * A game run without a screen: a fresh scene, scripted clock and random source, in-memory storage,
+ * recording audio, frame-by-frame time, and touches aimed at nodes in design units.
+ */
+export class HeadlessGame {
+  readonly storage: KeyValueStorage;
+  readonly audio: AudioDevice;
+
+  constructor(options: HeadlessGameOptions = {}) {
+    director.restart();
+    engineClock.useManual(options.startMs ?? DEFAULT_START_MS);
+    const random = options.random ?? seededRandom(1);
+    engineRandom.useSource(typeof random === 'function' ? random : scriptedRandom(random));
+    this.storage = options.storage ?? new MemoryStorage();
+    sys.localStorage.setBackend(this.storage);
+    this.audio = options.audio ?? new RecordingAudioDevice();
+    setAudioDevice(this.audio);
+    assetManager.releaseAll();
+    assetManager.setSources({ local: options.assets ?? new FileAssetSource(ASSETS_ROOT) });
+    engineAsync.setFrameMode(true);
+    game.setHidden(false);
+    const frame = options.frameSize ?? { width: 750, height: 1334 };
+    view.setFrameSize(frame.width, frame.height);
+  }
+
+  get scene(): Scene {
+    return director.getScene();
+  }
+
+  /** The recording device, when the game was made with the default one. */
+  get recordedAudio(): RecordingAudioDevice {
+    if (!(this.audio instanceof RecordingAudioDevice)) throw new Error('this game was given its own audio device');
+    return this.audio;
+  }
+
+  /** Replaces the random source: a list scripts the next draws. */
+  setRandom(random: readonly number[] | (() => number)): void {
+    engineRandom.useSource(typeof random === 'function' ? random : scriptedRandom(random));
+  }
+
+  /** One frame: asynchronous answers posted so far arrive, then the director ticks. */
+  frame(dt = 1 / 60): void {
+    engineAsync.drain();
+    director.tick(dt);
+  }
+
+  /** Runs `seconds` of game time at `fps` frames per second (rounded to whole frames, at least one). */
+  advance(seconds: number, fps = 60): void {
+    const frames = Math.max(1, Math.round(seconds * fps));
+    for (let i = 0; i < frames; i++) this.frame(1 / fps);
+  }
+
+  /** A node by its path of names from the scene root ("Canvas/home/startBtn"). */
+  find(path: string): Node | null {
+    return this.scene.getChildByPath(path);
+  }
+
+  /** Like `find`, but a missing node fails the test with the path that was asked for. */
+  get(path: string): Node {
+    const node = this.find(path);
+    if (!node) throw new Error(`no node at "${path}"`);
+    return node;
+  }
+
+  /** The first node with this name anywhere in the scene, in draw order. */
+  findByName(name: string): Node | null {
+    let found: Node | null = null;
+    this.scene.walk((n) => {
+      if (!found && n.name === name) found = n;
+    });
+    return found;
+  }
+
+  /** The world point at the centre of a node's rectangle (its origin when it has no UITransform). */
+  centreOf(target: Node | string): Point {
+    const node = this._node(target);
+    const ui = node.uiTransform;
+    if (!ui) return node.worldPosition;
+    const local = { x: ui.width * (0.5 - ui.anchorX), y: ui.height * (0.5 - ui.anchorY) };
+    return ui.convertToWorldSpaceAR(local);
+  }
+
+  /** A raw touch in design units; returns whether a node received it. */
+  touch(kind: TouchKind, x: number, y: number): boolean {
+    return director.input.dispatch(kind, x, y);
+  }
+
+  /** Touch start and end at the node's centre (or a world point). Fails when a touch is already down. */
+  tap(target: Node | string | Point): void {
+    const p = this._point(target);
+    if (director.input.current) throw new Error('tap: a touch is already down');
+    this.touch('start', p.x, p.y);
+    this.touch('end', p.x, p.y);
+  }
+
+  /**
+   * Presses at `from`, moves in `steps` even steps to `to` with one frame after each step, and lifts
+   * there. Points are nodes (their centres), paths, or world points.
+   */
+  drag(from: Node | string | Point, to: Node | string | Point, steps = 5): void {
+    const a = this._point(from);
+    const b = this._point(to);
+    if (director.input.current) throw new Error('drag: a touch is already down');
+    this.touch('start', a.x, a.y);
+    for (let i = 1; i <= steps; i++) {
+      this.frame();
+      this.touch('move', a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
+    }
+    this.touch('end', b.x, b.y);
+  }
+
+  private _node(target: Node | string): Node {
+    return typeof target === 'string' ? this.get(target) : target;
+  }
+
+  private _point(target: Node | string | Point): Point {
+    return typeof target === 'string' || target instanceof Node ? this.centreOf(target) : target;
+  }
+}
+
+export function createHeadlessGame(options?: HeadlessGameOptions): HeadlessGame {
+  return new HeadlessGame(options);
+}
