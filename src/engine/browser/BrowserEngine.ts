@@ -1,0 +1,127 @@
+import { assetManager } from '../assets/AssetManager';
+import { setAudioDevice } from '../audio/audioOutput';
+import { Director, director } from '../core/Director';
+import { engineClock } from '../core/EngineClock';
+import { FetchHttpClient } from '../platform/FetchHttpClient';
+import { Game, game } from '../platform/Game';
+import { http } from '../platform/Http';
+import { sys, OS } from '../platform/Sys';
+import { view } from '../platform/View';
+import { Label } from '../widgets/Label';
+import { createCanvasTextMeasurer } from './canvasFont';
+import { CanvasRenderer, type OverlayTracker } from './CanvasRenderer';
+import { CanvasSurface } from './CanvasSurface';
+import { FetchAssetSource } from './FetchAssetSource';
+import { PointerInput } from './PointerInput';
+import { WebAudioDevice } from './WebAudioDevice';
+
+/** A frame longer than this (a stall, a tab in the background) counts as this long. */
+const MAX_FRAME_SECONDS = 0.1;
+
+export interface BrowserEngineOptions {
+  canvas: HTMLCanvasElement;
+  /** Puts the launch scene in place; runs at start and after every `game.restart()`. */
+  launch: () => void;
+  /** Follows DOM widgets (edit boxes, web pages) over the canvas. */
+  overlays?: OverlayTracker;
+  /** Bundle folders are fetched under this address. */
+  assetBase?: string;
+}
+
+function osOf(userAgent: string): OS {
+  if (/Android/i.test(userAgent)) return OS.ANDROID;
+  if (/iPhone|iPad|iPod/i.test(userAgent)) return OS.IOS;
+  if (/Windows/i.test(userAgent)) return OS.WINDOWS;
+  if (/Mac OS X/i.test(userAgent)) return OS.OSX;
+  if (/Linux/i.test(userAgent)) return OS.LINUX;
+  return OS.UNKNOWN;
+}
+
+/** Page storage, when the browser allows it; otherwise the engine keeps its in-memory store. */
+function pageStorage(): Storage | null {
+  try {
+    const storage = window.localStorage;
+    storage.getItem('');
+    return storage;
+  } catch {
+    console.warn('localStorage is not available; saves last until the page closes');
+    return null;
+  }
+}
+
+/**
+ * The engine's browser backend: canvas and renderer, pointer touches, Web Audio, page storage,
+ * fetch, page visibility as the game's show and hide, and the frame loop.
+ */
+export class BrowserEngine {
+  readonly surface: CanvasSurface;
+  readonly renderer: CanvasRenderer;
+  readonly audio: WebAudioDevice;
+  readonly input: PointerInput;
+  private lastTime = -1;
+  private started = false;
+  /** Frames drawn so far; tests wait on it. */
+  framesDrawn = 0;
+  /** Cost of the last frame (update + draw), in ms. */
+  lastFrameMs = 0;
+
+  constructor(private readonly options: BrowserEngineOptions) {
+    const userAgent = navigator.userAgent;
+    sys.configure({ isBrowser: true, isNative: false, os: osOf(userAgent), isMobile: /Mobi|Android|iPhone|iPad/i.test(userAgent) });
+    const storage = pageStorage();
+    if (storage) sys.localStorage.setBackend(storage);
+    http.setClient(new FetchHttpClient());
+
+    this.audio = new WebAudioDevice();
+    setAudioDevice(this.audio);
+    const base = options.assetBase ?? '/assets/';
+    assetManager.setSources({ local: new FetchAssetSource(base, this.audio.decode), remote: new FetchAssetSource('', this.audio.decode) });
+
+    this.surface = new CanvasSurface(options.canvas);
+    Label.setTextMeasurer(createCanvasTextMeasurer(document.createElement('canvas').getContext('2d')!));
+    this.surface.onResize(() => view.setFrameSize(this.surface.cssWidth, this.surface.cssHeight));
+    this.renderer = new CanvasRenderer(this.surface.context, options.overlays ?? null);
+    this.input = new PointerInput(
+      options.canvas,
+      (px, py) => view.frameToWorld(px, py),
+      (kind, x, y, id) => director.input.dispatch(kind, x, y, id),
+    );
+
+    document.addEventListener('visibilitychange', () => game.setHidden(document.visibilityState === 'hidden'));
+    game.on(Game.EVENT_HIDE, () => {
+      this.input.cancel();
+      this.audio.setHidden(true);
+    });
+    game.on(Game.EVENT_SHOW, () => this.audio.setHidden(false));
+    game.setExit(() => window.close());
+    director.on(Director.EVENT_RESTART, () => options.launch());
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.options.launch();
+    requestAnimationFrame(this.frame);
+  }
+
+  /** One frame: update the game, then draw it. */
+  step(dt: number): void {
+    const begin = performance.now();
+    director.tick(dt);
+    this.draw();
+    this.lastFrameMs = performance.now() - begin;
+  }
+
+  draw(): void {
+    const density = view.getScale() * this.surface.pixelRatio;
+    this.renderer.render(director.getScene(), density, engineClock.elapsed);
+    this.framesDrawn++;
+  }
+
+  private readonly frame = (now: number): void => {
+    const dt = this.lastTime < 0 ? 0 : Math.min(MAX_FRAME_SECONDS, (now - this.lastTime) / 1000);
+    this.lastTime = now;
+    this.step(dt);
+    requestAnimationFrame(this.frame);
+  };
+}

@@ -1,0 +1,204 @@
+import { AffineTransform } from '../core/AffineTransform';
+import type { Component } from '../core/Component';
+import type { Node } from '../core/Node';
+import type { UITransform } from '../core/UITransform';
+import { Graphics } from '../widgets/Graphics';
+import { Label } from '../widgets/Label';
+import { Mask, MaskType } from '../widgets/Mask';
+import { Sprite } from '../widgets/Sprite';
+import { UIOpacity } from '../widgets/UIOpacity';
+import { useNodeSpace, useUprightSpace, type DrawContext } from './drawContext';
+import { drawGraphics } from './drawGraphics';
+import { drawLabel } from './drawLabel';
+import { drawSprite } from './drawSprite';
+import { MaskLayers } from './MaskLayers';
+import { TintCache } from './TintCache';
+
+/** Something placed over the canvas that follows a node (an edit box, a web page). */
+export interface OverlayTracker {
+  beginFrame(): void;
+  /**
+   * Called for each enabled component of a drawn node; `matrix` maps node space to canvas pixels.
+   * Returns true when the component is an overlay (it then has nothing to draw on the canvas).
+   */
+  track(component: Component, matrix: AffineTransform): boolean;
+  endFrame(): void;
+}
+
+type Drawer = (dc: DrawContext, component: never) => void;
+type ComponentKind = abstract new (...args: never[]) => Component;
+
+const scratchLocal = new AffineTransform();
+
+/**
+ * Draws the node tree on a 2D canvas every frame: a node's own pictures, then its children in
+ * sibling order; inactive subtrees are skipped and opacity multiplies down through `UIOpacity`.
+ * A `Mask` clips its node's children to its rectangle or ellipse, or (picture stencil) cuts them
+ * with a picture; inverted masks show them only outside. Matrices live in a stack reused from
+ * frame to frame, so a steady scene allocates nothing while it draws.
+ */
+export class CanvasRenderer {
+  readonly tints = new TintCache();
+  private readonly layers = new MaskLayers();
+  private readonly stack: AffineTransform[] = [];
+  private readonly drawers: Array<[ComponentKind, Drawer]> = [
+    [Sprite, drawSprite as Drawer],
+    [Label, drawLabel as Drawer],
+    [Graphics, drawGraphics as Drawer],
+  ];
+  private readonly dc: DrawContext;
+  private stencilLevel = 0;
+  background = '#000000';
+
+  constructor(
+    readonly ctx: CanvasRenderingContext2D,
+    private readonly overlays: OverlayTracker | null = null,
+  ) {
+    this.dc = { ctx, matrix: new AffineTransform(), alpha: 1, ui: null, density: 1, tints: this.tints, time: 0 };
+  }
+
+  /** Adds or replaces the drawer of a component class (checked in order, base classes match). */
+  setDrawer<T extends Component>(type: abstract new (...args: never[]) => T, draw: (dc: DrawContext, component: T) => void): void {
+    const entry = this.drawers.find(([t]) => t === type);
+    if (entry) entry[1] = draw as Drawer;
+    else this.drawers.push([type, draw as Drawer]);
+  }
+
+  /**
+   * `density` is canvas pixels per design unit; the world's origin is the lower left corner
+   * of the canvas, y up. `time` (seconds) drives stand-in animation poses.
+   */
+  render(root: Node, density: number, time: number): void {
+    const ctx = this.ctx;
+    const canvas = ctx.canvas;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.fillStyle = this.background;
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
+    this.dc.ctx = ctx;
+    this.dc.density = density;
+    this.dc.time = time;
+    this.stencilLevel = 0;
+    this.overlays?.beginFrame();
+    this.matrixAt(0).setTo(density, 0, 0, -density, 0, canvas.height);
+    this.visit(root, 1, 1);
+    this.overlays?.endFrame();
+  }
+
+  private matrixAt(depth: number): AffineTransform {
+    while (this.stack.length <= depth) this.stack.push(new AffineTransform());
+    return this.stack[depth];
+  }
+
+  private visit(node: Node, depth: number, parentAlpha: number): void {
+    if (!node.active) return;
+    const up = this.stack[depth - 1];
+    const m = this.matrixAt(depth).setTo(up.a, up.b, up.c, up.d, up.tx, up.ty);
+    const p = node.position;
+    const s = node.scale;
+    m.multiply(scratchLocal.setFromTRS(p.x, p.y, node.angle, s.x, s.y));
+
+    const components = node.components;
+    let alpha = parentAlpha;
+    let mask: Mask | null = null;
+    for (let i = 0; i < components.length; i++) {
+      const c = components[i];
+      if (!c.enabled) continue;
+      if (c instanceof UIOpacity) alpha *= c.opacity / 255;
+      else if (c instanceof Mask) mask = c;
+    }
+    if (alpha <= 0) return;
+
+    const dc = this.dc;
+    const stencil = mask?.type === MaskType.SPRITE_STENCIL ? stencilSprite(mask) : null;
+    for (let i = 0; i < components.length; i++) {
+      const c = components[i];
+      if (!c.enabled || c === stencil) continue;
+      if (this.overlays?.track(c, m)) continue;
+      const draw = this.drawerOf(c);
+      if (!draw) continue;
+      dc.matrix = m;
+      dc.alpha = alpha;
+      dc.ui = node.uiTransform;
+      draw(dc, c as never);
+    }
+
+    const children = node.children;
+    if (children.length === 0) return;
+    const ui = node.uiTransform;
+    if (mask && ui) {
+      if (mask.type === MaskType.SPRITE_STENCIL) return this.visitStenciled(node, depth, alpha, mask, ui, m);
+      this.clipTo(mask, ui, m);
+    }
+    for (let i = 0; i < children.length; i++) this.visit(children[i], depth + 1, alpha);
+    if (mask && ui) dc.ctx.restore();
+  }
+
+  /** Starts a clip of the node's rectangle or ellipse (inverted: everything outside it). */
+  private clipTo(mask: Mask, ui: UITransform, m: AffineTransform): void {
+    const ctx = this.dc.ctx;
+    ctx.save();
+    ctx.beginPath();
+    if (mask.inverted) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.rect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    }
+    useNodeSpace(ctx, m);
+    const x = -ui.anchorX * ui.width;
+    const y = -ui.anchorY * ui.height;
+    if (mask.type === MaskType.ELLIPSE) {
+      ctx.ellipse(x + ui.width / 2, y + ui.height / 2, Math.abs(ui.width / 2), Math.abs(ui.height / 2), 0, 0, Math.PI * 2);
+    } else {
+      ctx.rect(x, y, ui.width, ui.height);
+    }
+    ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
+  }
+
+  /** Children drawn into a layer, cut by the stencil picture, then laid onto the current target. */
+  private visitStenciled(node: Node, depth: number, alpha: number, mask: Mask, ui: UITransform, m: AffineTransform): void {
+    const dc = this.dc;
+    const target = dc.ctx;
+    const layer = this.layers.acquire(this.stencilLevel++, target.canvas);
+    dc.ctx = layer;
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) this.visit(children[i], depth + 1, alpha);
+    dc.ctx = target;
+    this.stencilLevel--;
+
+    const picture = stencilPicture(mask);
+    if (picture) {
+      layer.globalAlpha = 1;
+      layer.globalCompositeOperation = mask.inverted ? 'destination-out' : 'destination-in';
+      useUprightSpace(layer, m, (1 - ui.anchorY) * ui.height);
+      layer.drawImage(picture, -ui.anchorX * ui.width, 0, ui.width, ui.height);
+      layer.globalCompositeOperation = 'source-over';
+    } else if (!mask.inverted) {
+      return; // no stencil yet: nothing shows inside it
+    }
+    target.setTransform(1, 0, 0, 1, 0, 0);
+    target.globalAlpha = 1;
+    target.drawImage(layer.canvas, 0, 0);
+  }
+
+  private drawerOf(c: Component): Drawer | null {
+    const drawers = this.drawers;
+    for (let i = 0; i < drawers.length; i++) if (c instanceof drawers[i][0]) return drawers[i][1];
+    return null;
+  }
+}
+
+/** The sprite of the mask's node that serves as its stencil (it is not drawn itself). */
+function stencilSprite(mask: Mask): Sprite | null {
+  const components = mask.node.components;
+  for (let i = 0; i < components.length; i++) {
+    const c = components[i];
+    if (c instanceof Sprite) return c;
+  }
+  return null;
+}
+
+function stencilPicture(mask: Mask): CanvasImageSource | null {
+  const data = (mask.spriteFrame ?? stencilSprite(mask)?.spriteFrame)?.texture?.image?.data;
+  return data instanceof HTMLImageElement || data instanceof HTMLCanvasElement ? data : null;
+}

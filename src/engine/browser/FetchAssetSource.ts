@@ -1,0 +1,55 @@
+import { notFoundError, type AssetSource, type DecodedAudio, type DecodedImage, type SourceAnswer } from '../assets/AssetSource';
+import { toError } from '../platform/toError';
+
+export type AudioDecoder = (bytes: ArrayBuffer) => Promise<{ duration: number; data: unknown }>;
+
+/**
+ * Files fetched over HTTP. Bundle files are asked for as `<bundle>/<file>` and fetched under
+ * `base` (for example "/assets/"); remote files come with their full address and an empty base.
+ */
+export class FetchAssetSource implements AssetSource {
+  constructor(
+    private readonly base: string,
+    private readonly decodeAudio: AudioDecoder,
+  ) {}
+
+  readText(url: string, done: SourceAnswer<string>): void {
+    this.fetchBody(url, done, (response) => response.text());
+  }
+
+  loadImage(url: string, done: SourceAnswer<DecodedImage>): void {
+    this.fetchBody(url, done, async (response) => {
+      // Fetched first so that a missing file is told apart from a broken one.
+      const objectUrl = URL.createObjectURL(await response.blob());
+      try {
+        const image = new Image();
+        image.src = objectUrl;
+        await image.decode();
+        return { width: image.naturalWidth, height: image.naturalHeight, data: image };
+      } finally {
+        URL.revokeObjectURL(objectUrl);
+      }
+    });
+  }
+
+  loadAudio(url: string, done: SourceAnswer<DecodedAudio>): void {
+    this.fetchBody(url, done, async (response) => this.decodeAudio(await response.arrayBuffer()));
+  }
+
+  private fetchBody<T>(url: string, done: SourceAnswer<T>, read: (response: Response) => Promise<T>): void {
+    fetch(this.base + url).then(
+      async (response) => {
+        if (response.status === 404) return done(notFoundError(url), null);
+        if (!response.ok) return done(new Error(`HTTP ${response.status} for ${url}`), null);
+        let value: T;
+        try {
+          value = await read(response);
+        } catch (err) {
+          return done(new Error(`cannot read ${url}: ${toError(err).message}`), null);
+        }
+        done(null, value);
+      },
+      (err: unknown) => done(toError(err), null),
+    );
+  }
+}

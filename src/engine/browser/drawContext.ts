@@ -1,0 +1,30 @@
+import type { AffineTransform } from '../core/AffineTransform';
+import type { UITransform } from '../core/UITransform';
+import type { TintCache } from './TintCache';
+
+/** What a drawer gets for one component: the node's world-to-device matrix and opacity. */
+export interface DrawContext {
+  ctx: CanvasRenderingContext2D;
+  matrix: AffineTransform;
+  /** 0..1, cascaded from every `UIOpacity` above. */
+  alpha: number;
+  ui: UITransform | null;
+  /** Device pixels per design unit. */
+  density: number;
+  tints: TintCache;
+  /** Seconds since the renderer started; for stand-in animation poses. */
+  time: number;
+}
+
+/** Draws in the node's own space (y up). */
+export function useNodeSpace(ctx: CanvasRenderingContext2D, m: AffineTransform): void {
+  ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+}
+
+/**
+ * Draws pictures and text upright in the node's space: x right, y down, y = 0 at `top`
+ * (a y-up coordinate of the node).
+ */
+export function useUprightSpace(ctx: CanvasRenderingContext2D, m: AffineTransform, top: number): void {
+  ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx + m.c * top, m.ty + m.d * top);
+}

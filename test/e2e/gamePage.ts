@@ -1,0 +1,37 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+
+export const ARTIFACTS = resolve(import.meta.dirname, '../../artifacts');
+
+/** Waits until the scene `name` runs and has been drawn twice. */
+export async function waitForScene(page: Page, name: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction((n) => window.gameProbe?.sceneName() === n, name, { timeout });
+  const drawn = await page.evaluate(() => window.gameProbe!.framesDrawn());
+  await page.waitForFunction((target) => window.gameProbe!.framesDrawn() >= target, drawn + 2);
+}
+
+/** Canvas colours at design points relative to the visible centre. */
+export function colorsAt(page: Page, points: ReadonlyArray<readonly [number, number]>): Promise<Array<[number, number, number]>> {
+  return page.evaluate((pts) => pts.map(([x, y]) => window.gameProbe!.colorAt(x, y)), points);
+}
+
+export function distinctColors(page: Page): Promise<number> {
+  return page.evaluate(() => window.gameProbe!.distinctColors());
+}
+
+/** A design point relative to the visible centre, in CSS pixels of the page. */
+export function pagePoint(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return page.evaluate(([px, py]) => window.gameProbe!.pagePoint(px, py), [x, y] as const);
+}
+
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const path = join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+export function closeTo(actual: readonly number[], expected: readonly number[], tolerance = 12): boolean {
+  return actual.every((v, i) => Math.abs(v - expected[i]) <= tolerance);
+}

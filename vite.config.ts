@@ -1,0 +1,20 @@
+import { defineConfig } from 'vite';
+
+// The game's static files stay in assets/ at the repository root: the local server
+// serves them at /assets/..., and the dev server serves them from the root as well,
+// so the build neither copies them nor names its own output folder after them.
+export default defineConfig({
+  root: '.',
+  base: '/',
+  publicDir: false,
+  build: {
+    outDir: 'dist',
+    assetsDir: 'chunks',
+    emptyOutDir: true,
+    target: 'es2022',
+    sourcemap: true,
+  },
+  server: {
+    host: '127.0.0.1',
+  },
+});
