@@ -69,23 +69,26 @@ export class EventTarget {
     return list.some((l) => (fn === undefined || l.fn === fn) && (target === undefined || l.target === target));
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  emit(type: string, ...args: any[]): void {
-    this._call(type, args, null);
+  /** Up to five arguments; fixed parameters so that an emit nobody listens to allocates nothing. */
+  emit(type: string, a?: unknown, b?: unknown, c?: unknown, d?: unknown, e?: unknown): void {
+    const list = this._listeners?.get(type);
+    if (!list || list.length === 0) return;
+    this._call(list, type, [a, b, c, d, e], null);
   }
 
   /** Calls the listeners of `event.type` with the event, stopping when one stops it immediately. */
   emitEvent(event: { readonly type: string; readonly propagationImmediateStopped: boolean }): void {
-    this._call(event.type, [event], event);
+    const list = this._listeners?.get(event.type);
+    if (!list || list.length === 0) return;
+    this._call(list, event.type, [event], event);
   }
 
   private _call(
+    list: Listener[],
     type: string,
     args: unknown[],
     event: { readonly propagationImmediateStopped: boolean } | null,
   ): void {
-    const list = this._listeners?.get(type);
-    if (!list || list.length === 0) return;
     const snapshot = list.length === 1 ? [list[0]] : list.slice();
     for (const l of snapshot) {
       if (l.removed) continue;

@@ -55,9 +55,11 @@ export function propsAction<T>(
         continue;
       }
       const scratch = track.scratch!;
-      track.fields.forEach(
-        (f, i) => (scratch[f] = mix(track.from[i], track.to[i], (current as Bag | undefined)?.[f] as number, ratio, options)),
-      );
+      const fields = track.fields;
+      for (let i = 0; i < fields.length; i++) {
+        const f = fields[i];
+        scratch[f] = mix(track.from[i], track.to[i], (current as Bag | undefined)?.[f] as number, ratio, options);
+      }
       target[track.key] = scratch;
     }
     options.onUpdate?.(target as T, ratio);

@@ -1,0 +1,8 @@
+// Runs every benchmark in turn; each prints its own line. Add a benchmark by appending its module here.
+const benchmarks: (() => Promise<{ run: () => void | Promise<void> }>)[] = [
+  () => import('./engineTick'),
+];
+
+export {};
+
+for (const load of benchmarks) await (await load()).run();
