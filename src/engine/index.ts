@@ -42,3 +42,64 @@ export { instantiate } from './core/instantiate';
 export { Prefab, type PrefabComponentDef, type PrefabNodeDef } from './core/Prefab';
 export { getRegisteredPrefab, registerPrefab } from './core/prefabRegistry';
 export { PrefabRef, ref } from './core/PrefabRef';
+
+// Assets: bundles, loaders and asset kinds.
+export { Asset } from './assets/Asset';
+export { AssetManager, assetManager, type BundleDefinition, type RemoteLoadOptions } from './assets/AssetManager';
+export { type AssetSource, type DecodedAudio, type DecodedImage, type SourceAnswer, notFoundError, isNotFound } from './assets/AssetSource';
+export { type AssetType, type LoadCallback } from './assets/AssetType';
+export { AudioClip } from './assets/AudioClip';
+export { Bundle, type BundleManifest } from './assets/Bundle';
+export { type BundleCodeLoader } from './assets/BundleCode';
+export { ImageAsset } from './assets/ImageAsset';
+export { JsonAsset } from './assets/JsonAsset';
+export { SkeletonData, type SkeletonPart } from './assets/SkeletonData';
+export { type SkeletonDefinition, type SkeletonMotion, readSkeletonDefinition } from './assets/skeletonFormat';
+export { SpriteAtlas } from './assets/SpriteAtlas';
+export { SpriteFrame } from './assets/SpriteFrame';
+export { Texture2D } from './assets/Texture2D';
+// Audio.
+export { type AudioDevice, type AudioVoice } from './audio/AudioDevice';
+export { audioDevice, setAudioDevice } from './audio/audioOutput';
+export { AudioSource, AudioState } from './audio/AudioSource';
+// Platform slots: async delivery, storage, HTTP, view, game, native bridge.
+export { AsyncQueue, engineAsync } from './platform/AsyncQueue';
+export { FetchHttpClient } from './platform/FetchHttpClient';
+export { Game, game, type GameExit } from './platform/Game';
+export { Http, http } from './platform/Http';
+export { type HttpClient, type HttpErrorKind, type HttpRequest, type HttpResult } from './platform/HttpClient';
+export { type KeyValueStorage } from './platform/KeyValueStorage';
+export { LocalStorage } from './platform/LocalStorage';
+export { MemoryStorage } from './platform/MemoryStorage';
+export { NativeBridge, native, type NativeReceiver, type NativeSender } from './platform/NativeBridge';
+export { ResolutionPolicy, designScale, visibleSizeFor } from './platform/resolutionMath';
+export { OS, Sys, sys, type SysInfo } from './platform/Sys';
+export { View, view } from './platform/View';
+// Widgets.
+export { Button, ButtonTransition } from './widgets/Button';
+export { Canvas } from './widgets/Canvas';
+export { EditBox } from './widgets/EditBox';
+export { EventHandler, type EventHandlerRecord } from './widgets/EventHandler';
+export { Graphics, type GraphicsCommand } from './widgets/Graphics';
+export { HorizontalTextAlignment, Label, VerticalTextAlignment } from './widgets/Label';
+export { Layout } from './widgets/Layout';
+export { HorizontalDirection, LayoutAxis, LayoutResizeMode, LayoutType, VerticalDirection, computeLayout } from './widgets/layoutMath';
+export { Mask, MaskType } from './widgets/Mask';
+export { MotionStreak, type StreakPoint } from './widgets/MotionStreak';
+export { PageView, PageViewDirection } from './widgets/PageView';
+export { ParticleSystem, type Particle } from './widgets/ParticleSystem';
+export { ProgressBar, ProgressBarMode } from './widgets/ProgressBar';
+export { ScrollView } from './widgets/ScrollView';
+export { Skeleton, type TrackEntry, type TrackListener } from './widgets/Skeleton';
+export { type PartPose } from './widgets/skeletonPose';
+export { Sprite, SpriteSizeMode, SpriteType } from './widgets/Sprite';
+export { Overflow, type TextMeasurer, estimateTextWidth, layoutText } from './widgets/textLayout';
+export { Toggle } from './widgets/Toggle';
+export { UIOpacity } from './widgets/UIOpacity';
+export { WebView } from './widgets/WebView';
+export { Widget, WidgetAlignMode } from './widgets/Widget';
+// Stand-in backends usable anywhere (file reading is Node only, loaded at run time).
+export { FileAssetSource } from './headless/FileAssetSource';
+export { RecordingAudioDevice, type AudioCall } from './headless/RecordingAudioDevice';
+export { ScriptedAssetSource } from './headless/ScriptedAssetSource';
+export { ScriptedHttpClient, type HttpHandler, type ScriptedReply } from './headless/ScriptedHttpClient';

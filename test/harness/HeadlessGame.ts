@@ -1,20 +1,13 @@
-import { fileURLToPath } from 'node:url';
 import { director, engineClock, engineRandom, Node, type Scene, type TouchKind } from '../../src/engine';
-import { assetManager } from '../../src/engine/assets/AssetManager';
 import type { AssetSource } from '../../src/engine/assets/AssetSource';
 import type { AudioDevice } from '../../src/engine/audio/AudioDevice';
-import { setAudioDevice } from '../../src/engine/audio/audioOutput';
-import { FileAssetSource } from '../../src/engine/headless/FileAssetSource';
-import { RecordingAudioDevice } from '../../src/engine/headless/RecordingAudioDevice';
+import { HeadlessPlatform } from '../../src/engine/headless/HeadlessPlatform';
+import type { RecordingAudioDevice } from '../../src/engine/headless/RecordingAudioDevice';
 import { engineAsync } from '../../src/engine/platform/AsyncQueue';
-import { game } from '../../src/engine/platform/Game';
 import type { KeyValueStorage } from '../../src/engine/platform/KeyValueStorage';
-import { MemoryStorage } from '../../src/engine/platform/MemoryStorage';
-import { sys } from '../../src/engine/platform/Sys';
-import { view } from '../../src/engine/platform/View';
+import type { ResolutionPolicy } from '../../src/engine/platform/resolutionMath';
 import { scriptedRandom, seededRandom } from './scriptedRandom';
 
-const ASSETS_ROOT = fileURLToPath(new URL('../../assets', import.meta.url));
 /** 2024-01-01 00:00 UTC: a fixed start so that dates in tests do not depend on the day they run. */
 export const DEFAULT_START_MS = 1_704_067_200_000;
 
@@ -31,6 +24,8 @@ export interface HeadlessGameOptions {
   assets?: AssetSource;
   /** Sound output; a fresh recording device by default. */
   audio?: AudioDevice;
+  /** Resolution policy until the game chooses one; fixed height by default. */
+  policy?: ResolutionPolicy;
 }
 
 type Point = { x: number; y: number };
@@ -40,6 +35,7 @@ type Point = { x: number; y: number };
  * recording audio, frame-by-frame time, and touches aimed at nodes in design units.
  */
 export class HeadlessGame {
+  readonly platform: HeadlessPlatform;
   readonly storage: KeyValueStorage;
   readonly audio: AudioDevice;
 
@@ -48,16 +44,10 @@ export class HeadlessGame {
     engineClock.useManual(options.startMs ?? DEFAULT_START_MS);
     const random = options.random ?? seededRandom(1);
     engineRandom.useSource(typeof random === 'function' ? random : scriptedRandom(random));
-    this.storage = options.storage ?? new MemoryStorage();
-    sys.localStorage.setBackend(this.storage);
-    this.audio = options.audio ?? new RecordingAudioDevice();
-    setAudioDevice(this.audio);
-    assetManager.releaseAll();
-    assetManager.setSources({ local: options.assets ?? new FileAssetSource(ASSETS_ROOT) });
-    engineAsync.setFrameMode(true);
-    game.setHidden(false);
-    const frame = options.frameSize ?? { width: 750, height: 1334 };
-    view.setFrameSize(frame.width, frame.height);
+    // Storage, audio, bundles, remote host, HTTP, native bridge, show/hide and the view.
+    this.platform = new HeadlessPlatform(options);
+    this.storage = this.platform.storage;
+    this.audio = this.platform.audio;
   }
 
   get scene(): Scene {
@@ -66,8 +56,7 @@ export class HeadlessGame {
 
   /** The recording device, when the game was made with the default one. */
   get recordedAudio(): RecordingAudioDevice {
-    if (!(this.audio instanceof RecordingAudioDevice)) throw new Error('this game was given its own audio device');
-    return this.audio;
+    return this.platform.recordedAudio;
   }
 
   /** Replaces the random source: a list scripts the next draws. */

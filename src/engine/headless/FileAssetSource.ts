@@ -1,15 +1,18 @@
-import { readFileSync } from 'node:fs';
-import { resolve, sep } from 'node:path';
 import { notFoundError, type AssetSource, type DecodedAudio, type DecodedImage, type SourceAnswer } from '../assets/AssetSource';
 import { toError } from '../platform/toError';
 import { pngSize, svgSize, wavDuration } from './mediaInfo';
 
-/** Bundle files read from a folder on disk (`<root>/<bundle>/<file>`), answered at once. */
+/**
+ * Bundle files read from a folder on disk (`<root>/<bundle>/<file>`), answered at once. Node only;
+ * its modules are taken at run time so that browser builds of the engine never pull them in.
+ */
 export class FileAssetSource implements AssetSource {
   private readonly root: string;
+  private readonly fs = process.getBuiltinModule('node:fs');
+  private readonly path = process.getBuiltinModule('node:path');
 
   constructor(root: string) {
-    this.root = resolve(root);
+    this.root = this.path.resolve(root);
   }
 
   readText(url: string, done: SourceAnswer<string>): void {
@@ -29,11 +32,11 @@ export class FileAssetSource implements AssetSource {
   }
 
   private read<T>(url: string, done: SourceAnswer<T>, decode: (bytes: Uint8Array) => T): void {
-    const file = resolve(this.root, url);
-    if (!file.startsWith(this.root + sep)) return done(new Error(`address outside the asset folder: ${url}`), null);
+    const file = this.path.resolve(this.root, url);
+    if (!file.startsWith(this.root + this.path.sep)) return done(new Error(`address outside the asset folder: ${url}`), null);
     let bytes: Uint8Array;
     try {
-      bytes = readFileSync(file);
+      bytes = this.fs.readFileSync(file);
     } catch (err) {
       const code = (err as { code?: string }).code;
       return done(code === 'ENOENT' || code === 'EISDIR' ? notFoundError(url) : toError(err), null);

@@ -1,0 +1,77 @@
+import { fileURLToPath } from 'node:url';
+import { assetManager } from '../assets/AssetManager';
+import type { AssetSource } from '../assets/AssetSource';
+import type { AudioDevice } from '../audio/AudioDevice';
+import { setAudioDevice } from '../audio/audioOutput';
+import { engineAsync } from '../platform/AsyncQueue';
+import { game } from '../platform/Game';
+import { http } from '../platform/Http';
+import type { KeyValueStorage } from '../platform/KeyValueStorage';
+import { MemoryStorage } from '../platform/MemoryStorage';
+import { native } from '../platform/NativeBridge';
+import { ResolutionPolicy } from '../platform/resolutionMath';
+import { OS, sys, type SysInfo } from '../platform/Sys';
+import { view } from '../platform/View';
+import { FileAssetSource } from './FileAssetSource';
+import { RecordingAudioDevice } from './RecordingAudioDevice';
+import { ScriptedAssetSource } from './ScriptedAssetSource';
+import { ScriptedHttpClient } from './ScriptedHttpClient';
+
+/** The repository's `assets/` folder. */
+export const REPOSITORY_ASSETS = fileURLToPath(new URL('../../../assets', import.meta.url));
+
+export interface HeadlessPlatformOptions {
+  /** Screen area in pixels; the visible size follows from it and the policy. Default 750 x 1334. */
+  frameSize?: { width: number; height: number };
+  /** Policy until the game chooses; fixed height by default, as the launch scene's setting. */
+  policy?: ResolutionPolicy;
+  /** Where bundle files are read from; the repository's `assets/` folder by default. */
+  assets?: AssetSource;
+  /** Local storage backend; a fresh in-memory one by default. */
+  storage?: KeyValueStorage;
+  /** Sound output; a fresh recording device by default. */
+  audio?: AudioDevice;
+  sys?: Partial<SysInfo>;
+}
+
+/**
+ * Every host backend of a game under Node, installed at construction: bundle files from disk, a
+ * scripted remote host and HTTP, storage in memory, recording audio and native bridge. Asynchronous
+ * answers are held until the runner drains them at the start of the next frame.
+ */
+export class HeadlessPlatform {
+  readonly storage: KeyValueStorage;
+  readonly audio: AudioDevice;
+  readonly http = new ScriptedHttpClient();
+  /** The remote asset host: serve files here for `assetManager.loadRemote`. */
+  readonly remote = new ScriptedAssetSource();
+  /** Messages the game sent over the native bridge. */
+  readonly nativeSent: Array<{ name: string; text: string }> = [];
+  /** Times the game asked to leave. */
+  exits = 0;
+
+  constructor(options: HeadlessPlatformOptions = {}) {
+    this.storage = options.storage ?? new MemoryStorage();
+    this.audio = options.audio ?? new RecordingAudioDevice();
+    engineAsync.setFrameMode(true);
+    assetManager.releaseAll();
+    assetManager.setSources({ local: options.assets ?? new FileAssetSource(REPOSITORY_ASSETS), remote: this.remote });
+    setAudioDevice(this.audio);
+    http.setClient(this.http);
+    sys.localStorage.setBackend(this.storage);
+    sys.configure({ os: OS.UNKNOWN, isNative: false, isBrowser: false, isMobile: false, ...options.sys });
+    native.onNative = null;
+    native.setSender((name, text) => this.nativeSent.push({ name, text }));
+    game.setExit(() => this.exits++);
+    game.setHidden(false);
+    view.setDesignResolutionSize(750, 1334, options.policy ?? ResolutionPolicy.FIXED_HEIGHT);
+    const frame = options.frameSize ?? { width: 750, height: 1334 };
+    view.setFrameSize(frame.width, frame.height);
+  }
+
+  /** The recording device, when the platform was made with the default one. */
+  get recordedAudio(): RecordingAudioDevice {
+    if (!(this.audio instanceof RecordingAudioDevice)) throw new Error('this platform was given its own audio device');
+    return this.audio;
+  }
+}
