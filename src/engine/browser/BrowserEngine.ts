@@ -1,7 +1,6 @@
 import { assetManager } from '../assets/AssetManager';
 import { setAudioDevice } from '../audio/audioOutput';
 import { Director, director } from '../core/Director';
-import { engineClock } from '../core/EngineClock';
 import { FetchHttpClient } from '../platform/FetchHttpClient';
 import { Game, game } from '../platform/Game';
 import { http } from '../platform/Http';
@@ -114,7 +113,7 @@ export class BrowserEngine {
 
   draw(): void {
     const density = view.getScale() * this.surface.pixelRatio;
-    this.renderer.render(director.getScene(), density, engineClock.elapsed);
+    this.renderer.render(director.getScene(), density);
     this.framesDrawn++;
   }
 

@@ -5,13 +5,20 @@ import type { UITransform } from '../core/UITransform';
 import { Graphics } from '../widgets/Graphics';
 import { Label } from '../widgets/Label';
 import { Mask, MaskType } from '../widgets/Mask';
+import { MotionStreak } from '../widgets/MotionStreak';
+import { ParticleSystem } from '../widgets/ParticleSystem';
+import { ScrollView } from '../widgets/ScrollView';
+import { Skeleton } from '../widgets/Skeleton';
 import { Sprite } from '../widgets/Sprite';
 import { UIOpacity } from '../widgets/UIOpacity';
 import { useNodeSpace, useUprightSpace, type DrawContext } from './drawContext';
 import { drawGraphics } from './drawGraphics';
 import { drawLabel } from './drawLabel';
+import { drawParticles, drawStreak } from './drawParticles';
+import { drawSkeleton } from './drawSkeleton';
 import { drawSprite } from './drawSprite';
 import { MaskLayers } from './MaskLayers';
+import { pictureOf } from './pictureOf';
 import { TintCache } from './TintCache';
 
 /** Something placed over the canvas that follows a node (an edit box, a web page). */
@@ -45,7 +52,12 @@ export class CanvasRenderer {
     [Sprite, drawSprite as Drawer],
     [Label, drawLabel as Drawer],
     [Graphics, drawGraphics as Drawer],
+    [Skeleton, drawSkeleton as Drawer],
+    [ParticleSystem, drawParticles as Drawer],
+    [MotionStreak, drawStreak as Drawer],
   ];
+  /** View nodes of the scroll views met so far this frame: their content is clipped to them. */
+  private readonly scrollViewports = new Set<Node>();
   private readonly dc: DrawContext;
   private stencilLevel = 0;
   background = '#000000';
@@ -54,7 +66,7 @@ export class CanvasRenderer {
     readonly ctx: CanvasRenderingContext2D,
     private readonly overlays: OverlayTracker | null = null,
   ) {
-    this.dc = { ctx, matrix: new AffineTransform(), alpha: 1, ui: null, density: 1, tints: this.tints, time: 0 };
+    this.dc = { ctx, matrix: new AffineTransform(), world: this.matrixAt(0), alpha: 1, ui: null, density: 1, tints: this.tints };
   }
 
   /** Adds or replaces the drawer of a component class (checked in order, base classes match). */
@@ -66,9 +78,9 @@ export class CanvasRenderer {
 
   /**
    * `density` is canvas pixels per design unit; the world's origin is the lower left corner
-   * of the canvas, y up. `time` (seconds) drives stand-in animation poses.
+   * of the canvas, y up.
    */
-  render(root: Node, density: number, time: number): void {
+  render(root: Node, density: number): void {
     const ctx = this.ctx;
     const canvas = ctx.canvas;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -78,8 +90,8 @@ export class CanvasRenderer {
     ctx.fillRect(0, 0, canvas.width, canvas.height);
     this.dc.ctx = ctx;
     this.dc.density = density;
-    this.dc.time = time;
     this.stencilLevel = 0;
+    this.scrollViewports.clear();
     this.overlays?.beginFrame();
     this.matrixAt(0).setTo(density, 0, 0, -density, 0, canvas.height);
     this.visit(root, 1, 1);
@@ -107,6 +119,7 @@ export class CanvasRenderer {
       if (!c.enabled) continue;
       if (c instanceof UIOpacity) alpha *= c.opacity / 255;
       else if (c instanceof Mask) mask = c;
+      else if (c instanceof ScrollView && c.content?.parent) this.scrollViewports.add(c.content.parent);
     }
     if (alpha <= 0) return;
 
@@ -127,32 +140,32 @@ export class CanvasRenderer {
     const children = node.children;
     if (children.length === 0) return;
     const ui = node.uiTransform;
-    if (mask && ui) {
-      if (mask.type === MaskType.SPRITE_STENCIL) return this.visitStenciled(node, depth, alpha, mask, ui, m);
-      this.clipTo(mask, ui, m);
-    }
+    if (mask && ui && mask.type === MaskType.SPRITE_STENCIL) return this.visitStenciled(node, depth, alpha, mask, ui, m);
+    // A scroll view's content shows only inside its view, with or without a mask there.
+    const clipped = ui !== null && (mask !== null || this.scrollViewports.has(node));
+    if (clipped) this.clipTo(mask?.type ?? MaskType.RECT, mask?.inverted ?? false, ui, m);
     for (let i = 0; i < children.length; i++) this.visit(children[i], depth + 1, alpha);
-    if (mask && ui) dc.ctx.restore();
+    if (clipped) dc.ctx.restore();
   }
 
   /** Starts a clip of the node's rectangle or ellipse (inverted: everything outside it). */
-  private clipTo(mask: Mask, ui: UITransform, m: AffineTransform): void {
+  private clipTo(type: MaskType, inverted: boolean, ui: UITransform, m: AffineTransform): void {
     const ctx = this.dc.ctx;
     ctx.save();
     ctx.beginPath();
-    if (mask.inverted) {
+    if (inverted) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.rect(0, 0, ctx.canvas.width, ctx.canvas.height);
     }
     useNodeSpace(ctx, m);
     const x = -ui.anchorX * ui.width;
     const y = -ui.anchorY * ui.height;
-    if (mask.type === MaskType.ELLIPSE) {
+    if (type === MaskType.ELLIPSE) {
       ctx.ellipse(x + ui.width / 2, y + ui.height / 2, Math.abs(ui.width / 2), Math.abs(ui.height / 2), 0, 0, Math.PI * 2);
     } else {
       ctx.rect(x, y, ui.width, ui.height);
     }
-    ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
+    ctx.clip(inverted ? 'evenodd' : 'nonzero');
   }
 
   /** Children drawn into a layer, cut by the stencil picture, then laid onto the current target. */
@@ -199,6 +212,5 @@ function stencilSprite(mask: Mask): Sprite | null {
 }
 
 function stencilPicture(mask: Mask): CanvasImageSource | null {
-  const data = (mask.spriteFrame ?? stencilSprite(mask)?.spriteFrame)?.texture?.image?.data;
-  return data instanceof HTMLImageElement || data instanceof HTMLCanvasElement ? data : null;
+  return pictureOf(mask.spriteFrame ?? stencilSprite(mask)?.spriteFrame);
 }

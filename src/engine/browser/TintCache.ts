@@ -1,6 +1,6 @@
 import type { Color } from '../core/Color';
+import type { Picture } from './pictureOf';
 
-type Picture = HTMLImageElement | HTMLCanvasElement | ImageBitmap;
 
 /**
  * Tinted copies of pictures (a sprite colour multiplies its picture), made once per picture,

@@ -6,14 +6,14 @@ import type { TintCache } from './TintCache';
 export interface DrawContext {
   ctx: CanvasRenderingContext2D;
   matrix: AffineTransform;
+  /** World (design units) to canvas pixels. */
+  world: AffineTransform;
   /** 0..1, cascaded from every `UIOpacity` above. */
   alpha: number;
   ui: UITransform | null;
   /** Device pixels per design unit. */
   density: number;
   tints: TintCache;
-  /** Seconds since the renderer started; for stand-in animation poses. */
-  time: number;
 }
 
 /** Draws in the node's own space (y up). */

@@ -1,12 +1,7 @@
 import type { Color } from '../core/Color';
 import type { Sprite } from '../widgets/Sprite';
 import { useUprightSpace, type DrawContext } from './drawContext';
-
-type Picture = HTMLImageElement | HTMLCanvasElement | ImageBitmap;
-
-function isPicture(data: unknown): data is Picture {
-  return data instanceof HTMLImageElement || data instanceof HTMLCanvasElement || (typeof ImageBitmap !== 'undefined' && data instanceof ImageBitmap);
-}
+import { pictureOf } from './pictureOf';
 
 function isWhite(c: Readonly<Color>): boolean {
   return c.r === 255 && c.g === 255 && c.b === 255;
@@ -15,8 +10,8 @@ function isWhite(c: Readonly<Color>): boolean {
 /** The sprite's picture over the node's rectangle, tinted by its colour. */
 export function drawSprite(dc: DrawContext, sprite: Sprite): void {
   const ui = dc.ui;
-  const picture = sprite.spriteFrame?.texture?.image?.data;
-  if (!ui || !isPicture(picture)) return;
+  const picture = pictureOf(sprite.spriteFrame);
+  if (!ui || !picture) return;
   const color = sprite.color;
   const alpha = dc.alpha * (color.a / 255);
   const w = ui.width;

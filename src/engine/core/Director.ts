@@ -91,13 +91,14 @@ export class Director extends EventTarget {
     this.input.cancel();
     const old = this._scene;
     this._scene = scene;
+    // The new scene runs first so that persistent nodes move between two active trees untouched.
+    scene._setRunning(true);
     for (const node of this._persistent) {
       if (node.isValid) node.setParent(scene, true);
       else this._persistent.delete(node);
     }
     old._setRunning(false);
     old.destroy();
-    scene._setRunning(true);
   }
 
   /**

@@ -4,13 +4,14 @@
  */
 export class EngineClock {
   private _source: (() => number) | null = null;
-  private _manualNow = 0;
+  private _manualStart = 0;
+  private _manualSeconds = 0;
   private _elapsed = 0;
 
-  /** Milliseconds since the epoch, like `Date.now()`. */
+  /** Whole milliseconds since the epoch, like `Date.now()`. */
   now(): number {
     if (this._source) return this._source();
-    return this._manualNow;
+    return this._manualStart + Math.round(this._manualSeconds * 1000);
   }
 
   /** Seconds of game time the director has run since start-up. */
@@ -25,13 +26,14 @@ export class EngineClock {
   /** Called by the director each frame. */
   advance(seconds: number): void {
     this._elapsed += seconds;
-    this._manualNow += seconds * 1000;
+    this._manualSeconds += seconds;
   }
 
   /** Scripted time starting at `startMs`. */
   useManual(startMs = 0): void {
     this._source = null;
-    this._manualNow = startMs;
+    this._manualStart = startMs;
+    this._manualSeconds = 0;
   }
 
   /** Any millisecond source; the default is the wall clock. */
