@@ -5,7 +5,7 @@ import type { LoginRecord } from './LoginRecord';
 import { AdPlayCallback, OrvApi } from './OrvApi';
 import { orv_adPlayState, REWARD_AD_SHOW, RewardShowType } from './OrvEnums';
 import { sdkSettings } from './SdkSettings';
-import { random } from './sdkPorts';
+import { random } from '../engine';
 
 const CODE_MIN = 10000;
 const CODE_END = 9999999;

@@ -3,7 +3,7 @@ import { __Route, KEY_SIGNED_ROUTES } from './__Route';
 import { orv_sdkStatus } from './OrvEnums';
 import { encodePayload, envelopeHeaders, parseReply, signPayload } from './RequestEnvelope';
 import { sdkSettings } from './SdkSettings';
-import { httpPost, nowMs } from './sdkPorts';
+import { engineClock, http } from '../engine';
 
 export { HttpCode, __Route };
 
@@ -39,7 +39,7 @@ export class HttpUtil {
 
   request(route: __Route | string, body: Record<string, unknown>, callback: ResultCallback): void {
     const address = this.url + route;
-    body.time = nowMs();
+    body.time = engineClock.now();
     const payload = encodePayload(body);
     if (KEY_SIGNED_ROUTES.has(route)) {
       const signature = signPayload(payload, this.loginToken);
@@ -57,7 +57,7 @@ export class HttpUtil {
     this.postMsg(address, payload, callback, signature, user.id as string | number, this.api.orvSdk?.app_id);
   }
 
-  /** One POST of the payload text; the callback runs exactly once, whatever the transport reports. */
+  /** One POST of the payload text; the engine's HTTP slot answers exactly once. */
   postMsg(
     address: string,
     payload: string,
@@ -66,22 +66,21 @@ export class HttpUtil {
     id?: string | number | null,
     appId?: string | null,
   ): void {
-    let answered = false;
-    const answerOnce: ResultCallback = (result) => {
-      if (answered) return;
-      answered = true;
-      callback(result);
-    };
-    httpPost(address, envelopeHeaders(signature, id, appId), payload, REQUEST_TIMEOUT_MS, (outcome) => {
-      if (outcome.kind === 'timeout') {
-        console.error('链接超时:', address);
-        answerOnce(resultRecord(HttpCode.Not_Found, '链接超时'));
-      } else if (outcome.kind === 'error') {
-        console.error('链接错误:', address, outcome.error);
-        answerOnce(resultRecord(HttpCode.Not_Found, '链接错误'));
-      } else {
-        answerOnce(parseReply(outcome.text));
+    const request = { url: address, headers: envelopeHeaders(signature, id, appId), body: payload, timeoutMs: REQUEST_TIMEOUT_MS };
+    http.post(request, (outcome) => {
+      if (!outcome.ok) {
+        const timedOut = outcome.error === 'timeout';
+        console.error(timedOut ? '链接超时:' : '链接错误:', address, outcome.message);
+        callback(resultRecord(HttpCode.Not_Found, timedOut ? '链接超时' : '链接错误'));
+        return;
       }
+      const reply = parseReply(outcome.text);
+      if (reply) {
+        callback(reply);
+        return;
+      }
+      console.error('服务器返回数据异常:', address, outcome.status, `${outcome.text.length} bytes`);
+      callback(resultRecord(HttpCode.Error, '服务器返回数据异常'));
     });
   }
 

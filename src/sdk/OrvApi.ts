@@ -15,7 +15,9 @@ import { HttpUtil } from './HttpUtil';
 import type { IdentityRecord } from './LoginRecord';
 import type { orv_adPlayState, RewardShowType } from './OrvEnums';
 import type { OrvSdk } from './OrvSdk';
-import { emitGameHide, onGameHide, random, storage } from './sdkPorts';
+import { Game, game, random, sys } from '../engine';
+import { EVENT_KEY } from '../framework/EVENT_KEY';
+import { EventEmitSystem } from '../framework/EventEmitSystem';
 
 export type AdPlayCallback = (state: orv_adPlayState) => void;
 
@@ -44,7 +46,7 @@ export class OrvApi {
   init(orvSdk: OrvSdk, config: Record<string, any> | null): void {
     this.orvSdk = orvSdk;
     this.configData = config;
-    const storedConfig = fromBase64Json(storage.getItem(this.__orvsdk_localStorage_config), this.__orvsdk_localStorage_config);
+    const storedConfig = fromBase64Json(sys.localStorage.getItem(this.__orvsdk_localStorage_config), this.__orvsdk_localStorage_config);
     if (storedConfig) this.configData = storedConfig;
     this.userData = this.readStoredIdentity();
     this.gameDataMap = new Map();
@@ -73,19 +75,19 @@ export class OrvApi {
       biz_province: data.biz_province,
       openID: data.openid,
     };
-    storage.setItem(this.__orvsdk_localStorage_userData, toBase64Json(this.userData));
+    sys.localStorage.setItem(this.__orvsdk_localStorage_userData, toBase64Json(this.userData));
     if (data.config && typeof data.config === 'object') {
       this.configData = data.config;
-      storage.setItem(this.__orvsdk_localStorage_config, toBase64Json(data.config));
+      sys.localStorage.setItem(this.__orvsdk_localStorage_config, toBase64Json(data.config));
     }
     this.gameDataMap = new Map();
     this.mergeBackendCopies(data.extend);
     if (!this.hideListenerAdded) {
       this.hideListenerAdded = true;
-      onGameHide(() => {
+      game.on(Game.EVENT_HIDE, () => {
         console.log('游戏切换到后台');
         this.save();
-        emitGameHide();
+        EventEmitSystem.Instance.eventTarget.emit(EVENT_KEY.ON_GAME_HIDE);
       });
     }
   }
@@ -158,12 +160,12 @@ export class OrvApi {
   }
 
   saveLocalGameData(entry: GameDataEntry): void {
-    storage.setItem(this.mirrorKey(entry.key), toBase64Json(entry));
+    sys.localStorage.setItem(this.mirrorKey(entry.key), toBase64Json(entry));
   }
 
   getLocalGameData(key: string): GameDataEntry | null {
     const itemKey = this.mirrorKey(key);
-    return toGameDataEntry(fromBase64Json(storage.getItem(itemKey), itemKey), key);
+    return toGameDataEntry(fromBase64Json(sys.localStorage.getItem(itemKey), itemKey), key);
   }
 
   getBannerAd(_placement: AdPlacement): unknown {
@@ -218,11 +220,11 @@ export class OrvApi {
   share(_title: string, _image: string, _id: string, _withInviter = false): void {}
 
   setStorageSync(key: string, value: string): void {
-    storage.setItem(key, value);
+    sys.localStorage.setItem(key, value);
   }
 
   getStorageSync(key: string): string {
-    return storage.getItem(key) ?? '';
+    return sys.localStorage.getItem(key) ?? '';
   }
 
   getAdShowType(_adId: string, _report = false): RewardShowType | null {
@@ -323,7 +325,7 @@ export class OrvApi {
 
   private readStoredIdentity(): IdentityRecord | null {
     const key = this.__orvsdk_localStorage_userData;
-    const record = fromBase64Json(storage.getItem(key), key);
+    const record = fromBase64Json(sys.localStorage.getItem(key), key);
     if (!record) return null;
     return record as unknown as IdentityRecord;
   }

@@ -1,4 +1,7 @@
-import { AdPlacement, BANNER_PLACEMENT_TYPE } from './AdPlacement';
+import { BANNER_PLACEMENT } from '../framework/AdPlacement';
+import type { AdHost } from '../framework/AdHost';
+import { ViewObject } from '../framework/ViewObject';
+import type { AdPlacement } from './AdPlacement';
 import { drawOne } from './drawOne';
 import { H5Api } from './H5Api';
 import { HttpCode, ResultCallback, ResultRecord, resultRecord } from './HttpCode';
@@ -7,7 +10,9 @@ import type { IdentityRecord } from './LoginRecord';
 import { AdPlayCallback, OrvApi } from './OrvApi';
 import { orv_adPlayState, orv_platform, orv_recordType, orv_sdkStatus, RewardShowType } from './OrvEnums';
 import { sdkSettings } from './SdkSettings';
-import { audio, hostInfo, loadConfigAsset, onGameShow, random, saveRecord } from './sdkPorts';
+import { assetManager, Game, game, JsonAsset, random, sys } from '../engine';
+import { audioManage } from '../framework/AudioManage';
+import { playerData } from '../framework/PlayerData';
 
 /** What the facade needs of the one view manager. */
 export interface SdkViewManage {
@@ -16,12 +21,6 @@ export interface SdkViewManage {
   flushAd(): void;
   closeAllAd(): void;
   showTips(text: string): void;
-}
-
-/** What the facade needs of a view: its component name ("node<ClassName>") and its placements. */
-export interface SdkView {
-  name: string;
-  ads?: AdPlacement[] | null;
 }
 
 /** The share flow the facade owns. */
@@ -60,11 +59,12 @@ const HOST_ORDER = [
 export const CONFIG_MISSING = '初始化失败,默认配置文件错误';
 
 /** The one door from game code to the host platform. */
-export class OrvSdk {
-  private static readonly hosts = new Map<orv_platform, HostAdapter>();
+export class OrvSdk implements AdHost {
+  private readonly hosts = new Map<orv_platform, HostAdapter>();
 
-  static registerHost(platform: orv_platform, host: HostAdapter): void {
-    OrvSdk.hosts.set(platform, host);
+  /** Host adapter modules register their host here before `init`. */
+  registerHost(platform: orv_platform, host: HostAdapter): void {
+    this.hosts.set(platform, host);
   }
 
   private _version = 'v1.0.1';
@@ -86,8 +86,8 @@ export class OrvSdk {
 
   init(viewManage: SdkViewManage | null, callback: ResultCallback): void {
     this.viewManage = viewManage;
-    loadConfigAsset((err, json) => {
-      if (err || !json || typeof json !== 'object') {
+    this.loadConfigAsset((err, json) => {
+      if (err || !json || typeof json !== 'object' || Array.isArray(json)) {
         console.error('初始化失败,assets/resources/orvsdk.json文件缺失', err ?? 'not a JSON record');
         callback(resultRecord(HttpCode.Not_Found, CONFIG_MISSING));
         return;
@@ -109,8 +109,8 @@ export class OrvSdk {
   }
 
   initApi(config: Record<string, any> | null): void {
-    const chosen = HOST_ORDER.find((platform) => this.hostIs(platform));
-    const host = chosen === undefined ? undefined : OrvSdk.hosts.get(chosen);
+    const chosen = HOST_ORDER.find((platform) => (platform === orv_platform.wx ? this.isWxGame() : this.hostIs(platform)));
+    const host = chosen === undefined ? undefined : this.hosts.get(chosen);
     if (chosen !== undefined && host) {
       this.platform = chosen;
       this.orvApi = host.create();
@@ -135,7 +135,7 @@ export class OrvSdk {
       console.warn('share flow missing');
       return;
     }
-    this.share.init(hostInfo);
+    this.share.init(sys);
   }
 
   setEventListener(callback: ResultCallback | null): void {
@@ -221,7 +221,7 @@ export class OrvSdk {
 
   /** Switches the host's share menu on with one random share message, where the host has one. */
   setShareData(): void {
-    const host = OrvSdk.hosts.get(this.platform);
+    const host = this.hosts.get(this.platform);
     if (!host?.showShareMenu) return;
     const list = this.getConfigData()?.sdk_share_img;
     if (!Array.isArray(list) || list.length === 0) return;
@@ -288,7 +288,7 @@ export class OrvSdk {
         this.reportRewardStatus(state, isNewUser);
         callback(state);
         this.viewManage?.flushAd();
-        audio.resume();
+        audioManage.resume();
       }),
     );
   }
@@ -311,7 +311,7 @@ export class OrvSdk {
           this.viewManage?.closeShortLoad();
         }
         this.viewManage?.flushAd();
-        audio.resume();
+        audioManage.resume();
         this.showInterstitialAdByCfg('VideoAdEnd');
       }),
     );
@@ -340,11 +340,11 @@ export class OrvSdk {
   }
 
   vibrateShort(kind = 1): void {
-    if (saveRecord.vibrationOn()) this.api().vibrateShort(kind);
+    if (this.vibrationOn()) this.api().vibrateShort(kind);
   }
 
   vibrateLong(): void {
-    if (saveRecord.vibrationOn()) this.api().vibrateLong();
+    if (this.vibrationOn()) this.api().vibrateLong();
   }
 
   shareAppMsgRandom(withInviter = false): void {
@@ -367,13 +367,14 @@ export class OrvSdk {
   preloadCustomAd(): void {}
 
   /** The placements of a view, drawn on its first show; every show may bring an interstitial. */
-  initAd(view: SdkView): void {
+  initAd(view: ViewObject): void {
     const name = this.getViewClassName(view);
     if (!view.ads) {
       const api = this.api();
-      view.ads = api.getAdConfigByName(name);
-      for (const placement of view.ads) {
-        if (placement.type === BANNER_PLACEMENT_TYPE) api.showBanner(placement);
+      const placements = api.getAdConfigByName(name);
+      view.ads = placements;
+      for (const placement of placements) {
+        if (placement.type === BANNER_PLACEMENT) api.showBanner(placement);
         else api.showCustomAd(placement);
       }
     }
@@ -445,7 +446,7 @@ export class OrvSdk {
   registerGameShowEvent(): void {
     if (this.showListenerAdded) return;
     this.showListenerAdded = true;
-    onGameShow(() => {
+    game.on(Game.EVENT_SHOW, () => {
       console.log('游戏切换到前台');
       this.showInterstitialAdByCfg('BackFront');
     });
@@ -458,10 +459,23 @@ export class OrvSdk {
   /** Steps shared by both rewarded-video paths before the adapter plays: ads hidden, music paused, first report. */
   private beginRewardedVideo(): number {
     this.viewManage?.closeAllAd();
-    audio.pause();
-    const isNewUser = saveRecord.isNewUser();
+    audioManage.pause();
+    const isNewUser = playerData.getBaseData()?.is_new_user ?? 0;
     this.reportEvent('show_reward', { reward_status: 1, is_new_user: isNewUser });
     return isNewUser;
+  }
+
+  private vibrationOn(): boolean {
+    return playerData.getBaseData()?.getZD() === true;
+  }
+
+  private loadConfigAsset(done: (err: Error | null, json: unknown) => void): void {
+    const resources = assetManager.resources;
+    if (!resources) {
+      done(new Error('no resources bundle'), null);
+      return;
+    }
+    resources.load('orvsdk', JsonAsset, (err, asset) => done(err, asset?.json ?? null));
   }
 
   private reportRewardStatus(state: orv_adPlayState, isNewUser: number): void {
@@ -490,7 +504,7 @@ export class OrvSdk {
   }
 
   private hostIs(platform: orv_platform): boolean {
-    return OrvSdk.hosts.get(platform)?.detect() === true;
+    return this.hosts.get(platform)?.detect() === true;
   }
 
   private isDouyin(): boolean {
@@ -509,3 +523,4 @@ export class OrvSdk {
 }
 
 export const orvSdk = new OrvSdk();
+ViewObject.adHost = orvSdk;

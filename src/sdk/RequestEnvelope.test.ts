@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { HttpCode } from './HttpCode';
 import { encodePayload, envelopeHeaders, parseReply, signPayload } from './RequestEnvelope';
 
 const md5hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -38,12 +37,9 @@ describe('reply parsing', () => {
   });
 
   it.each(['', 'not json', '<html>502</html>', 'null', '[1,2]', '"text"', '{"message":"no status"}'])(
-    'turns the unreadable reply %j into an error record',
+    'finds no record in the unreadable reply %j',
     (text) => {
-      const reply = parseReply(text);
-      expect(reply.status).toBe(HttpCode.Error);
-      expect(reply.status).not.toBe(HttpCode.OK);
-      expect(typeof reply.message).toBe('string');
+      expect(parseReply(text)).toBeNull();
     },
   );
 });

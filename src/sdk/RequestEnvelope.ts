@@ -1,6 +1,6 @@
 import { encode } from 'js-base64';
 import { md5 } from 'js-md5';
-import { HttpCode, ResultRecord, resultRecord } from './HttpCode';
+import type { ResultRecord } from './HttpCode';
 
 /** The payload: Base64 of the body's JSON text, its characters taken as UTF-8. */
 export function encodePayload(body: object): string {
@@ -29,26 +29,21 @@ function isGiven(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
 }
 
-export const REPLY_UNREADABLE = '服务器返回数据异常';
-
 /**
- * A completed reply turned into one result record. The HTTP status is not looked at: the
- * backend's own record decides. A body that is empty, not JSON, or not a record with a
- * numeric status becomes an error record, so callers can always read `status`.
+ * The backend's result record in a completed reply, or null when the body is empty, not JSON,
+ * or not a record with a numeric status. The HTTP status is not looked at: the record decides.
  */
-export function parseReply(text: string | null | undefined): ResultRecord {
-  if (!text) return resultRecord(HttpCode.Error, REPLY_UNREADABLE);
+export function parseReply(text: string | null | undefined): ResultRecord | null {
+  if (!text) return null;
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return resultRecord(HttpCode.Error, REPLY_UNREADABLE);
+    return null;
   }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    return resultRecord(HttpCode.Error, REPLY_UNREADABLE);
-  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
   const record = parsed as Record<string, unknown>;
-  if (typeof record.status !== 'number') return resultRecord(HttpCode.Error, REPLY_UNREADABLE);
+  if (typeof record.status !== 'number') return null;
   if (typeof record.message !== 'string') record.message = record.message == null ? '' : String(record.message);
   return record as unknown as ResultRecord;
 }

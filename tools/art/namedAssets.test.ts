@@ -72,7 +72,7 @@ describe('named assets', () => {
     const bad = failing((a) => {
       if (a.kind !== 'skeleton') return true;
       const data = load(a.bundle, a.path, SkeletonData);
-      return a.animations.every((name) => name in data.animations) && data.parts.every((p) => !!p.frame.texture?.image?.width);
+      return a.animations.every((name) => name in data.animations) && data.parts.every((p) => !!p.frame?.texture?.image?.width);
     });
     expect(bad).toEqual([]);
   });

@@ -1,0 +1,58 @@
+import { Buffer } from 'node:buffer';
+import { engineClock, Game, game, http, MemoryStorage, ScriptedHttpClient, sys, type HttpRequest } from '../engine';
+import type { ResultRecord } from './HttpCode';
+
+export const TEST_NOW = 1_700_000_000_000;
+
+/**
+ * Tests of the platform layer: fresh in-memory storage, a scripted backend answering by route,
+ * and a manual clock. Node-only; never imported by the game.
+ */
+export class SdkTestBed {
+  readonly client = new ScriptedHttpClient();
+
+  constructor() {
+    sys.localStorage.setBackend(new MemoryStorage());
+    http.setClient(this.client);
+    engineClock.useManual(TEST_NOW);
+    this.endRun();
+    game.setHidden(false);
+  }
+
+  /** Ends a run of the game without touching storage: the next adapter starts as after a restart. */
+  endRun(): void {
+    game.off(Game.EVENT_HIDE);
+    game.off(Game.EVENT_SHOW);
+  }
+
+  /** Answers every request to `route` with the record the handler returns for the decoded body. */
+  backend(route: string, handler: (body: Record<string, any>, request: HttpRequest) => ResultRecord): this {
+    this.client.handle(
+      (request) => request.url.endsWith(route),
+      (request) => ({ status: 200, text: JSON.stringify(handler(SdkTestBed.body(request), request)) }),
+    );
+    return this;
+  }
+
+  /** The requests sent to `route`, oldest first. */
+  sent(route: string): HttpRequest[] {
+    return this.client.requests.filter((request) => request.url.endsWith(route));
+  }
+
+  static body(request: HttpRequest): Record<string, any> {
+    return JSON.parse(Buffer.from(request.body, 'base64').toString('utf8'));
+  }
+
+  /** Lets scripted replies, which arrive asynchronously, reach their callbacks. */
+  async settle(): Promise<void> {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  hideGame(): void {
+    game.setHidden(true);
+  }
+
+  showGame(): void {
+    game.setHidden(false);
+  }
+}
