@@ -1,7 +1,12 @@
 import { sys } from '../engine';
-import { HttpCode, ResultRecord } from '../sdk/HttpCode';
+import { HttpCode, ResultCallback, ResultRecord } from '../sdk/HttpCode';
 import { fromBase64Json } from '../sdk/Base64Json';
-import { orvSdk } from '../sdk/OrvSdk';
+
+/** What a persisted record needs of the platform layer's game-data store. */
+export interface KeepStore {
+  getGameData(keys: string[]): Map<string, { value: string }>;
+  saveGameData(key: string, value: string, callback?: ResultCallback | null, immediate?: boolean): void;
+}
 
 /** The value that marks a deleted record in its game-data entry. */
 const DELETED = 'null';
@@ -22,6 +27,13 @@ function parseRecord(text: string, key: string): Record<string, unknown> | null 
  * `getKey()`, as JSON text. Subclasses supply the hooks; the constructor reads the record.
  */
 export class Keep {
+  /**
+   * The game-data store, set by the platform facade's module. Injected rather than imported: the facade
+   * reads the save record, and an import back from here would make the record's base class load after
+   * its subclass whenever this module is loaded first.
+   */
+  static store: KeepStore | null = null;
+
   constructor() {
     this.read();
   }
@@ -40,7 +52,7 @@ export class Keep {
 
   delete(): void {
     sys.localStorage.removeItem(this.getKey());
-    orvSdk.saveGameData(this.getKey(), DELETED, Keep.onSaved);
+    Keep.gameData().saveGameData(this.getKey(), DELETED, Keep.onSaved);
   }
 
   /**
@@ -49,7 +61,7 @@ export class Keep {
    */
   read(): boolean {
     const key = this.getKey();
-    const entry = orvSdk.getGameData([key]).get(key);
+    const entry = Keep.gameData().getGameData([key]).get(key);
     let stored: Record<string, unknown> | null = null;
     if (entry) {
       if (entry.value === DELETED) console.warn('存档已删除, 使用新存档:', key);
@@ -66,7 +78,12 @@ export class Keep {
   }
 
   save(immediate = false): void {
-    orvSdk.saveGameData(this.getKey(), JSON.stringify(this.getValue()), Keep.onSaved, immediate);
+    Keep.gameData().saveGameData(this.getKey(), JSON.stringify(this.getValue()), Keep.onSaved, immediate);
+  }
+
+  private static gameData(): KeepStore {
+    if (!Keep.store) throw new Error('Keep.store is not set: load the platform facade before any record');
+    return Keep.store;
   }
 
   private static onSaved(result: ResultRecord): void {

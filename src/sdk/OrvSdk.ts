@@ -12,6 +12,7 @@ import { orv_adPlayState, orv_platform, orv_recordType, orv_sdkStatus, RewardSho
 import { sdkSettings } from './SdkSettings';
 import { assetManager, Game, game, JsonAsset, random, sys } from '../engine';
 import { audioManage } from '../framework/AudioManage';
+import { Keep } from '../framework/Keep';
 import { playerData } from '../framework/PlayerData';
 
 /** What the facade needs of the one view manager. */
@@ -524,3 +525,4 @@ export class OrvSdk implements AdHost {
 
 export const orvSdk = new OrvSdk();
 ViewObject.adHost = orvSdk;
+Keep.store = orvSdk;
