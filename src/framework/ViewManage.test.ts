@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, registerPrefab } from '../engine';
+import { Label, Node, registerPrefab, UIOpacity } from '../engine';
 import { ScriptedAssetSource } from '../engine/headless/ScriptedAssetSource';
 import { HeadlessGame } from '../../test/harness/HeadlessGame';
 import { BANNER_PLACEMENT, type AdPlacement } from './AdPlacement';
 import { ViewEvent } from './ViewEvent';
 import { ViewManage } from './ViewManage';
 import { ViewObject } from './ViewObject';
+import { ViewTestBed } from './ViewTestBed';
 
 class TestView extends ViewObject {
   static override readonly className = 'TestView';
@@ -29,7 +30,7 @@ class RecordingAd implements AdPlacement {
 const CUSTOM_PLACEMENT = 2;
 
 let game: HeadlessGame;
-let source: ScriptedAssetSource;
+let bed: ViewTestBed;
 let manager: ViewManage;
 let layer0: Node;
 let cover: Node;
@@ -43,17 +44,10 @@ registerPrefab('views', 'prefab/test', { name: 'testView', components: [{ type: 
 registerPrefab('views', 'prefab/plain', { name: 'plain' });
 
 beforeEach(() => {
-  source = new ScriptedAssetSource().serveJson('views/bundle.json', { name: 'views' });
+  const source = new ScriptedAssetSource().serveJson('views/bundle.json', { name: 'views' });
   game = new HeadlessGame({ assets: source });
-  const root = new Node('ViewManage');
-  layer0 = new Node('layer0');
-  cover = new Node('short_load');
-  root.addChild(layer0);
-  root.addChild(cover);
-  manager = root.addComponent(ViewManage);
-  manager.layer0 = layer0;
-  manager.loadShort = cover;
-  game.scene.addChild(root);
+  bed = new ViewTestBed(game.scene);
+  ({ manager, layer0, cover } = bed);
   adsByName = new Map();
   initAd.mockClear();
   ViewObject.adHost = { initAd };
@@ -67,11 +61,8 @@ afterEach(() => {
 });
 
 function view(name: string, ads?: AdPlacement[]): TestView {
-  const node = new Node(name);
-  const made = node.addComponent(TestView);
-  made.viewManage = manager;
   if (ads) adsByName.set(name, ads);
-  return made;
+  return bed.view(TestView, name);
 }
 
 const lastCall = (ad: RecordingAd) => ad.calls[ad.calls.length - 1];
@@ -260,5 +251,48 @@ describe('loading covers', () => {
     expect(answers[0][1]).toBeInstanceOf(Error);
     expect(console.error).toHaveBeenCalledWith('loadBundle error : ', 'nowhere', 'prefab/test', expect.any(Error));
     expect(cover.active).toBe(true);
+  });
+});
+
+describe('toasts', () => {
+  const toastState = (toast: Node) => ({
+    onLayer: toast.parent === bed.layer1,
+    valid: toast.isValid,
+    opacity: toast.getComponent(UIOpacity)?.opacity,
+  });
+
+  it('with a delay of 10: fully visible to 10.3 s, faded by 10.8 s, destroyed at 11 s', () => {
+    manager.showTips('分享成功', 10);
+    const [toast] = bed.layer1.children;
+    expect(toast.getComponentInChildren(Label)?.string).toBe('分享成功');
+    const y0 = toast.position.y;
+    let elapsed = 0;
+    const at = (seconds: number) => {
+      game.frame(seconds - elapsed);
+      elapsed = seconds;
+      return toastState(toast);
+    };
+    expect(at(0.5).opacity).toBe(255);
+    expect(toast.position.y).toBeCloseTo(y0 + 30);
+    expect(at(10.29)).toEqual({ onLayer: true, valid: true, opacity: 255 });
+    expect(at(10.55).opacity).toBeCloseTo(127.5, 0);
+    expect(at(10.81)).toEqual({ onLayer: true, valid: true, opacity: 0 });
+    expect(at(10.99).onLayer).toBe(true);
+    expect(at(11.01)).toMatchObject({ onLayer: false, valid: false });
+  });
+
+  it('stacks a later toast above an earlier one', () => {
+    manager.showTips('a');
+    manager.showTips('b');
+    expect(bed.layer1.children.map((n) => n.getComponentInChildren(Label)?.string)).toEqual(['a', 'b']);
+    game.advance(1.05);
+    expect(bed.layer1.children).toEqual([]);
+  });
+
+  it('shows nothing without a toast prefab', () => {
+    manager.mTips = null;
+    manager.showTips('a');
+    expect(console.log).toHaveBeenCalledWith('未设置弹出提示预制体');
+    expect(bed.layer1.children).toEqual([]);
   });
 });

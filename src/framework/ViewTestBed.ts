@@ -1,0 +1,35 @@
+import { Node, type ComponentClass, type Scene } from '../engine';
+import { tipsPrefab } from './tipsPrefab';
+import { ViewManage } from './ViewManage';
+import type { ViewObject } from './ViewObject';
+
+/**
+ * Tests of views and pop-ups: a view manager with its view layer, short cover and toast layer on the
+ * given scene. Node-only; never imported by the game.
+ */
+export class ViewTestBed {
+  readonly root = new Node('ViewManage');
+  readonly layer0 = new Node('layer0');
+  readonly layer1 = new Node('layer1');
+  readonly cover = new Node('short_load');
+  readonly manager: ViewManage;
+
+  constructor(scene: Scene) {
+    this.root.addChild(this.layer0);
+    this.root.addChild(this.cover);
+    this.root.addChild(this.layer1);
+    this.manager = this.root.addComponent(ViewManage);
+    this.manager.layer0 = this.layer0;
+    this.manager.layer1 = this.layer1;
+    this.manager.loadShort = this.cover;
+    this.manager.mTips = tipsPrefab;
+    scene.addChild(this.root);
+  }
+
+  /** A view of the given class on a fresh node, loaded as the manager's loader would hand it over. */
+  view<T extends ViewObject>(type: ComponentClass<T>, name: string): T {
+    const made = new Node(name).addComponent(type);
+    made.viewManage = this.manager;
+    return made;
+  }
+}
