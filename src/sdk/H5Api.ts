@@ -1,4 +1,4 @@
-import type { AdPlacement } from './AdPlacement';
+import type { AdView } from './AdView';
 import { HttpCode, ResultCallback, ResultRecord, resultRecord } from './HttpCode';
 import { __Route } from './__Route';
 import type { LoginRecord } from './LoginRecord';
@@ -51,11 +51,11 @@ export class H5Api extends OrvApi {
     callback(resultRecord(HttpCode.OK, 'success'));
   }
 
-  override showBanner(placement: AdPlacement): void {
+  override showBanner(placement: AdView): void {
     console.log('成功显示banner:', placement);
   }
 
-  override showCustomAd(placement: AdPlacement): void {
+  override showCustomAd(placement: AdView): void {
     console.log('成功显示自定义广告:', placement);
   }
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sys } from '../engine';
 import { fromBase64Json, toBase64Json } from './Base64Json';
-import type { AdPlacement } from './AdPlacement';
+import { AdType } from './AdType';
+import { AdView } from './AdView';
 import { H5Api } from './H5Api';
 import { HttpCode, ResultRecord } from './HttpCode';
 import { __Route } from './__Route';
@@ -210,19 +211,20 @@ describe('identity and configuration layers', () => {
     expect(api.configData).toEqual(asset);
   });
 
-  it('makes the placements of a view through the registered factory', () => {
-    const made: string[] = [];
-    OrvApi.adViewFactory = (draw) => {
-      made.push(draw.kind);
-      return { type: 1, adunit: draw.adunit, style: draw.style, isShow: false } as unknown as AdPlacement;
-    };
-    try {
-      const api = startApi({ ...asset, adv_unit_conf: { banner: ['b0'] }, ad_style: { banner: { width: 0.8 } } });
-      expect(api.getAdConfigByName('GameView')).toMatchObject([{ adunit: 'b0' }]);
-      expect(made).toEqual(['banner']);
-    } finally {
-      OrvApi.adViewFactory = null;
-    }
+  it('makes banner placements with their force time and custom placements without', () => {
+    const api = startApi({
+      ...asset,
+      ad_switch: { banner: { GameView: 100 }, single_grid: { GameView: 100 } },
+      adv_unit_conf: { banner: ['b0'], single_grid: ['g0'] },
+      ad_style: { banner: { width: 0.8 }, single_grid: { fixed: true } },
+      adv_interval: { banner_force_time: 30 },
+    });
+    const placements = api.getAdConfigByName('GameView');
+    expect(placements.every((placement) => placement instanceof AdView)).toBe(true);
+    expect(placements).toMatchObject([
+      { type: AdType.banner, adunit: 'b0', style: { width: 0.8 }, banner_force_time: 30, isShow: false },
+      { type: AdType.customAd, adunit: 'g0', style: { fixed: true }, banner_force_time: undefined },
+    ]);
   });
 });
 

@@ -1,5 +1,5 @@
-import type { AdPlacement, AdPlacementFactory } from './AdPlacement';
 import { drawAdPlacements } from './adPlacementDraw';
+import { AdView } from './AdView';
 import { fromBase64Json, toBase64Json } from './Base64Json';
 import {
   adoptUpload,
@@ -9,6 +9,7 @@ import {
   toBackendCopy,
   toGameDataEntry,
 } from './GameDataEntry';
+import type { HostAdObject } from './HostAdObject';
 import { HttpCode, ResultCallback, ResultRecord, resultRecord } from './HttpCode';
 import { __Route } from './__Route';
 import { HttpUtil } from './HttpUtil';
@@ -27,9 +28,6 @@ export type AdPlayCallback = (state: orv_adPlayState) => void;
  * ad placements of a view, and the default answer of every host operation.
  */
 export class OrvApi {
-  /** Makes the placement records of a view; set by the ad placement module. */
-  static adViewFactory: AdPlacementFactory | null = null;
-
   orvSdk: OrvSdk | null = null;
   httpUtil: HttpUtil | null = null;
   userData: IdentityRecord | null = null;
@@ -168,19 +166,12 @@ export class OrvApi {
     return toGameDataEntry(fromBase64Json(sys.localStorage.getItem(itemKey), itemKey), key);
   }
 
-  getBannerAd(_placement: AdPlacement): unknown {
+  getBannerAd(_placement: AdView): HostAdObject | null {
     return null;
   }
 
-  getAdConfigByName(viewClassName: string): AdPlacement[] {
-    const draws = drawAdPlacements(this.configData, viewClassName, random);
-    if (draws.length === 0) return [];
-    const factory = OrvApi.adViewFactory;
-    if (!factory) {
-      console.warn('广告位未注册, 跳过:', viewClassName);
-      return [];
-    }
-    return draws.map(factory);
+  getAdConfigByName(viewClassName: string): AdView[] {
+    return drawAdPlacements(this.configData, viewClassName, random).map((draw) => AdView.fromDraw(draw));
   }
 
   preloadRewardedVideoAd(_callback: ResultCallback): void {}
@@ -193,9 +184,9 @@ export class OrvApi {
 
   showInterstitialAd(_callback: ResultCallback): void {}
 
-  showBanner(_placement: AdPlacement): void {}
+  showBanner(_placement: AdView): void {}
 
-  showCustomAd(_placement: AdPlacement): void {}
+  showCustomAd(_placement: AdView): void {}
 
   getAuth(_callback: ResultCallback): void {}
 

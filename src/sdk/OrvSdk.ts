@@ -1,7 +1,8 @@
 import { BANNER_PLACEMENT } from '../framework/AdPlacement';
 import type { AdHost } from '../framework/AdHost';
 import { ViewObject } from '../framework/ViewObject';
-import type { AdPlacement } from './AdPlacement';
+import { AdView } from './AdView';
+import type { HostAdObject } from './HostAdObject';
 import { drawOne } from './drawOne';
 import { H5Api } from './H5Api';
 import { HttpCode, ResultCallback, ResultRecord, resultRecord } from './HttpCode';
@@ -391,7 +392,7 @@ export class OrvSdk implements AdHost {
     return name.substring(open + 1, close);
   }
 
-  getBannerAd(placement: AdPlacement): unknown {
+  getBannerAd(placement: AdView): HostAdObject | null {
     return this.api().getBannerAd(placement);
   }
 
@@ -525,4 +526,5 @@ export class OrvSdk implements AdHost {
 
 export const orvSdk = new OrvSdk();
 ViewObject.adHost = orvSdk;
+AdView.bannerSource = orvSdk;
 Keep.store = orvSdk;

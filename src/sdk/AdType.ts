@@ -1,0 +1,8 @@
+/** Kinds of ad placement; grid ads are custom ads under a second name. */
+export enum AdType {
+  banner = 1,
+  customAd = 2,
+  gridAd = 2,
+  /** No placement of this kind is made. */
+  interstitialAd = 3,
+}
