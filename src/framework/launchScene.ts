@@ -18,8 +18,11 @@ import {
   type PrefabComponentDef,
   type PrefabNodeDef,
 } from '../engine';
+import { FullScene } from './FullScene';
 import { launchArt } from './LaunchArt';
 import { LoadingView } from './LoadingView';
+import { Main } from './Main';
+import { NodeFullScene } from './NodeFullScene';
 import { tipsPrefab } from './tipsPrefab';
 import { ViewManage } from './ViewManage';
 
@@ -139,6 +142,53 @@ const ageView: PrefabNodeDef = fullScreen('rightOfAgeView', {
   ],
 });
 
+/** Shown when the game tables keep failing to load; its button tries once more. */
+const tablesFailView: PrefabNodeDef = {
+  name: 'tablesFailView',
+  size: DESIGN,
+  active: false,
+  components: [{ type: NodeFullScene }, { type: BlockInputEvents }],
+  children: [
+    fullScreen('dim', { components: picture('common', 'ui/dark', 150) }),
+    {
+      name: 'panel',
+      size: [600, 420],
+      components: picture('res', 'panel'),
+      children: [
+        text('title', '提示', 34, '#ffffff', [0, 170]),
+        {
+          name: 'message',
+          size: [500, 120],
+          position: [0, 40],
+          components: [
+            {
+              type: Label,
+              props: {
+                string: '游戏数据加载失败，请检查网络后重试',
+                fontSize: 30,
+                lineHeight: 42,
+                color: PANEL_TEXT,
+                enableWrapText: true,
+                overflow: Label.Overflow.SHRINK,
+              },
+            },
+          ],
+        },
+        {
+          name: 'btn_retry',
+          size: [260, 96],
+          position: [0, -120],
+          components: [
+            ...picture('common', 'ui/btn_yellow'),
+            { type: Button, props: { clickEvents: [startUpHandler('onClickRetryTables')] } },
+          ],
+          children: [text('label', '重试', 32, '#6e482a', [0, 4])],
+        },
+      ],
+    },
+  ],
+};
+
 const longLoad: PrefabNodeDef = fullScreen('long_load', {
   components: [
     { type: BlockInputEvents },
@@ -151,7 +201,8 @@ const longLoad: PrefabNodeDef = fullScreen('long_load', {
     },
   ],
   children: [
-    fullScreen('bg', { components: picture('res', 'loading_bg') }),
+    // Keeps the picture's shape and covers the screen whichever way it overflows.
+    { name: 'bg', size: DESIGN, components: [...picture('res', 'loading_bg'), { type: FullScene }] },
     { name: 'logo', size: [461, 144], position: [0, 330], components: picture('res', 'logo') },
     text('loadingLabel', '加载中...', 28, '#6e482a', [0, -380]),
     {
@@ -177,6 +228,7 @@ const longLoad: PrefabNodeDef = fullScreen('long_load', {
       position: [-305, 570],
       components: [...picture('res', 'age_btn'), { type: Button, props: { clickEvents: [startUpHandler('openRightOfAgeView')] } }],
     },
+    tablesFailView,
     ageView,
   ],
 });
@@ -185,7 +237,17 @@ const longLoad: PrefabNodeDef = fullScreen('long_load', {
 export const launchPrefab = registerPrefab('main', 'launch', {
   name: 'Canvas',
   size: DESIGN,
-  components: [{ type: Canvas }],
+  components: [
+    { type: Canvas },
+    {
+      type: Main,
+      props: {
+        viewManage: ref('ViewManage', ViewManage),
+        rightOfAgeView: ref('ViewManage/long_load/rightOfAgeView'),
+        tablesFailView: ref('ViewManage/long_load/tablesFailView'),
+      },
+    },
+  ],
   children: [
     fullScreen('ViewManage', {
       components: [

@@ -1,0 +1,246 @@
+import { assetManager, Component, game, JsonAsset, type Node } from '../engine';
+import { sysData } from '../game/SysData';
+import type { GameTablesDocument } from '../game/gameTables';
+import { HttpCode, type ResultRecord } from '../sdk/HttpCode';
+import { orvSdk } from '../sdk/OrvSdk';
+import { audioManage } from './AudioManage';
+import { bundleManager } from './BundleManager';
+import { DynamicBundleDefine } from './DynamicBundleDefine';
+import { DynamicResourceDefine } from './DynamicResourceDefine';
+import { EVENT_KEY } from './EVENT_KEY';
+import { EventEmitSystem } from './EventEmitSystem';
+import { playerData } from './PlayerData';
+import type { ResourceRecord } from './ResourceRecord';
+import { fitResolutionPolicy } from './RPolicy';
+import { ViewEvent } from './ViewEvent';
+import type { ViewManage } from './ViewManage';
+import type { ViewObject } from './ViewObject';
+
+/** Seconds after start at which the bundles needed later are preloaded. */
+const LATE_PRELOAD_DELAY = 5;
+/** Unflushed play time that forces a write to storage. */
+const FLUSH_AFTER_SECONDS = 30;
+/** Play time of a new player that earns the one-time report. */
+const REPORT_AFTER_SECONDS = 300;
+/** Table loads that may fail in a row (each followed by a restart) before the player is asked. */
+export const TABLES_LOAD_TRIES = 3;
+const TABLES_FILE = 'data.json';
+
+/** The home view's switch that opens the current level at once. */
+type HomeView = ViewObject & { autoOpenGame?: boolean };
+
+/** The login reply as the console may show it: never the token or the cloud save. */
+function loginSummary(reply: ResultRecord): Record<string, unknown> {
+  const data = reply.data as Record<string, unknown> | null | undefined;
+  return { status: reply.status, message: reply.message, id: data?.id };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Start-up of the launch scene: resolution policy, platform layer and sign-in joined with the
+ * long load of the home bundle, then the save record, audio switches, game tables and home view;
+ * also a new player's play-time report.
+ */
+export class Main extends Component {
+  static override readonly className = 'Main';
+  /** Table loads failed in a row; kept across restarts of the game, which reload this scene. */
+  static tablesFailures = 0;
+
+  viewManage: ViewManage | null = null;
+  rightOfAgeView: Node | null = null;
+  /** Notice with a retry button, shown when the game tables keep failing to load. */
+  tablesFailView: Node | null = null;
+  startCountTime = false;
+  accumulate_isReported = false;
+  isNewUser = 0;
+  accumulate_KEY = 'accumulate_key';
+  accumulate_isreport_KEY = 'accumulate_isreport_kry';
+  accumulate_count = 0;
+  private pathsDone = 0;
+  private gameStarted = false;
+
+  onLoad(): void {
+    fitResolutionPolicy();
+  }
+
+  start(): void {
+    this.startSdkPath();
+    this.startHomeBundlePath();
+    this.scheduleOnce(() => {
+      bundleManager.preloadBundle(DynamicBundleDefine.bundle.sounds);
+      bundleManager.preloadBundle(DynamicBundleDefine.bundle.common);
+    }, LATE_PRELOAD_DELAY);
+  }
+
+  startGame(): void {
+    if (this.gameStarted) return;
+    this.gameStarted = true;
+    playerData.init();
+    const baseData = playerData.getBaseData()!;
+    audioManage.isBackground = baseData._baseData.yy === 1;
+    audioManage.isEffect = baseData._baseData.yx === 1;
+    orvSdk.initShare();
+    this.loadTables();
+    const isNewUser = baseData.is_new_user;
+    orvSdk.reportEvent('enter_game', { is_new_user: isNewUser === 0 ? '老用户' : '当日注册用户' });
+    orvSdk.putIntoReport('active');
+    this.accumulate_isReported = !!orvSdk.getStorageSync(this.accumulate_isreport_KEY);
+    this.isNewUser = isNewUser;
+    this.startCountTime = true;
+    if (this.isNewUser === 1 && !this.accumulate_isReported) {
+      EventEmitSystem.Instance.eventTarget.on(EVENT_KEY.ON_GAME_HIDE, this.setLocalGameTime, this);
+    }
+  }
+
+  openRightOfAgeView(): void {
+    if (this.rightOfAgeView) this.rightOfAgeView.active = true;
+  }
+
+  closeRightOfAgeView(): void {
+    if (this.rightOfAgeView) this.rightOfAgeView.active = false;
+  }
+
+  /** Writes the whole seconds counted so far; the fraction is dropped. */
+  setLocalGameTime(): void {
+    if (!this.counting()) return;
+    const seconds = Math.floor(this.accumulate_count);
+    if (seconds <= 0) return;
+    const stored = parseInt(orvSdk.getStorageSync(this.accumulate_KEY) || '0', 10);
+    const sum = (Number.isFinite(stored) ? stored : 0) + seconds;
+    this.accumulate_count = 0;
+    orvSdk.setStorageSync(this.accumulate_KEY, String(sum));
+    console.log('(新用户游戏时间) setLocalGameTime:', sum);
+    if (sum < REPORT_AFTER_SECONDS) return;
+    const record = playerData.getBaseData()!._baseData;
+    orvSdk.reportEvent('register_user', { level_id: record.waveID, reward_count: record.alreadyVideoAdTime });
+    console.log('-- 注册时间超过五分钟 --');
+    this.accumulate_isReported = true;
+    orvSdk.setStorageSync(this.accumulate_isreport_KEY, 'true');
+  }
+
+  update(dt: number): void {
+    if (!this.counting()) return;
+    this.accumulate_count += dt;
+    if (this.accumulate_count > FLUSH_AFTER_SECONDS) this.setLocalGameTime();
+  }
+
+  /** The retry button of the tables notice: one more load, in place. */
+  onClickRetryTables(): void {
+    if (this.tablesFailView) this.tablesFailView.active = false;
+    this.loadTables();
+  }
+
+  onDestroy(): void {
+    // A restart makes a new start-up component; the old one must not count on.
+    EventEmitSystem.Instance.eventTarget.off(EVENT_KEY.ON_GAME_HIDE, this.setLocalGameTime, this);
+  }
+
+  /** Path A: platform layer, then sign-in, whatever it answers. */
+  private startSdkPath(): void {
+    orvSdk.init(this.viewManage, (result) => {
+      if (result.status !== HttpCode.OK) {
+        console.error('初始化失败:', result);
+        return;
+      }
+      orvSdk.login((reply) => {
+        console.log('登陆结果 : data : ', loginSummary(reply));
+        // Warms the host's cache for the tables load that follows.
+        const address = this.remoteTablesAddress();
+        if (address) assetManager.loadRemote(address, { ext: '.json' }, () => {});
+        this.join();
+      });
+    });
+  }
+
+  /** Path B: the home bundle behind the long loading screen. */
+  private startHomeBundlePath(): void {
+    if (!this.viewManage) {
+      console.error('Main: no view manager; the game cannot start');
+      return;
+    }
+    let loaded = false;
+    this.viewManage.longLoad([DynamicBundleDefine.bundle.home], (done, total) => {
+      if (loaded || done < total) return;
+      loaded = true;
+      this.join();
+    });
+  }
+
+  /** The later of the two paths starts the game. */
+  private join(): void {
+    this.pathsDone++;
+    if (this.pathsDone === 2) this.startGame();
+  }
+
+  private counting(): boolean {
+    return this.startCountTime && this.isNewUser === 1 && !this.accumulate_isReported;
+  }
+
+  private gameDataConf(): Record<string, unknown> | null {
+    const conf = orvSdk.getConfigData()?.game_data_conf;
+    return isRecord(conf) ? conf : null;
+  }
+
+  /** The remote tables file, or null for the built-in tables. */
+  private remoteTablesAddress(): string | null {
+    const conf = this.gameDataConf();
+    if (!conf) return null;
+    const folder = conf.config_address;
+    if (typeof folder === 'string' && folder !== '') return folder + TABLES_FILE;
+    console.warn('game_data_conf has no config_address; the built-in tables are used');
+    return null;
+  }
+
+  private loadTables(): void {
+    const address = this.remoteTablesAddress();
+    const record: ResourceRecord = address
+      ? { localUrl: 'null', remoteUrl: address }
+      : { localUrl: `${DynamicBundleDefine.bundle.resource}/${DynamicResourceDefine.json.path}`, remoteUrl: 'null' };
+    bundleManager.loadResourceByUrl(record, (error, asset) => this.tablesLoaded(error, asset), JsonAsset);
+  }
+
+  private tablesLoaded(error: Error | null, asset: JsonAsset | null): void {
+    // The answer of a load begun before a restart has no scene left to open the home in.
+    if (!this.isValid) return;
+    const tables = asset?.json;
+    if (error || !isRecord(tables)) {
+      this.tablesFailed(error ?? new Error('the game tables are not a JSON object'));
+      return;
+    }
+    Main.tablesFailures = 0;
+    sysData.init(tables as unknown as GameTablesDocument);
+    this.openHome();
+  }
+
+  /** A few restarts, then the player decides: a load that keeps failing must not restart for ever. */
+  private tablesFailed(error: Error): void {
+    console.error(error);
+    Main.tablesFailures++;
+    if (Main.tablesFailures < TABLES_LOAD_TRIES) {
+      game.restart();
+      return;
+    }
+    console.error('游戏数据加载失败', Main.tablesFailures, '次, 等待重试');
+    if (this.tablesFailView) this.tablesFailView.active = true;
+  }
+
+  private openHome(): void {
+    const viewManage = this.viewManage!;
+    viewManage.shortLoadWithBundle(DynamicBundleDefine.bundle.home, DynamicResourceDefine.viewObject.multiHomeView, (view) => {
+      if (!view) {
+        console.warn('首页未能打开, 加载界面保留');
+        return;
+      }
+      view.setEventCallback((event) => {
+        if (event === ViewEvent.open) audioManage.play('sounds/bgm', 1);
+      });
+      if (this.gameDataConf()?.strategy) (view as HomeView).autoOpenGame = true;
+      view.show();
+      viewManage.closelongLoad();
+      this.closeRightOfAgeView();
+    });
+  }
+}

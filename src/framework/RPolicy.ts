@@ -1,0 +1,23 @@
+import { Component, ResolutionPolicy, view } from '../engine';
+
+/** Screens taller than this height-to-width ratio keep the design width; others keep the height. */
+export const TALL_SCREEN_RATIO = 1.7;
+
+/** Fits the design resolution to the screen: fixed width on tall screens, else fixed height. */
+export function fitResolutionPolicy(): ResolutionPolicy {
+  const visible = view.getVisibleSize();
+  const ratio = visible.height / visible.width;
+  console.log('fixed', ratio);
+  const policy = ratio > TALL_SCREEN_RATIO ? ResolutionPolicy.FIXED_WIDTH : ResolutionPolicy.FIXED_HEIGHT;
+  view.setResolutionPolicy(policy);
+  return policy;
+}
+
+/** Chooses the resolution policy once, when its node loads. */
+export class RPolicy extends Component {
+  static override readonly className = 'RPolicy';
+
+  onLoad(): void {
+    fitResolutionPolicy();
+  }
+}
