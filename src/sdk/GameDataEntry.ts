@@ -49,11 +49,13 @@ export function mergeBackendCopy(key: string, mirror: GameDataEntry | null, copy
 }
 
 /**
- * A successful upload of `sentValue`: the entry adopts the backend's version. It is in step
- * only when its value is still the one sent; a change made while the upload was in flight
- * keeps the entry pending.
+ * A successful upload of `sentValue`: the entry adopts the backend's version unless it already
+ * holds a newer one. It is in step only when its value is still the one sent; a change made
+ * while the upload was in flight keeps the entry pending.
  */
 export function adoptUpload(entry: GameDataEntry, sentValue: string, backendVersion: number): void {
+  // Replies come in any order: the late reply of an older upload must not take the version back.
+  if (backendVersion < entry.version) return;
   entry.version = backendVersion;
   entry.flush = entry.value !== sentValue;
 }

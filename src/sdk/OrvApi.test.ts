@@ -93,6 +93,22 @@ describe('game-data store', () => {
     expect(SdkTestBed.body(bed.client.pending[0].request)).toMatchObject({ value: 'second', version: '2' });
   });
 
+  it('keeps the newest version when the replies of two uploads arrive out of order', () => {
+    const api = startApi();
+    api.setIdentity(loginReply());
+    api.saveData('record', 'first');
+    bed.hideGame();
+    bed.showGame();
+    api.saveData('record', 'second');
+    bed.hideGame();
+    const saved = (version: number) => ({ status: 200, text: JSON.stringify({ status: 200, message: 'ok', data: { version } }) });
+    bed.client.answer(saved(3), 1);
+    bed.client.answer(saved(2), 0);
+
+    expect(api.getGameDataByKey('record')).toEqual({ key: 'record', value: 'second', version: 3, flush: false });
+    expect(mirrorOf('record')).toMatchObject({ version: 3, flush: false });
+  });
+
   it.each([
     ['a refusal', { status: 200, text: JSON.stringify({ status: 1003, message: 'no' }) }],
     ['a reply without version', { status: 200, text: JSON.stringify({ status: 200, message: 'ok' }) }],
