@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { engineClock, http, type HttpClient } from '../engine';
+import { engineClock, FetchHttpClient, http, type HttpClient } from '../engine';
 import { HttpCode } from './HttpCode';
 import { __Route } from './__Route';
 import { HttpUtil, HttpUtilOwner } from './HttpUtil';
@@ -115,6 +115,30 @@ describe('backend client outcomes', () => {
     bed.client.answer(reply);
     expect(callback).toHaveBeenCalledOnce();
     expect(callback.mock.calls[0][0]).toMatchObject(expected);
+  });
+
+  it('answers a reply later than 3000 ms once, as a time-out, through the fetch client', async () => {
+    vi.useFakeTimers();
+    try {
+      const lateFetch = ((_url: string, init: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          const timer = setTimeout(() => resolve(new Response('{"status":200,"message":"late"}')), 5000);
+          init.signal!.addEventListener('abort', () => {
+            clearTimeout(timer);
+            reject(new DOMException('aborted', 'AbortError'));
+          });
+        })) as typeof fetch;
+      http.setClient(new FetchHttpClient(lateFetch));
+      const callback = vi.fn();
+      new HttpUtil(owner(null)).request(__Route.login, {}, callback);
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(callback).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(callback).toHaveBeenCalledOnce();
+      expect(callback).toHaveBeenCalledWith({ status: HttpCode.Not_Found, message: '链接超时' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('answers once when a reply and the time-out race', () => {
