@@ -10,8 +10,10 @@ import { drawInterstitial } from './interstitialDraw';
 import type { IdentityRecord } from './LoginRecord';
 import { AdPlayCallback, OrvApi } from './OrvApi';
 import { orv_adPlayState, orv_platform, orv_recordType, orv_sdkStatus, RewardShowType } from './OrvEnums';
+import type { ModalOptions } from './ModalOptions';
 import { sdkSettings } from './SdkSettings';
-import { assetManager, Game, game, JsonAsset, random, sys } from '../engine';
+import { Share } from './Share';
+import { assetManager, Game, game, JsonAsset, random } from '../engine';
 import { audioManage } from '../framework/AudioManage';
 import { Keep } from '../framework/Keep';
 import { playerData } from '../framework/PlayerData';
@@ -23,11 +25,6 @@ export interface SdkViewManage {
   flushAd(): void;
   closeAllAd(): void;
   showTips(text: string): void;
-}
-
-/** The share flow the facade owns. */
-export interface ShareFlow {
-  init(platformInfo: unknown): void;
 }
 
 /** One share message of the configuration's `sdk_share_img`. */
@@ -80,8 +77,7 @@ export class OrvSdk implements AdHost {
   isDebug = false;
   eventCallback: ResultCallback | null = null;
   viewManage: SdkViewManage | null = null;
-  /** The share flow; set by its module. */
-  share: ShareFlow | null = null;
+  readonly share: Share = new Share(this, () => playerData.getBaseData()?._baseData.shareScore);
   recordType: orv_recordType = orv_recordType.recordable;
   private showListenerAdded = false;
   private inertApi: OrvApi | null = null;
@@ -133,11 +129,7 @@ export class OrvSdk implements AdHost {
   }
 
   initShare(): void {
-    if (!this.share) {
-      console.warn('share flow missing');
-      return;
-    }
-    this.share.init(sys);
+    this.share.init({ reports: (platform) => this.hostIs(platform) });
   }
 
   setEventListener(callback: ResultCallback | null): void {
@@ -349,9 +341,12 @@ export class OrvSdk implements AdHost {
     if (this.vibrationOn()) this.api().vibrateLong();
   }
 
-  shareAppMsgRandom(withInviter = false): void {
+  /** Shares one random message of `sdk_share_img`; answers whether one went to the host. */
+  shareAppMsgRandom(withInviter = false): boolean {
     const entry = drawOne<ShareImage>(this.getConfigData()?.sdk_share_img, random);
-    if (entry) this.shareAPPMsg(entry.title, entry.images, String(entry.id), withInviter);
+    if (!entry) return false;
+    this.shareAPPMsg(entry.title, entry.images, String(entry.id), withInviter);
+    return true;
   }
 
   setStorageSync(key: string, value: string): void {
@@ -364,6 +359,16 @@ export class OrvSdk implements AdHost {
 
   shareAPPMsg(title: string, image: string, id: string, withInviter = false): void {
     this.api().share(title, image, id, withInviter);
+  }
+
+  /** The host's modal dialog (the failed-share prompt). */
+  showModal(options: ModalOptions): void {
+    this.api().showModal(options);
+  }
+
+  /** A handler for each return of the game to the foreground, as the host reports it. */
+  registerOnShowHandler(handler: () => void): void {
+    this.api().registerOnShowHandler(handler);
   }
 
   preloadCustomAd(): void {}
