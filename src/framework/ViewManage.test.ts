@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Node, registerPrefab, UIOpacity } from '../engine';
+import { Label, Node, ProgressBar, registerPrefab, UIOpacity } from '../engine';
 import { ScriptedAssetSource } from '../engine/headless/ScriptedAssetSource';
 import { HeadlessGame } from '../../test/harness/HeadlessGame';
 import { BANNER_PLACEMENT, type AdPlacement } from './AdPlacement';
@@ -43,8 +43,10 @@ const initAd = vi.fn((view: ViewObject) => {
 registerPrefab('views', 'prefab/test', { name: 'testView', components: [{ type: TestView }] });
 registerPrefab('views', 'prefab/plain', { name: 'plain' });
 
+let source: ScriptedAssetSource;
+
 beforeEach(() => {
-  const source = new ScriptedAssetSource().serveJson('views/bundle.json', { name: 'views' });
+  source = new ScriptedAssetSource().serveJson('views/bundle.json', { name: 'views' });
   game = new HeadlessGame({ assets: source });
   bed = new ViewTestBed(game.scene);
   ({ manager, layer0, cover } = bed);
@@ -251,6 +253,39 @@ describe('loading covers', () => {
     expect(answers[0][1]).toBeInstanceOf(Error);
     expect(console.error).toHaveBeenCalledWith('loadBundle error : ', 'nowhere', 'prefab/test', expect.any(Error));
     expect(cover.active).toBe(true);
+  });
+});
+
+describe('long load', () => {
+  it('shows the screen and reports each bundle to the caller before the bar moves', () => {
+    source.serveJson('home/bundle.json', { name: 'home' }).serveJson('common/bundle.json', { name: 'common' });
+    const bar = bed.longLoad.getComponent(ProgressBar) as ProgressBar;
+    game.frame();
+    expect(bed.longLoad.active).toBe(false);
+    const seen: [number, number, number][] = [];
+    manager.longLoad(['home', 'common'], (done, total) => seen.push([done, total, bar.progress]));
+    expect(bed.longLoad.active).toBe(true);
+    game.setRandom(() => 0);
+    game.advance(0.1);
+    expect(seen.map(([d, t]) => [d, t])).toEqual([
+      [1, 2],
+      [2, 2],
+    ]);
+    expect(seen[0][2]).toBeLessThan(0.5);
+    expect(seen[1][2]).toBeLessThan(1);
+    expect(bar.progress).toBe(1);
+    manager.closelongLoad();
+    expect([bed.longLoad.active, bar.progress]).toEqual([false, 0]);
+  });
+
+  it('answers a failing bundle on the error callback and stops', () => {
+    const progress = vi.fn();
+    const failed = vi.fn();
+    manager.longLoad(['nowhere', 'views'], progress, failed);
+    game.advance(0.1);
+    expect(progress).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledWith(expect.any(Error));
+    expect(bed.longLoad.active).toBe(true);
   });
 });
 

@@ -1,10 +1,11 @@
-import { Node, type ComponentClass, type Scene } from '../engine';
+import { Node, ProgressBar, type ComponentClass, type Scene } from '../engine';
+import { LoadingView } from './LoadingView';
 import { tipsPrefab } from './tipsPrefab';
 import { ViewManage } from './ViewManage';
 import type { ViewObject } from './ViewObject';
 
 /**
- * Tests of views and pop-ups: a view manager with its view layer, short cover and toast layer on the
+ * Tests of views and pop-ups: a view manager with its view layer, long loading screen, short cover and toast layer on the
  * given scene. Node-only; never imported by the game.
  */
 export class ViewTestBed {
@@ -12,13 +13,18 @@ export class ViewTestBed {
   readonly layer0 = new Node('layer0');
   readonly layer1 = new Node('layer1');
   readonly cover = new Node('short_load');
+  readonly longLoad = new Node('long_load');
   readonly manager: ViewManage;
 
   constructor(scene: Scene) {
     this.root.addChild(this.layer0);
+    this.root.addChild(this.longLoad);
     this.root.addChild(this.cover);
     this.root.addChild(this.layer1);
+    const loading = this.longLoad.addComponent(LoadingView);
+    loading.progressBar = this.longLoad.addComponent(ProgressBar);
     this.manager = this.root.addComponent(ViewManage);
+    this.manager.loadLong = loading;
     this.manager.layer0 = this.layer0;
     this.manager.layer1 = this.layer1;
     this.manager.loadShort = this.cover;
