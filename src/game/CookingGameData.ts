@@ -203,7 +203,9 @@ export class CookingGameData {
   changePropNum(type: PropType, delta: number): void {
     const baseData = this.deps.baseData();
     const field = PROP_COUNT_FIELD[type];
-    if (field) baseData._baseData[field] = Math.max(0, baseData._baseData[field] + delta);
+    const count = field ? baseData._baseData[field] + delta : NaN;
+    // A count that is not a number would poison every later spend; keep the old one instead.
+    if (field && Number.isFinite(count)) baseData._baseData[field] = Math.max(0, count);
     baseData.save();
   }
 

@@ -166,7 +166,9 @@ export function checkLevelRow(lookups: Omit<LevelSetupLookups, 'getWaveById'>, r
     valueFault: (value: number) => string | null,
   ): void {
     const strategyTable = field === 'typeCount' ? 'typeCountStrategy' : 'stackNumStrategy';
-    listOf(entries).forEach(([threshold, strategyId], i) => {
+    listOf(entries).forEach((entry, i) => {
+      // A broken entry reads as missing values, so it warns and stops instead of throwing.
+      const [threshold, strategyId] = listOf(entry);
       if (i === 0 && threshold !== 0) {
         warn(`${rowTag}${field}第一个元素的进度值要配0`);
         result.repairs.push({ field, index: 0, value: 0 });
@@ -186,7 +188,7 @@ export function checkLevelRow(lookups: Omit<LevelSetupLookups, 'getWaveById'>, r
 /** Writes the repairs into the level row, as the set-up does before it goes on. */
 export function applyLevelRowRepairs(row: DifficultyRow, repairs: readonly LevelRowRepair[]): void {
   for (const { field, index, value } of repairs) {
-    if (field === 'typeCount' || field === 'stackNum') row[field][index][0] = value;
-    else row[field][index] = value;
+    if (field === 'addMaterialType' || field === 'materialProbability') row[field][index] = value;
+    else if (Array.isArray(row[field][index])) row[field][index][0] = value;
   }
 }
