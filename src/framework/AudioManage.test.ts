@@ -47,7 +47,11 @@ function start(held: string[] = []): void {
 }
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  // Loads still in flight answer here, on this test's own device.
+  settle();
+  vi.restoreAllMocks();
+});
 
 const settle = () => game.advance(0.05);
 /** The music voice's calls: what was started and how it was paused or stopped. */
@@ -146,5 +150,16 @@ describe('effects', () => {
     director.runScene(new Scene());
     audioManage.playOneShot('sounds/UI_click_btn');
     expect(game.scene.getChildByName('__AudioManage__')).toBe(node);
+  });
+
+  it('makes its node again after a restart of the game destroyed it', () => {
+    start();
+    audioManage.playOneShot('sounds/UI_click_btn');
+    settle();
+    director.restart();
+    audioManage.playOneShot('sounds/UI_click_btn');
+    settle();
+    expect(game.scene.getChildByName('__AudioManage__')?.isValid).toBe(true);
+    expect(game.recordedAudio.played()).toEqual([clipFile('sounds/UI_click_btn'), clipFile('sounds/UI_click_btn')]);
   });
 });
