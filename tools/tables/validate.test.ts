@@ -6,7 +6,8 @@ import { MAP_FOLDER } from '../maps/buildMaps';
 import { TABLES_FILE } from './buildTables';
 import { tableFaults } from './tableInvariants';
 
-const committed = JSON.parse(readFileSync(TABLES_FILE, 'utf8')) as Required<GameTablesDocument>;
+const committedText = readFileSync(TABLES_FILE, 'utf8');
+const committed = JSON.parse(committedText) as Required<GameTablesDocument>;
 const maps = new Map<number, unknown>(
   Array.from({ length: MAP_COUNT }, (_, id) => [id, JSON.parse(readFileSync(`${MAP_FOLDER}${id}.json`, 'utf8'))]),
 );
@@ -16,6 +17,10 @@ describe('the committed game tables', () => {
   it('keep every rule, with each level row passing the set-up checks against its board', () => {
     expect(boardFaults).toEqual([]);
     expect(tableFaults(committed, boards)).toEqual([]);
+  });
+
+  it('are stored compact', () => {
+    expect(JSON.stringify(committed)).toBe(committedText);
   });
 });
 
