@@ -11,6 +11,8 @@ export const HEX_SIDE = 47;
 export const CELL_WIDTH = 111;
 export const CELL_HEIGHT = 94;
 export const CELL_LAYER = 'nodeList';
+/** The open-cell face, relative to the map folder, so the editor draws the cells. */
+export const TILESET_IMAGE = '../cooking/gezi-kong.svg';
 
 const SOURCE = fileURLToPath(new URL('./source/boards.txt', import.meta.url));
 export const MAP_FOLDER = fileURLToPath(new URL('../../assets/gameContainer/gameMap/', import.meta.url));
@@ -71,7 +73,7 @@ export function tiledMap(board: BoardSource): object {
       {
         columns: 1,
         firstgid: 1,
-        image: 'gezi-kong.png',
+        image: TILESET_IMAGE,
         imageheight: CELL_HEIGHT,
         imagewidth: CELL_WIDTH,
         margin: 0,

@@ -120,7 +120,8 @@ function singleMapFaults(id: number, json: unknown, fault: (text: string) => voi
   for (const [key, value] of Object.entries(EDITOR_FIELDS)) {
     if (map[key] !== value) fault(`${key} ${JSON.stringify(map[key])}; expected ${JSON.stringify(value)}`);
   }
-  if (!Array.isArray(map.tilesets) || map.tilesets.length === 0) fault('no tileset');
+  const [tileset] = Array.isArray(map.tilesets) ? (map.tilesets as Record<string, unknown>[]) : [];
+  if (tileset?.firstgid !== 1 || typeof tileset.image !== 'string') fault('needs a tileset with an image for gid 1');
   layerFaults(map.layers as Record<string, unknown>[], map.nextobjectid, fault);
   cellCountFaults(id, board, fault);
   if (id === 0) tutorialFaults(board, fault);

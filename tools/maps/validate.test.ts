@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { MAP_FOLDER } from './buildMaps';
 import { mapFaults, MAP_COUNT } from './mapInvariants';
@@ -23,6 +24,7 @@ const named = (map: TiledMap, name: string): MapObject => cellsOf(map).find((cel
 const CORRUPTIONS: [string, (maps: Map<number, TiledMap>) => void, string][] = [
   ['a missing map', (maps) => void maps.delete(9), 'map 9: missing'],
   ['an editor field', (maps) => void ((maps.get(7) as TiledMap).staggerindex = 'even'), 'map 7: staggerindex "even"; expected "odd"'],
+  ['a tileset lost', (maps) => void ((maps.get(2) as TiledMap).tilesets = []), 'map 2: needs a tileset with an image for gid 1'],
   ['a layer list lost', (maps) => void delete (maps.get(8) as Partial<TiledMap>).layers, 'map 8: no layer list'],
   ['an unknown cell name', (maps) => void (cellsOf(maps.get(6) as TiledMap)[0].name = 'lock'), 'map 6: cell 0 has the unknown name "lock"'],
   ['a cell of the wrong size', (maps) => void (cellsOf(maps.get(4) as TiledMap)[2].width = 126), 'map 4: cell 2 width 126; expected 111'],
@@ -81,6 +83,11 @@ describe('the board maps validator', () => {
     const maps = structuredClone(committed);
     corrupt(maps);
     expect(mapFaults(maps).faults).toContainEqual(expect.stringContaining(expected));
+  });
+
+  it('points the editor at a cell picture that exists', () => {
+    const images = new Set([...committed.values()].map((map) => (map.tilesets as { image: string }[])[0].image));
+    for (const image of images) expect(existsSync(new URL(image, pathToFileURL(MAP_FOLDER)))).toBe(true);
   });
 
   it('sums up each board for the level rows', () => {
