@@ -152,6 +152,7 @@ describe('the level sequence', () => {
   it.each([
     ['353_abc', 7],
     ['353_-2', 7],
+    [353 as unknown as string, 7],
   ])('starts the rotation again from a garbled position %s', (difficultyOrder, rowId) => {
     const { data, record } = game({ record: { waveID: 353, difficultyOrder } });
     expect(data.getWaveById(353)?.id).toBe(rowId);

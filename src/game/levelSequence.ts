@@ -34,9 +34,10 @@ function startOf(rangeId: number): string {
  * Reads the saved position "rangeId_index" for a range with an order list. A position of another range
  * (or none yet) starts the range at index 0; an index past the end starts it again at 0.
  */
-export function resolveOrderPosition(range: WaveRow, saved: string): OrderPosition {
+export function resolveOrderPosition(range: WaveRow, saved: unknown): OrderPosition {
   let index = 0;
-  let position = saved;
+  // A corrupt save may hold something other than a text; read it as its text.
+  let position = String(saved ?? '');
   let changed = false;
   if (position) {
     const [rangePart, indexPart] = position.split('_');
@@ -61,8 +62,8 @@ export function resolveOrderPosition(range: WaveRow, saved: string): OrderPositi
 }
 
 /** The position after a won level: same range text, index plus one. */
-export function advanceOrderPosition(position: string): string {
-  const [rangePart, indexPart] = position.split('_');
+export function advanceOrderPosition(position: unknown): string {
+  const [rangePart, indexPart] = String(position).split('_');
   return `${rangePart}_${parseInt(indexPart, 10) + 1}`;
 }
 
