@@ -1,16 +1,15 @@
 /// <reference types="vite/client" />
 import { BrowserEngine, PageProbe } from './engine/browser';
+import { buildLaunchScene } from './framework/launchScene';
 
-type LaunchModule = { buildLaunchScene?: () => void };
-
-// The game's launch scene, once the framework provides it; until then, and with `?scene=test`,
-// the renderer's test scene runs instead.
-const launchModules = import.meta.glob<LaunchModule>('./framework/launchScene.ts', { eager: true });
-const launchScene = Object.values(launchModules)[0]?.buildLaunchScene;
-const wantsTestScene = new URLSearchParams(location.search).get('scene') === 'test' || !launchScene;
+// `?scene=test` runs the renderer's test scene instead of the game.
+const wantsTestScene = new URLSearchParams(location.search).get('scene') === 'test';
 
 function launch(): void {
-  if (!wantsTestScene && launchScene) return launchScene();
+  if (!wantsTestScene) {
+    buildLaunchScene();
+    return;
+  }
   void import('../test/e2e/scene/testScene').then((m) => m.buildTestScene());
 }
 

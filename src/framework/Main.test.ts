@@ -218,6 +218,9 @@ describe('age-rating panel', () => {
     expect(started.shows(panel)).toBe(false);
     started.game.tap('Canvas/ViewManage/long_load/age_btn');
     expect(started.shows(panel)).toBe(true);
+    const paragraphs = started.game.get(`Canvas/${panel}/panel/ScrollView/view/content`).children;
+    // Each paragraph wraps inside the panel's column.
+    expect(paragraphs.map((p) => [p.uiTransform!.width, p.uiTransform!.height > 40])).toEqual(Array(4).fill([520, true]));
     started.game.tap(`Canvas/${panel}/panel/btn_close`);
     expect(started.shows(panel)).toBe(false);
   });

@@ -68,15 +68,16 @@ const paragraph = (string: string, index: number): PrefabNodeDef => ({
   components: [
     {
       type: Label,
+      // The box's mode comes before the text: a text set first sizes the node to one long line.
       props: {
-        string,
+        overflow: Label.Overflow.RESIZE_HEIGHT,
+        enableWrapText: true,
+        horizontalAlign: Label.HorizontalAlign.LEFT,
+        verticalAlign: Label.VerticalAlign.TOP,
         fontSize: 26,
         lineHeight: 40,
         color: PANEL_TEXT,
-        horizontalAlign: Label.HorizontalAlign.LEFT,
-        verticalAlign: Label.VerticalAlign.TOP,
-        enableWrapText: true,
-        overflow: Label.Overflow.RESIZE_HEIGHT,
+        string,
       },
     },
   ],
@@ -152,10 +153,10 @@ const tablesFailView: PrefabNodeDef = {
     fullScreen('dim', { components: picture('common', 'ui/dark', 150) }),
     {
       name: 'panel',
-      size: [600, 420],
-      components: picture('res', 'panel'),
+      size: [580, 440],
+      components: picture('common', 'ui/panel_small'),
       children: [
-        text('title', '提示', 34, '#ffffff', [0, 170]),
+        text('title', '提示', 36, PANEL_TEXT, [0, 150]),
         {
           name: 'message',
           size: [500, 120],
@@ -164,12 +165,12 @@ const tablesFailView: PrefabNodeDef = {
             {
               type: Label,
               props: {
-                string: '游戏数据加载失败，请检查网络后重试',
+                overflow: Label.Overflow.SHRINK,
+                enableWrapText: true,
                 fontSize: 30,
                 lineHeight: 42,
                 color: PANEL_TEXT,
-                enableWrapText: true,
-                overflow: Label.Overflow.SHRINK,
+                string: '游戏数据加载失败\n请检查网络后重试',
               },
             },
           ],
