@@ -6,6 +6,7 @@ import { CookingGameData } from '../../src/game/CookingGameData';
 import type { DifficultyRow, FoodRow, GameTablesDocument, WaveRow, WeightStrategyRow } from '../../src/game/gameTables';
 import { findWaveRange } from '../../src/game/levelSequence';
 import { checkLevelRow, quietLookups } from '../../src/game/levelSetupCheck';
+import { GIVEN_DISH_NAMES, GIVEN_MATERIALS, GIVEN_PROVINCES, GIVEN_RECIPES, GIVEN_STACK_NUM, GIVEN_TYPE_COUNT } from './givenRows';
 import { LAST_LOCAL_MAP, REMOTE_PATHS, ROW_KEYS, TABLE_KEYS, type TableKey } from './tableLayout';
 
 /** What the level rows need to know about a board: its cells that take stacks and its guide cells. */
@@ -85,6 +86,7 @@ export function tableFaults(doc: unknown, boards?: ReadonlyMap<number, BoardSumm
   foodFaults(record, tables, fault, guarded);
   waveFaults(record, tables, fault, guarded);
   difficultyFaults(record, tables, fault, guarded, boards);
+  givenRowFaults(record, tables, fault);
   return faults;
 }
 
@@ -350,4 +352,35 @@ function planFaults(record: Record<string, unknown>, tables: CookingGameData, fa
     if (k > 0 && blockMeans[k] < blockMeans[k - 1]) fault('game_difficultly', first, `rows from here ask for fewer clears than the ${RISE_BLOCK} before`);
   }
   if (Math.max(...rows.map((row) => row?.foodID ?? 0)) < 171) fault('game_difficultly', null, 'the level rows must name dishes up to 171');
+}
+
+const entriesOf = (text: string, separator: RegExp | string): string[][] =>
+  text
+    .trim()
+    .split(separator)
+    .map((entry) => entry.trim().split(/\s+/));
+
+/** The rows the design fixes, field by field. */
+function givenRowFaults(record: Record<string, unknown>, tables: CookingGameData, fault: Fault): void {
+  const compare = (table: TableKey, given: string[][], read: (row: Record<string, unknown>) => unknown[]): void => {
+    const rows = rowsOf(record, table);
+    given.forEach((expected, i) => {
+      const actual = rows[i] ? read(rows[i]).map(String) : [];
+      if (!same(actual, expected)) fault(table, i, `${actual.join(' ')}; expected ${expected.join(' ')}`);
+    });
+  };
+  compare('foodMap_config', entriesOf(GIVEN_PROVINCES, '\n'), (row) => [row.id, row.name, row.fullName, row.scenic, row.effect]);
+  compare('material_config', entriesOf(GIVEN_MATERIALS, /[;\n]/), (row) => [row.id, row.name, row.bgID]);
+  const pairs = (row: Record<string, unknown>): unknown[] =>
+    ((row.weightList ?? []) as unknown[][]).map((pair) => (Array.isArray(pair) ? pair.join(':') : String(pair)));
+  compare('typeCountStrategy_config', entriesOf(GIVEN_TYPE_COUNT, '\n'), pairs);
+  compare('stackNumStrategy_config', entriesOf(GIVEN_STACK_NUM, '\n'), pairs);
+  GIVEN_DISH_NAMES.trim().split(/\s+/).forEach((name, i) => {
+    const dish = tables.getFoodCfgById(i + 1);
+    if (dish?.name !== name) fault('food_config', i, `dish ${i + 1} is named ${String(dish?.name)}; expected ${name}`);
+  });
+  for (const [id, recipe] of Object.entries(GIVEN_RECIPES)) {
+    const dish = tables.getFoodCfgById(Number(id));
+    if (!same(dish?.materialList, recipe)) fault('food_config', Number(id) - 1, `materialList ${JSON.stringify(dish?.materialList)}; expected ${JSON.stringify(recipe)}`);
+  }
 }

@@ -77,6 +77,31 @@ const CORRUPTIONS: [string, (doc: Doc) => void, string][] = [
     'foodMap_config row 33 (id 34): the province has no dish',
   ],
   [
+    'a fixed province renamed',
+    (doc) => void (doc.foodMap_config[6].scenic = '索菲亚教堂'),
+    'foodMap_config row 6 (id 7): 7 黑 黑龙江 索菲亚教堂 reqiqiu; expected 7 黑 黑龙江 圣索菲亚教堂 reqiqiu',
+  ],
+  [
+    'a fixed dish renamed',
+    (doc) => void (doc.food_config[26].name = '松鼠鳜鱼'),
+    'food_config row 26 (id 27): dish 27 is named 松鼠鳜鱼; expected 松鼠桂鱼',
+  ],
+  [
+    'a fixed ingredient background changed',
+    (doc) => void (doc.material_config[82].bgID = 3),
+    'material_config row 82 (id 85): 85 梨 3; expected 85 梨 4',
+  ],
+  [
+    'a fixed strategy weight changed',
+    (doc) => void (doc.typeCountStrategy_config[15].weightList[2] = [3, 6]),
+    'typeCountStrategy_config row 15 (id 16): 1:3 2:8 3:6; expected 1:3 2:8 3:5',
+  ],
+  [
+    'a fixed recipe reordered',
+    (doc) => void doc.food_config[35].materialList.reverse(),
+    'food_config row 35 (id 36): materialList [56,47,19,66,10,54,3,51]; expected [51,3,54,10,66,19,47,56]',
+  ],
+  [
     'a card-count strategy dealing a clear',
     (doc) => void (doc.stackNumStrategy_config[3].weightList[0] = [10, 4]),
     'stackNumStrategy_config row 3 (id 4): weightList[0] deals 10 cards, which clears at once',
