@@ -6,6 +6,7 @@ import { EVENT_KEY } from '../framework/EVENT_KEY';
 import { EventEmitSystem } from '../framework/EventEmitSystem';
 import { playerData } from '../framework/PlayerData';
 import { AdButtonScript } from './AdButtonScript';
+import { H5Api } from './H5Api';
 import { orv_adPlayState, orv_platform, REWARD_AD_SHOW } from './OrvEnums';
 import { orvSdk } from './OrvSdk';
 import { ScriptedHostApi } from './ScriptedHostApi';
@@ -150,6 +151,24 @@ describe('a touch', () => {
     expect(api.log.slice(3)).toEqual(['behavior 4,1,1,unit-1,default,1,0', 'tip 分享成功', 'reward', 'preload prop true', 'exposure']);
     expect(playerData.getBaseData()!._baseData.dailyShareTime).toBe(1);
     expect(save).not.toHaveBeenCalled();
+  });
+});
+
+describe('on the development platform', () => {
+  it('a video succeeds at once; the next reward form answers only the first time', () => {
+    host();
+    const dev = new H5Api();
+    orvSdk.orvApi = dev;
+    orvSdk.platform = orv_platform.dev;
+    dev.init(orvSdk, CONFIG);
+    const fresh = vi.fn();
+    EventEmitSystem.Instance.eventTarget.on(EVENT_KEY.FRESH_VIDEO_BTN, fresh);
+    const button = rewardButton();
+    press(button);
+    press(button);
+    expect(api.log.filter((line) => line === 'reward')).toHaveLength(2);
+    expect(playerData.getBaseData()!._baseData.alreadyVideoAdTime).toBe(2);
+    expect(fresh).toHaveBeenCalledOnce();
   });
 });
 
