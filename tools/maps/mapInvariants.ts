@@ -21,8 +21,11 @@ const GUIDE_MAPS = [0, 20];
 const CELL_NAMES = ['', 'adOpen', 'guide1', 'guide2', 'guide3'];
 /** How far a cell may sit off the grid (map 0 was placed by hand). */
 const GRID_TOLERANCE = 1.5;
-/** The board area spans the visible width; the layout keeps 60 units of margin. */
-const BOARD_AREA_WIDTH = 750 - 60;
+/**
+ * Room for a board at scale 1 in a board area of 750 x 800 (the visible width; the layout keeps 60 units
+ * of margin beside the board and two tile heights under it for the deal slots).
+ */
+const BOARD_ROOM = { width: 750 - 60, height: 800 - 2 * TILE_HEIGHT };
 /** The game scales a board by 1 to 1.3; the probe must see the same neighbours at either end. */
 const SCALES = [1, 1.3];
 
@@ -210,9 +213,12 @@ function geometryFaults(board: BoardMapCells, fault: (text: string) => void): vo
       fault(`cell ${i} at (${cell.x}, ${cell.y}) lies outside the map's area`);
     }
   });
-  const xs = board.cells.map((cell) => cell.x);
-  const width = Math.max(...xs) - Math.min(...xs) + board.tileWidth;
-  if (width > BOARD_AREA_WIDTH) fault(`the board is ${width} wide; the board area holds ${BOARD_AREA_WIDTH}`);
+  const extent = (values: number[], tile: number): number => Math.max(...values) - Math.min(...values) + tile;
+  const width = extent(board.cells.map((cell) => cell.x), board.tileWidth);
+  const height = extent(board.cells.map((cell) => cell.y), board.tileHeight);
+  if (width > BOARD_ROOM.width || height > BOARD_ROOM.height) {
+    fault(`the board spans ${width} x ${height}; the board area holds ${BOARD_ROOM.width} x ${BOARD_ROOM.height}`);
+  }
   for (const scale of SCALES) {
     const lists = neighbourLists(board, scale);
     const reached = new Set([0]);

@@ -44,6 +44,11 @@ const CORRUPTIONS: [string, (maps: Map<number, TiledMap>) => void, string][] = [
     'map 10: cell 1 at',
   ],
   [
+    'a board too tall for the board area',
+    (maps) => void Object.assign(cellsOf(maps.get(27) as TiledMap)[0], { x: 179.5, y: 96 }),
+    'map 27: the board spans 642 x 637; the board area holds 690 x 604',
+  ],
+  [
     'too few locked cells',
     (maps) => cellsOf(maps.get(11) as TiledMap).forEach((cell) => (cell.name = '')),
     'map 11: 0 locked cells; expected 2 to 7',
