@@ -1,4 +1,4 @@
-import { cookingGameServices, type CookingGameServices, type PictureSprite } from './cookingGameServices';
+import type { CookingGameServices, PictureSprite } from './cookingGameServices';
 import {
   findFirstBy,
   type DifficultyRow,
@@ -19,6 +19,7 @@ import {
   findWaveRange,
   resolveOrderPosition,
 } from './levelSequence';
+import { runningGameServices } from './runningGameServices';
 /** Kinds of stored props; each selects one count of the save record. */
 export enum PropType {
   removeStack = 1,
@@ -60,7 +61,7 @@ export class CookingGameData {
   _foodIconList = new Map<string, unknown>();
   _buildingIconList = new Map<string, unknown>();
 
-  private readonly services: CookingGameServices | undefined;
+  private readonly deps: CookingGameServices;
 
   /** Keeps the parsed arrays as they are; nothing is checked here. */
   constructor(tables: GameTablesDocument, services?: CookingGameServices) {
@@ -72,11 +73,7 @@ export class CookingGameData {
     this.waveConfig = tables.game_waveConfig;
     this.difficulty = tables.game_difficultly;
     this.stackNumStrategy = tables.stackNumStrategy_config;
-    this.services = services;
-  }
-
-  private get deps(): CookingGameServices {
-    return this.services ?? cookingGameServices();
+    this.deps = services ?? runningGameServices;
   }
 
   getMapAddressByID(assestID: number): MapRow | null {

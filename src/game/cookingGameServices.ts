@@ -1,6 +1,7 @@
 /**
  * What the game data holder needs from the rest of the program: the save record, the platform
- * configuration, the engine's random source and picture loading. Start-up binds the real ones.
+ * configuration, the engine's random source and picture loading (the running game's are in
+ * `runningGameServices`; tests hand in their own).
  */
 import type { TableResourceRecord } from './gameTables';
 
@@ -44,15 +45,4 @@ export interface CookingGameServices {
   loadPicture(record: TableResourceRecord, done: PictureLoaded): void;
   /** a sprite frame over a texture of the loaded image */
   makeSpriteFrame(image: unknown): unknown;
-}
-
-let bound: CookingGameServices | null = null;
-
-export function bindCookingGameServices(services: CookingGameServices): void {
-  bound = services;
-}
-
-export function cookingGameServices(): CookingGameServices {
-  if (!bound) throw new Error('cooking game services are used before start-up bound them');
-  return bound;
 }

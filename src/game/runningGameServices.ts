@@ -1,0 +1,21 @@
+/** The services of the running game: the save record, the platform facade, the engine and the bundle loader. */
+import { ImageAsset, random, SpriteFrame } from '../engine';
+import { bundleManager } from '../framework/BundleManager';
+import { playerData } from '../framework/PlayerData';
+import { orv_platform } from '../sdk/OrvEnums';
+import { orvSdk } from '../sdk/OrvSdk';
+import type { CookingGameServices, SaveRecord } from './cookingGameServices';
+
+export const runningGameServices: CookingGameServices = {
+  baseData(): SaveRecord {
+    const record = playerData.getBaseData();
+    // Start-up reads the save record before it loads the tables, so this only fails out of order.
+    if (!record) throw new Error('the game tables are used before the save record was read');
+    return record;
+  },
+  configData: () => orvSdk.getConfigData(),
+  isDevPlatform: () => orvSdk.platform === orv_platform.dev,
+  random,
+  loadPicture: (record, done) => bundleManager.loadResourceByUrl(record, done, ImageAsset, false),
+  makeSpriteFrame: (image) => SpriteFrame.createWithImage(image as ImageAsset),
+};
