@@ -95,11 +95,16 @@ export function mapFaults(maps: ReadonlyMap<number, unknown>): MapCheck {
   for (let id = 0; id < MAP_COUNT; id += 1) {
     if (!maps.has(id)) faults.push(`map ${id}: missing`);
   }
+  const shapes = new Map<string, number>();
   for (const [id, json] of maps) {
     const fault = (text: string): void => void faults.push(`map ${id}: ${text}`);
     try {
       const board = singleMapFaults(id, json, fault);
       if (board) {
+        // Boards should vary: no two share their cells' places, whatever their locks.
+        const shape = JSON.stringify(board.cells.map(({ x, y }) => [x, y]).sort(([ax, ay], [bx, by]) => ax - bx || ay - by));
+        if (shapes.has(shape)) fault(`has the shape of map ${shapes.get(shape)}`);
+        else shapes.set(shape, id);
         boards.set(id, {
           openCells: board.cells.filter((cell) => !cell.isAdOpen).length,
           guideCells: board.cells.filter((cell) => cell.guideNum > 0).length,

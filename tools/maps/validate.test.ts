@@ -49,6 +49,11 @@ const CORRUPTIONS: [string, (maps: Map<number, TiledMap>) => void, string][] = [
     'map 27: the board spans 642 x 637; the board area holds 690 x 604',
   ],
   [
+    'a board copying another',
+    (maps) => void maps.set(30, structuredClone(maps.get(29) as TiledMap)),
+    'map 30: has the shape of map 29',
+  ],
+  [
     'too few locked cells',
     (maps) => cellsOf(maps.get(11) as TiledMap).forEach((cell) => (cell.name = '')),
     'map 11: 0 locked cells; expected 2 to 7',
