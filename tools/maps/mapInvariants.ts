@@ -13,7 +13,7 @@ import {
   type BoardMapCells,
   type Point,
 } from '../../src/game/boardMapCells';
-import type { BoardSummary } from '../tables/tableInvariants';
+import type { BoardSummary } from '../tables/levelRowInvariants';
 import { CELL_HEIGHT, CELL_WIDTH, HEX_SIDE, MAP_COLUMNS, MAP_ROWS, TILE_HEIGHT, TILE_WIDTH } from './buildMaps';
 
 export const MAP_COUNT = 69;
