@@ -19,14 +19,14 @@ import { drawSkeleton } from './drawSkeleton';
 import { drawSprite } from './drawSprite';
 import { MaskLayers } from './MaskLayers';
 import { pictureOf } from './pictureOf';
-import { TintCache } from './TintCache';
+import { PictureCache } from './PictureCache';
 
 /** Something placed over the canvas that follows a node (an edit box, a web page). */
 export interface OverlayTracker {
   beginFrame(): void;
   /**
-   * Called for each enabled component of a drawn node; `matrix` maps node space to canvas pixels.
-   * Returns true when the component is an overlay (it then has nothing to draw on the canvas).
+   * Called for each enabled component of a drawn node that the canvas has no drawer for; `matrix`
+   * maps node space to canvas pixels. Returns true when the component is an overlay.
    */
   track(component: Component, matrix: AffineTransform): boolean;
   endFrame(): void;
@@ -45,7 +45,7 @@ const scratchLocal = new AffineTransform();
  * frame to frame, so a steady scene allocates nothing while it draws.
  */
 export class CanvasRenderer {
-  readonly tints = new TintCache();
+  readonly pictures = new PictureCache();
   private readonly layers = new MaskLayers();
   private readonly stack: AffineTransform[] = [];
   private readonly drawers: Array<[ComponentKind, Drawer]> = [
@@ -56,6 +56,7 @@ export class CanvasRenderer {
     [ParticleSystem, drawParticles as Drawer],
     [MotionStreak, drawStreak as Drawer],
   ];
+  private readonly drawerByClass = new Map<Function, Drawer | null>();
   /** View nodes of the scroll views met so far this frame: their content is clipped to them. */
   private readonly scrollViewports = new Set<Node>();
   private readonly dc: DrawContext;
@@ -66,7 +67,7 @@ export class CanvasRenderer {
     readonly ctx: CanvasRenderingContext2D,
     private readonly overlays: OverlayTracker | null = null,
   ) {
-    this.dc = { ctx, matrix: new AffineTransform(), world: this.matrixAt(0), alpha: 1, ui: null, density: 1, tints: this.tints };
+    this.dc = { ctx, matrix: new AffineTransform(), world: this.matrixAt(0), alpha: 1, ui: null, density: 1, pictures: this.pictures };
   }
 
   /** Adds or replaces the drawer of a component class (checked in order, base classes match). */
@@ -74,6 +75,7 @@ export class CanvasRenderer {
     const entry = this.drawers.find(([t]) => t === type);
     if (entry) entry[1] = draw as Drawer;
     else this.drawers.push([type, draw as Drawer]);
+    this.drawerByClass.clear();
   }
 
   /**
@@ -96,6 +98,7 @@ export class CanvasRenderer {
     this.matrixAt(0).setTo(density, 0, 0, -density, 0, canvas.height);
     this.visit(root, 1, 1);
     this.overlays?.endFrame();
+    this.pictures.endFrame();
   }
 
   private matrixAt(depth: number): AffineTransform {
@@ -128,9 +131,11 @@ export class CanvasRenderer {
     for (let i = 0; i < components.length; i++) {
       const c = components[i];
       if (!c.enabled || c === stencil) continue;
-      if (this.overlays?.track(c, m)) continue;
       const draw = this.drawerOf(c);
-      if (!draw) continue;
+      if (!draw) {
+        this.overlays?.track(c, m);
+        continue;
+      }
       dc.matrix = m;
       dc.alpha = alpha;
       dc.ui = node.uiTransform;
@@ -194,10 +199,15 @@ export class CanvasRenderer {
     target.drawImage(layer.canvas, 0, 0);
   }
 
+  /** The drawer of the component's class, looked up once per class. */
   private drawerOf(c: Component): Drawer | null {
-    const drawers = this.drawers;
-    for (let i = 0; i < drawers.length; i++) if (c instanceof drawers[i][0]) return drawers[i][1];
-    return null;
+    const type = c.constructor;
+    let draw = this.drawerByClass.get(type);
+    if (draw === undefined) {
+      draw = this.drawers.find(([t]) => c instanceof t)?.[1] ?? null;
+      this.drawerByClass.set(type, draw);
+    }
+    return draw;
   }
 }
 

@@ -1,6 +1,6 @@
 import type { AffineTransform } from '../core/AffineTransform';
 import type { UITransform } from '../core/UITransform';
-import type { TintCache } from './TintCache';
+import type { PictureCache } from './PictureCache';
 
 /** What a drawer gets for one component: the node's world-to-device matrix and opacity. */
 export interface DrawContext {
@@ -13,7 +13,7 @@ export interface DrawContext {
   ui: UITransform | null;
   /** Device pixels per design unit. */
   density: number;
-  tints: TintCache;
+  pictures: PictureCache;
 }
 
 /** Draws in the node's own space (y up). */

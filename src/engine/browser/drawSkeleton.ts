@@ -12,7 +12,6 @@ export function drawSkeleton(dc: DrawContext, skeleton: Skeleton): void {
   if (!parts || parts.length === 0) return;
   const poses = skeleton.getPose();
   const color = skeleton.color;
-  const tinted = color.r !== 255 || color.g !== 255 || color.b !== 255;
   const { ctx, matrix } = dc;
   for (let i = 0; i < parts.length; i++) {
     const part = parts[i];
@@ -28,6 +27,7 @@ export function drawSkeleton(dc: DrawContext, skeleton: Skeleton): void {
     const h = frame.height;
     ctx.globalAlpha = alpha;
     useUprightSpace(ctx, m, h / 2);
-    ctx.drawImage(tinted ? dc.tints.get(picture, color, dc.density) : picture, -w / 2, 0, w, h);
+    const source = dc.pictures.get(picture, color, false, w * Math.hypot(m.a, m.b), h * Math.hypot(m.c, m.d), null);
+    ctx.drawImage(source, -w / 2, 0, w, h);
   }
 }

@@ -1,13 +1,12 @@
-import type { Color } from '../core/Color';
 import type { Sprite } from '../widgets/Sprite';
 import { useUprightSpace, type DrawContext } from './drawContext';
 import { pictureOf } from './pictureOf';
 
-function isWhite(c: Readonly<Color>): boolean {
-  return c.r === 255 && c.g === 255 && c.b === 255;
-}
-
-/** The sprite's picture over the node's rectangle, tinted by its colour. */
+/**
+ * The sprite's picture over the node's rectangle, tinted by its colour, from a bitmap copy at the
+ * drawn size. Upright and unturned, it is drawn at whole canvas pixels: crisp, and the cheapest draw
+ * a canvas has.
+ */
 export function drawSprite(dc: DrawContext, sprite: Sprite): void {
   const ui = dc.ui;
   const picture = pictureOf(sprite.spriteFrame);
@@ -17,11 +16,18 @@ export function drawSprite(dc: DrawContext, sprite: Sprite): void {
   const w = ui.width;
   const h = ui.height;
   if (alpha <= 0 || w === 0 || h === 0) return;
-  const { ctx, matrix } = dc;
-  const source = isWhite(color) ? picture : dc.tints.get(picture, color, (dc.density * Math.abs(w)) / Math.max(1, picture.width));
+  const { ctx, matrix: m } = dc;
+  const deviceW = Math.abs(w) * Math.hypot(m.a, m.b);
+  const deviceH = Math.abs(h) * Math.hypot(m.c, m.d);
+  const source = dc.pictures.get(picture, color, sprite.grayscale, deviceW, deviceH, sprite);
   ctx.globalAlpha = alpha;
-  useUprightSpace(ctx, matrix, (1 - ui.anchorY) * h);
-  if (sprite.grayscale) ctx.filter = 'grayscale(1)';
-  ctx.drawImage(source, -ui.anchorX * w, 0, w, h);
-  if (sprite.grayscale) ctx.filter = 'none';
+  const left = -ui.anchorX * w;
+  const top = (1 - ui.anchorY) * h;
+  if (m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0 && w > 0 && h > 0 && source.width === Math.round(deviceW) && source.height === Math.round(deviceH)) {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(source, Math.round(m.tx + m.a * left), Math.round(m.ty + m.d * top));
+    return;
+  }
+  useUprightSpace(ctx, m, top);
+  ctx.drawImage(source, left, 0, w, h);
 }

@@ -21,6 +21,11 @@ export const PROBES = {
   holeCentre: { at: [0, 60], rgb: [244, 227, 193] },
   holeCorner: { at: [-92, -32], rgb: [51, 51, 51] },
   button: { at: [0, -450], rgb: [30, 136, 229] },
+  /** A green-tinted sprite drawn grey: the grey applies to the tinted picture. */
+  grey: { at: [-290, -450], rgb: [134, 134, 134] },
+  /** A 120-unit square on a node scaled by 0.5 covers 60 units only. */
+  scaledInside: { at: [270, -450], rgb: [229, 57, 53] },
+  scaledOutside: { at: [320, -450], rgb: [244, 227, 193] },
 } satisfies Record<string, Probe>;
 
 export type ProbeName = keyof typeof PROBES;

@@ -17,6 +17,7 @@ import { Mask, MaskType } from '../../../src/engine/widgets/Mask';
 import { Sprite, SpriteSizeMode } from '../../../src/engine/widgets/Sprite';
 import { Overflow } from '../../../src/engine/widgets/textLayout';
 import { UIOpacity } from '../../../src/engine/widgets/UIOpacity';
+import { place } from './place';
 import { PROBES, type Probe } from './probes';
 
 const SVG = {
@@ -34,14 +35,6 @@ function loadPicture(name: PictureName): Promise<SpriteFrame> {
       else resolve(SpriteFrame.createWithImage(image));
     });
   });
-}
-
-function place(parent: Node, name: string, x: number, y: number, width: number, height: number): Node {
-  const node = new Node(name);
-  node.addComponent(UITransform).setContentSize(width, height);
-  node.setPosition(x, y);
-  parent.addChild(node);
-  return node;
 }
 
 function box(parent: Node, name: string, frame: SpriteFrame, probe: Probe | [number, number], size: number, tint: string): Sprite {
@@ -129,6 +122,9 @@ export async function buildTestScene(): Promise<void> {
     size: [200, 40], overflow: Overflow.RESIZE_HEIGHT, fontSize: 26, lineHeight: 32, verticalAlign: VerticalTextAlignment.TOP,
   });
   label(root, 'right', 0, -300, '右对齐 right', { size: [600, 40], overflow: Overflow.CLAMP, horizontalAlign: HorizontalTextAlignment.RIGHT });
+
+  box(root, 'grey', square, PROBES.grey, 60, '#43a047').grayscale = true;
+  box(root, 'scaled', square, PROBES.scaledInside, 120, '#e53935').node.setScale(0.5, 0.5);
 
   const button = box(root, 'button', square, PROBES.button, 200, '#1e88e5');
   button.node.uiTransform!.setContentSize(240, 100);
