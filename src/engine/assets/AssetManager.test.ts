@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FileAssetSource } from '../headless/FileAssetSource';
 import { ScriptedAssetSource } from '../headless/ScriptedAssetSource';
 import { engineAsync } from '../platform/AsyncQueue';
+import { director } from '../core/Director';
+import type { AssetSource } from './AssetSource';
 import { AssetManager } from './AssetManager';
 import type { AssetType } from './AssetType';
 import { AudioClip } from './AudioClip';
@@ -32,6 +34,23 @@ function loadNow<T>(bundle: Bundle, path: string, type: AssetType<T>): { err: Er
   expect(answer()).toBeUndefined();
   engineAsync.drain();
   return answer()!;
+}
+
+/** Keeps every read of `inner` in flight until `release()`. */
+class HeldSource implements AssetSource {
+  private held: Array<() => void> = [];
+  constructor(private readonly inner: AssetSource) {}
+  readText: AssetSource['readText'] = (url, done) => this.hold(() => this.inner.readText(url, done));
+  loadImage: AssetSource['loadImage'] = (url, done) => this.hold(() => this.inner.loadImage(url, done));
+  loadAudio: AssetSource['loadAudio'] = (url, done) => this.hold(() => this.inner.loadAudio(url, done));
+  release(): void {
+    const reads = this.held;
+    this.held = [];
+    for (const read of reads) read();
+  }
+  private hold(read: () => void): void {
+    this.held.push(read);
+  }
 }
 
 describe('asset manager', () => {
@@ -196,5 +215,60 @@ describe('asset manager', () => {
     expect(loadNow(resources, 'data', JsonAsset).asset!.json).toEqual([1]);
     const answer = capture<Bundle>((cb) => manager.loadBundle('resources', cb));
     expect(answer()!.asset).toBe(resources);
+  });
+
+  describe('across a restart', () => {
+    const files = new ScriptedAssetSource()
+      .serveJson('snd/bundle.json', { name: 'snd' })
+      .serveAudio('snd/click.mp3', 0.25)
+      .serveJson('https://cdn.test/data.json', { ok: 1 });
+    let held: HeldSource;
+    let snd: Bundle;
+
+    beforeEach(() => {
+      manager.setSources({ local: files });
+      manager.loadBundle('snd');
+      engineAsync.drain();
+      snd = manager.getBundle('snd')!;
+      held = new HeldSource(files);
+    });
+
+    const loads: Array<[string, (cb: (err: Error | null, asset: unknown) => void) => void]> = [
+      ['a bundle', (cb) => manager.loadBundle('snd2', cb)],
+      ['a bundle file', (cb) => snd.load('click', AudioClip, cb)],
+      ['a remote file', (cb) => manager.loadRemote('https://cdn.test/data.json', cb)],
+    ];
+
+    it.each(loads)('drops the answer of %s read before the restart', (_what, start) => {
+      manager.setSources({ local: held, remote: held });
+      const answer = capture(start);
+      director.restart();
+      held.release();
+      engineAsync.drain();
+      expect(answer()).toBeUndefined();
+    });
+
+    it.each(loads)('drops the answer of %s already waiting for the frame', (_what, start) => {
+      manager.setSources({ remote: files });
+      const answer = capture(start);
+      director.restart();
+      engineAsync.drain();
+      expect(answer()).toBeUndefined();
+    });
+
+    it('reads a bundle again for the new run and keeps the stale read out of it', () => {
+      const source = new HeldSource(new ScriptedAssetSource().serveJson('late/bundle.json', { name: 'late' }));
+      manager.setSources({ local: source });
+      const before = capture<Bundle>((cb) => manager.loadBundle('late', cb));
+      director.restart();
+      source.release();
+      expect(manager.getBundle('late')).toBeNull();
+      const after = capture<Bundle>((cb) => manager.loadBundle('late', cb));
+      source.release();
+      engineAsync.drain();
+      expect(before()).toBeUndefined();
+      expect(after()!.asset).toBe(manager.getBundle('late'));
+      expect(after()!.asset).not.toBeNull();
+    });
   });
 });

@@ -19,12 +19,18 @@ export interface RemoteLoadOptions {
   ext?: string;
 }
 
+/** A bundle read in flight: the run of the game it was begun in and who waits for it. */
+interface BundleLoad {
+  run: number;
+  callers: LoadCallback<Bundle>[];
+}
+
 /** Named bundles of files and code, and files loaded by address. */
 export class AssetManager {
   private local: AssetSource | null = null;
   private remote: AssetSource | null = null;
   private readonly bundles = new Map<string, Bundle>();
-  private readonly loading = new Map<string, LoadCallback<Bundle>[]>();
+  private readonly loading = new Map<string, BundleLoad>();
   private readonly definitions = new Map<string, BundleDefinition>();
 
   /** Plugs in where bundle files (`<bundle>/<file>`) and remote addresses are read from. */
@@ -54,6 +60,7 @@ export class AssetManager {
   /** Forgets every loaded bundle (a restart of the game); sources and definitions stay. */
   releaseAll(): void {
     this.bundles.clear();
+    this.loading.clear();
   }
 
   /** A bundle already loaded answers at once; otherwise the answer comes asynchronously. */
@@ -63,23 +70,25 @@ export class AssetManager {
     const done = (typeof a === 'function' ? a : b) ?? (() => {});
     const loaded = this.bundles.get(name);
     if (loaded) return done(null, loaded);
-    const answer: LoadCallback<Bundle> = (err, bundle) => engineAsync.post(() => done(err, bundle));
-    const queue = this.loading.get(name);
-    if (queue) {
-      queue.push(answer);
+    const run = engineAsync.run;
+    const answer: LoadCallback<Bundle> = (err, bundle) => engineAsync.postForRun(run, () => done(err, bundle));
+    const inFlight = this.loading.get(name);
+    if (inFlight?.run === run) {
+      inFlight.callers.push(answer);
       return;
     }
     if (!isValidBundleName(name)) return answer(new Error(`bad bundle name "${name}"`), null);
     const source = this.local;
     if (!source) return answer(new Error('no asset source installed'), null);
-    this.loading.set(name, [answer]);
+    const load: BundleLoad = { run, callers: [answer] };
+    this.loading.set(name, load);
     source.readText(`${name}/bundle.json`, (err, text) => {
       const manifest = err ? null : readManifest(text);
       if (err || manifest instanceof Error || manifest === null) {
-        return this.finishBundle(name, err ?? (manifest as Error | null) ?? new Error(`empty bundle.json of ${name}`), null);
+        return this.finishBundle(name, load, err ?? (manifest as Error | null) ?? new Error(`empty bundle.json of ${name}`), null);
       }
       const bundle = new Bundle(name, manifest, source, this.codeOf(name));
-      bundle.code.ensure((codeErr) => this.finishBundle(name, codeErr, codeErr ? null : bundle));
+      bundle.code.ensure((codeErr) => this.finishBundle(name, load, codeErr, codeErr ? null : bundle));
     });
   }
 
@@ -89,7 +98,8 @@ export class AssetManager {
   loadRemote<T>(url: string, a: RemoteLoadOptions | null | LoadCallback<T>, b?: LoadCallback<T>): void {
     const done = (typeof a === 'function' ? a : b) as LoadCallback<unknown>;
     const options = typeof a === 'function' ? null : a;
-    const answer: LoadCallback<unknown> = (err, asset) => engineAsync.post(() => done(err, asset));
+    const run = engineAsync.run;
+    const answer: LoadCallback<unknown> = (err, asset) => engineAsync.postForRun(run, () => done(err, asset));
     const source = this.remote;
     if (!source) return answer(new Error('no remote source installed'), null);
     const ext = (options?.ext ?? extensionOf(url)).toLowerCase();
@@ -135,11 +145,12 @@ export class AssetManager {
     return bundle;
   }
 
-  private finishBundle(name: string, err: Error | null, bundle: Bundle | null): void {
-    const callers = this.loading.get(name) ?? [];
-    this.loading.delete(name);
-    if (bundle) this.bundles.set(name, bundle);
-    for (const caller of callers) caller(err, bundle);
+  private finishBundle(name: string, load: BundleLoad, err: Error | null, bundle: Bundle | null): void {
+    const current = this.loading.get(name) === load;
+    if (current) this.loading.delete(name);
+    // A read begun before a release or a restart does not fill the bundles of what comes after.
+    if (bundle && current && load.run === engineAsync.run) this.bundles.set(name, bundle);
+    for (const caller of load.callers) caller(err, bundle);
   }
 }
 

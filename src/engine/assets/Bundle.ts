@@ -36,10 +36,11 @@ export class Bundle {
     };
   }
 
-  /** Loads an asset; always answers asynchronously, errors included. */
+  /** Loads an asset; always answers asynchronously, errors included, unless the game restarts first. */
   load<T>(path: string, type: AssetType<T>, done?: LoadCallback<T>): void {
+    const run = engineAsync.run;
     this.obtain(path, type, (err, asset) => {
-      if (done) engineAsync.post(() => done(err, err ? null : asset));
+      if (done) engineAsync.postForRun(run, () => done(err, err ? null : asset));
     });
   }
 

@@ -1,3 +1,4 @@
+import { engineAsync } from '../platform/AsyncQueue';
 import { engineClock } from './EngineClock';
 import { EventTarget } from './EventTarget';
 import { lifeCycle } from './LifeCycle';
@@ -102,10 +103,13 @@ export class Director extends EventTarget {
   }
 
   /**
-   * Throws the whole game away: every node (persistent ones too), schedule and tween. A fresh, empty
-   * scene then runs and EVENT_RESTART tells the start-up code to begin again.
+   * Throws the whole game away: every node (persistent ones too), schedule, tween and the answers of
+   * loads still in flight. A fresh, empty scene then runs and EVENT_RESTART tells the start-up code
+   * to begin again.
    */
   restart(): void {
+    // Before anything listens to the restart, so loads the new run begins are not dropped.
+    engineAsync.beginRun();
     this._persistent.clear();
     this.runScene(new Scene());
     scheduler.unscheduleAll();

@@ -6,6 +6,25 @@
 export class AsyncQueue {
   private pending: Array<() => void> = [];
   private frameMode = false;
+  private _run = 0;
+
+  /** Counts restarts of the game; a load remembers the run it was begun in. */
+  get run(): number {
+    return this._run;
+  }
+
+  /** A restart: answers of work begun before it (see `postForRun`) are dropped from now on. */
+  beginRun(): void {
+    this._run++;
+  }
+
+  /** Posts `fn` only while the run `run` lasts; one that ends before `fn`'s turn drops it. */
+  postForRun(run: number, fn: () => void): void {
+    if (run !== this._run) return;
+    this.post(() => {
+      if (run === this._run) fn();
+    });
+  }
 
   /** Frame mode holds every posted callback until `drain` runs (once per frame). */
   setFrameMode(on: boolean): void {
@@ -17,7 +36,7 @@ export class AsyncQueue {
     if (this.frameMode) {
       this.pending.push(fn);
     } else {
-      queueMicrotask(() => this.run(fn));
+      queueMicrotask(() => this.runSafely(fn));
     }
   }
 
@@ -26,14 +45,14 @@ export class AsyncQueue {
     const batch = this.pending;
     if (batch.length === 0) return;
     this.pending = [];
-    for (const fn of batch) this.run(fn);
+    for (const fn of batch) this.runSafely(fn);
   }
 
   get size(): number {
     return this.pending.length;
   }
 
-  private run(fn: () => void): void {
+  private runSafely(fn: () => void): void {
     try {
       fn();
     } catch (err) {
