@@ -18,6 +18,8 @@ export enum VerticalTextAlignment {
 
 let measure: TextMeasurer = estimateTextWidth;
 
+type BoxSize = { width: number; height: number };
+
 /** Text on a node. With overflow NONE the node takes the text's size; RESIZE_HEIGHT sets its height. */
 export class Label extends Component {
   static override readonly className = 'Label';
@@ -37,6 +39,10 @@ export class Label extends Component {
   private _isBold = false;
   private _enableWrapText = true;
   private _layout: TextLayout | null = null;
+  /** The node's size as given from outside: the box the text is fitted in. */
+  private _box: BoxSize | null = null;
+  /** The size the label last gave its node; while the node keeps it, `_box` still holds. */
+  private _applied: BoxSize | null = null;
 
   /** The backend's measure of text width (a canvas font in the browser). */
   static setTextMeasurer(measurer: TextMeasurer): void {
@@ -112,18 +118,33 @@ export class Label extends Component {
     return (this._layout ??= this.computeLayout());
   }
 
-  /** Lays the text out now and sizes the node as the overflow mode asks. */
+  /**
+   * Lays the text out now and sizes the node as the overflow mode asks. The box comes from outside,
+   * never from a size the label set itself, so the result does not depend on the order the
+   * properties were assigned in (text before overflow, as a prefab may do).
+   */
   updateRenderData(): void {
     if (!this.node) return;
     this._layout = this.computeLayout();
     const ui = this.node.uiTransform;
     if (!ui) return;
+    const box = this.outsideBox();
     if (this._overflow === Overflow.NONE) ui.setContentSize(this._layout.width, this._layout.height);
-    else if (this._overflow === Overflow.RESIZE_HEIGHT) ui.height = this._layout.height;
+    else if (this._overflow === Overflow.RESIZE_HEIGHT) ui.setContentSize(box.width, this._layout.height);
+    else ui.setContentSize(box.width, box.height);
+    this._applied = { width: ui.width, height: ui.height };
+  }
+
+  private outsideBox(): BoxSize {
+    const ui = this.node?.uiTransform;
+    if (!ui) return { width: 0, height: 0 };
+    const own = this._applied;
+    if (!this._box || !own || own.width !== ui.width || own.height !== ui.height) this._box = { width: ui.width, height: ui.height };
+    return this._box;
   }
 
   private computeLayout(): TextLayout {
-    const ui = this.node?.uiTransform;
+    const box = this.outsideBox();
     return layoutText(
       {
         text: this._string,
@@ -132,8 +153,8 @@ export class Label extends Component {
         bold: this._isBold,
         overflow: this._overflow,
         wrap: this._enableWrapText,
-        width: ui?.width ?? 0,
-        height: ui?.height ?? 0,
+        width: box.width,
+        height: box.height,
       },
       measure,
     );
