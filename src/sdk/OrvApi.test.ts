@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sys } from '../engine';
+import { director, sys } from '../engine';
+import { EVENT_KEY } from '../framework/EVENT_KEY';
+import { EventEmitSystem } from '../framework/EventEmitSystem';
 import { fromBase64Json, toBase64Json } from './Base64Json';
 import { AdType } from './AdType';
 import { AdView } from './AdView';
@@ -188,6 +190,29 @@ describe('game-data store', () => {
     bed.hideGame();
     await bed.settle();
     expect(bed.sent(__Route.saveData)).toHaveLength(1);
+  });
+
+  it.each([
+    ['signed in before the restart', true],
+    ['whose sign-in answers after the restart', false],
+  ])('uploads once and reports one hide after a restart, the old adapter %s', async (_when, signedInBefore) => {
+    acceptSaves();
+    const hides = vi.fn();
+    EventEmitSystem.Instance.eventTarget.on(EVENT_KEY.ON_GAME_HIDE, hides);
+    const first = startApi();
+    if (signedInBefore) first.setIdentity(loginReply());
+    first.saveData('record', 'v');
+    director.restart();
+    if (!signedInBefore) first.setIdentity(loginReply());
+    const second = startApi();
+    second.setIdentity(loginReply());
+    second.getGameDataByKey('record');
+
+    bed.hideGame();
+    await bed.settle();
+    EventEmitSystem.Instance.eventTarget.off(EVENT_KEY.ON_GAME_HIDE, hides);
+    expect(bed.sent(__Route.saveData)).toHaveLength(1);
+    expect(hides).toHaveBeenCalledTimes(1);
   });
 
   it('uploads nothing on hide in a run whose sign-in failed', async () => {

@@ -16,7 +16,7 @@ import { HttpUtil } from './HttpUtil';
 import type { IdentityRecord } from './LoginRecord';
 import type { orv_adPlayState, RewardShowType } from './OrvEnums';
 import type { OrvSdk } from './OrvSdk';
-import { Game, game, random, sys } from '../engine';
+import { Director, director, Game, game, random, sys } from '../engine';
 import { EVENT_KEY } from '../framework/EVENT_KEY';
 import { EventEmitSystem } from '../framework/EventEmitSystem';
 
@@ -38,10 +38,11 @@ export class OrvApi {
   readonly __orvsdk_localStorage_gameData = '__orvsdk_localStorage_gameData';
   rewardedVideoAdCallback: AdPlayCallback | null = null;
   interstitialAdCallback: ResultCallback | null = null;
-  /** The hide listener exists once per run, however often the player signs in. */
-  private hideListenerAdded = false;
+  /** A restart of the game ended the run this adapter was made for; the next run has its own. */
+  private runEnded = false;
 
   init(orvSdk: OrvSdk, config: Record<string, any> | null): void {
+    director.once(Director.EVENT_RESTART, this.endRun, this);
     this.orvSdk = orvSdk;
     this.configData = config;
     const storedConfig = fromBase64Json(sys.localStorage.getItem(this.__orvsdk_localStorage_config), this.__orvsdk_localStorage_config);
@@ -80,14 +81,20 @@ export class OrvApi {
     }
     this.gameDataMap = new Map();
     this.mergeBackendCopies(data.extend);
-    if (!this.hideListenerAdded) {
-      this.hideListenerAdded = true;
-      game.on(Game.EVENT_HIDE, () => {
-        console.log('游戏切换到后台');
-        this.save();
-        EventEmitSystem.Instance.eventTarget.emit(EVENT_KEY.ON_GAME_HIDE);
-      });
-    }
+    // One listener per adapter however often the player signs in (the same pair is added once),
+    // and none for a sign-in that answers after its run ended.
+    if (!this.runEnded) game.on(Game.EVENT_HIDE, this.onGameHide, this);
+  }
+
+  private onGameHide(): void {
+    console.log('游戏切换到后台');
+    this.save();
+    EventEmitSystem.Instance.eventTarget.emit(EVENT_KEY.ON_GAME_HIDE);
+  }
+
+  private endRun(): void {
+    this.runEnded = true;
+    game.off(Game.EVENT_HIDE, this.onGameHide, this);
   }
 
   /** Uploads every entry of the map whose local change waits. */
