@@ -63,6 +63,8 @@ export function buildCatalog(tables: ArtTables): Catalog {
     piece(`shicai${row.imgID}`, ingredientSvg(row.name, row.id));
     piece(`ziti${row.imgID}`, namePictureSvg(row.name));
   }
+  // Target chips ask for "shicai" + the ingredient's id; it names the same picture unless the two differ.
+  for (const row of tables.ingredients) if (!(`shicai${row.id}` in frames)) piece(`shicai${row.id}`, ingredientSvg(row.name, row.id));
   atlas('gameContainer', COOKING_ATLAS, frames);
 
   // Dish pictures (common) and landmarks (home; the remote host serves the provinces without a local copy from here too).

@@ -32,6 +32,8 @@ export function namedAssets(tables: ArtTables): NamedAsset[] {
     'gezi-kong',
     'gezi-suo-mianfei',
     ...tables.ingredients.flatMap((r) => [`shicai${r.imgID}`, `ziti${r.imgID}`]),
+    // The target chips name the picture by the ingredient's id.
+    ...tables.ingredients.filter((r) => r.id !== r.imgID).map((r) => `shicai${r.id}`),
     ...range(0, 9).map((d) => `shuzi${d}`),
     ...range(1, CARD_BG_COUNT).map((n) => `yanse${n}`),
   ]);
