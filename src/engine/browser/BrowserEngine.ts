@@ -10,6 +10,7 @@ import { Label } from '../widgets/Label';
 import { createCanvasTextMeasurer } from './canvasFont';
 import { CanvasRenderer, type OverlayTracker } from './CanvasRenderer';
 import { CanvasSurface } from './CanvasSurface';
+import { DomOverlays } from './DomOverlays';
 import { FetchAssetSource } from './FetchAssetSource';
 import { PointerInput } from './PointerInput';
 import { WebAudioDevice } from './WebAudioDevice';
@@ -21,7 +22,7 @@ export interface BrowserEngineOptions {
   canvas: HTMLCanvasElement;
   /** Puts the launch scene in place; runs at start and after every `game.restart()`. */
   launch: () => void;
-  /** Follows DOM widgets (edit boxes, web pages) over the canvas. */
+  /** Follows DOM widgets (edit boxes, web pages) over the canvas; page elements over it by default. */
   overlays?: OverlayTracker;
   /** Bundle folders are fetched under this address. */
   assetBase?: string;
@@ -46,6 +47,16 @@ function pageStorage(): Storage | null {
     console.warn('localStorage is not available; saves last until the page closes');
     return null;
   }
+}
+
+/** The page's "game-overlays" element, or a layer made over the canvas when the page has none. */
+function overlayRoot(canvas: HTMLCanvasElement): HTMLElement {
+  const existing = document.getElementById('game-overlays');
+  if (existing) return existing;
+  const layer = document.createElement('div');
+  Object.assign(layer.style, { position: 'absolute', left: '0', top: '0', width: '0', height: '0' });
+  canvas.after(layer);
+  return layer;
 }
 
 /**
@@ -79,7 +90,8 @@ export class BrowserEngine {
     this.surface = new CanvasSurface(options.canvas);
     Label.setTextMeasurer(createCanvasTextMeasurer(document.createElement('canvas').getContext('2d')!));
     this.surface.onResize(() => view.setFrameSize(this.surface.cssWidth, this.surface.cssHeight));
-    this.renderer = new CanvasRenderer(this.surface.context, options.overlays ?? null);
+    const overlays = options.overlays ?? new DomOverlays(overlayRoot(options.canvas), () => this.surface.pixelRatio);
+    this.renderer = new CanvasRenderer(this.surface.context, overlays);
     this.input = new PointerInput(
       options.canvas,
       (px, py) => view.frameToWorld(px, py),

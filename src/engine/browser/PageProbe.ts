@@ -1,5 +1,7 @@
 import { director } from '../core/Director';
+import { game } from '../platform/Game';
 import { view } from '../platform/View';
+import { Label } from '../widgets/Label';
 import type { BrowserEngine } from './BrowserEngine';
 
 /**
@@ -16,6 +18,16 @@ export class PageProbe {
 
   sceneName(): string {
     return director.getScene().name;
+  }
+
+  /** The text of the label at `path` from the scene (for example "Canvas/field/text"); null without one. */
+  labelText(path: string): string | null {
+    return director.getScene().getChildByPath(path)?.getComponent(Label)?.string ?? null;
+  }
+
+  /** Whether the game takes itself as hidden, and the state of its sound. */
+  pageState(): { hidden: boolean; audio: AudioContextState } {
+    return { hidden: game.hidden, audio: this.engine.audio.context.state };
   }
 
   visibleSize(): { width: number; height: number } {

@@ -10,7 +10,9 @@ import { Scene } from '../../../src/engine/core/Scene';
 import { tween } from '../../../src/engine/core/Tween';
 import { UITransform } from '../../../src/engine/core/UITransform';
 import { view } from '../../../src/engine/platform/View';
+import { ResolutionPolicy } from '../../../src/engine/platform/resolutionMath';
 import { Canvas } from '../../../src/engine/widgets/Canvas';
+import { EditBox } from '../../../src/engine/widgets/EditBox';
 import { Graphics } from '../../../src/engine/widgets/Graphics';
 import { HorizontalTextAlignment, Label, VerticalTextAlignment } from '../../../src/engine/widgets/Label';
 import { Mask, MaskType } from '../../../src/engine/widgets/Mask';
@@ -57,7 +59,10 @@ function label(parent: Node, name: string, x: number, y: number, text: string, s
   return l;
 }
 
+/** `?policy=width` fits the design width instead of the height. */
 export async function buildTestScene(): Promise<void> {
+  const fitWidth = new URLSearchParams(location.search).get('policy') === 'width';
+  view.setResolutionPolicy(fitWidth ? ResolutionPolicy.FIXED_WIDTH : ResolutionPolicy.FIXED_HEIGHT);
   const [square, disc, star] = await Promise.all([loadPicture('square'), loadPicture('disc'), loadPicture('star')]);
   const scene = new Scene('TestScene');
   const root = new Node('Canvas');
@@ -132,6 +137,12 @@ export async function buildTestScene(): Promise<void> {
   button.node.on(Node.EventType.TOUCH_END, () => {
     button.color = '#fdd835';
   });
+
+  const field = box(root, 'field', square, PROBES.field, 10, '#ffffff');
+  field.node.uiTransform!.setContentSize(400, 64);
+  const edit = field.node.addComponent(EditBox);
+  edit.placeholder = '输入菜名';
+  edit.textLabel = label(field.node, 'text', 0, 0, '', { size: [380, 56], overflow: Overflow.CLAMP, fontSize: 30 });
 
   director.runScene(scene);
 }
