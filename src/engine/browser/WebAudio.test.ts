@@ -1,0 +1,132 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AudioClip } from '../assets/AudioClip';
+import { WebAudioDevice } from './WebAudioDevice';
+import { WebAudioVoice } from './WebAudioVoice';
+
+// A stand-in for the browser's audio graph: just enough to see which sources start, where and how.
+
+class FakeBuffer {
+  constructor(readonly duration: number) {}
+}
+
+class FakeNode {
+  connect(): void {}
+  disconnect(): void {}
+}
+
+class FakeSource extends FakeNode {
+  buffer: FakeBuffer | null = null;
+  loop = false;
+  onended: (() => void) | null = null;
+  started: { offset: number } | null = null;
+  stopped = false;
+  start(_when: number, offset = 0): void {
+    this.started = { offset };
+  }
+  stop(): void {
+    this.stopped = true;
+  }
+}
+
+class FakeContext {
+  state: 'suspended' | 'running' = 'suspended';
+  currentTime = 0;
+  readonly destination = new FakeNode();
+  readonly sources: FakeSource[] = [];
+  createGain() {
+    return Object.assign(new FakeNode(), { gain: { value: 1 } });
+  }
+  createBufferSource(): FakeSource {
+    const source = new FakeSource();
+    this.sources.push(source);
+    return source;
+  }
+  async resume(): Promise<void> {
+    this.state = 'running';
+  }
+  async suspend(): Promise<void> {
+    this.state = 'suspended';
+  }
+}
+
+function clip(duration: number): AudioClip {
+  const c = new AudioClip();
+  c.data = new FakeBuffer(duration);
+  c.duration = duration;
+  return c;
+}
+
+const globals = globalThis as Record<string, unknown>;
+beforeAll(() => {
+  globals.AudioBuffer = FakeBuffer;
+  globals.AudioContext = FakeContext;
+});
+afterAll(() => {
+  delete globals.AudioBuffer;
+  delete globals.AudioContext;
+});
+
+describe('a Web Audio voice', () => {
+  const voiceOn = () => {
+    const context = new FakeContext();
+    return { context, voice: new WebAudioVoice(context as unknown as AudioContext, new FakeNode() as unknown as AudioNode) };
+  };
+
+  it('loops music and resumes it where it was paused, wrapped into the clip', () => {
+    const { context, voice } = voiceOn();
+    voice.play(clip(4), true, 1, 0);
+    expect(context.sources[0]).toMatchObject({ loop: true, started: { offset: 0 } });
+    context.currentTime = 9.5; // two rounds and 1.5 s into the third
+    voice.pause();
+    expect(context.sources[0].stopped).toBe(true);
+    context.currentTime = 30;
+    voice.resume();
+    expect(context.sources[1]).toMatchObject({ loop: true, started: { offset: 1.5 } });
+  });
+
+  it('keeps a clip that ended silent through pause and resume, and a new play starts afresh', () => {
+    const { context, voice } = voiceOn();
+    voice.play(clip(1), false, 1, 0.25);
+    context.sources[0].onended?.();
+    voice.pause();
+    voice.resume();
+    expect(context.sources).toHaveLength(1);
+    voice.play(clip(1), false, 1, 0);
+    expect(context.sources[1].started).toEqual({ offset: 0 });
+  });
+});
+
+describe('the Web Audio device', () => {
+  it('drops effects asked for before the first gesture, then lets them overlap', async () => {
+    const page = new EventTarget();
+    const device = new WebAudioDevice(page);
+    const context = device.context as unknown as FakeContext;
+    device.playOneShot(clip(0.3), 1);
+    expect(context.sources).toHaveLength(0);
+
+    page.dispatchEvent(new Event('pointerdown'));
+    await Promise.resolve();
+    expect(context.state).toBe('running');
+    device.playOneShot(clip(0.3), 1);
+    device.playOneShot(clip(0.3), 0.5);
+    expect(context.sources.map((s) => s.started !== null && !s.stopped)).toEqual([true, true]);
+  });
+
+  it('silences everything while hidden and comes back only once unlocked', async () => {
+    const page = new EventTarget();
+    const device = new WebAudioDevice(page);
+    const context = device.context as unknown as FakeContext;
+    device.setHidden(true);
+    device.setHidden(false);
+    await Promise.resolve();
+    expect(context.state).toBe('suspended');
+
+    page.dispatchEvent(new Event('keydown'));
+    device.setHidden(true);
+    await Promise.resolve();
+    expect(context.state).toBe('suspended');
+    device.setHidden(false);
+    await Promise.resolve();
+    expect(context.state).toBe('running');
+  });
+});
