@@ -61,6 +61,17 @@ function text(name: string, string: string, fontSize: number, color: string, pos
   return { name, position, components: [{ type: Label, props: { string, fontSize, lineHeight: fontSize + 6, color } }] };
 }
 
+/** A yellow panel button bound to a handler of the start-up component. */
+function panelButton(name: string, caption: string, y: number, handler: string): PrefabNodeDef {
+  return {
+    name,
+    size: [260, 96],
+    position: [0, y],
+    components: [...picture('common', 'ui/btn_yellow'), { type: Button, props: { clickEvents: [startUpHandler(handler)] } }],
+    children: [text('label', caption, 32, '#6e482a', [0, 4])],
+  };
+}
+
 const paragraph = (string: string, index: number): PrefabNodeDef => ({
   name: `p${index + 1}`,
   size: [520, 40],
@@ -128,16 +139,7 @@ const ageView: PrefabNodeDef = fullScreen('rightOfAgeView', {
             },
           ],
         },
-        {
-          name: 'btn_close',
-          size: [260, 96],
-          position: [0, -360],
-          components: [
-            ...picture('common', 'ui/btn_yellow'),
-            { type: Button, props: { clickEvents: [startUpHandler('closeRightOfAgeView')] } },
-          ],
-          children: [text('label', '我知道了', 32, '#6e482a', [0, 4])],
-        },
+        panelButton('btn_close', '我知道了', -360, 'closeRightOfAgeView'),
       ],
     },
   ],
@@ -175,16 +177,7 @@ const tablesFailView: PrefabNodeDef = {
             },
           ],
         },
-        {
-          name: 'btn_retry',
-          size: [260, 96],
-          position: [0, -120],
-          components: [
-            ...picture('common', 'ui/btn_yellow'),
-            { type: Button, props: { clickEvents: [startUpHandler('onClickRetryTables')] } },
-          ],
-          children: [text('label', '重试', 32, '#6e482a', [0, 4])],
-        },
+        panelButton('btn_retry', '重试', -120, 'onClickRetryTables'),
       ],
     },
   ],
