@@ -7,11 +7,13 @@ import { PROBES, type ProbeName } from './scene/probes';
 let browser: LaunchedBrowser;
 let page: Page;
 const errors: string[] = [];
+const requested: string[] = [];
 
 beforeAll(async () => {
   browser = await launchChromium({ width: 375, height: 667 }, 2);
   page = await browser.context.newPage();
   page.on('pageerror', (err) => errors.push(err.message));
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
   await page.goto(`${inject('baseUrl')}/?scene=test`);
   await waitForScene(page, 'TestScene');
 });
@@ -38,6 +40,12 @@ describe('the renderer in Chromium', () => {
     const colors = await colorsAt(page, names.map((n) => PROBES[n].at));
     const wrong = names.filter((n, i) => !closeTo(colors[i], PROBES[n].rgb)).map((n) => `${n}: ${colors[names.indexOf(n)].join(',')}`);
     expect(wrong).toEqual([]);
+  });
+
+  it('fetches a bundle\'s code as a chunk of its own, with the bundle', async () => {
+    await page.waitForFunction(([x, y]) => window.gameProbe!.colorAt(x, y)[2] > 150 && window.gameProbe!.colorAt(x, y)[1] < 80, PROBES.lazyBadge.at);
+    expect(requested.filter((p) => /^\/chunks\/lazyBadge-.*\.js$/.test(p))).toHaveLength(1);
+    expect(requested).toContain('/assets/res/bundle.json');
   });
 
   it('turns a click into a touch on the node under it', async () => {

@@ -26,6 +26,8 @@ export const PROBES = {
   /** A 120-unit square on a node scaled by 0.5 covers 60 units only. */
   scaledInside: { at: [270, -450], rgb: [229, 57, 53] },
   scaledOutside: { at: [320, -450], rgb: [244, 227, 193] },
+  /** A prefab of a bundle whose code loads as a chunk of its own. */
+  lazyBadge: { at: [-290, -300], rgb: [142, 36, 170] },
   /** A white text field (an edit box). */
   field: { at: [0, -580], rgb: [255, 255, 255] },
 } satisfies Record<string, Probe>;

@@ -3,6 +3,8 @@
 import { assetManager } from '../../../src/engine/assets/AssetManager';
 import type { ImageAsset } from '../../../src/engine/assets/ImageAsset';
 import { SpriteFrame } from '../../../src/engine/assets/SpriteFrame';
+import { Prefab } from '../../../src/engine/core/Prefab';
+import { instantiate } from '../../../src/engine/core/instantiate';
 import { Color } from '../../../src/engine/core/Color';
 import { director } from '../../../src/engine/core/Director';
 import { Node } from '../../../src/engine/core/Node';
@@ -145,4 +147,20 @@ export async function buildTestScene(): Promise<void> {
   edit.textLabel = label(field.node, 'text', 0, 0, '', { size: [380, 56], overflow: Overflow.CLAMP, fontSize: 30 });
 
   director.runScene(scene);
+  showLazyBadge(root, square);
+}
+
+/** The "res" bundle's code comes as a chunk of its own, fetched when the bundle loads. */
+function showLazyBadge(root: Node, square: SpriteFrame): void {
+  assetManager.defineBundle('res', { prefabs: () => import('./lazyBadge') });
+  assetManager.loadBundle('res', (err, bundle) => {
+    if (err || !bundle) return console.error(`no res bundle: ${err?.message}`);
+    bundle.load('prefab/lazyBadge', Prefab, (loadErr, prefab) => {
+      if (loadErr || !prefab) return console.error(`no lazy badge: ${loadErr?.message}`);
+      const badge = instantiate(prefab);
+      badge.getComponent(Sprite)!.spriteFrame = square;
+      badge.setPosition(PROBES.lazyBadge.at[0], PROBES.lazyBadge.at[1]);
+      root.addChild(badge);
+    });
+  });
 }
