@@ -10,6 +10,9 @@ export type ToWorld = (px: number, py: number) => { x: number; y: number };
  */
 export class PointerInput {
   private pointerId: number | null = null;
+  /** Where the pointer in use was last seen, in design units. */
+  private lastX = 0;
+  private lastY = 0;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -24,9 +27,12 @@ export class PointerInput {
     canvas.addEventListener('contextmenu', (e) => e.preventDefault());
   }
 
-  /** Ends a drag in progress (the page was hidden). */
+  /** Ends a touch in progress where it was last seen, as cancelled (the page was hidden). */
   cancel(): void {
+    const id = this.pointerId;
+    if (id === null) return;
     this.pointerId = null;
+    this.sink('cancel', this.lastX, this.lastY, id);
   }
 
   private onDown(e: PointerEvent): void {
@@ -47,6 +53,8 @@ export class PointerInput {
   private send(e: PointerEvent, kind: TouchKind): void {
     const bounds = this.canvas.getBoundingClientRect();
     const p = this.toWorld(e.clientX - bounds.left, e.clientY - bounds.top);
+    this.lastX = p.x;
+    this.lastY = p.y;
     this.sink(kind, p.x, p.y, e.pointerId);
   }
 }
