@@ -235,6 +235,14 @@ describe("a new player's play time", () => {
     started.game.advance(30.5);
     expect(stored(started)).toEqual(['30', null]);
     expect(started.main.accumulate_count).toBeLessThan(1);
+
+    // A hide with less than a whole second counted drops it too, so two such hides add nothing.
+    for (let i = 0; i < 2; i++) {
+      game.setHidden(true);
+      game.setHidden(false);
+      started.game.advance(0.6);
+    }
+    expect(stored(started)).toEqual(['30', null]);
   });
 
   it('reports once at 300 s, on a hide, and a later start counts nothing', () => {

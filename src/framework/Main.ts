@@ -106,7 +106,9 @@ export class Main extends Component {
   /** Writes the whole seconds counted so far; the fraction is dropped. */
   setLocalGameTime(): void {
     if (!this.counting()) return;
+    // The fraction is dropped at every flush, also when no whole second was counted.
     const seconds = Math.floor(this.accumulate_count);
+    this.accumulate_count = seconds;
     if (seconds <= 0) return;
     const stored = parseInt(orvSdk.getStorageSync(this.accumulate_KEY) || '0', 10);
     const sum = (Number.isFinite(stored) ? stored : 0) + seconds;
