@@ -39,6 +39,7 @@ describe('backend client envelope', () => {
     expect(request.url).toBe(sdkSettings.devBackendUrl + 'v1/login');
     expect(request.timeoutMs).toBe(3000);
     expect(request.headers).toEqual({ 'Content-Type': 'application/json', sign: md5hex(request.body + sdkSettings.signingKey) });
+    expect(logged).toContain('signature :  ' + request.headers.sign);
     expect(Buffer.from(request.body, 'base64').toString('utf8')).toBe(
       `{"app_id":"7506","param1":"123456","param2":null,"time":${TEST_NOW}}`,
     );

@@ -45,6 +45,7 @@ export class HttpUtil {
       const signature = signPayload(payload, this.loginToken);
       // The payload may carry a host login code: only its size goes to the console.
       console.log('body : ', `${route} (${payload.length} bytes, signed)`);
+      console.log('signature : ', signature);
       this.postMsg(address, payload, callback, signature);
       return;
     }

@@ -280,6 +280,7 @@ export class OrvApi {
 
   setShareData(): void {}
 
+  /** The share flows judge shares through this, so every host that judges them (WeChat too) replaces it. */
   registerOnShowHandler(_handler: () => void): void {}
 
   enterGame(_viewManage: unknown, _callback: ResultCallback): void {}

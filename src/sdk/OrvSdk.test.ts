@@ -179,6 +179,7 @@ describe('start-up', () => {
     expect(sdk.app_id).toBe('7506');
     expect(sdk.gameVersion).toBe('20241021V1.0.0');
     expect(sdk.getConfigData()?.game_data_conf?.videoAdTime).toBe(10);
+    expect(console.log).toHaveBeenCalledWith('server status: ', sdk.status);
   });
 
   it('answers 404 and starts no adapter when the asset is missing', async () => {

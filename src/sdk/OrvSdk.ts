@@ -97,7 +97,7 @@ export class OrvSdk implements AdHost {
       this.initReport(asset);
       console.log('orvsdk version : ', this.version);
       console.log('game version : ', this.gameVersion);
-      console.log('server status: ', orv_sdkStatus[this.status]);
+      console.log('server status: ', this.status);
       callback(resultRecord(HttpCode.OK, '初始化成功'));
     });
   }
