@@ -11,6 +11,7 @@ import { ScrollView } from '../widgets/ScrollView';
 import { Skeleton } from '../widgets/Skeleton';
 import { Sprite } from '../widgets/Sprite';
 import { UIOpacity } from '../widgets/UIOpacity';
+import { BlitBatch } from './BlitBatch';
 import { useNodeSpace, useUprightSpace, type DrawContext } from './drawContext';
 import { drawGraphics } from './drawGraphics';
 import { drawLabel } from './drawLabel';
@@ -20,6 +21,7 @@ import { drawSprite } from './drawSprite';
 import { MaskLayers } from './MaskLayers';
 import { pictureOf } from './pictureOf';
 import { PictureCache } from './PictureCache';
+import { TextCache } from './TextCache';
 
 /** Something placed over the canvas that follows a node (an edit box, a web page). */
 export interface OverlayTracker {
@@ -46,6 +48,8 @@ const scratchLocal = new AffineTransform();
  */
 export class CanvasRenderer {
   readonly pictures = new PictureCache();
+  readonly texts = new TextCache();
+  private readonly blits = new BlitBatch();
   private readonly layers = new MaskLayers();
   private readonly stack: AffineTransform[] = [];
   private readonly drawers: Array<[ComponentKind, Drawer]> = [
@@ -57,6 +61,8 @@ export class CanvasRenderer {
     [MotionStreak, drawStreak as Drawer],
   ];
   private readonly drawerByClass = new Map<Function, Drawer | null>();
+  /** Drawers that lay their pictures through the batch (and flush it themselves before drawing otherwise). */
+  private readonly batching = new Set<Drawer>([drawSprite as Drawer, drawLabel as Drawer]);
   /** View nodes of the scroll views met so far this frame: their content is clipped to them. */
   private readonly scrollViewports = new Set<Node>();
   private readonly dc: DrawContext;
@@ -67,11 +73,12 @@ export class CanvasRenderer {
     readonly ctx: CanvasRenderingContext2D,
     private readonly overlays: OverlayTracker | null = null,
   ) {
-    this.dc = { ctx, matrix: new AffineTransform(), world: this.matrixAt(0), alpha: 1, ui: null, density: 1, pictures: this.pictures };
+    this.dc = { ctx, matrix: new AffineTransform(), world: this.matrixAt(0), alpha: 1, ui: null, density: 1, pictures: this.pictures, texts: this.texts, blits: this.blits };
   }
 
   /** Adds or replaces the drawer of a component class (checked in order, base classes match). */
   setDrawer<T extends Component>(type: abstract new (...args: never[]) => T, draw: (dc: DrawContext, component: T) => void): void {
+    this.batching.delete(this.drawers.find(([t]) => t === type)?.[1] as Drawer);
     const entry = this.drawers.find(([t]) => t === type);
     if (entry) entry[1] = draw as Drawer;
     else this.drawers.push([type, draw as Drawer]);
@@ -95,10 +102,14 @@ export class CanvasRenderer {
     this.stencilLevel = 0;
     this.scrollViewports.clear();
     this.overlays?.beginFrame();
+    this.blits.begin(canvas.width, canvas.height);
     this.matrixAt(0).setTo(density, 0, 0, -density, 0, canvas.height);
     this.visit(root, 1, 1);
+    this.blits.flush(ctx);
     this.overlays?.endFrame();
     this.pictures.endFrame();
+    this.texts.endFrame();
+    this.blits.endFrame();
   }
 
   private matrixAt(depth: number): AffineTransform {
@@ -136,6 +147,7 @@ export class CanvasRenderer {
         this.overlays?.track(c, m);
         continue;
       }
+      if (!this.batching.has(draw)) this.blits.flush(dc.ctx);
       dc.matrix = m;
       dc.alpha = alpha;
       dc.ui = node.uiTransform;
@@ -150,12 +162,15 @@ export class CanvasRenderer {
     const clipped = ui !== null && (mask !== null || this.scrollViewports.has(node));
     if (clipped) this.clipTo(mask?.type ?? MaskType.RECT, mask?.inverted ?? false, ui, m);
     for (let i = 0; i < children.length; i++) this.visit(children[i], depth + 1, alpha);
-    if (clipped) dc.ctx.restore();
+    if (!clipped) return;
+    this.blits.flush(dc.ctx);
+    dc.ctx.restore();
   }
 
   /** Starts a clip of the node's rectangle or ellipse (inverted: everything outside it). */
   private clipTo(type: MaskType, inverted: boolean, ui: UITransform, m: AffineTransform): void {
     const ctx = this.dc.ctx;
+    this.blits.flush(ctx);
     ctx.save();
     ctx.beginPath();
     if (inverted) {
@@ -177,10 +192,12 @@ export class CanvasRenderer {
   private visitStenciled(node: Node, depth: number, alpha: number, mask: Mask, ui: UITransform, m: AffineTransform): void {
     const dc = this.dc;
     const target = dc.ctx;
+    this.blits.flush(target);
     const layer = this.layers.acquire(this.stencilLevel++, target.canvas);
     dc.ctx = layer;
     const children = node.children;
     for (let i = 0; i < children.length; i++) this.visit(children[i], depth + 1, alpha);
+    this.blits.flush(layer);
     dc.ctx = target;
     this.stencilLevel--;
 

@@ -1,4 +1,5 @@
 import type { Color } from '../core/Color';
+import type { Bitmap } from './BlitBatch';
 import type { Picture } from './pictureOf';
 
 /** Copies are kept at most this many pixels on a side. */
@@ -9,8 +10,7 @@ const MAX_SIZES = 64;
 const KEEP_FRAMES = 180;
 const SWEEP_EVERY = 60;
 
-interface Copy {
-  canvas: HTMLCanvasElement;
+interface Copy extends Bitmap {
   usedAt: number;
 }
 
@@ -35,19 +35,19 @@ export class PictureCache {
   private frame = 0;
 
   /** The copy to draw `picture` from at `deviceW` x `deviceH` canvas pixels. */
-  get(picture: Picture, color: Readonly<Color>, grayscale: boolean, deviceW: number, deviceH: number, owner: object | null): HTMLCanvasElement {
+  get(picture: Picture, color: Readonly<Color>, grayscale: boolean, deviceW: number, deviceH: number, owner: object | null): Bitmap {
     const tint = ((((color.r << 16) | (color.g << 8) | color.b) << 1) | (grayscale ? 1 : 0)) >>> 0;
     const width = sideOf(deviceW);
     const height = sideOf(deviceH);
     const last = owner ? this.last.get(owner) : undefined;
     if (last && last.picture === picture && last.tint === tint && last.width === width && last.height === height) {
       last.copy.usedAt = this.frame;
-      return last.copy.canvas;
+      return last.copy;
     }
     const copy = this.copyAt(picture, color, grayscale, tint, width, height);
     if (last) Object.assign(last, { picture, tint, width, height, copy });
     else if (owner) this.last.set(owner, { picture, tint, width, height, copy });
-    return copy.canvas;
+    return copy;
   }
 
   /** Called once per drawn frame. */

@@ -1,6 +1,8 @@
 import type { AffineTransform } from '../core/AffineTransform';
+import type { BlitBatch } from './BlitBatch';
 import type { UITransform } from '../core/UITransform';
 import type { PictureCache } from './PictureCache';
+import type { TextCache } from './TextCache';
 
 /** What a drawer gets for one component: the node's world-to-device matrix and opacity. */
 export interface DrawContext {
@@ -14,6 +16,9 @@ export interface DrawContext {
   /** Device pixels per design unit. */
   density: number;
   pictures: PictureCache;
+  texts: TextCache;
+  /** Where unturned pictures are laid; flush it before drawing on `ctx` in any other way. */
+  blits: BlitBatch;
 }
 
 /** Draws in the node's own space (y up). */
@@ -27,4 +32,9 @@ export function useNodeSpace(ctx: CanvasRenderingContext2D, m: AffineTransform):
  */
 export function useUprightSpace(ctx: CanvasRenderingContext2D, m: AffineTransform, top: number): void {
   ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx + m.c * top, m.ty + m.d * top);
+}
+
+/** True when the matrix only scales and moves, keeping x right and y up on a y-down canvas. */
+export function isUpright(m: AffineTransform): boolean {
+  return m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0;
 }

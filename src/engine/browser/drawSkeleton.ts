@@ -28,6 +28,6 @@ export function drawSkeleton(dc: DrawContext, skeleton: Skeleton): void {
     ctx.globalAlpha = alpha;
     useUprightSpace(ctx, m, h / 2);
     const source = dc.pictures.get(picture, color, false, w * Math.hypot(m.a, m.b), h * Math.hypot(m.c, m.d), null);
-    ctx.drawImage(source, -w / 2, 0, w, h);
+    ctx.drawImage(source.canvas, -w / 2, 0, w, h);
   }
 }
