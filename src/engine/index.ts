@@ -21,6 +21,7 @@ export { Component, type ComponentClass, type ComponentType, type LifeCycleHooks
 export { Director, director } from './core/Director';
 export { EngineClock, engineClock } from './core/EngineClock';
 export { EngineRandom, engineRandom, random } from './core/EngineRandom';
+export { seededRandom } from './core/seededRandom';
 export { EventTarget, type EventCallback } from './core/EventTarget';
 export { EventTouch } from './core/EventTouch';
 export { isValid } from './core/isValid';

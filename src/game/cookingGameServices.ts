@@ -3,18 +3,14 @@
  * configuration, the engine's random source and picture loading (the running game's are in
  * `runningGameServices`; tests hand in their own).
  */
+import type { BaseRecord } from '../framework/BaseData';
 import type { TableResourceRecord } from './gameTables';
 
 /** The fields of the save record that the level sequence and the props read and write. */
-export interface SaveRecordFields {
-  waveID: number;
-  difficultyOrder: string;
-  bestFailVal: number;
-  giveProp: number;
-  removePropNum: number;
-  transpositionPropNum: number;
-  resetPropNum: number;
-}
+export type SaveRecordFields = Pick<
+  BaseRecord,
+  'waveID' | 'difficultyOrder' | 'bestFailVal' | 'giveProp' | 'removePropNum' | 'transpositionPropNum' | 'resetPropNum'
+>;
 
 /** The save record's holder (`playerData.baseData`). */
 export interface SaveRecord {

@@ -11,13 +11,4 @@ export function scriptedRandom(values: readonly number[]): () => number {
 }
 
 /** A repeatable source of uniform numbers in [0, 1) for tests that do not script each draw. */
-export function seededRandom(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom } from '../../src/engine/core/seededRandom';

@@ -1,6 +1,6 @@
 import { ingredientColours } from './ingredients';
 import { P } from './palette';
-import { seeded } from './random';
+import { seededRandom } from '../../src/engine/core/seededRandom';
 import { circle, darker, ellipse, group, lighter, line, path, rect, svgDoc, type Attrs } from './svg';
 import type { DishRow, IngredientRow } from './tables';
 
@@ -123,7 +123,7 @@ function vesselBody(vessel: Vessel, colours: string[], rand: () => number): stri
 }
 
 export function dishSvg(dish: DishRow, ingredients: Map<number, IngredientRow>): string {
-  const rand = seeded(dish.id * 7919 + 17);
+  const rand = seededRandom(dish.id * 7919 + 17);
   const colours: string[] = [];
   for (const id of dish.materialList) {
     const row = ingredients.get(id);

@@ -1,4 +1,5 @@
 /** Level rows from the tuning curve. Deterministic: the wobble comes from a generator seeded per row. */
+import { seededRandom } from '../../src/engine/core/seededRandom';
 import type { DifficultyRow } from '../../src/game/gameTables';
 import { FIXED_ROWS, LEVEL_PHASES, type LevelPhase } from './source/levels';
 
@@ -7,18 +8,6 @@ const TARGET_SHARES: Record<number, number[]> = {
   7: [1, 1, 0.85, 0.85, 0.75, 0.55, 0.35],
   8: [1, 0.95, 0.9, 0.95, 0.45, 0.4, 0.3, 0.2],
 };
-
-/** A small seeded generator (mulberry32), uniform in [0, 1). */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const clamp = (value: number, [low, high]: [number, number]): number => Math.min(high, Math.max(low, value));
 
@@ -45,7 +34,7 @@ function targetsFor(phase: LevelPhase, rowId: number, ingredientCount: number, r
 export function buildLevelRows(dishPlan: readonly number[], recipeLength: (dishId: number) => number): DifficultyRow[] {
   return dishPlan.map((foodID, id) => {
     const phase = phaseOf(id);
-    const random = seeded(id * 7919 + 17);
+    const random = seededRandom(id * 7919 + 17);
     const count = recipeLength(foodID);
     const thresholds = phase.addMaterialType[count as 7 | 8];
     if (!thresholds) throw new Error(`level row ${id}: dish ${foodID} has ${count} ingredients`);

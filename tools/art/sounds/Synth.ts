@@ -1,4 +1,4 @@
-import { seeded } from '../random';
+import { seededRandom } from '../../../src/engine/core/seededRandom';
 
 export type Voice = 'bell' | 'pluck' | 'marimba' | 'bass' | 'pad' | 'noise' | 'pop';
 
@@ -24,7 +24,7 @@ export const midi = (note: number) => 440 * Math.pow(2, (note - 69) / 12);
  */
 export class Synth {
   readonly samples: Float64Array;
-  private readonly random = seeded(20240611);
+  private readonly random = seededRandom(20240611);
 
   constructor(
     readonly sampleRate: number,
