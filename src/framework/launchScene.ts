@@ -79,7 +79,6 @@ const paragraph = (string: string, index: number): PrefabNodeDef => ({
   components: [
     {
       type: Label,
-      // The box's mode comes before the text: a text set first sizes the node to one long line.
       props: {
         overflow: Label.Overflow.RESIZE_HEIGHT,
         enableWrapText: true,
