@@ -1,4 +1,4 @@
-import { Component, director, engineClock, Node, tween, UITransform, Vec3 } from '../src/engine';
+import { Component, stage, engineClock, Node, tween, Frame, Vec3 } from '../src/engine';
 
 const NODES = 2000;
 const TWEENS = 300;
@@ -20,8 +20,8 @@ class Ticker extends Component {
 /** A scene of 2,000 nodes with 300 running tweens and 100 scheduled callbacks, 10 s at 60 fps. */
 export function run(): void {
   engineClock.useManual(0);
-  director.restart();
-  const scene = director.getScene();
+  stage.restart();
+  const scene = stage.getScene();
   const nodes: Node[] = [];
   for (let g = 0; nodes.length < NODES; g++) {
     const group = new Node(`group${g}`);
@@ -29,7 +29,7 @@ export function run(): void {
     nodes.push(group);
     for (let i = 0; i < 99 && nodes.length < NODES; i++) {
       const n = new Node(`n${i}`);
-      n.addComponent(UITransform).setContentSize(40, 40);
+      n.addComponent(Frame).setContentSize(40, 40);
       n.setPosition(i * 5, g * 5);
       group.addChild(n);
       nodes.push(n);
@@ -45,11 +45,11 @@ export function run(): void {
   for (let i = 0; i < SCHEDULED; i++) nodes[(i * 13 + 1) % nodes.length].addComponent(Ticker);
 
   const dt = 1 / FPS;
-  for (let i = 0; i < FPS; i++) director.tick(dt); // warm-up, not counted
+  for (let i = 0; i < FPS; i++) stage.tick(dt); // warm-up, not counted
   const frames = FPS * SECONDS;
   const t0 = process.hrtime.bigint();
-  for (let i = 0; i < frames; i++) director.tick(dt);
+  for (let i = 0; i < frames; i++) stage.tick(dt);
   const us = Number(process.hrtime.bigint() - t0) / 1000 / frames;
-  director.restart();
+  stage.restart();
   console.log(`engine tick: ${Math.round(us)} us per frame`);
 }

@@ -1,4 +1,4 @@
-import { assetManager, Canvas, Color, director, Label, Node, Scene, Sprite, SpriteAtlas, SpriteSizeMode, tween, UIOpacity, Vec3, view } from '../../src/engine';
+import { assets, Canvas, Color, stage, Label, Node, Scene, Sprite, Atlas, SpriteSizeMode, tween, Opacity, Vec3, view } from '../../src/engine';
 import { place } from '../../test/e2e/scene/place';
 
 export const SPRITES = 1000;
@@ -8,11 +8,11 @@ export const TWEENS = 100;
 const NAMES = ['白糖', '鲍鱼', '豆腐', '花椒', '辣椒', '米线', '牛肉', '螃蟹', '香菇', '羊肉', '猪肉', '茄子'];
 const TINTS = ['#ffffff', '#ffd8a8', '#c8e6c9', '#bbdefb'];
 
-function loadAtlas(): Promise<SpriteAtlas> {
+function loadAtlas(): Promise<Atlas> {
   return new Promise((resolve, reject) => {
-    assetManager.loadBundle('gameContainer', (err, bundle) => {
+    assets.loadBundle('gameContainer', (err, bundle) => {
       if (err || !bundle) return reject(err ?? new Error('no gameContainer bundle'));
-      bundle.load('cooking/cooking', SpriteAtlas, (e, atlas) => (e || !atlas ? reject(e ?? new Error('no atlas')) : resolve(atlas)));
+      bundle.load('cooking/cooking', Atlas, (e, atlas) => (e || !atlas ? reject(e ?? new Error('no atlas')) : resolve(atlas)));
     });
   });
 }
@@ -64,10 +64,10 @@ export async function buildBenchScene(): Promise<void> {
         tween(target).to(0.4, { scale: new Vec3(1.3, 1.3, 1) }).to(0.4, { scale: new Vec3(1, 1, 1) }).repeatForever().start();
         break;
       default: {
-        const fade = target.getComponent(UIOpacity) ?? target.addComponent(UIOpacity);
+        const fade = target.getComponent(Opacity) ?? target.addComponent(Opacity);
         tween(fade).to(0.5, { opacity: 60 }).to(0.5, { opacity: 255 }).repeatForever().start();
       }
     }
   }
-  director.runScene(scene);
+  stage.runScene(scene);
 }

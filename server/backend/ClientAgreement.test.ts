@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { engineClock, FetchHttpClient, http, MemoryStorage, sys } from '../../src/engine';
+import { engineClock, FetchHttpClient, http, MemoryStorage, device } from '../../src/engine';
 import { fromBase64Json, toBase64Json } from '../../src/sdk/Base64Json';
 import { H5Api } from '../../src/sdk/H5Api';
 import { HttpCode, type ResultRecord } from '../../src/sdk/HttpCode';
@@ -77,7 +77,7 @@ function startRun(): { sdk: OrvSdk; api: H5Api } {
 }
 
 const signIn = (sdk: OrvSdk) => new Promise<ResultRecord>((resolve) => sdk.login(resolve));
-const mirror = () => fromBase64Json(sys.localStorage.getItem(MIRROR), MIRROR);
+const mirror = () => fromBase64Json(device.localStorage.getItem(MIRROR), MIRROR);
 
 async function until(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
@@ -87,7 +87,7 @@ async function until(condition: () => boolean): Promise<void> {
 describe('the game client against the stand-in backend', () => {
   it('signs in, uploads at hide, checks the token on the next start and follows the backend\'s versions', async () => {
     const home = new MemoryStorage();
-    sys.localStorage.setBackend(home);
+    device.localStorage.setBackend(home);
     const first = startRun();
     const login = await signIn(first.sdk);
     expect(login.status).toBe(HttpCode.OK);
@@ -99,17 +99,17 @@ describe('the game client against the stand-in backend', () => {
     expect(mirror()).toMatchObject({ value: '{"waveID":2}', version: 2 });
 
     // Another device of the same player: only the identity is there.
-    const identity = sys.localStorage.getItem(USER)!;
-    const device = new MemoryStorage();
-    device.setItem(USER, identity);
-    sys.localStorage.setBackend(device);
+    const identity = device.localStorage.getItem(USER)!;
+    const otherDevice = new MemoryStorage();
+    otherDevice.setItem(USER, identity);
+    device.localStorage.setBackend(otherDevice);
     const other = startRun();
     const check = await signIn(other.sdk);
     expect(check).toMatchObject({ status: 200, data: { id: login.data.id, extend: { [KEY]: { value: '{"waveID":2}', version: 2 } } } });
     const saved = await new Promise<ResultRecord>((resolve) => other.api.saveData(KEY, '{"waveID":5}', resolve, true));
     expect(saved).toMatchObject({ status: 200, data: { version: 3 } });
 
-    sys.localStorage.setBackend(home);
+    device.localStorage.setBackend(home);
     const again = startRun();
     sent = [];
     expect((await signIn(again.sdk)).message).toBe('验证成功');
@@ -118,7 +118,7 @@ describe('the game client against the stand-in backend', () => {
   });
 
   it('falls back to a fresh login when the stored token is refused', async () => {
-    sys.localStorage.setItem(USER, toBase64Json({ id: 1, token: 'f'.repeat(32) }));
+    device.localStorage.setItem(USER, toBase64Json({ id: 1, token: 'f'.repeat(32) }));
     const run = startRun();
     expect(run.api.hasToken()).toBe(true);
     const reply = await signIn(run.sdk);

@@ -1,29 +1,29 @@
 /**
  * The engine layer: everything public is exported here; game code imports from this module only.
  *
- * Tick order of `director.tick(dt)`:
+ * Tick order of `stage.tick(dt)`:
  *   1. engine clock advances by dt
  *   2. `start()` of components enabled since the last frame
  *   3. `update(dt)` of enabled components (in the order they were first enabled)
- *   4. scheduled callbacks (`schedule`, `scheduleOnce`; a delay of 0 fires in the next frame)
+ *   4. scheduled callbacks (`schedule`, `after`; a delay of 0 fires in the next frame)
  *   5. tweens (a tween started during a frame takes its first time in the next frame)
  *   6. `lateUpdate(dt)`
- * Touches arrive between frames through `director.input.dispatch(kind, x, y)` in design units.
+ * Touches arrive between frames through `stage.input.dispatch(kind, x, y)` in design units.
  *
  * Life cycle: `onLoad` once, on the first activation in the scene; `onEnable` / `onDisable` whenever
  * the component's enabled state in the hierarchy flips (pre-order: a node before its children);
  * `onDestroy` when the component or its node is destroyed (only if it was loaded). Destroy is immediate.
  */
 export { AffineTransform } from './core/AffineTransform';
-export { BlockInputEvents } from './core/BlockInputEvents';
+export { InputBlocker } from './core/InputBlocker';
 export { Color } from './core/Color';
 export { Component, type ComponentClass, type ComponentType, type LifeCycleHooks } from './core/Component';
-export { Director, director } from './core/Director';
+export { Stage, stage } from './core/Stage';
 export { EngineClock, engineClock } from './core/EngineClock';
 export { EngineRandom, engineRandom, random } from './core/EngineRandom';
 export { seededRandom } from './core/seededRandom';
 export { EventTarget, type EventCallback } from './core/EventTarget';
-export { EventTouch } from './core/EventTouch';
+export { TouchEvent } from './core/TouchEvent';
 export { isValid } from './core/isValid';
 export { Node } from './core/Node';
 export { NodeEvent } from './core/NodeEvent';
@@ -36,7 +36,7 @@ export { Touch } from './core/Touch';
 export { TouchInput, type TouchKind } from './core/TouchInput';
 export { Tween, tween, type TweenProps } from './core/Tween';
 export { type TweenOptions } from './core/tweenActions';
-export { UITransform } from './core/UITransform';
+export { Frame } from './core/Frame';
 export { Vec2 } from './core/Vec2';
 export { Vec3 } from './core/Vec3';
 export { instantiate } from './core/instantiate';
@@ -46,19 +46,19 @@ export { PrefabRef, ref } from './core/PrefabRef';
 
 // Assets: bundles, loaders and asset kinds.
 export { Asset } from './assets/Asset';
-export { AssetManager, assetManager, type BundleDefinition, type RemoteLoadOptions } from './assets/AssetManager';
+export { Assets, assets, type BundleDefinition, type RemoteLoadOptions } from './assets/Assets';
 export { type AssetSource, type DecodedAudio, type DecodedImage, type SourceAnswer, notFoundError, isNotFound } from './assets/AssetSource';
 export { type AssetType, type LoadCallback } from './assets/AssetType';
-export { AudioClip } from './assets/AudioClip';
+export { Sound } from './assets/Sound';
 export { Bundle, type BundleManifest } from './assets/Bundle';
 export { type BundleCodeLoader } from './assets/BundleCode';
-export { ImageAsset } from './assets/ImageAsset';
-export { JsonAsset } from './assets/JsonAsset';
+export { ImageFile } from './assets/ImageFile';
+export { JsonFile } from './assets/JsonFile';
 export { SkeletonData, type SkeletonPart } from './assets/SkeletonData';
 export { type SkeletonDefinition, type SkeletonMotion, readSkeletonDefinition } from './assets/skeletonFormat';
-export { SpriteAtlas } from './assets/SpriteAtlas';
+export { Atlas } from './assets/Atlas';
 export { SpriteFrame } from './assets/SpriteFrame';
-export { Texture2D } from './assets/Texture2D';
+export { Texture } from './assets/Texture';
 // Audio.
 export { type AudioDevice, type AudioVoice } from './audio/AudioDevice';
 export { audioDevice, setAudioDevice } from './audio/audioOutput';
@@ -73,8 +73,8 @@ export { type KeyValueStorage } from './platform/KeyValueStorage';
 export { LocalStorage } from './platform/LocalStorage';
 export { MemoryStorage } from './platform/MemoryStorage';
 export { NativeBridge, native, type NativeReceiver, type NativeSender } from './platform/NativeBridge';
-export { ResolutionPolicy, designScale, visibleSizeFor } from './platform/resolutionMath';
-export { OS, Sys, sys, type SysInfo } from './platform/Sys';
+export { FitPolicy, designScale, visibleSizeFor } from './platform/resolutionMath';
+export { OS, Device, device, type DeviceInfo } from './platform/Device';
 export { View, view } from './platform/View';
 // Widgets.
 export { Button, ButtonTransition } from './widgets/Button';
@@ -86,7 +86,7 @@ export { HorizontalTextAlignment, Label, VerticalTextAlignment } from './widgets
 export { Layout } from './widgets/Layout';
 export { HorizontalDirection, LayoutAxis, LayoutResizeMode, LayoutType, VerticalDirection, computeLayout } from './widgets/layoutMath';
 export { Mask, MaskType } from './widgets/Mask';
-export { MotionStreak, type StreakPoint } from './widgets/MotionStreak';
+export { Trail, type StreakPoint } from './widgets/Trail';
 export { PageView, PageViewDirection } from './widgets/PageView';
 export { ParticleSystem, type Particle } from './widgets/ParticleSystem';
 export { ProgressBar, ProgressBarMode } from './widgets/ProgressBar';
@@ -96,7 +96,7 @@ export { type PartPose } from './widgets/skeletonPose';
 export { Sprite, SpriteSizeMode, SpriteType } from './widgets/Sprite';
 export { Overflow, type TextMeasurer, estimateTextWidth, layoutText } from './widgets/textLayout';
 export { Toggle } from './widgets/Toggle';
-export { UIOpacity } from './widgets/UIOpacity';
+export { Opacity } from './widgets/Opacity';
 export { WebView } from './widgets/WebView';
 export { Widget, WidgetAlignMode } from './widgets/Widget';
 // Stand-in backends usable anywhere (file reading is Node only, loaded at run time).

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, Scene, ScriptedAssetSource, type AssetSource, type DecodedAudio, type DecodedImage, type SourceAnswer } from '../engine';
+import { stage, Scene, ScriptedAssetSource, type AssetSource, type DecodedAudio, type DecodedImage, type SourceAnswer } from '../engine';
 import { HeadlessGame } from '../../test/harness/HeadlessGame';
 import { audioManage } from './AudioManage';
 
@@ -147,7 +147,7 @@ describe('effects', () => {
     audioManage.playOneShot('sounds/UI_click_btn');
     const node = game.scene.getChildByName('__AudioManage__');
     expect(node).not.toBeNull();
-    director.runScene(new Scene());
+    stage.runScene(new Scene());
     audioManage.playOneShot('sounds/UI_click_btn');
     expect(game.scene.getChildByName('__AudioManage__')).toBe(node);
   });
@@ -156,7 +156,7 @@ describe('effects', () => {
     start();
     audioManage.playOneShot('sounds/UI_click_btn');
     settle();
-    director.restart();
+    stage.restart();
     audioManage.playOneShot('sounds/UI_click_btn');
     settle();
     expect(game.scene.getChildByName('__AudioManage__')?.isValid).toBe(true);

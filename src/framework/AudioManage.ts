@@ -1,4 +1,4 @@
-import { AudioClip, AudioSource, director, Node } from '../engine';
+import { Sound, AudioSource, stage, Node } from '../engine';
 import { bundleManager } from './BundleManager';
 import { DynamicBundleDefine } from './DynamicBundleDefine';
 
@@ -17,8 +17,8 @@ export class AudioManage {
     if (this.isLoad && this._audioSourceBg?.isValid) return;
     this.isLoad = true;
     const node = new Node('__AudioManage__');
-    director.getScene().addChild(node);
-    director.addPersistRootNode(node);
+    stage.getScene().addChild(node);
+    stage.addPersistRootNode(node);
     this._audioSource = node.addComponent(AudioSource);
     this._audioSource.volume = 1;
     this._audioSourceBg = node.addComponent(AudioSource);
@@ -26,10 +26,10 @@ export class AudioManage {
     this._audioSourceBg.loop = true;
   }
 
-  playOneShot(clipOrPath: AudioClip | string | null | undefined, volume = 1): void {
+  playOneShot(clipOrPath: Sound | string | null | undefined, volume = 1): void {
     if (!clipOrPath || !this._isEffect) return;
     this.init();
-    if (clipOrPath instanceof AudioClip) {
+    if (clipOrPath instanceof Sound) {
       this.effects().playOneShot(clipOrPath, volume);
       return;
     }
@@ -45,7 +45,7 @@ export class AudioManage {
     });
   }
 
-  playBackground(clip: AudioClip): void {
+  playBackground(clip: Sound): void {
     this.init();
     const music = this.music();
     if (music.playing && music.clip === clip) return;
@@ -89,8 +89,8 @@ export class AudioManage {
     }
   }
 
-  private loadClip(path: string, arrived: (clip: AudioClip) => void): void {
-    bundleManager.loadBundleResource(DynamicBundleDefine.bundle.sounds, path, AudioClip, (error, clip) => {
+  private loadClip(path: string, arrived: (clip: Sound) => void): void {
+    bundleManager.loadBundleResource(DynamicBundleDefine.bundle.sounds, path, Sound, (error, clip) => {
       if (error || !clip) {
         console.log(error);
         return;

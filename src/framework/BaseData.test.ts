@@ -1,7 +1,7 @@
 // The record base is imported first on purpose: it must load on its own, before its subclass.
 import { Keep } from './Keep';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { engineClock, sys } from '../engine';
+import { engineClock, device } from '../engine';
 import { fromBase64Json, toBase64Json } from '../sdk/Base64Json';
 import { H5Api } from '../sdk/H5Api';
 import { HttpCode } from '../sdk/HttpCode';
@@ -20,10 +20,10 @@ const MIDNIGHT = new Date(2026, 2, 10).getTime();
 const TODAY = 20260310;
 const CAPS = { game_data_conf: { videoAdTime: 10, dailyShareTime: 10 } };
 
-const mirror = () => fromBase64Json(sys.localStorage.getItem(MIRROR), MIRROR);
+const mirror = () => fromBase64Json(device.localStorage.getItem(MIRROR), MIRROR);
 const storedRecord = () => JSON.parse(String(mirror()?.value));
 const writeEntry = (value: string, version = 1, flush = false) =>
-  sys.localStorage.setItem(MIRROR, toBase64Json({ key: KEY, value, version, flush }));
+  device.localStorage.setItem(MIRROR, toBase64Json({ key: KEY, value, version, flush }));
 
 let bed: SdkTestBed;
 let api: H5Api;
@@ -75,9 +75,9 @@ describe('reading the save record', () => {
     ['an entry holding the text "null"', () => writeEntry('null')],
     ['an entry that is not JSON', () => writeEntry('{"waveID":')],
     ['an entry whose JSON is no record', () => writeEntry('[1,2]')],
-    ['a mirror that is not Base64', () => sys.localStorage.setItem(MIRROR, '%% not base64 %%')],
-    ['an older item that is not Base64', () => sys.localStorage.setItem(KEY, '%% not base64 %%')],
-    ['an older item whose text is not JSON', () => sys.localStorage.setItem(KEY, Buffer.from('{oops').toString('base64'))],
+    ['a mirror that is not Base64', () => device.localStorage.setItem(MIRROR, '%% not base64 %%')],
+    ['an older item that is not Base64', () => device.localStorage.setItem(KEY, '%% not base64 %%')],
+    ['an older item whose text is not JSON', () => device.localStorage.setItem(KEY, Buffer.from('{oops').toString('base64'))],
   ])('starts a fresh, logged record from %s', (_name, store) => {
     store();
     const data = readRecord();
@@ -104,12 +104,12 @@ describe('reading the save record', () => {
 
   it('reads the older Base64 item when no entry exists and leaves the item as it was', () => {
     const older = Buffer.from(JSON.stringify({ waveID: 12, yy: 1, lastDayZero: MIDNIGHT }), 'utf8').toString('base64');
-    sys.localStorage.setItem(KEY, older);
+    device.localStorage.setItem(KEY, older);
     const data = readRecord();
     expect(data._baseData.waveID).toBe(12);
     data.save();
     expect(storedRecord().waveID).toBe(12);
-    expect(sys.localStorage.getItem(KEY)).toBe(older);
+    expect(device.localStorage.getItem(KEY)).toBe(older);
   });
 });
 
@@ -203,10 +203,10 @@ describe('saving through the game-data store', () => {
   });
 
   it('delete removes the older item and marks the entry, after which a fresh record starts', () => {
-    sys.localStorage.setItem(KEY, Buffer.from('{"waveID":5}').toString('base64'));
+    device.localStorage.setItem(KEY, Buffer.from('{"waveID":5}').toString('base64'));
     const data = readRecord();
     data.delete();
-    expect(sys.localStorage.getItem(KEY)).toBeNull();
+    expect(device.localStorage.getItem(KEY)).toBeNull();
     expect(mirror()).toMatchObject({ value: 'null' });
     startRun();
     expect(readRecord()._baseData.waveID).toBe(1);

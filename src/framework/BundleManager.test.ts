@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, ImageAsset, JsonAsset, ScriptedAssetSource, SpriteFrame } from '../engine';
+import { assets, ImageFile, JsonFile, ScriptedAssetSource, SpriteFrame } from '../engine';
 import { bundleManager } from './BundleManager';
 
 /** Lets every pending load answer (scripted sources answer at once, the engine defers by microtasks). */
@@ -11,8 +11,8 @@ let remote: ScriptedAssetSource;
 beforeEach(() => {
   local = new ScriptedAssetSource();
   remote = new ScriptedAssetSource();
-  assetManager.releaseAll();
-  assetManager.setSources({ local, remote });
+  assets.releaseAll();
+  assets.setSources({ local, remote });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -64,12 +64,12 @@ describe('loadResourceByUrl', () => {
   it('splits localUrl into the bundle and the path inside it', async () => {
     serveBundle('gameContainer', { 'gameMap/12.json': { id: 12 } });
     const done = vi.fn();
-    bundleManager.loadResourceByUrl({ localUrl: 'gameContainer/gameMap/12', remoteUrl: 'https://h/x.json' }, done, JsonAsset);
+    bundleManager.loadResourceByUrl({ localUrl: 'gameContainer/gameMap/12', remoteUrl: 'https://h/x.json' }, done, JsonFile);
     await settle();
     expect(console.log).toHaveBeenCalledWith('localURL:', 'gameContainer', 'gameMap/12');
     const [error, asset] = done.mock.calls[0];
     expect(error).toBeNull();
-    expect((asset as JsonAsset).json).toEqual({ id: 12 });
+    expect((asset as JsonFile).json).toEqual({ id: 12 });
     expect(remote.requests).toEqual([]);
   });
 
@@ -79,11 +79,11 @@ describe('loadResourceByUrl', () => {
     bundleManager.loadResourceByUrl(
       { localUrl: 'null', remoteUrl: 'https://host/game/vostrel/assest/gameMap/30.json' },
       done,
-      JsonAsset,
+      JsonFile,
       false,
     );
     await settle();
-    expect((done.mock.calls[0][1] as JsonAsset).json).toEqual({ id: 30 });
+    expect((done.mock.calls[0][1] as JsonFile).json).toEqual({ id: 30 });
     expect(console.log).not.toHaveBeenCalled();
   });
 
@@ -94,7 +94,7 @@ describe('loadResourceByUrl', () => {
     await settle();
     const frame = done.mock.calls[0][1] as SpriteFrame;
     expect(frame).toBeInstanceOf(SpriteFrame);
-    expect(frame.texture?.image).toBeInstanceOf(ImageAsset);
+    expect(frame.texture?.image).toBeInstanceOf(ImageFile);
     expect(frame.width).toBe(120);
   });
 
@@ -104,7 +104,7 @@ describe('loadResourceByUrl', () => {
     ['empty texts', { localUrl: '', remoteUrl: '' }],
   ])('answers with an error when the record has no usable address (%s)', async (_label, record) => {
     const done = vi.fn();
-    bundleManager.loadResourceByUrl(record, done, JsonAsset);
+    bundleManager.loadResourceByUrl(record, done, JsonFile);
     await settle();
     expect(console.error).toHaveBeenCalledWith('=== url is undefind --- :', record);
     expect(done).toHaveBeenCalledTimes(1);
@@ -120,7 +120,7 @@ describe('loadBundleResource', () => {
   ])('answers %s with the error', async (_label, bundle, path) => {
     serveBundle('common');
     const done = vi.fn();
-    bundleManager.loadBundleResource(bundle, path, JsonAsset, done);
+    bundleManager.loadBundleResource(bundle, path, JsonFile, done);
     await settle();
     expect(done).toHaveBeenCalledTimes(1);
     expect(done.mock.calls[0][0]).toBeInstanceOf(Error);
@@ -129,9 +129,9 @@ describe('loadBundleResource', () => {
   it('reads the resources bundle without loading it by name', async () => {
     local.serveJson('resources/data.json', { rows: 1 });
     const done = vi.fn();
-    bundleManager.loadBundleResource('resources', 'data', JsonAsset, done);
+    bundleManager.loadBundleResource('resources', 'data', JsonFile, done);
     await settle();
-    expect((done.mock.calls[0][1] as JsonAsset).json).toEqual({ rows: 1 });
+    expect((done.mock.calls[0][1] as JsonFile).json).toEqual({ rows: 1 });
     expect(local.requests).not.toContain('resources/bundle.json');
   });
 });

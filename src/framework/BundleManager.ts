@@ -1,4 +1,4 @@
-import { assetManager, ImageAsset, JsonAsset, SpriteFrame, type AssetType, type Bundle } from '../engine';
+import { assets, ImageFile, JsonFile, SpriteFrame, type AssetType, type Bundle } from '../engine';
 import { DynamicBundleDefine } from './DynamicBundleDefine';
 import type { ResourceRecord } from './ResourceRecord';
 
@@ -11,14 +11,14 @@ function usable(address: string | null | undefined): address is string {
 }
 
 function remoteHint(kind: AssetType<unknown>): string | undefined {
-  if (kind === JsonAsset) return '.json';
-  if (kind === ImageAsset || kind === SpriteFrame) return '.png';
+  if (kind === JsonFile) return '.json';
+  if (kind === ImageFile || kind === SpriteFrame) return '.png';
   return undefined;
 }
 
 /** A remote picture arrives as an image; a caller that asked for a sprite frame gets one. */
 function asKind<T>(kind: AssetType<T>, asset: unknown): T | null {
-  if (kind === (SpriteFrame as AssetType<unknown>) && asset instanceof ImageAsset) {
+  if (kind === (SpriteFrame as AssetType<unknown>) && asset instanceof ImageFile) {
     return SpriteFrame.createWithImage(asset) as T;
   }
   return (asset as T | null) ?? null;
@@ -28,12 +28,12 @@ function asKind<T>(kind: AssetType<T>, asset: unknown): T | null {
 export class BundleManager {
   loadBundleResource<T>(bundleName: string, path: string, kind: AssetType<T>, callback: AssetCallback<T>): void {
     if (bundleName === DynamicBundleDefine.bundle.resource) {
-      const resources = assetManager.resources;
+      const resources = assets.resources;
       if (!resources) return callback(new Error('the resources bundle is not available'), null);
       resources.load(path, kind, callback);
       return;
     }
-    assetManager.loadBundle(bundleName, (bundleError, bundle) => {
+    assets.loadBundle(bundleName, (bundleError, bundle) => {
       if (bundleError || !bundle) {
         console.error(bundleError);
         callback(bundleError ?? new Error(`bundle ${bundleName} did not load`), null);
@@ -58,7 +58,7 @@ export class BundleManager {
     const total = bundleNames.length;
     const loadAt = (index: number): void => {
       if (index >= total) return;
-      assetManager.loadBundle(bundleNames[index], (error: Error | null, bundle: Bundle | null) => {
+      assets.loadBundle(bundleNames[index], (error: Error | null, bundle: Bundle | null) => {
         if (error || !bundle) {
           const failure = error ?? new Error(`bundle ${bundleNames[index]} did not load`);
           console.error(failure);
@@ -73,7 +73,7 @@ export class BundleManager {
   }
 
   preloadBundle(bundleName: string): void {
-    assetManager.loadBundle(bundleName, () => {});
+    assets.loadBundle(bundleName, () => {});
   }
 
   /** Loads the asset a table row names: from its bundle when local, else from the remote asset host. */
@@ -88,7 +88,7 @@ export class BundleManager {
     if (usable(record.remoteUrl)) {
       if (log) console.log('remoteUrl:', record.remoteUrl);
       const ext = remoteHint(kind as AssetType<unknown>);
-      assetManager.loadRemote<unknown>(record.remoteUrl, ext ? { ext } : null, (error, asset) =>
+      assets.loadRemote<unknown>(record.remoteUrl, ext ? { ext } : null, (error, asset) =>
         callback(error, error ? null : asKind(kind, asset)),
       );
       return;

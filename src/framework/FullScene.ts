@@ -8,7 +8,7 @@ export class FullScene extends Component {
   static override readonly className = 'FullScene';
 
   onLoad(): void {
-    const ui = this.node.uiTransform;
+    const ui = this.node.frame;
     if (!ui || !(ui.width > 0 && ui.height > 0)) return;
     const visible = view.getVisibleSize();
     const factor =

@@ -1,4 +1,4 @@
-import { sys } from '../engine';
+import { device } from '../engine';
 import { HttpCode, ResultCallback, ResultRecord } from '../sdk/HttpCode';
 import { fromBase64Json } from '../sdk/Base64Json';
 
@@ -51,7 +51,7 @@ export class Keep {
   init(): void {}
 
   delete(): void {
-    sys.localStorage.removeItem(this.getKey());
+    device.localStorage.removeItem(this.getKey());
     Keep.gameData().saveGameData(this.getKey(), DELETED, Keep.onSaved);
   }
 
@@ -67,7 +67,7 @@ export class Keep {
       if (entry.value === DELETED) console.warn('存档已删除, 使用新存档:', key);
       else stored = parseRecord(entry.value, key);
     } else {
-      stored = fromBase64Json(sys.localStorage.getItem(key), key);
+      stored = fromBase64Json(device.localStorage.getItem(key), key);
     }
     if (!stored) {
       this.init();

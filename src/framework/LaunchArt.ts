@@ -1,4 +1,4 @@
-import { assetManager, SpriteFrame } from '../engine';
+import { assets, SpriteFrame } from '../engine';
 
 /**
  * Pictures of the launch scene. Its prefabs are built before any bundle is loaded, so they hold
@@ -22,7 +22,7 @@ export class LaunchArt {
   load(): void {
     for (const { bundle, path, frame } of this.frames.values()) {
       if (frame.loaded) continue;
-      assetManager.loadBundle(bundle, (bundleError, loaded) => {
+      assets.loadBundle(bundle, (bundleError, loaded) => {
         if (bundleError || !loaded) {
           console.warn('launch art: no bundle', bundle, bundleError);
           return;

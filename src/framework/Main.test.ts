@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { game, Node, registerPrefab, ResolutionPolicy, UITransform, view } from '../engine';
+import { game, Node, registerPrefab, FitPolicy, Frame, view } from '../engine';
 import { REPOSITORY_ASSETS } from '../engine/headless/HeadlessPlatform';
 import { sysData } from '../game/SysData';
 import { orvSdk } from '../sdk/OrvSdk';
@@ -76,13 +76,13 @@ afterEach(() => {
 describe('screen fit', () => {
   it.each([
     // frame size, policy, the loading picture's cover scale
-    [750, 1334, ResolutionPolicy.FIXED_WIDTH, 1],
-    [1000, 1700, ResolutionPolicy.FIXED_HEIGHT, (1334 * 1000) / 1700 / 750],
-    [1080, 2340, ResolutionPolicy.FIXED_WIDTH, (750 * 2340) / 1080 / 1334],
-    [1200, 1600, ResolutionPolicy.FIXED_HEIGHT, (1334 * 1200) / 1600 / 750],
+    [750, 1334, FitPolicy.FIXED_WIDTH, 1],
+    [1000, 1700, FitPolicy.FIXED_HEIGHT, (1334 * 1000) / 1700 / 750],
+    [1080, 2340, FitPolicy.FIXED_WIDTH, (750 * 2340) / 1080 / 1334],
+    [1200, 1600, FitPolicy.FIXED_HEIGHT, (1334 * 1200) / 1600 / 750],
   ])('a %i x %i screen fits %s and the loading picture covers it', (width, height, policy, scale) => {
     const { game: headless } = launch({ frameSize: { width, height } });
-    expect(view.getResolutionPolicy()).toBe(policy);
+    expect(view.getFitPolicy()).toBe(policy);
     // The loading screen comes on with the long load, at the first frame.
     headless.frame();
     const bg = headless.get('Canvas/ViewManage/long_load/bg');
@@ -92,20 +92,20 @@ describe('screen fit', () => {
   });
 
   it('sizes the tables notice to the visible area, and RPolicy chooses as the start-up does', () => {
-    const { game: headless } = launch({ frameSize: { width: 1080, height: 2340 }, policy: ResolutionPolicy.FIXED_HEIGHT });
+    const { game: headless } = launch({ frameSize: { width: 1080, height: 2340 }, policy: FitPolicy.FIXED_HEIGHT });
     headless.frame();
     const noticeNode = headless.get('Canvas/ViewManage/long_load/tablesFailView');
     noticeNode.active = true;
-    const notice = noticeNode.uiTransform!;
+    const notice = noticeNode.frame!;
     expect([notice.width, notice.height].map(Math.round)).toEqual([750, 1625]);
 
-    view.setResolutionPolicy(ResolutionPolicy.FIXED_WIDTH);
+    view.setFitPolicy(FitPolicy.FIXED_WIDTH);
     view.setFrameSize(1000, 1700);
     const node = new Node('policy');
-    node.addComponent(UITransform);
+    node.addComponent(Frame);
     node.addComponent(RPolicy);
     headless.scene.addChild(node);
-    expect(view.getResolutionPolicy()).toBe(ResolutionPolicy.FIXED_HEIGHT);
+    expect(view.getFitPolicy()).toBe(FitPolicy.FIXED_HEIGHT);
   });
 });
 
@@ -220,7 +220,7 @@ describe('age-rating panel', () => {
     expect(started.shows(panel)).toBe(true);
     const paragraphs = started.game.get(`Canvas/${panel}/panel/ScrollView/view/content`).children;
     // Each paragraph wraps inside the panel's column.
-    expect(paragraphs.map((p) => [p.uiTransform!.width, p.uiTransform!.height > 40])).toEqual(Array(4).fill([520, true]));
+    expect(paragraphs.map((p) => [p.frame!.width, p.frame!.height > 40])).toEqual(Array(4).fill([520, true]));
     started.game.tap(`Canvas/${panel}/panel/btn_close`);
     expect(started.shows(panel)).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { assetManager, Component, game, JsonAsset, type Node } from '../engine';
+import { assets, Component, game, JsonFile, type Node } from '../engine';
 import { sysData } from '../game/SysData';
 import type { GameTablesDocument } from '../game/gameTables';
 import { HttpCode, type ResultRecord } from '../sdk/HttpCode';
@@ -11,7 +11,7 @@ import { EVENT_KEY } from './EVENT_KEY';
 import { EventEmitSystem } from './EventEmitSystem';
 import { playerData } from './PlayerData';
 import type { ResourceRecord } from './ResourceRecord';
-import { fitResolutionPolicy } from './RPolicy';
+import { fitPolicyToScreen } from './RPolicy';
 import { ViewEvent } from './ViewEvent';
 import type { ViewManage } from './ViewManage';
 import type { ViewObject } from './ViewObject';
@@ -63,16 +63,16 @@ export class Main extends Component {
   private gameStarted = false;
 
   onLoad(): void {
-    fitResolutionPolicy();
+    fitPolicyToScreen();
   }
 
   start(): void {
     this.startSdkPath();
     this.startHomeBundlePath();
-    this.scheduleOnce(() => {
-      bundleManager.preloadBundle(DynamicBundleDefine.bundle.sounds);
-      bundleManager.preloadBundle(DynamicBundleDefine.bundle.common);
-    }, LATE_PRELOAD_DELAY);
+    this.after(LATE_PRELOAD_DELAY, () => {
+                bundleManager.preloadBundle(DynamicBundleDefine.bundle.sounds);
+                bundleManager.preloadBundle(DynamicBundleDefine.bundle.common);
+              });
   }
 
   startGame(): void {
@@ -151,7 +151,7 @@ export class Main extends Component {
         console.log('登陆结果 : data : ', loginSummary(reply));
         // Warms the host's cache for the tables load that follows.
         const address = this.remoteTablesAddress();
-        if (address) assetManager.loadRemote(address, { ext: '.json' }, () => {});
+        if (address) assets.loadRemote(address, { ext: '.json' }, () => {});
         this.join();
       });
     });
@@ -201,10 +201,10 @@ export class Main extends Component {
     const record: ResourceRecord = address
       ? { localUrl: 'null', remoteUrl: address }
       : { localUrl: `${DynamicBundleDefine.bundle.resource}/${DynamicResourceDefine.json.path}`, remoteUrl: 'null' };
-    bundleManager.loadResourceByUrl(record, (error, asset) => this.tablesLoaded(error, asset), JsonAsset);
+    bundleManager.loadResourceByUrl(record, (error, asset) => this.tablesLoaded(error, asset), JsonFile);
   }
 
-  private tablesLoaded(error: Error | null, asset: JsonAsset | null): void {
+  private tablesLoaded(error: Error | null, asset: JsonFile | null): void {
     // The answer of a load begun before a restart has no scene left to open the home in.
     if (!this.isValid) return;
     const tables = asset?.json;

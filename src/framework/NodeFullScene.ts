@@ -6,6 +6,6 @@ export class NodeFullScene extends Component {
 
   onLoad(): void {
     const visible = view.getVisibleSize();
-    this.node.uiTransform?.setContentSize(visible.width, visible.height);
+    this.node.frame?.setContentSize(visible.width, visible.height);
   }
 }

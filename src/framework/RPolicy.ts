@@ -1,15 +1,15 @@
-import { Component, ResolutionPolicy, view } from '../engine';
+import { Component, FitPolicy, view } from '../engine';
 
 /** Screens taller than this height-to-width ratio keep the design width; others keep the height. */
 export const TALL_SCREEN_RATIO = 1.7;
 
 /** Fits the design resolution to the screen: fixed width on tall screens, else fixed height. */
-export function fitResolutionPolicy(): ResolutionPolicy {
+export function fitPolicyToScreen(): FitPolicy {
   const visible = view.getVisibleSize();
   const ratio = visible.height / visible.width;
   console.log('fixed', ratio);
-  const policy = ratio > TALL_SCREEN_RATIO ? ResolutionPolicy.FIXED_WIDTH : ResolutionPolicy.FIXED_HEIGHT;
-  view.setResolutionPolicy(policy);
+  const policy = ratio > TALL_SCREEN_RATIO ? FitPolicy.FIXED_WIDTH : FitPolicy.FIXED_HEIGHT;
+  view.setFitPolicy(policy);
   return policy;
 }
 
@@ -18,6 +18,6 @@ export class RPolicy extends Component {
   static override readonly className = 'RPolicy';
 
   onLoad(): void {
-    fitResolutionPolicy();
+    fitPolicyToScreen();
   }
 }

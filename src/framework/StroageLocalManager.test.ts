@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, sys } from '../engine';
+import { Node, device } from '../engine';
 import { H5Api } from '../sdk/H5Api';
 import { orvSdk } from '../sdk/OrvSdk';
 import { SdkTestBed } from '../sdk/SdkTestBed';
@@ -22,7 +22,7 @@ afterEach(() => {
 describe('local JSON values', () => {
   it('stores a value as JSON text and reads it back parsed', () => {
     manager.setWaveToLocal(StroageLocalManager.LOCAL_SAVE_KEY, { waveId: 12 });
-    expect(sys.localStorage.getItem('_LOCAL_SAVE')).toBe('{"waveId":12}');
+    expect(device.localStorage.getItem('_LOCAL_SAVE')).toBe('{"waveId":12}');
     expect(manager.getStorageSync('_LOCAL_SAVE')).toEqual({ waveId: 12 });
   });
 

@@ -1,11 +1,11 @@
-import { Component, tween, Vec3, type Label, type UIOpacity } from '../engine';
+import { Component, tween, Vec3, type Label, type Opacity } from '../engine';
 
 /** A toast: the text rises, fades and goes away. */
 export class TipsLabel extends Component {
   static override readonly className = 'TipsLabel';
 
   label: Label | null = null;
-  opacity: UIOpacity | null = null;
+  opacity: Opacity | null = null;
 
   /** Shown for one second plus `delay`; the node is destroyed when it leaves its layer. */
   showMsg(text: string, delay = 0): void {

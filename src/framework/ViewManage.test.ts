@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Node, ProgressBar, registerPrefab, UIOpacity } from '../engine';
+import { Label, Node, ProgressBar, registerPrefab, Opacity } from '../engine';
 import { ScriptedAssetSource } from '../engine/headless/ScriptedAssetSource';
 import { HeadlessGame } from '../../test/harness/HeadlessGame';
 import { BANNER_PLACEMENT, type AdPlacement } from './AdPlacement';
@@ -293,7 +293,7 @@ describe('toasts', () => {
   const toastState = (toast: Node) => ({
     onLayer: toast.parent === bed.layer1,
     valid: toast.isValid,
-    opacity: toast.getComponent(UIOpacity)?.opacity,
+    opacity: toast.getComponent(Opacity)?.opacity,
   });
 
   it('with a delay of 10: fully visible to 10.3 s, faded by 10.8 s, destroyed at 11 s', () => {

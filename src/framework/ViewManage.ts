@@ -1,4 +1,4 @@
-import { assetManager, Component, instantiate, Node, Prefab } from '../engine';
+import { assets, Component, instantiate, Node, Prefab } from '../engine';
 import { bundleManager, type ProgressCallback } from './BundleManager';
 import { DynamicBundleDefine } from './DynamicBundleDefine';
 import type { LoadingView } from './LoadingView';
@@ -110,7 +110,7 @@ export class ViewManage extends Component {
 
   /** Loads a view from a named bundle without any cover. */
   loadBundle(bundleName: string, path: string, callback: ViewLoadCallback): void {
-    assetManager.loadBundle(bundleName, (bundleError, bundle) => {
+    assets.loadBundle(bundleName, (bundleError, bundle) => {
       if (bundleError || !bundle) {
         console.error('loadBundle error : ', bundleName, path, bundleError);
         callback(null, bundleError ?? new Error(`bundle ${bundleName} did not load`));
@@ -131,7 +131,7 @@ export class ViewManage extends Component {
   flushAd(): void {
     if (this.isFlush) return;
     this.isFlush = true;
-    this.scheduleOnce(this.adsPass, 0);
+    this.after(0, this.adsPass);
   }
 
   closeAllAd(): void {

@@ -1,8 +1,8 @@
 import {
-  BlockInputEvents,
+  InputBlocker,
   Button,
   Canvas,
-  director,
+  stage,
   instantiate,
   Label,
   Layout,
@@ -13,7 +13,7 @@ import {
   Scene,
   ScrollView,
   Sprite,
-  UIOpacity,
+  Opacity,
   Widget,
   type PrefabComponentDef,
   type PrefabNodeDef,
@@ -54,7 +54,7 @@ function picture(bundle: string, path: string, opacity?: number): PrefabComponen
     type: Sprite,
     props: { sizeMode: Sprite.SizeMode.CUSTOM, spriteFrame: launchArt.frame(bundle, path) },
   };
-  return opacity === undefined ? [sprite] : [sprite, { type: UIOpacity, props: { opacity } }];
+  return opacity === undefined ? [sprite] : [sprite, { type: Opacity, props: { opacity } }];
 }
 
 function text(name: string, string: string, fontSize: number, color: string, position: readonly [number, number]): PrefabNodeDef {
@@ -95,7 +95,7 @@ const paragraph = (string: string, index: number): PrefabNodeDef => ({
 
 const ageView: PrefabNodeDef = fullScreen('rightOfAgeView', {
   active: false,
-  components: [{ type: BlockInputEvents }],
+  components: [{ type: InputBlocker }],
   children: [
     fullScreen('dim', { components: picture('common', 'ui/dark', 150) }),
     {
@@ -149,7 +149,7 @@ const tablesFailView: PrefabNodeDef = {
   name: 'tablesFailView',
   size: DESIGN,
   active: false,
-  components: [{ type: NodeFullScene }, { type: BlockInputEvents }],
+  components: [{ type: NodeFullScene }, { type: InputBlocker }],
   children: [
     fullScreen('dim', { components: picture('common', 'ui/dark', 150) }),
     {
@@ -184,7 +184,7 @@ const tablesFailView: PrefabNodeDef = {
 
 const longLoad: PrefabNodeDef = fullScreen('long_load', {
   components: [
-    { type: BlockInputEvents },
+    { type: InputBlocker },
     {
       type: LoadingView,
       props: {
@@ -259,7 +259,7 @@ export const launchPrefab = registerPrefab('main', 'launch', {
         fullScreen('layer0'),
         longLoad,
         fullScreen('short_load', {
-          components: [{ type: BlockInputEvents }],
+          components: [{ type: InputBlocker }],
           children: [fullScreen('dim', { components: picture('common', 'ui/dark', 90) })],
         }),
         fullScreen('layer1'),
@@ -272,7 +272,7 @@ export const launchPrefab = registerPrefab('main', 'launch', {
 export function buildLaunchScene(): Scene {
   const scene = new Scene('launch');
   scene.addChild(instantiate(launchPrefab));
-  director.runScene(scene);
+  stage.runScene(scene);
   launchArt.load();
   return scene;
 }

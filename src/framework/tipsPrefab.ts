@@ -1,4 +1,4 @@
-import { Label, registerPrefab, ref, Sprite, UIOpacity } from '../engine';
+import { Label, registerPrefab, ref, Sprite, Opacity } from '../engine';
 import { launchArt } from './LaunchArt';
 import { TipsLabel } from './TipsLabel';
 
@@ -7,8 +7,8 @@ export const tipsPrefab = registerPrefab('main', 'prefab/tipsLabel', {
   name: 'tipsLabel',
   size: [440, 80],
   components: [
-    { type: UIOpacity },
-    { type: TipsLabel, props: { label: ref('text', Label), opacity: ref('', UIOpacity) } },
+    { type: Opacity },
+    { type: TipsLabel, props: { label: ref('text', Label), opacity: ref('', Opacity) } },
   ],
   children: [
     {

@@ -1,5 +1,5 @@
 /** The services of the running game: the save record, the platform facade, the engine and the bundle loader. */
-import { ImageAsset, random, SpriteFrame } from '../engine';
+import { ImageFile, random, SpriteFrame } from '../engine';
 import { bundleManager } from '../framework/BundleManager';
 import { playerData } from '../framework/PlayerData';
 import { orv_platform } from '../sdk/OrvEnums';
@@ -16,6 +16,6 @@ export const runningGameServices: CookingGameServices = {
   configData: () => orvSdk.getConfigData(),
   isDevPlatform: () => orvSdk.platform === orv_platform.dev,
   random,
-  loadPicture: (record, done) => bundleManager.loadResourceByUrl(record, done, ImageAsset, false),
-  makeSpriteFrame: (image) => SpriteFrame.createWithImage(image as ImageAsset),
+  loadPicture: (record, done) => bundleManager.loadResourceByUrl(record, done, ImageFile, false),
+  makeSpriteFrame: (image) => SpriteFrame.createWithImage(image as ImageFile),
 };

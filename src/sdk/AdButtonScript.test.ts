@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeadlessGame } from '../../test/harness/HeadlessGame';
-import { Component, game, Node, Sprite, UITransform } from '../engine';
+import { Component, game, Node, Sprite, Frame } from '../engine';
 import { audioManage } from '../framework/AudioManage';
 import { EVENT_KEY } from '../framework/EVENT_KEY';
 import { EventEmitSystem } from '../framework/EventEmitSystem';
@@ -50,7 +50,7 @@ function rewardButton(gate?: () => boolean): AdButtonScript {
   receiver.log = api.log;
   h.scene.addChild(receiver.node);
   const node = new Node('rewardBtn');
-  node.addComponent(UITransform).setContentSize(100, 100);
+  node.addComponent(Frame).setContentSize(100, 100);
   const icon = new Node('icon');
   icon.addComponent(Sprite);
   node.addChild(icon);

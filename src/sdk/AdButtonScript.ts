@@ -91,7 +91,7 @@ export class AdButtonScript extends Component {
     console.log('onEnable ad_id : ', this.ad_id);
     this.freshAdButtonTypeIcon();
     EventEmitSystem.Instance.eventTarget.on(EVENT_KEY.FRESH_VIDEO_BTN, this.freshAdButtonTypeIcon, this);
-    this.node.on(Node.EventType.TOUCH_START, this.clickToShowVideoOrShare, this);
+    this.node.on(Node.EventType.touchStart, this.clickToShowVideoOrShare, this);
   }
 
   onDisable(): void {
@@ -205,6 +205,6 @@ export class AdButtonScript extends Component {
 
   private removeListeners(): void {
     EventEmitSystem.Instance.eventTarget.off(EVENT_KEY.FRESH_VIDEO_BTN, this.freshAdButtonTypeIcon, this);
-    this.node.off(Node.EventType.TOUCH_START, this.clickToShowVideoOrShare, this);
+    this.node.off(Node.EventType.touchStart, this.clickToShowVideoOrShare, this);
   }
 }

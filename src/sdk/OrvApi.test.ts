@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, sys } from '../engine';
+import { stage, device } from '../engine';
 import { EVENT_KEY } from '../framework/EVENT_KEY';
 import { EventEmitSystem } from '../framework/EventEmitSystem';
 import { fromBase64Json, toBase64Json } from './Base64Json';
@@ -14,9 +14,9 @@ import { OrvSdk } from './OrvSdk';
 import { SdkTestBed } from './SdkTestBed';
 
 const MIRROR = '__orvsdk_localStorage_gameData_';
-const mirrorOf = (key: string) => fromBase64Json(sys.localStorage.getItem(MIRROR + key), key);
+const mirrorOf = (key: string) => fromBase64Json(device.localStorage.getItem(MIRROR + key), key);
 const writeMirror = (key: string, value: string, version: number, flush: boolean) =>
-  sys.localStorage.setItem(MIRROR + key, toBase64Json({ key, value, version, flush }));
+  device.localStorage.setItem(MIRROR + key, toBase64Json({ key, value, version, flush }));
 
 const loginReply = (extra: Record<string, unknown> = {}): ResultRecord => ({
   status: HttpCode.OK,
@@ -156,7 +156,7 @@ describe('game-data store', () => {
     ['Base64 of a JSON text that is no record', Buffer.from('"text"').toString('base64')],
     ['a record without an entry shape', Buffer.from('{"value":5,"version":1}').toString('base64')],
   ])('reads a damaged mirror holding %s as no entry', (_name, stored) => {
-    sys.localStorage.setItem(MIRROR + 'record', stored);
+    device.localStorage.setItem(MIRROR + 'record', stored);
     const api = startApi();
     expect(api.getGameDataByKey('record')).toBeUndefined();
     expect(console.error).toHaveBeenCalled();
@@ -202,7 +202,7 @@ describe('game-data store', () => {
     const first = startApi();
     if (signedInBefore) first.setIdentity(loginReply());
     first.saveData('record', 'v');
-    director.restart();
+    stage.restart();
     if (!signedInBefore) first.setIdentity(loginReply());
     const second = startApi();
     second.setIdentity(loginReply());
@@ -245,8 +245,8 @@ describe('identity and configuration layers', () => {
   });
 
   it('starts without identity or stored configuration when those items are damaged', () => {
-    sys.localStorage.setItem('__orvsdk_localStorage_userData', 'null');
-    sys.localStorage.setItem('__orvsdk_localStorage_config', '!!');
+    device.localStorage.setItem('__orvsdk_localStorage_userData', 'null');
+    device.localStorage.setItem('__orvsdk_localStorage_config', '!!');
     const api = startApi(asset);
     expect(api.hasToken()).toBe(false);
     expect(api.configData).toEqual(asset);

@@ -16,7 +16,7 @@ import { HttpUtil } from './HttpUtil';
 import type { IdentityRecord } from './LoginRecord';
 import type { orv_adPlayState, RewardShowType } from './OrvEnums';
 import type { OrvSdk } from './OrvSdk';
-import { Director, director, Game, game, random, sys } from '../engine';
+import { Stage, stage, Game, game, random, device } from '../engine';
 import { EVENT_KEY } from '../framework/EVENT_KEY';
 import { EventEmitSystem } from '../framework/EventEmitSystem';
 
@@ -42,10 +42,10 @@ export class OrvApi {
   private runEnded = false;
 
   init(orvSdk: OrvSdk, config: Record<string, any> | null): void {
-    director.once(Director.EVENT_RESTART, this.endRun, this);
+    stage.once(Stage.EVENT_RESTART, this.endRun, this);
     this.orvSdk = orvSdk;
     this.configData = config;
-    const storedConfig = fromBase64Json(sys.localStorage.getItem(this.__orvsdk_localStorage_config), this.__orvsdk_localStorage_config);
+    const storedConfig = fromBase64Json(device.localStorage.getItem(this.__orvsdk_localStorage_config), this.__orvsdk_localStorage_config);
     if (storedConfig) this.configData = storedConfig;
     this.userData = this.readStoredIdentity();
     this.gameDataMap = new Map();
@@ -74,10 +74,10 @@ export class OrvApi {
       biz_province: data.biz_province,
       openID: data.openid,
     };
-    sys.localStorage.setItem(this.__orvsdk_localStorage_userData, toBase64Json(this.userData));
+    device.localStorage.setItem(this.__orvsdk_localStorage_userData, toBase64Json(this.userData));
     if (data.config && typeof data.config === 'object') {
       this.configData = data.config;
-      sys.localStorage.setItem(this.__orvsdk_localStorage_config, toBase64Json(data.config));
+      device.localStorage.setItem(this.__orvsdk_localStorage_config, toBase64Json(data.config));
     }
     this.gameDataMap = new Map();
     this.mergeBackendCopies(data.extend);
@@ -165,12 +165,12 @@ export class OrvApi {
   }
 
   saveLocalGameData(entry: GameDataEntry): void {
-    sys.localStorage.setItem(this.mirrorKey(entry.key), toBase64Json(entry));
+    device.localStorage.setItem(this.mirrorKey(entry.key), toBase64Json(entry));
   }
 
   getLocalGameData(key: string): GameDataEntry | null {
     const itemKey = this.mirrorKey(key);
-    return toGameDataEntry(fromBase64Json(sys.localStorage.getItem(itemKey), itemKey), key);
+    return toGameDataEntry(fromBase64Json(device.localStorage.getItem(itemKey), itemKey), key);
   }
 
   getBannerAd(_placement: AdView): HostAdObject | null {
@@ -218,11 +218,11 @@ export class OrvApi {
   share(_title: string, _image: string, _id: string, _withInviter = false): void {}
 
   setStorageSync(key: string, value: string): void {
-    sys.localStorage.setItem(key, value);
+    device.localStorage.setItem(key, value);
   }
 
   getStorageSync(key: string): string {
-    return sys.localStorage.getItem(key) ?? '';
+    return device.localStorage.getItem(key) ?? '';
   }
 
   getAdShowType(_adId: string, _report = false): RewardShowType | null {
@@ -324,7 +324,7 @@ export class OrvApi {
 
   private readStoredIdentity(): IdentityRecord | null {
     const key = this.__orvsdk_localStorage_userData;
-    const record = fromBase64Json(sys.localStorage.getItem(key), key);
+    const record = fromBase64Json(device.localStorage.getItem(key), key);
     if (!record) return null;
     return record as unknown as IdentityRecord;
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, engineRandom, FileAssetSource, Node, ScriptedAssetSource } from '../engine';
+import { assets, engineRandom, FileAssetSource, Node, ScriptedAssetSource } from '../engine';
 import { audioManage } from '../framework/AudioManage';
 import { playerData } from '../framework/PlayerData';
 import { ViewObject } from '../framework/ViewObject';
@@ -167,8 +167,8 @@ describe('sign-in', () => {
 
 describe('start-up', () => {
   it('loads the configuration asset, starts the development adapter and answers 200', async () => {
-    assetManager.releaseAll();
-    assetManager.setSources({ local: new FileAssetSource('assets') });
+    assets.releaseAll();
+    assets.setSources({ local: new FileAssetSource('assets') });
     const sdk = new OrvSdk();
     const callback = vi.fn();
     sdk.init(null, callback);
@@ -183,8 +183,8 @@ describe('start-up', () => {
   });
 
   it('answers 404 and starts no adapter when the asset is missing', async () => {
-    assetManager.releaseAll();
-    assetManager.setSources({ local: new ScriptedAssetSource() });
+    assets.releaseAll();
+    assets.setSources({ local: new ScriptedAssetSource() });
     const sdk = new OrvSdk();
     const callback = vi.fn();
     sdk.init(null, callback);

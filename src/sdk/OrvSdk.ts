@@ -13,7 +13,7 @@ import { orv_adPlayState, orv_platform, orv_recordType, orv_sdkStatus, RewardSho
 import type { ModalOptions } from './ModalOptions';
 import { sdkSettings } from './SdkSettings';
 import { Share } from './Share';
-import { assetManager, Game, game, JsonAsset, random } from '../engine';
+import { assets, Game, game, JsonFile, random } from '../engine';
 import { audioManage } from '../framework/AudioManage';
 import { Keep } from '../framework/Keep';
 import { playerData } from '../framework/PlayerData';
@@ -477,12 +477,12 @@ export class OrvSdk implements AdHost {
   }
 
   private loadConfigAsset(done: (err: Error | null, json: unknown) => void): void {
-    const resources = assetManager.resources;
+    const resources = assets.resources;
     if (!resources) {
       done(new Error('no resources bundle'), null);
       return;
     }
-    resources.load('orvsdk', JsonAsset, (err, asset) => done(err, asset?.json ?? null));
+    resources.load('orvsdk', JsonFile, (err, asset) => done(err, asset?.json ?? null));
   }
 
   private reportRewardStatus(state: orv_adPlayState, isNewUser: number): void {

@@ -1,5 +1,5 @@
 import { Buffer } from 'node:buffer';
-import { engineClock, Game, game, http, MemoryStorage, ScriptedHttpClient, sys, type HttpRequest } from '../engine';
+import { engineClock, Game, game, http, MemoryStorage, ScriptedHttpClient, device, type HttpRequest } from '../engine';
 import type { ResultRecord } from './HttpCode';
 
 export const TEST_NOW = 1_700_000_000_000;
@@ -12,7 +12,7 @@ export class SdkTestBed {
   readonly client = new ScriptedHttpClient();
 
   constructor() {
-    sys.localStorage.setBackend(new MemoryStorage());
+    device.localStorage.setBackend(new MemoryStorage());
     http.setClient(this.client);
     engineClock.useManual(TEST_NOW);
     this.endRun();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { engineClock, engineRandom, Node, random, UITransform } from '../../src/engine';
-import { sys } from '../../src/engine/platform/Sys';
+import { engineClock, engineRandom, Node, random, Frame } from '../../src/engine';
+import { device } from '../../src/engine/platform/Device';
 import { view } from '../../src/engine/platform/View';
 import { createHeadlessGame, DEFAULT_START_MS } from './HeadlessGame';
 
@@ -16,12 +16,12 @@ describe('headless game', () => {
   it('starts every game afresh: fixed clock, empty scene, empty storage, frame size', () => {
     const first = createHeadlessGame();
     first.scene.addChild(new Node('old'));
-    sys.localStorage.setItem('k', 'v');
+    device.localStorage.setItem('k', 'v');
     first.advance(1);
     expect(engineClock.now()).toBe(DEFAULT_START_MS + 1000);
     const second = createHeadlessGame({ frameSize: { width: 750, height: 1624 } });
     expect(second.find('old')).toBeNull();
-    expect(sys.localStorage.getItem('k')).toBeNull();
+    expect(device.localStorage.getItem('k')).toBeNull();
     expect(engineClock.now()).toBe(DEFAULT_START_MS);
     expect(view.getFrameSize().height).toBe(1624);
   });
@@ -29,7 +29,7 @@ describe('headless game', () => {
   it('advances whole frames and aims at the centre of a node whatever its anchor', () => {
     const game = createHeadlessGame();
     const n = new Node('btn');
-    const ui = n.addComponent(UITransform);
+    const ui = n.addComponent(Frame);
     ui.setContentSize(100, 40);
     ui.setAnchorPoint(0, 1);
     n.setPosition(200, 300);
@@ -37,7 +37,7 @@ describe('headless game', () => {
     game.scene.addChild(parent);
     parent.addChild(n);
     const hits: string[] = [];
-    n.on(Node.EventType.TOUCH_END, () => hits.push('end'));
+    n.on(Node.EventType.touchEnd, () => hits.push('end'));
     game.tap('ui/btn');
     expect(game.centreOf(n)).toEqual(expect.objectContaining({ x: 250, y: 280 }));
     expect(hits).toEqual(['end']);

@@ -1,11 +1,11 @@
-import { director, engineClock, engineRandom, Node, type Scene, type TouchKind } from '../../src/engine';
+import { stage, engineClock, engineRandom, Node, type Scene, type TouchKind } from '../../src/engine';
 import type { AssetSource } from '../../src/engine/assets/AssetSource';
 import type { AudioDevice } from '../../src/engine/audio/AudioDevice';
 import { HeadlessPlatform } from '../../src/engine/headless/HeadlessPlatform';
 import type { RecordingAudioDevice } from '../../src/engine/headless/RecordingAudioDevice';
 import { engineAsync } from '../../src/engine/platform/AsyncQueue';
 import type { KeyValueStorage } from '../../src/engine/platform/KeyValueStorage';
-import type { ResolutionPolicy } from '../../src/engine/platform/resolutionMath';
+import type { FitPolicy } from '../../src/engine/platform/resolutionMath';
 import { scriptedRandom, seededRandom } from './scriptedRandom';
 
 /** 2024-01-01 00:00 UTC: a fixed start so that dates in tests do not depend on the day they run. */
@@ -25,7 +25,7 @@ export interface HeadlessGameOptions {
   /** Sound output; a fresh recording device by default. */
   audio?: AudioDevice;
   /** Resolution policy until the game chooses one; fixed height by default. */
-  policy?: ResolutionPolicy;
+  policy?: FitPolicy;
 }
 
 type Point = { x: number; y: number };
@@ -40,7 +40,7 @@ export class HeadlessGame {
   readonly audio: AudioDevice;
 
   constructor(options: HeadlessGameOptions = {}) {
-    director.restart();
+    stage.restart();
     engineClock.useManual(options.startMs ?? DEFAULT_START_MS);
     const random = options.random ?? seededRandom(1);
     engineRandom.useSource(typeof random === 'function' ? random : scriptedRandom(random));
@@ -51,7 +51,7 @@ export class HeadlessGame {
   }
 
   get scene(): Scene {
-    return director.getScene();
+    return stage.getScene();
   }
 
   /** The recording device, when the game was made with the default one. */
@@ -64,10 +64,10 @@ export class HeadlessGame {
     engineRandom.useSource(typeof random === 'function' ? random : scriptedRandom(random));
   }
 
-  /** One frame: asynchronous answers posted so far arrive, then the director ticks. */
+  /** One frame: asynchronous answers posted so far arrive, then the stage ticks. */
   frame(dt = 1 / 60): void {
     engineAsync.drain();
-    director.tick(dt);
+    stage.tick(dt);
   }
 
   /** Runs `seconds` of game time at `fps` frames per second (rounded to whole frames, at least one). */
@@ -97,24 +97,24 @@ export class HeadlessGame {
     return found;
   }
 
-  /** The world point at the centre of a node's rectangle (its origin when it has no UITransform). */
+  /** The world point at the centre of a node's rectangle (its origin when it has no Frame). */
   centreOf(target: Node | string): Point {
     const node = this._node(target);
-    const ui = node.uiTransform;
+    const ui = node.frame;
     if (!ui) return node.worldPosition;
     const local = { x: ui.width * (0.5 - ui.anchorX), y: ui.height * (0.5 - ui.anchorY) };
-    return ui.convertToWorldSpaceAR(local);
+    return ui.toWorld(local);
   }
 
   /** A raw touch in design units; returns whether a node received it. */
   touch(kind: TouchKind, x: number, y: number): boolean {
-    return director.input.dispatch(kind, x, y);
+    return stage.input.dispatch(kind, x, y);
   }
 
   /** Touch start and end at the node's centre (or a world point). Fails when a touch is already down. */
   tap(target: Node | string | Point): void {
     const p = this._point(target);
-    if (director.input.current) throw new Error('tap: a touch is already down');
+    if (stage.input.current) throw new Error('tap: a touch is already down');
     this.touch('start', p.x, p.y);
     this.touch('end', p.x, p.y);
   }
@@ -126,7 +126,7 @@ export class HeadlessGame {
   drag(from: Node | string | Point, to: Node | string | Point, steps = 5): void {
     const a = this._point(from);
     const b = this._point(to);
-    if (director.input.current) throw new Error('drag: a touch is already down');
+    if (stage.input.current) throw new Error('drag: a touch is already down');
     this.touch('start', a.x, a.y);
     for (let i = 1; i <= steps; i++) {
       this.frame();

@@ -1,4 +1,4 @@
-import { Director, director, engineAsync, Game, game } from '../../src/engine';
+import { Stage, stage, engineAsync, Game, game } from '../../src/engine';
 import { buildLaunchScene } from '../../src/framework/launchScene';
 import { Main } from '../../src/framework/Main';
 import { HeadlessGame, type HeadlessGameOptions } from '../harness/HeadlessGame';
@@ -14,7 +14,7 @@ export class LaunchRun {
     this.game = new HeadlessGame({ assets: this.assets, ...options });
     // A run of the game begins with no failed table loads behind it.
     Main.tablesFailures = 0;
-    director.on(Director.EVENT_RESTART, this.relaunch, this);
+    stage.on(Stage.EVENT_RESTART, this.relaunch, this);
     buildLaunchScene();
   }
 
@@ -50,7 +50,7 @@ export class LaunchRun {
 
   /** Ends the run: later restarts are not this run's, and its adapter stops listening for hides. */
   end(): void {
-    director.off(Director.EVENT_RESTART, this.relaunch, this);
+    stage.off(Stage.EVENT_RESTART, this.relaunch, this);
     game.off(Game.EVENT_HIDE);
     // Loads still in flight would otherwise answer into the next run (a bundle load in progress is shared).
     for (let i = 0; i < 20; i++) engineAsync.drain();

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, engineClock, FetchHttpClient, game, http, MemoryStorage } from '../../src/engine';
+import { assets, engineClock, FetchHttpClient, game, http, MemoryStorage } from '../../src/engine';
 import { FetchAssetSource } from '../../src/engine/browser/FetchAssetSource';
 import { playerData } from '../../src/framework/PlayerData';
 import { KeepKey } from '../../src/framework/KeepKey';
@@ -46,7 +46,7 @@ async function startOn(storage: MemoryStorage): Promise<LaunchRun> {
   run?.end();
   run = new LaunchRun({ storage });
   http.setClient(new FetchHttpClient((url, init) => fetch(new URL(String(url), base), init)));
-  assetManager.setSources({ remote: new FetchAssetSource(base.replace(/\/$/, ''), async () => ({ duration: 0, data: null })) });
+  assets.setSources({ remote: new FetchAssetSource(base.replace(/\/$/, ''), async () => ({ duration: 0, data: null })) });
   const started = run;
   await started.until(() => started.main.startCountTime);
   return started;

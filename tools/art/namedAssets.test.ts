@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AssetManager } from '../../src/engine/assets/AssetManager';
+import { Assets } from '../../src/engine/assets/Assets';
 import type { AssetType } from '../../src/engine/assets/AssetType';
-import { AudioClip } from '../../src/engine/assets/AudioClip';
+import { Sound } from '../../src/engine/assets/Sound';
 import type { Bundle } from '../../src/engine/assets/Bundle';
 import { SkeletonData } from '../../src/engine/assets/SkeletonData';
-import { SpriteAtlas } from '../../src/engine/assets/SpriteAtlas';
+import { Atlas } from '../../src/engine/assets/Atlas';
 import { SpriteFrame } from '../../src/engine/assets/SpriteFrame';
 import { FileAssetSource } from '../../src/engine/headless/FileAssetSource';
 import { engineAsync } from '../../src/engine/platform/AsyncQueue';
@@ -14,7 +14,7 @@ import { loadArtTables } from './tables';
 // Every asset name the game uses, loaded from the committed files through the engine's bundle loader.
 
 const tables = loadArtTables(process.cwd());
-const manager = new AssetManager();
+const manager = new Assets();
 
 function answer<T>(start: (done: (err: Error | null, value: T | null) => void) => void): T {
   let result: { err: Error | null; value: T | null } | undefined;
@@ -60,12 +60,12 @@ describe('named assets', () => {
   });
 
   it('atlas frames are all present', () => {
-    const bad = failing((a) => a.kind !== 'atlasFrame' || !!load(a.bundle, a.atlas, SpriteAtlas).spriteFrames.get(a.frame)?.texture?.image?.width);
+    const bad = failing((a) => a.kind !== 'atlasFrame' || !!load(a.bundle, a.atlas, Atlas).spriteFrames.get(a.frame)?.texture?.image?.width);
     expect(bad).toEqual([]);
   });
 
   it('clips load with a duration', () => {
-    expect(failing((a) => a.kind !== 'clip' || load(a.bundle, a.path, AudioClip).duration > 0.03)).toEqual([]);
+    expect(failing((a) => a.kind !== 'clip' || load(a.bundle, a.path, Sound).duration > 0.03)).toEqual([]);
   });
 
   it('skeletons hold the animations the game plays, with every part picture', () => {

@@ -1,26 +1,26 @@
 import { Asset } from './Asset';
-import { ImageAsset } from './ImageAsset';
-import { Texture2D } from './Texture2D';
+import { ImageFile } from './ImageFile';
+import { Texture } from './Texture';
 
 /** A drawable picture: a texture, or only a source address while a referenced picture is still loading. */
 export class SpriteFrame extends Asset {
-  private _texture: Texture2D | null = null;
+  private _texture: Texture | null = null;
   private _width = 0;
   private _height = 0;
 
-  static createWithImage(image: ImageAsset): SpriteFrame {
-    const texture = new Texture2D();
+  static createWithImage(image: ImageFile): SpriteFrame {
+    const texture = new Texture();
     texture.image = image;
     const frame = new SpriteFrame();
     frame.texture = texture;
     return frame;
   }
 
-  get texture(): Texture2D | null {
+  get texture(): Texture | null {
     return this._texture;
   }
 
-  set texture(texture: Texture2D | null) {
+  set texture(texture: Texture | null) {
     this._texture = texture;
     if (texture) {
       this.url = texture.url;

@@ -4,14 +4,14 @@ import { Asset } from './Asset';
 import { baseName, normalizeAssetPath } from './assetPaths';
 import type { AssetSource, SourceAnswer } from './AssetSource';
 import type { AssetType, LoadCallback } from './AssetType';
-import { AudioClip } from './AudioClip';
-import { ImageAsset } from './ImageAsset';
-import { JsonAsset } from './JsonAsset';
+import { Sound } from './Sound';
+import { ImageFile } from './ImageFile';
+import { JsonFile } from './JsonFile';
 import { readSkeletonDefinition, type SkeletonPartDefinition } from './skeletonFormat';
 import { SkeletonData } from './SkeletonData';
-import { SpriteAtlas } from './SpriteAtlas';
+import { Atlas } from './Atlas';
 import { SpriteFrame } from './SpriteFrame';
-import { Texture2D } from './Texture2D';
+import { Texture } from './Texture';
 
 /** What a loader may ask of the bundle it loads for. */
 export interface LoadContext {
@@ -75,7 +75,7 @@ export function loadAll<I, R>(items: readonly I[], load: (item: I, done: SourceA
 const loadJson: AssetLoader = (ctx, path, done) => {
   readJson(ctx, path, '.json', (err, value, url) => {
     if (err) return done(err, null);
-    const asset = named(new JsonAsset(), path, url);
+    const asset = named(new JsonFile(), path, url);
     asset.json = value;
     done(null, asset);
   });
@@ -84,7 +84,7 @@ const loadJson: AssetLoader = (ctx, path, done) => {
 const loadImage: AssetLoader = (ctx, path, done) => {
   ctx.readFile<{ width: number; height: number; data: unknown }>(path, IMAGE_EXTENSIONS, 'loadImage', (err, image, url) => {
     if (err || !image) return done(err ?? new Error(`no image ${url}`), null);
-    const asset = named(new ImageAsset(), path, url);
+    const asset = named(new ImageFile(), path, url);
     asset.width = image.width;
     asset.height = image.height;
     asset.data = image.data;
@@ -93,9 +93,9 @@ const loadImage: AssetLoader = (ctx, path, done) => {
 };
 
 const loadTexture: AssetLoader = (ctx, path, done) => {
-  ctx.obtain(path, ImageAsset, (err, image) => {
+  ctx.obtain(path, ImageFile, (err, image) => {
     if (err || !image) return done(err, null);
-    const texture = new Texture2D();
+    const texture = new Texture();
     texture.name = image.name;
     texture.image = image;
     done(null, texture);
@@ -103,7 +103,7 @@ const loadTexture: AssetLoader = (ctx, path, done) => {
 };
 
 const loadSpriteFrame: AssetLoader = (ctx, path, done) => {
-  ctx.obtain(path, Texture2D, (err, texture) => {
+  ctx.obtain(path, Texture, (err, texture) => {
     if (err || !texture) return done(err, null);
     const frame = new SpriteFrame();
     frame.name = texture.name;
@@ -129,7 +129,7 @@ const loadAtlas: AssetLoader = (ctx, path, done) => {
     const entries = Object.entries(frames as Record<string, unknown>);
     loadAll<[string, unknown], SpriteFrame>(entries, ([, image], got) => obtainFrame(ctx, image, got), (loadErr, loaded) => {
       if (loadErr || !loaded) return done(loadErr, null);
-      const atlas = named(new SpriteAtlas(), path, url);
+      const atlas = named(new Atlas(), path, url);
       entries.forEach(([frameName], i) => {
         // Atlas entries carry their frame name; the picture behind them is shared.
         const frame = new SpriteFrame();
@@ -145,7 +145,7 @@ const loadAtlas: AssetLoader = (ctx, path, done) => {
 const loadAudio: AssetLoader = (ctx, path, done) => {
   ctx.readFile<{ duration: number; data: unknown }>(path, AUDIO_EXTENSIONS, 'loadAudio', (err, audio, url) => {
     if (err || !audio) return done(err ?? new Error(`no audio ${url}`), null);
-    const clip = named(new AudioClip(), path, url);
+    const clip = named(new Sound(), path, url);
     clip.duration = audio.duration;
     clip.data = audio.data;
     done(null, clip);
@@ -179,12 +179,12 @@ const loadPrefab: AssetLoader = (ctx, path, done) => {
 };
 
 const loaders = new Map<AssetType<unknown>, AssetLoader>([
-  [JsonAsset, loadJson],
-  [ImageAsset, loadImage],
-  [Texture2D, loadTexture],
+  [JsonFile, loadJson],
+  [ImageFile, loadImage],
+  [Texture, loadTexture],
   [SpriteFrame, loadSpriteFrame],
-  [SpriteAtlas, loadAtlas],
-  [AudioClip, loadAudio],
+  [Atlas, loadAtlas],
+  [Sound, loadAudio],
   [SkeletonData, loadSkeleton],
   [Prefab, loadPrefab],
 ]);

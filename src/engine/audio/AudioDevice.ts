@@ -1,9 +1,9 @@
-import type { AudioClip } from '../assets/AudioClip';
+import type { Sound } from '../assets/Sound';
 
 /** One playing channel of the device; each `AudioSource` owns one. */
 export interface AudioVoice {
   /** Starts the clip at `offset` seconds. May throw when the host refuses to play. */
-  play(clip: AudioClip, loop: boolean, volume: number, offset: number): void;
+  play(clip: Sound, loop: boolean, volume: number, offset: number): void;
   pause(): void;
   resume(): void;
   stop(): void;
@@ -15,5 +15,5 @@ export interface AudioVoice {
 export interface AudioDevice {
   createVoice(): AudioVoice;
   /** Plays a clip once on its own, overlapping whatever else plays. */
-  playOneShot(clip: AudioClip, volume: number): void;
+  playOneShot(clip: Sound, volume: number): void;
 }

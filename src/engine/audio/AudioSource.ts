@@ -1,4 +1,4 @@
-import type { AudioClip } from '../assets/AudioClip';
+import type { Sound } from '../assets/Sound';
 import { Component } from '../core/Component';
 import type { AudioVoice } from './AudioDevice';
 import { audioDevice } from './audioOutput';
@@ -21,17 +21,17 @@ export class AudioSource extends Component {
   /** Starts the clip when the source is first enabled. */
   playOnAwake = false;
 
-  private _clip: AudioClip | null = null;
+  private _clip: Sound | null = null;
   private _loop = false;
   private _volume = 1;
   private _state = AudioState.STOPPED;
   private _time = 0;
   private _voice: AudioVoice | null = null;
 
-  get clip(): AudioClip | null {
+  get clip(): Sound | null {
     return this._clip;
   }
-  set clip(clip: AudioClip | null) {
+  set clip(clip: Sound | null) {
     if (clip === this._clip) return;
     this.stop();
     this._clip = clip ?? null;
@@ -107,7 +107,7 @@ export class AudioSource extends Component {
   }
 
   /** Plays a clip once over whatever the source plays; it does not change `clip` or `playing`. */
-  playOneShot(clip: AudioClip, volumeScale = 1): void {
+  playOneShot(clip: Sound, volumeScale = 1): void {
     if (!clip) return;
     const volume = Math.max(0, Math.min(1, this._volume * volumeScale));
     audioDevice().playOneShot(clip, volume);

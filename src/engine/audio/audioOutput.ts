@@ -1,4 +1,4 @@
-import type { AudioClip } from '../assets/AudioClip';
+import type { Sound } from '../assets/Sound';
 import type { AudioDevice, AudioVoice } from './AudioDevice';
 
 const silentVoice: AudioVoice = {
@@ -12,7 +12,7 @@ const silentVoice: AudioVoice = {
 
 const silentDevice: AudioDevice = {
   createVoice: () => silentVoice,
-  playOneShot(_clip: AudioClip, _volume: number) {},
+  playOneShot(_clip: Sound, _volume: number) {},
 };
 
 let device: AudioDevice = silentDevice;

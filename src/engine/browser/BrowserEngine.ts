@@ -1,10 +1,10 @@
-import { assetManager } from '../assets/AssetManager';
+import { assets } from '../assets/Assets';
 import { setAudioDevice } from '../audio/audioOutput';
-import { Director, director } from '../core/Director';
+import { Stage, stage } from '../core/Stage';
 import { FetchHttpClient } from '../platform/FetchHttpClient';
 import { Game, game } from '../platform/Game';
 import { http } from '../platform/Http';
-import { sys, OS } from '../platform/Sys';
+import { device, OS } from '../platform/Device';
 import { view } from '../platform/View';
 import { Label } from '../widgets/Label';
 import { createCanvasTextMeasurer } from './canvasFont';
@@ -77,15 +77,15 @@ export class BrowserEngine {
 
   constructor(private readonly options: BrowserEngineOptions) {
     const userAgent = navigator.userAgent;
-    sys.configure({ isBrowser: true, isNative: false, os: osOf(userAgent), isMobile: /Mobi|Android|iPhone|iPad/i.test(userAgent) });
+    device.configure({ isBrowser: true, isNative: false, os: osOf(userAgent), isMobile: /Mobi|Android|iPhone|iPad/i.test(userAgent) });
     const storage = pageStorage();
-    if (storage) sys.localStorage.setBackend(storage);
+    if (storage) device.localStorage.setBackend(storage);
     http.setClient(new FetchHttpClient());
 
     this.audio = new WebAudioDevice();
     setAudioDevice(this.audio);
     const base = options.assetBase ?? '/assets/';
-    assetManager.setSources({ local: new FetchAssetSource(base, this.audio.decode), remote: new FetchAssetSource('', this.audio.decode) });
+    assets.setSources({ local: new FetchAssetSource(base, this.audio.decode), remote: new FetchAssetSource('', this.audio.decode) });
 
     this.surface = new CanvasSurface(options.canvas);
     Label.setTextMeasurer(createCanvasTextMeasurer(document.createElement('canvas').getContext('2d')!));
@@ -95,7 +95,7 @@ export class BrowserEngine {
     this.input = new PointerInput(
       options.canvas,
       (px, py) => view.frameToWorld(px, py),
-      (kind, x, y, id) => director.input.dispatch(kind, x, y, id),
+      (kind, x, y, id) => stage.input.dispatch(kind, x, y, id),
     );
 
     document.addEventListener('visibilitychange', () => game.setHidden(document.visibilityState === 'hidden'));
@@ -105,7 +105,7 @@ export class BrowserEngine {
     });
     game.on(Game.EVENT_SHOW, () => this.audio.setHidden(false));
     game.setExit(() => window.close());
-    director.on(Director.EVENT_RESTART, () => options.launch());
+    stage.on(Stage.EVENT_RESTART, () => options.launch());
   }
 
   start(): void {
@@ -118,14 +118,14 @@ export class BrowserEngine {
   /** One frame: update the game, then draw it. */
   step(dt: number): void {
     const begin = performance.now();
-    director.tick(dt);
+    stage.tick(dt);
     this.draw();
     this.lastFrameMs = performance.now() - begin;
   }
 
   draw(): void {
     const density = view.getScale() * this.surface.pixelRatio;
-    this.renderer.render(director.getScene(), density);
+    this.renderer.render(stage.getScene(), density);
     this.framesDrawn++;
   }
 

@@ -1,16 +1,16 @@
 import { AffineTransform } from '../core/AffineTransform';
 import type { Component } from '../core/Component';
 import type { Node } from '../core/Node';
-import type { UITransform } from '../core/UITransform';
+import type { Frame } from '../core/Frame';
 import { Graphics } from '../widgets/Graphics';
 import { Label } from '../widgets/Label';
 import { Mask, MaskType } from '../widgets/Mask';
-import { MotionStreak } from '../widgets/MotionStreak';
+import { Trail } from '../widgets/Trail';
 import { ParticleSystem } from '../widgets/ParticleSystem';
 import { ScrollView } from '../widgets/ScrollView';
 import { Skeleton } from '../widgets/Skeleton';
 import { Sprite } from '../widgets/Sprite';
-import { UIOpacity } from '../widgets/UIOpacity';
+import { Opacity } from '../widgets/Opacity';
 import { BlitBatch } from './BlitBatch';
 import { useNodeSpace, useUprightSpace, type DrawContext } from './drawContext';
 import { drawGraphics } from './drawGraphics';
@@ -41,7 +41,7 @@ const scratchLocal = new AffineTransform();
 
 /**
  * Draws the node tree on a 2D canvas every frame: a node's own pictures, then its children in
- * sibling order; inactive subtrees are skipped and opacity multiplies down through `UIOpacity`.
+ * sibling order; inactive subtrees are skipped and opacity multiplies down through `Opacity`.
  * A `Mask` clips its node's children to its rectangle or ellipse, or (picture stencil) cuts them
  * with a picture; inverted masks show them only outside. Matrices live in a stack reused from
  * frame to frame, so a steady scene allocates nothing while it draws.
@@ -58,7 +58,7 @@ export class CanvasRenderer {
     [Graphics, drawGraphics as Drawer],
     [Skeleton, drawSkeleton as Drawer],
     [ParticleSystem, drawParticles as Drawer],
-    [MotionStreak, drawStreak as Drawer],
+    [Trail, drawStreak as Drawer],
   ];
   private readonly drawerByClass = new Map<Function, Drawer | null>();
   /** Drawers that lay their pictures through the batch (and flush it themselves before drawing otherwise). */
@@ -131,7 +131,7 @@ export class CanvasRenderer {
     for (let i = 0; i < components.length; i++) {
       const c = components[i];
       if (!c.enabled) continue;
-      if (c instanceof UIOpacity) alpha *= c.opacity / 255;
+      if (c instanceof Opacity) alpha *= c.opacity / 255;
       else if (c instanceof Mask) mask = c;
       else if (c instanceof ScrollView && c.content?.parent) this.scrollViewports.add(c.content.parent);
     }
@@ -150,13 +150,13 @@ export class CanvasRenderer {
       if (!this.batching.has(draw)) this.blits.flush(dc.ctx);
       dc.matrix = m;
       dc.alpha = alpha;
-      dc.ui = node.uiTransform;
+      dc.ui = node.frame;
       draw(dc, c as never);
     }
 
     const children = node.children;
     if (children.length === 0) return;
-    const ui = node.uiTransform;
+    const ui = node.frame;
     if (mask && ui && mask.type === MaskType.SPRITE_STENCIL) return this.visitStenciled(node, depth, alpha, mask, ui, m);
     // A scroll view's content shows only inside its view, with or without a mask there.
     const clipped = ui !== null && (mask !== null || this.scrollViewports.has(node));
@@ -168,7 +168,7 @@ export class CanvasRenderer {
   }
 
   /** Starts a clip of the node's rectangle or ellipse (inverted: everything outside it). */
-  private clipTo(type: MaskType, inverted: boolean, ui: UITransform, m: AffineTransform): void {
+  private clipTo(type: MaskType, inverted: boolean, ui: Frame, m: AffineTransform): void {
     const ctx = this.dc.ctx;
     this.blits.flush(ctx);
     ctx.save();
@@ -189,7 +189,7 @@ export class CanvasRenderer {
   }
 
   /** Children drawn into a layer, cut by the stencil picture, then laid onto the current target. */
-  private visitStenciled(node: Node, depth: number, alpha: number, mask: Mask, ui: UITransform, m: AffineTransform): void {
+  private visitStenciled(node: Node, depth: number, alpha: number, mask: Mask, ui: Frame, m: AffineTransform): void {
     const dc = this.dc;
     const target = dc.ctx;
     this.blits.flush(target);

@@ -36,7 +36,7 @@ export class DomOverlays implements OverlayTracker {
     if (!(component instanceof EditBox) && !(component instanceof WebView)) return false;
     const overlay = this.overlays.get(component) ?? this.create(component);
     overlay.seen = true;
-    const ui = component.node.uiTransform;
+    const ui = component.node.frame;
     if (!ui) return true;
     const transform = overlayTransform(matrix, ui, this.pixelRatio());
     if (transform !== overlay.transform || ui.width !== overlay.width || ui.height !== overlay.height) {

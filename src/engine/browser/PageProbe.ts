@@ -1,4 +1,4 @@
-import { director } from '../core/Director';
+import { stage } from '../core/Stage';
 import { game } from '../platform/Game';
 import { view } from '../platform/View';
 import { Label } from '../widgets/Label';
@@ -17,12 +17,12 @@ export class PageProbe {
   }
 
   sceneName(): string {
-    return director.getScene().name;
+    return stage.getScene().name;
   }
 
   /** The text of the label at `path` from the scene (for example "Canvas/field/text"); null without one. */
   labelText(path: string): string | null {
-    return director.getScene().getChildByPath(path)?.getComponent(Label)?.string ?? null;
+    return stage.getScene().getChildByPath(path)?.getComponent(Label)?.string ?? null;
   }
 
   /** Whether the game takes itself as hidden, and the state of its sound. */

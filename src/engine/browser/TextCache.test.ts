@@ -32,7 +32,7 @@ function setUp(props: Record<string, unknown>) {
   const cache = new TextCache(() => standInCanvas(filled));
   const node = instantiate(new Prefab({ name: 'text', size: [200, 40], components: [{ type: Label, props: { fontSize: 20, lineHeight: 30, ...props } }] }));
   const label = node.getComponent(Label)!;
-  const get = (scale = 2) => cache.get(label, node.uiTransform!, scale, scale);
+  const get = (scale = 2) => cache.get(label, node.frame!, scale, scale);
   const frames = (n: number) => {
     for (let i = 0; i < n; i++) cache.endFrame();
   };

@@ -1,4 +1,4 @@
-import type { UITransform } from '../core/UITransform';
+import type { Frame } from '../core/Frame';
 import type { Label } from '../widgets/Label';
 import type { TextLayout } from '../widgets/textLayout';
 import { Overflow } from '../widgets/textLayout';
@@ -45,7 +45,7 @@ export class TextCache {
    * The label's text at `scaleX` x `scaleY` canvas pixels per node unit; null when the caller should
    * fill it directly: too big to keep, or changing from frame to frame.
    */
-  get(label: Label, ui: UITransform, scaleX: number, scaleY: number): TextBitmap | null {
+  get(label: Label, ui: Frame, scaleX: number, scaleY: number): TextBitmap | null {
     let bitmap = this.bitmaps.get(label);
     if (bitmap && isCurrent(bitmap, label, ui, scaleX, scaleY)) return bitmap;
     if (bitmap && this.frame - bitmap.renderedAt < HOLD_FRAMES) return null;
@@ -68,7 +68,7 @@ function rgbOf(label: Label): number {
   return (c.r << 16) | (c.g << 8) | c.b;
 }
 
-function isCurrent(b: TextBitmap, label: Label, ui: UITransform, scaleX: number, scaleY: number): boolean {
+function isCurrent(b: TextBitmap, label: Label, ui: Frame, scaleX: number, scaleY: number): boolean {
   return (
     b.layout === label.layout &&
     b.rgb === rgbOf(label) &&
@@ -103,7 +103,7 @@ function blank(canvas: HTMLCanvasElement): TextBitmap {
 }
 
 /** Renders the lines into the bitmap's canvas, sized to their ink (cut at the box when clamped). */
-function render(b: TextBitmap, label: Label, ui: UITransform, scaleX: number, scaleY: number): boolean {
+function render(b: TextBitmap, label: Label, ui: Frame, scaleX: number, scaleY: number): boolean {
   const ctx = b.canvas.getContext('2d')!;
   const w = ui.width;
   const h = ui.height;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AudioClip } from '../assets/AudioClip';
+import { Sound } from '../assets/Sound';
 import { WebAudioDevice } from './WebAudioDevice';
 import { WebAudioVoice } from './WebAudioVoice';
 
@@ -49,8 +49,8 @@ class FakeContext {
   }
 }
 
-function clip(duration: number): AudioClip {
-  const c = new AudioClip();
+function clip(duration: number): Sound {
+  const c = new Sound();
   c.data = new FakeBuffer(duration);
   c.duration = duration;
   return c;

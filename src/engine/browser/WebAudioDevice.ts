@@ -1,4 +1,4 @@
-import type { AudioClip } from '../assets/AudioClip';
+import type { Sound } from '../assets/Sound';
 import type { AudioDevice, AudioVoice } from '../audio/AudioDevice';
 import { WebAudioVoice } from './WebAudioVoice';
 
@@ -26,7 +26,7 @@ export class WebAudioDevice implements AudioDevice {
     return new WebAudioVoice(this.context, this.master);
   }
 
-  playOneShot(clip: AudioClip, volume: number): void {
+  playOneShot(clip: Sound, volume: number): void {
     if (!(clip.data instanceof AudioBuffer) || this.context.state !== 'running') return;
     const gain = this.context.createGain();
     gain.gain.value = Math.max(0, Math.min(1, volume));

@@ -1,4 +1,4 @@
-import type { AudioClip } from '../assets/AudioClip';
+import type { Sound } from '../assets/Sound';
 import type { AudioVoice } from '../audio/AudioDevice';
 
 /** One channel over Web Audio: a gain node and, while playing, one buffer source. */
@@ -20,7 +20,7 @@ export class WebAudioVoice implements AudioVoice {
     this.gain.connect(output);
   }
 
-  play(clip: AudioClip, loop: boolean, volume: number, offset: number): void {
+  play(clip: Sound, loop: boolean, volume: number, offset: number): void {
     if (!(clip.data instanceof AudioBuffer)) throw new Error(`audio clip ${clip.name} is not decoded`);
     this.stop();
     this.buffer = clip.data;

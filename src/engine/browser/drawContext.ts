@@ -1,6 +1,6 @@
 import type { AffineTransform } from '../core/AffineTransform';
 import type { BlitBatch } from './BlitBatch';
-import type { UITransform } from '../core/UITransform';
+import type { Frame } from '../core/Frame';
 import type { PictureCache } from './PictureCache';
 import type { TextCache } from './TextCache';
 
@@ -10,9 +10,9 @@ export interface DrawContext {
   matrix: AffineTransform;
   /** World (design units) to canvas pixels. */
   world: AffineTransform;
-  /** 0..1, cascaded from every `UIOpacity` above. */
+  /** 0..1, cascaded from every `Opacity` above. */
   alpha: number;
-  ui: UITransform | null;
+  ui: Frame | null;
   /** Device pixels per design unit. */
   density: number;
   pictures: PictureCache;

@@ -1,4 +1,4 @@
-import type { MotionStreak } from '../widgets/MotionStreak';
+import type { Trail } from '../widgets/Trail';
 import type { ParticleSystem } from '../widgets/ParticleSystem';
 import { cssRgb } from './cssColor';
 import { useNodeSpace, type DrawContext } from './drawContext';
@@ -24,7 +24,7 @@ export function drawParticles(dc: DrawContext, system: ParticleSystem): void {
 }
 
 /** The trail as a line through the world points, fading towards its old end. */
-export function drawStreak(dc: DrawContext, streak: MotionStreak): void {
+export function drawStreak(dc: DrawContext, streak: Trail): void {
   const points = streak.points;
   if (points.length < 2) return;
   const { ctx } = dc;

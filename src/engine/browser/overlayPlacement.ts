@@ -1,11 +1,11 @@
 import type { AffineTransform } from '../core/AffineTransform';
-import type { UITransform } from '../core/UITransform';
+import type { Frame } from '../core/Frame';
 
 /**
  * The CSS transform that lays an element of the node's size (design units, y down from its top
  * left corner) over the node's rectangle; `m` maps node space to canvas pixels.
  */
-export function overlayTransform(m: AffineTransform, ui: UITransform, pixelRatio: number): string {
+export function overlayTransform(m: AffineTransform, ui: Frame, pixelRatio: number): string {
   const left = -ui.anchorX * ui.width;
   const top = (1 - ui.anchorY) * ui.height;
   const k = 1 / pixelRatio;

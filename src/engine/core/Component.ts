@@ -94,15 +94,15 @@ export abstract class Component {
   }
 
   /** Runs `fn` once after `delay` seconds; 0 means the next frame. */
-  scheduleOnce(fn: ScheduleCallback, delay = 0): void {
-    this.schedule(fn, 0, 0, delay);
+  after(delay: number, fn: ScheduleCallback): void {
+      this.schedule(fn, 0, 0, delay);
   }
 
   unschedule(fn: ScheduleCallback): void {
     scheduler.unschedule(fn, this);
   }
 
-  unscheduleAllCallbacks(): void {
+  cancelTimers(): void {
     scheduler.unscheduleAllForTarget(this);
   }
 

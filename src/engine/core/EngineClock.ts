@@ -1,6 +1,6 @@
 /**
  * The one clock of the game. By default it reads the wall clock; `useManual` makes it a scripted clock
- * that only moves with `advance` (the director advances it by every frame's time), so tests control time.
+ * that only moves with `advance` (the stage advances it by every frame's time), so tests control time.
  */
 export class EngineClock {
   private _source: (() => number) | null = null;
@@ -14,7 +14,7 @@ export class EngineClock {
     return this._manualStart + Math.round(this._manualSeconds * 1000);
   }
 
-  /** Seconds of game time the director has run since start-up. */
+  /** Seconds of game time the stage has run since start-up. */
   get elapsed(): number {
     return this._elapsed;
   }
@@ -23,7 +23,7 @@ export class EngineClock {
     return this._source === null;
   }
 
-  /** Called by the director each frame. */
+  /** Called by the stage each frame. */
   advance(seconds: number): void {
     this._elapsed += seconds;
     this._manualSeconds += seconds;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Node } from './Node';
-import { UITransform } from './UITransform';
+import { Frame } from './Frame';
 import { Vec3 } from './Vec3';
 
 function chain(): { a: Node; b: Node; c: Node } {
@@ -53,8 +53,8 @@ describe('node tree', () => {
   it('tells its parent about children and order', () => {
     const p = new Node('p');
     const events: string[] = [];
-    p.on(Node.EventType.CHILD_ADDED, (n: Node) => events.push(`+${n.name}`));
-    p.on(Node.EventType.CHILD_REMOVED, (n: Node) => events.push(`-${n.name}`));
+    p.on(Node.EventType.childAdded, (n: Node) => events.push(`+${n.name}`));
+    p.on(Node.EventType.childRemoved, (n: Node) => events.push(`-${n.name}`));
     const x = new Node('x');
     p.addChild(x);
     p.addChild(new Node('y'));
@@ -92,10 +92,10 @@ describe('node transforms', () => {
     b.angle = 180;
     b.setScale(2);
     c.setPosition(10, 0);
-    const ui = c.addComponent(UITransform);
-    const world = ui.convertToWorldSpaceAR(new Vec3(5, 5, 0));
+    const ui = c.addComponent(Frame);
+    const world = ui.toWorld(new Vec3(5, 5, 0));
     close(world, 100 - 30, 100 - 10);
-    close(ui.convertToNodeSpaceAR(world), 5, 5);
+    close(ui.toLocal(world), 5, 5);
   });
 
   it('re-parents keeping the world transform when asked', () => {
@@ -129,7 +129,7 @@ describe('node transforms', () => {
   });
 });
 
-describe('UITransform', () => {
+describe('Frame', () => {
   it('hit tests its rectangle through anchor, rotation and negative scale', () => {
     const parent = new Node('p');
     parent.setPosition(100, 100);
@@ -137,7 +137,7 @@ describe('UITransform', () => {
     const n = new Node('n');
     parent.addChild(n);
     n.setScale(-1, 2);
-    const ui = n.addComponent(UITransform);
+    const ui = n.addComponent(Frame);
     ui.setContentSize(40, 10);
     ui.setAnchorPoint(0, 0);
     // Local (x, y) maps to world (100 - 2y, 100 - x): the rect spans world x 80..100, y 60..100.

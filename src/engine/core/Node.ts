@@ -5,14 +5,14 @@ import { lifeCycle } from './LifeCycle';
 import type { NodeEvent } from './NodeEvent';
 import { NodeEventType } from './NodeEventType';
 import { scheduler } from './Scheduler';
-import { UITransform } from './UITransform';
+import { Frame } from './Frame';
 import { Vec3 } from './Vec3';
 
 const TOUCH_TYPES: readonly string[] = [
-  NodeEventType.TOUCH_START,
-  NodeEventType.TOUCH_MOVE,
-  NodeEventType.TOUCH_END,
-  NodeEventType.TOUCH_CANCEL,
+  NodeEventType.touchStart,
+  NodeEventType.touchMove,
+  NodeEventType.touchEnd,
+  NodeEventType.touchCancel,
 ];
 
 const scratchLocal = new AffineTransform();
@@ -33,7 +33,7 @@ export class Node extends EventTarget {
   private _parent: Node | null = null;
   private readonly _children: Node[] = [];
   private readonly _components: Component[] = [];
-  private _uiTransform: UITransform | null = null;
+  private _frame: Frame | null = null;
   private _active = true;
   protected _activeInHierarchy = false;
   private _isValid = true;
@@ -85,8 +85,8 @@ export class Node extends EventTarget {
     this._parent = parent;
     if (parent) parent._children.push(this);
     if (world) this._setWorldMatrix(world);
-    old?.emit(NodeEventType.CHILD_REMOVED, this);
-    parent?.emit(NodeEventType.CHILD_ADDED, this);
+    old?.emit(NodeEventType.childRemoved, this);
+    parent?.emit(NodeEventType.childAdded, this);
     this._refreshActive();
   }
 
@@ -130,7 +130,7 @@ export class Node extends EventTarget {
     if (target === current) return;
     siblings.splice(current, 1);
     siblings.splice(target, 0, this);
-    parent.emit(NodeEventType.SIBLING_ORDER_CHANGED, this);
+    parent.emit(NodeEventType.siblingOrderChanged, this);
   }
 
   getChildByName(name: string): Node | null {
@@ -192,7 +192,7 @@ export class Node extends EventTarget {
       }
     }
     for (const child of this._children.slice()) if (child._parent === this) child._refreshActive();
-    this.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, this);
+    this.emit(NodeEventType.activeInHierarchyChanged, this);
   }
 
   /** Called by `Component.enabled`. */
@@ -213,7 +213,7 @@ export class Node extends EventTarget {
     const comp = new type();
     comp.node = this;
     this._components.push(comp);
-    if (comp instanceof UITransform && !this._uiTransform) this._uiTransform = comp;
+    if (comp instanceof Frame && !this._frame) this._frame = comp;
     if (this._activeInHierarchy) lifeCycle.activate(comp);
     return comp;
   }
@@ -249,9 +249,9 @@ export class Node extends EventTarget {
     return this._components;
   }
 
-  /** The node's `UITransform`, if it has one. */
-  get uiTransform(): UITransform | null {
-    return this._uiTransform;
+  /** The node's `Frame` (size and anchor), if it has one. */
+  get frame(): Frame | null {
+    return this._frame;
   }
 
   removeComponent(compOrType: Component | ComponentType): void {
@@ -260,7 +260,7 @@ export class Node extends EventTarget {
     if (!comp) return;
     this._retire(comp);
     this._components.splice(this._components.indexOf(comp), 1);
-    if (comp === this._uiTransform) this._uiTransform = this.getComponent(UITransform);
+    if (comp === this._frame) this._frame = this.getComponent(Frame);
   }
 
   private _retire(comp: Component & LifeCycleHooks): void {
@@ -317,7 +317,7 @@ export class Node extends EventTarget {
     p.x = x;
     p.y = y;
     p.z = z;
-    this.emit(NodeEventType.TRANSFORM_CHANGED, this);
+    this.emit(NodeEventType.transformChanged, this);
   }
 
   get scale(): Readonly<Vec3> {
@@ -342,7 +342,7 @@ export class Node extends EventTarget {
     const nz = typeof x === 'object' ? (x.z ?? s.z) : (z ?? 1);
     if (s.x === nx && s.y === ny && s.z === nz) return;
     s.set(nx, ny, nz);
-    this.emit(NodeEventType.TRANSFORM_CHANGED, this);
+    this.emit(NodeEventType.transformChanged, this);
   }
 
   /** Degrees, counter-clockwise. */
@@ -353,7 +353,7 @@ export class Node extends EventTarget {
   set angle(value: number) {
     if (this._angle === value) return;
     this._angle = value;
-    this.emit(NodeEventType.TRANSFORM_CHANGED, this);
+    this.emit(NodeEventType.transformChanged, this);
   }
 
   /** Local space to world space (design units), through every ancestor including the scene. */

@@ -1,18 +1,18 @@
 /** Names of the events the engine sends on nodes (`Node.EventType`). */
 export const NodeEventType = {
-  TOUCH_START: 'touch-start',
-  TOUCH_MOVE: 'touch-move',
-  TOUCH_END: 'touch-end',
-  TOUCH_CANCEL: 'touch-cancel',
+  touchStart: 'touch-start',
+  touchMove: 'touch-move',
+  touchEnd: 'touch-end',
+  touchCancel: 'touch-cancel',
   /** Emitted on the node after its position, scale or angle changed. */
-  TRANSFORM_CHANGED: 'transform-changed',
-  /** Emitted by `UITransform` on its node. */
-  SIZE_CHANGED: 'size-changed',
-  ANCHOR_CHANGED: 'anchor-changed',
+  transformChanged: 'transform-changed',
+  /** Emitted by `Frame` on its node. */
+  sizeChanged: 'size-changed',
+  anchorChanged: 'anchor-changed',
   /** Emitted on the parent with the child as argument. */
-  CHILD_ADDED: 'child-added',
-  CHILD_REMOVED: 'child-removed',
-  SIBLING_ORDER_CHANGED: 'sibling-order-changed',
+  childAdded: 'child-added',
+  childRemoved: 'child-removed',
+  siblingOrderChanged: 'sibling-order-changed',
   /** Emitted on every node whose `activeInHierarchy` flipped. */
-  ACTIVE_IN_HIERARCHY_CHANGED: 'active-in-hierarchy-changed',
+  activeInHierarchyChanged: 'active-in-hierarchy-changed',
 } as const;

@@ -9,7 +9,7 @@ export interface PrefabComponentDef {
 }
 
 /**
- * A node of a prefab. Every prefab node gets a `UITransform` (100 x 100, anchor at the centre unless
+ * A node of a prefab. Every prefab node gets a `Frame` (100 x 100, anchor at the centre unless
  * `size` / `anchor` say otherwise). Props may hold `ref(...)` values and handler records.
  */
 export interface PrefabNodeDef {

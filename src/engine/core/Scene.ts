@@ -1,6 +1,6 @@
 import { Node } from './Node';
 
-/** The root of the running tree; it alone is active without a parent, while the director runs it. */
+/** The root of the running tree; it alone is active without a parent, while the stage runs it. */
 export class Scene extends Node {
   private _running = false;
 
@@ -8,7 +8,7 @@ export class Scene extends Node {
     super(name);
   }
 
-  /** Called by the director when the scene starts or stops running. */
+  /** Called by the stage when the scene starts or stops running. */
   _setRunning(running: boolean): void {
     this._running = running;
     this._refreshActive();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../../test/harness/HeadlessGame';
 import { Component } from './Component';
-import { director } from './Director';
+import { stage } from './Stage';
 import { Node } from './Node';
 
 class Host extends Component {
@@ -20,16 +20,16 @@ beforeEach(() => {
 /** Frame numbers (1-based, counted from now) on which `fire` was called. */
 function framesOf(run: (fire: () => void) => void, frames: number, dt = 1 / 60): number[] {
   const hits: number[] = [];
-  const base = director.getTotalFrames();
-  run(() => hits.push(director.getTotalFrames() - base + 1));
+  const base = stage.getTotalFrames();
+  run(() => hits.push(stage.getTotalFrames() - base + 1));
   for (let i = 0; i < frames; i++) game.frame(dt);
   return hits;
 }
 
 describe('component schedules', () => {
   it.each([
-    ['scheduleOnce with delay 0: the next frame only', (f: () => void) => host.scheduleOnce(f, 0), [1]],
-    ['scheduleOnce 0.5 s at 60 fps: frame 30', (f: () => void) => host.scheduleOnce(f, 0.5), [30]],
+    ['after with delay 0: the next frame only', (f: () => void) => host.after(0, f), [1]],
+    ['after 0.5 s at 60 fps: frame 30', (f: () => void) => host.after(0.5, f), [30]],
     ['schedule every 0.25 s', (f: () => void) => host.schedule(f, 0.25), [15, 30, 45, 60]],
     ['schedule every frame', (f: () => void) => host.schedule(f, 0), [1, 2, 3, 4, 5, 6]],
     ['repeat 2 = three calls', (f: () => void) => host.schedule(f, 0.1, 2), [6, 12, 18]],
@@ -46,7 +46,7 @@ describe('component schedules', () => {
       update() {
         if (made) return;
         made = true;
-        this.scheduleOnce(() => hits.push(1), 0);
+        this.after(0, () => hits.push(1));
       }
     }
     game.scene.addChild(new Node('s'));
@@ -66,8 +66,8 @@ describe('component schedules', () => {
 
   it('pauses while the node is inactive and resumes where it was', () => {
     const hits: number[] = [];
-    const base = director.getTotalFrames();
-    host.scheduleOnce(() => hits.push(director.getTotalFrames() - base + 1), 0.1);
+    const base = stage.getTotalFrames();
+    host.after(0.1, () => hits.push(stage.getTotalFrames() - base + 1));
     game.advance(3 / 60);
     host.node.active = false;
     game.advance(1);
@@ -76,7 +76,7 @@ describe('component schedules', () => {
     expect(hits).toEqual([66]);
   });
 
-  it('unschedule, unscheduleAllCallbacks and destroy cancel; a callback may cancel itself', () => {
+  it('unschedule, cancelTimers and destroy cancel; a callback may cancel itself', () => {
     let a = 0;
     let b = 0;
     const fa = () => a++;
@@ -86,7 +86,7 @@ describe('component schedules', () => {
     host.unschedule(fa);
     game.frame();
     expect([a, b]).toEqual([1, 2]);
-    host.unscheduleAllCallbacks();
+    host.cancelTimers();
     game.frame();
     expect(b).toBe(2);
 
@@ -117,9 +117,9 @@ describe('component schedules', () => {
 
   it('binds this to the component', () => {
     let seen: unknown = null;
-    host.scheduleOnce(function (this: unknown) {
-      seen = this;
-    });
+    host.after(0, function (this: unknown) {
+                seen = this;
+              });
     game.frame();
     expect(seen).toBe(host);
   });

@@ -85,7 +85,7 @@ export class Scheduler {
     this._hasDead = false;
   }
 
-  /** Called by the director when a frame starts; timers made from now on wait for the next frame. */
+  /** Called by the stage when a frame starts; timers made from now on wait for the next frame. */
   beginFrame(): void {
     this._pending.beginFrame(this._timers, isLive);
   }

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../../test/harness/HeadlessGame';
-import { BlockInputEvents } from './BlockInputEvents';
-import { director } from './Director';
-import type { EventTouch } from './EventTouch';
+import { InputBlocker } from './InputBlocker';
+import { stage } from './Stage';
+import type { TouchEvent } from './TouchEvent';
 import { Node } from './Node';
-import { UITransform } from './UITransform';
+import { Frame } from './Frame';
 
-const { TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL } = Node.EventType;
-const ALL = [TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL];
+const { touchStart, touchMove, touchEnd, touchCancel } = Node.EventType;
+const ALL = [touchStart, touchMove, touchEnd, touchCancel];
 
 let game: HeadlessGame;
 let log: string[];
@@ -21,8 +21,8 @@ function box(name: string, parent: Node, x: number, y: number, w = 100, h = 100,
   const n = new Node(name);
   parent.addChild(n);
   n.setPosition(x, y);
-  n.addComponent(UITransform).setContentSize(w, h);
-  if (listen) for (const t of ALL) n.on(t, (e: EventTouch) => log.push(`${name}:${t.slice(6)}@${e.target!.name}`));
+  n.addComponent(Frame).setContentSize(w, h);
+  if (listen) for (const t of ALL) n.on(t, (e: TouchEvent) => log.push(`${name}:${t.slice(6)}@${e.target!.name}`));
   return n;
 }
 
@@ -54,11 +54,11 @@ describe('touches', () => {
   it('bubble to ancestors until stopped; capture listeners of ancestors hear first', () => {
     const outer = box('outer', game.scene, 300, 300, 400, 400);
     const inner = box('inner', outer, 0, 0, 50, 50);
-    outer.on(TOUCH_START, () => log.push('outer:capture'), null, true);
+    outer.on(touchStart, () => log.push('outer:capture'), null, true);
     game.tap({ x: 300, y: 300 });
     expect(log.slice(0, 3)).toEqual(['outer:capture', 'inner:start@inner', 'outer:start@inner']);
     log.length = 0;
-    inner.on(TOUCH_END, (e: EventTouch) => e.stopPropagation());
+    inner.on(touchEnd, (e: TouchEvent) => e.stopPropagation());
     game.tap({ x: 300, y: 300 });
     expect(log).toEqual(['outer:capture', 'inner:start@inner', 'outer:start@inner', 'inner:end@inner']);
   });
@@ -80,7 +80,7 @@ describe('touches', () => {
     game.tap({ x: 200, y: 200 });
     expect(log).toEqual(['below:start@below', 'below:end@below']);
     log.length = 0;
-    const block = cover.addComponent(BlockInputEvents);
+    const block = cover.addComponent(InputBlocker);
     game.tap({ x: 200, y: 200 });
     expect(log).toEqual([]);
     block.enabled = false;
@@ -92,7 +92,7 @@ describe('touches', () => {
     box('a', game.scene, 100, 100);
     game.touch('start', 100, 100);
     expect(game.touch('start', 110, 110)).toBe(false);
-    expect(director.input.dispatch('move', 120, 120, 1)).toBe(false);
+    expect(stage.input.dispatch('move', 120, 120, 1)).toBe(false);
     game.touch('cancel', 100, 100);
     expect(game.touch('move', 100, 100)).toBe(false);
     expect(log).toEqual(['a:start@a', 'a:cancel@a']);
@@ -101,7 +101,7 @@ describe('touches', () => {
   it('drag reports locations and deltas in design units', () => {
     const a = box('a', game.scene, 100, 100);
     const moves: string[] = [];
-    a.on(TOUCH_MOVE, (e: EventTouch) => moves.push(`${e.getUILocation().x},${e.getDelta().x}`));
+    a.on(touchMove, (e: TouchEvent) => moves.push(`${e.getUILocation().x},${e.getDelta().x}`));
     game.drag(a, { x: 160, y: 100 }, 3);
     expect(moves).toEqual(['120,20', '140,20', '160,20']);
   });

@@ -1,4 +1,4 @@
-import { EventTouch } from './EventTouch';
+import { TouchEvent } from './TouchEvent';
 import type { Node } from './Node';
 import { NodeEventType } from './NodeEventType';
 import { Touch } from './Touch';
@@ -6,10 +6,10 @@ import { Touch } from './Touch';
 export type TouchKind = 'start' | 'move' | 'end' | 'cancel';
 
 const EVENT_OF_KIND: Record<TouchKind, string> = {
-  start: NodeEventType.TOUCH_START,
-  move: NodeEventType.TOUCH_MOVE,
-  end: NodeEventType.TOUCH_END,
-  cancel: NodeEventType.TOUCH_CANCEL,
+  start: NodeEventType.touchStart,
+  move: NodeEventType.touchMove,
+  end: NodeEventType.touchEnd,
+  cancel: NodeEventType.touchCancel,
 };
 
 /**
@@ -46,7 +46,7 @@ export class TouchInput {
       this._target = null;
     }
     if (!target || !target.isValid) return false;
-    target.dispatchEvent(new EventTouch(EVENT_OF_KIND[kind], touch));
+    target.dispatchEvent(new TouchEvent(EVENT_OF_KIND[kind], touch));
     return true;
   }
 
@@ -64,7 +64,7 @@ export class TouchInput {
 /** Reverse draw order: later children before earlier ones, children before their parent. */
 function pickIn(node: Node, point: { x: number; y: number }): Node | null {
   if (!node.activeInHierarchy) return null;
-  const ui = node.uiTransform;
+  const ui = node.frame;
   if (node.clipsInput && ui && !ui.hitTest(point)) return null;
   const children = node.children;
   for (let i = children.length - 1; i >= 0; i--) {

@@ -3,7 +3,7 @@ import { createHeadlessGame, type HeadlessGame } from '../../../test/harness/Hea
 import { Color } from './Color';
 import { Node } from './Node';
 import { Tween, tween } from './Tween';
-import { UITransform } from './UITransform';
+import { Frame } from './Frame';
 import { Vec3 } from './Vec3';
 
 let game: HeadlessGame;
@@ -107,7 +107,7 @@ describe('tweens', () => {
     game.advance(0.5);
     expect(node.angle).toBeCloseTo(60, 6);
 
-    const ui = node.addComponent(UITransform);
+    const ui = node.addComponent(Frame);
     const t = tween(ui).to(1, { width: 300 }).start();
     game.advance(0.5);
     expect(ui.width).toBeCloseTo(200, 6);

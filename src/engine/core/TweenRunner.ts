@@ -59,7 +59,7 @@ export class TweenRunner {
     return this._byTween.size;
   }
 
-  /** Called by the director when a frame starts; tweens started from now on wait for the next frame. */
+  /** Called by the stage when a frame starts; tweens started from now on wait for the next frame. */
   beginFrame(): void {
     this._pending.beginFrame(this._entries, isLive);
   }

@@ -5,7 +5,7 @@ import { instantiate } from './instantiate';
 import { Node } from './Node';
 import { getRegisteredPrefab, registerPrefab } from './prefabRegistry';
 import { ref } from './PrefabRef';
-import { UITransform } from './UITransform';
+import { Frame } from './Frame';
 import { Vec3 } from './Vec3';
 
 interface Handler {
@@ -70,7 +70,7 @@ describe('prefabs', () => {
     const one = instantiate(prefab);
     const two = instantiate(prefab);
     const panel = one.getComponent(Panel)!;
-    const ui = one.getComponent(UITransform)!;
+    const ui = one.getComponent(Frame)!;
     expect([ui.width, ui.height, ui.anchorX, ui.anchorY]).toEqual([300, 200, 0, 1]);
     expect(panel.title).toBe(one.getChildByPath('head/title'));
     expect(panel.title!.active).toBe(false);
@@ -128,7 +128,7 @@ describe('instantiate of a live node', () => {
     expect(cp.offset).toEqual(new Vec3(1, 2, 3));
     expect(cp.offset).not.toBe(panel.offset);
     expect(copy.getChildByPath('head/badge')!.scale).toEqual(new Vec3(2, 2, 1));
-    expect(copy.getComponent(UITransform)!.width).toBe(300);
+    expect(copy.getComponent(Frame)!.width).toBe(300);
   });
 
   it('a copy of a child keeps references to the rest of the original tree', () => {

@@ -2,7 +2,7 @@ import { Component, ENGINE_COMPONENT_FIELDS, type ComponentClass } from './Compo
 import { Node } from './Node';
 import { Prefab, type PrefabNodeDef } from './Prefab';
 import { PrefabRef } from './PrefabRef';
-import { UITransform } from './UITransform';
+import { Frame } from './Frame';
 
 type Bag = Record<string, unknown>;
 /** Maps an engine object of the source (node, component, prefab reference) to the one of the copy. */
@@ -35,11 +35,11 @@ function buildNode(def: PrefabNodeDef, pending: { comp: Component; props: Bag }[
   if (def.position) node.setPosition(def.position[0], def.position[1], def.position[2] ?? 0);
   if (def.scale) node.setScale(def.scale[0], def.scale[1]);
   if (def.angle !== undefined) node.angle = def.angle;
-  const ui = node.addComponent(UITransform);
+  const ui = node.addComponent(Frame);
   if (def.size) ui.setContentSize(def.size[0], def.size[1]);
   if (def.anchor) ui.setAnchorPoint(def.anchor[0], def.anchor[1]);
   for (const { type, props } of def.components ?? []) {
-    const comp = type === UITransform ? ui : node.addComponent(type);
+    const comp = type === Frame ? ui : node.addComponent(type);
     if (props) pending.push({ comp, props });
   }
   for (const child of def.children ?? []) node.addChild(buildNode(child, pending));

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { assetManager } from '../assets/AssetManager';
+import { assets } from '../assets/Assets';
 import type { AssetSource } from '../assets/AssetSource';
 import type { AudioDevice } from '../audio/AudioDevice';
 import { setAudioDevice } from '../audio/audioOutput';
@@ -9,8 +9,8 @@ import { http } from '../platform/Http';
 import type { KeyValueStorage } from '../platform/KeyValueStorage';
 import { MemoryStorage } from '../platform/MemoryStorage';
 import { native } from '../platform/NativeBridge';
-import { ResolutionPolicy } from '../platform/resolutionMath';
-import { OS, sys, type SysInfo } from '../platform/Sys';
+import { FitPolicy } from '../platform/resolutionMath';
+import { OS, device, type DeviceInfo } from '../platform/Device';
 import { view } from '../platform/View';
 import { FileAssetSource } from './FileAssetSource';
 import { RecordingAudioDevice } from './RecordingAudioDevice';
@@ -24,14 +24,14 @@ export interface HeadlessPlatformOptions {
   /** Screen area in pixels; the visible size follows from it and the policy. Default 750 x 1334. */
   frameSize?: { width: number; height: number };
   /** Policy until the game chooses; fixed height by default, as the launch scene's setting. */
-  policy?: ResolutionPolicy;
+  policy?: FitPolicy;
   /** Where bundle files are read from; the repository's `assets/` folder by default. */
   assets?: AssetSource;
   /** Local storage backend; a fresh in-memory one by default. */
   storage?: KeyValueStorage;
   /** Sound output; a fresh recording device by default. */
   audio?: AudioDevice;
-  sys?: Partial<SysInfo>;
+  device?: Partial<DeviceInfo>;
 }
 
 /**
@@ -43,7 +43,7 @@ export class HeadlessPlatform {
   readonly storage: KeyValueStorage;
   readonly audio: AudioDevice;
   readonly http = new ScriptedHttpClient();
-  /** The remote asset host: serve files here for `assetManager.loadRemote`. */
+  /** The remote asset host: serve files here for `assets.loadRemote`. */
   readonly remote = new ScriptedAssetSource();
   /** Messages the game sent over the native bridge. */
   readonly nativeSent: Array<{ name: string; text: string }> = [];
@@ -54,17 +54,17 @@ export class HeadlessPlatform {
     this.storage = options.storage ?? new MemoryStorage();
     this.audio = options.audio ?? new RecordingAudioDevice();
     engineAsync.setFrameMode(true);
-    assetManager.releaseAll();
-    assetManager.setSources({ local: options.assets ?? new FileAssetSource(REPOSITORY_ASSETS), remote: this.remote });
+    assets.releaseAll();
+    assets.setSources({ local: options.assets ?? new FileAssetSource(REPOSITORY_ASSETS), remote: this.remote });
     setAudioDevice(this.audio);
     http.setClient(this.http);
-    sys.localStorage.setBackend(this.storage);
-    sys.configure({ os: OS.UNKNOWN, isNative: false, isBrowser: false, isMobile: false, ...options.sys });
+    device.localStorage.setBackend(this.storage);
+    device.configure({ os: OS.UNKNOWN, isNative: false, isBrowser: false, isMobile: false, ...options.device });
     native.onNative = null;
     native.setSender((name, text) => this.nativeSent.push({ name, text }));
     game.setExit(() => this.exits++);
     game.setHidden(false);
-    view.setDesignResolutionSize(750, 1334, options.policy ?? ResolutionPolicy.FIXED_HEIGHT);
+    view.setDesignSize(750, 1334, options.policy ?? FitPolicy.FIXED_HEIGHT);
     const frame = options.frameSize ?? { width: 750, height: 1334 };
     view.setFrameSize(frame.width, frame.height);
   }

@@ -1,4 +1,4 @@
-import type { AudioClip } from '../assets/AudioClip';
+import type { Sound } from '../assets/Sound';
 import type { AudioDevice, AudioVoice } from '../audio/AudioDevice';
 
 export type AudioCall =
@@ -31,7 +31,7 @@ export class RecordingAudioDevice implements AudioDevice {
     };
   }
 
-  playOneShot(clip: AudioClip, volume: number): void {
+  playOneShot(clip: Sound, volume: number): void {
     this.calls.push({ voice: -1, op: 'oneShot', clip: clipName(clip), volume });
   }
 
@@ -41,6 +41,6 @@ export class RecordingAudioDevice implements AudioDevice {
   }
 }
 
-function clipName(clip: AudioClip): string {
+function clipName(clip: Sound): string {
   return clip.url || clip.name;
 }

@@ -1,5 +1,5 @@
-import { assetManager } from '../assets/AssetManager';
-import { director } from '../core/Director';
+import { assets } from '../assets/Assets';
+import { stage } from '../core/Stage';
 import { EventTarget } from '../core/EventTarget';
 
 /** Leaves the game: closes the page or the app; set by the backend. */
@@ -30,17 +30,17 @@ export class Game extends EventTarget {
   setHidden(hidden: boolean): void {
     if (hidden === this._hidden) return;
     this._hidden = hidden;
-    if (hidden) director.input.cancel();
+    if (hidden) stage.input.cancel();
     this.emit(hidden ? Game.EVENT_HIDE : Game.EVENT_SHOW);
   }
 
   /**
    * Starts the launch scene again from nothing: loaded assets are forgotten (so data files are read
-   * afresh, not reused with changes made to them in memory) and the director restarts.
+   * afresh, not reused with changes made to them in memory) and the stage restarts.
    */
   restart(): void {
-    assetManager.releaseAll();
-    director.restart();
+    assets.releaseAll();
+    stage.restart();
   }
 
   end(): void {

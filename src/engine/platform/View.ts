@@ -2,7 +2,7 @@ import { EventTarget } from '../core/EventTarget';
 import { Rect } from '../core/Rect';
 import { Size } from '../core/Size';
 import { Vec2 } from '../core/Vec2';
-import { designScale, ResolutionPolicy, visibleSizeFor } from './resolutionMath';
+import { designScale, FitPolicy, visibleSizeFor } from './resolutionMath';
 
 /**
  * The screen as the game sees it: design resolution, the policy that fits it to the frame (the
@@ -15,24 +15,24 @@ export class View extends EventTarget {
 
   private readonly design = new Size(750, 1334);
   private readonly frame = new Size(750, 1334);
-  private policy = ResolutionPolicy.FIXED_HEIGHT;
+  private policy = FitPolicy.FIXED_HEIGHT;
 
-  getDesignResolutionSize(): Size {
+  getDesignSize(): Size {
     return this.design.clone();
   }
 
-  setDesignResolutionSize(width: number, height: number, policy: ResolutionPolicy = this.policy): void {
+  setDesignSize(width: number, height: number, policy: FitPolicy = this.policy): void {
     if (!(width > 0 && height > 0)) return;
     this.design.set(width, height);
     this.policy = policy;
     this.changed();
   }
 
-  getResolutionPolicy(): ResolutionPolicy {
+  getFitPolicy(): FitPolicy {
     return this.policy;
   }
 
-  setResolutionPolicy(policy: ResolutionPolicy): void {
+  setFitPolicy(policy: FitPolicy): void {
     this.policy = policy;
     this.changed();
   }

@@ -1,6 +1,6 @@
 /** How the design resolution maps onto a screen, as plain arithmetic. */
 
-export enum ResolutionPolicy {
+export enum FitPolicy {
   /** The design width fills the screen width; the visible height follows the screen's shape. */
   FIXED_WIDTH = 'fixed-width',
   /** The design height fills the screen height; the visible width follows the screen's shape. */
@@ -13,15 +13,15 @@ export interface Extent {
 }
 
 /** Screen pixels per design unit. */
-export function designScale(frame: Extent, design: Extent, policy: ResolutionPolicy): number {
-  return policy === ResolutionPolicy.FIXED_WIDTH ? frame.width / design.width : frame.height / design.height;
+export function designScale(frame: Extent, design: Extent, policy: FitPolicy): number {
+  return policy === FitPolicy.FIXED_WIDTH ? frame.width / design.width : frame.height / design.height;
 }
 
 /** The part of the design space that shows on the screen, in design units. */
-export function visibleSizeFor(frame: Extent, design: Extent, policy: ResolutionPolicy): Extent {
+export function visibleSizeFor(frame: Extent, design: Extent, policy: FitPolicy): Extent {
   if (frame.width <= 0 || frame.height <= 0) return { width: design.width, height: design.height };
   const scale = designScale(frame, design, policy);
-  return policy === ResolutionPolicy.FIXED_WIDTH
+  return policy === FitPolicy.FIXED_WIDTH
     ? { width: design.width, height: frame.height / scale }
     : { width: frame.width / scale, height: design.height };
 }

@@ -1,5 +1,5 @@
 import { Component } from '../core/Component';
-import type { EventTouch } from '../core/EventTouch';
+import type { TouchEvent } from '../core/TouchEvent';
 import { Node } from '../core/Node';
 import { Vec3 } from '../core/Vec3';
 import { EventHandler, type EventHandlerRecord } from './EventHandler';
@@ -48,22 +48,22 @@ export class Button extends Component {
   }
 
   onEnable(): void {
-    this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    this.node.on(Node.EventType.touchStart, this.onTouchStart, this);
+    this.node.on(Node.EventType.touchMove, this.onTouchMove, this);
+    this.node.on(Node.EventType.touchEnd, this.onTouchEnd, this);
+    this.node.on(Node.EventType.touchCancel, this.onTouchCancel, this);
   }
 
   onDisable(): void {
-    this.node.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    this.node.off(Node.EventType.touchStart, this.onTouchStart, this);
+    this.node.off(Node.EventType.touchMove, this.onTouchMove, this);
+    this.node.off(Node.EventType.touchEnd, this.onTouchEnd, this);
+    this.node.off(Node.EventType.touchCancel, this.onTouchCancel, this);
     this.release();
   }
 
   /** Runs the click handlers and the 'click' node event, as a release inside does. */
-  protected click(event: EventTouch | null): void {
+  protected click(event: TouchEvent | null): void {
     EventHandler.emitEvents(this.clickEvents, event);
     this.node.emit(Button.EventType.CLICK, this);
   }
@@ -78,14 +78,14 @@ export class Button extends Component {
     }
   }
 
-  private onTouchMove(event: EventTouch): void {
+  private onTouchMove(event: TouchEvent): void {
     if (this._pressed && isTouchClaimed(event.touch)) this.release();
   }
 
-  private onTouchEnd(event: EventTouch): void {
+  private onTouchEnd(event: TouchEvent): void {
     if (!this._pressed) return;
     this.release();
-    const ui = this.node.uiTransform;
+    const ui = this.node.frame;
     if (isTouchClaimed(event.touch) || !ui || !ui.hitTest(event.getUILocation())) return;
     this.click(event);
   }

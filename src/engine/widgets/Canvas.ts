@@ -16,8 +16,8 @@ export class Canvas extends Component {
 
   private fit(): void {
     const size = view.getVisibleSize();
-    this.node.uiTransform?.setContentSize(size);
-    this.node.uiTransform?.setAnchorPoint(0.5, 0.5);
+    this.node.frame?.setContentSize(size);
+    this.node.frame?.setAnchorPoint(0.5, 0.5);
     this.node.setPosition(size.width / 2, size.height / 2, this.node.position.z);
   }
 }

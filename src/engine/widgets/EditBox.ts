@@ -55,11 +55,11 @@ export class EditBox extends Component {
   }
 
   onEnable(): void {
-    this.node.on(Node.EventType.TOUCH_END, this.onTap, this);
+    this.node.on(Node.EventType.touchEnd, this.onTap, this);
   }
 
   onDisable(): void {
-    this.node.off(Node.EventType.TOUCH_END, this.onTap, this);
+    this.node.off(Node.EventType.touchEnd, this.onTap, this);
     this.blur();
   }
 

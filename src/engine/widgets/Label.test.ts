@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director } from '../core/Director';
+import { stage } from '../core/Stage';
 import { instantiate } from '../core/instantiate';
 import { Prefab } from '../core/Prefab';
 import { Label } from './Label';
@@ -27,7 +27,7 @@ describe('label size', () => {
     const props: Record<string, unknown> = { string: TEXT, overflow, enableWrapText: true, fontSize: 20, lineHeight: 30 };
     const results = orders(Object.keys(props)).map((keys) => {
       const label = labelFromPrefab(Object.fromEntries(keys.map((k) => [k, props[k]])));
-      const ui = label.node.uiTransform!;
+      const ui = label.node.frame!;
       return { size: [ui.width, ui.height], lines: label.layout.lines };
     });
     expect(results[0].size).toEqual(size);
@@ -36,8 +36,8 @@ describe('label size', () => {
 
   it('keeps the given width across overflow changes and follows a width set from outside', () => {
     const label = labelFromPrefab({ fontSize: 20, lineHeight: 30, overflow: Overflow.RESIZE_HEIGHT, string: TEXT });
-    const ui = label.node.uiTransform!;
-    label.node.setParent(director.getScene());
+    const ui = label.node.frame!;
+    label.node.setParent(stage.getScene());
     label.overflow = Overflow.NONE;
     expect([ui.width, ui.height]).toEqual([400, 30]);
     label.overflow = Overflow.RESIZE_HEIGHT;

@@ -50,12 +50,12 @@ export class Label extends Component {
   }
 
   onLoad(): void {
-    this.node.on(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
+    this.node.on(NodeEventType.sizeChanged, this.onSizeChanged, this);
     this.updateRenderData();
   }
 
   onDestroy(): void {
-    this.node.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
+    this.node.off(NodeEventType.sizeChanged, this.onSizeChanged, this);
   }
 
   get string(): string {
@@ -126,7 +126,7 @@ export class Label extends Component {
   updateRenderData(): void {
     if (!this.node) return;
     this._layout = this.computeLayout();
-    const ui = this.node.uiTransform;
+    const ui = this.node.frame;
     if (!ui) return;
     const box = this.outsideBox();
     if (this._overflow === Overflow.NONE) ui.setContentSize(this._layout.width, this._layout.height);
@@ -136,7 +136,7 @@ export class Label extends Component {
   }
 
   private outsideBox(): BoxSize {
-    const ui = this.node?.uiTransform;
+    const ui = this.node?.frame;
     if (!ui) return { width: 0, height: 0 };
     const own = this._applied;
     if (!this._box || !own || own.width !== ui.width || own.height !== ui.height) this._box = { width: ui.width, height: ui.height };
@@ -162,7 +162,7 @@ export class Label extends Component {
 
   private onSizeChanged(): void {
     // Sizes the label set itself need no new layout; a new box from outside does.
-    const ui = this.node.uiTransform!;
+    const ui = this.node.frame!;
     if (this._layout && this._layout.width === ui.width && this._layout.height === ui.height) return;
     this.updateRenderData();
   }

@@ -12,7 +12,7 @@ import {
   type LayoutSettings,
 } from './layoutMath';
 
-const CHILD_EVENTS = [NodeEventType.SIZE_CHANGED, NodeEventType.ANCHOR_CHANGED, NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED];
+const CHILD_EVENTS = [NodeEventType.sizeChanged, NodeEventType.anchorChanged, NodeEventType.activeInHierarchyChanged];
 
 /**
  * Places the node's active children in a row, a column or a grid, and can size the node to them.
@@ -50,17 +50,17 @@ export class Layout extends Component implements LayoutSettings {
   }
 
   onEnable(): void {
-    this.node.on(NodeEventType.CHILD_ADDED, this.onChildAdded, this);
-    this.node.on(NodeEventType.CHILD_REMOVED, this.onChildRemoved, this);
-    this.node.on(NodeEventType.SIBLING_ORDER_CHANGED, this.markDirty, this);
+    this.node.on(NodeEventType.childAdded, this.onChildAdded, this);
+    this.node.on(NodeEventType.childRemoved, this.onChildRemoved, this);
+    this.node.on(NodeEventType.siblingOrderChanged, this.markDirty, this);
     for (const child of this.node.children) this.watch(child);
     this.updateLayout();
   }
 
   onDisable(): void {
-    this.node.off(NodeEventType.CHILD_ADDED, this.onChildAdded, this);
-    this.node.off(NodeEventType.CHILD_REMOVED, this.onChildRemoved, this);
-    this.node.off(NodeEventType.SIBLING_ORDER_CHANGED, this.markDirty, this);
+    this.node.off(NodeEventType.childAdded, this.onChildAdded, this);
+    this.node.off(NodeEventType.childRemoved, this.onChildRemoved, this);
+    this.node.off(NodeEventType.siblingOrderChanged, this.markDirty, this);
     for (const child of this.watched) this.unwatch(child);
   }
 
@@ -75,14 +75,14 @@ export class Layout extends Component implements LayoutSettings {
   /** Lays the children out now. */
   updateLayout(): void {
     this.dirty = false;
-    const ui = this.node.uiTransform;
+    const ui = this.node.frame;
     if (!ui || this.type === LayoutType.NONE) return;
-    const children = this.node.children.filter((c) => c.active && c.uiTransform);
+    const children = this.node.children.filter((c) => c.active && c.frame);
     if (this.resizeMode === LayoutResizeMode.CHILDREN) {
-      for (const child of children) child.uiTransform!.setContentSize(this.cellSize);
+      for (const child of children) child.frame!.setContentSize(this.cellSize);
     }
     const items = children.map((child) => {
-      const cui = child.uiTransform!;
+      const cui = child.frame!;
       const sx = this.affectedByScale ? Math.abs(child.scale.x) : 1;
       const sy = this.affectedByScale ? Math.abs(child.scale.y) : 1;
       return { width: cui.width * sx, height: cui.height * sy, anchorX: cui.anchorX, anchorY: cui.anchorY, x: child.position.x, y: child.position.y };

@@ -101,8 +101,8 @@ export class PageView extends ScrollView {
   /** Sizes the content to the pages and puts every page at the centre of its slot. */
   updatePages(): void {
     const content = this.content;
-    const viewUi = content?.parent?.uiTransform;
-    const ui = content?.uiTransform;
+    const viewUi = content?.parent?.frame;
+    const ui = content?.frame;
     if (!content || !viewUi || !ui) return;
     const n = this.pages.length;
     const w = viewUi.width;
@@ -110,7 +110,7 @@ export class PageView extends ScrollView {
     if (this.horizontal) ui.setContentSize(w * n, h);
     else ui.setContentSize(w, h * n);
     this.pages.forEach((page, i) => {
-      const pui = page.uiTransform;
+      const pui = page.frame;
       // Slot centre in the content's space, then the page's anchor offset from its own centre.
       const cx = -ui.anchorX * ui.width + (this.horizontal ? (i + 0.5) * w : w / 2);
       const cy = (1 - ui.anchorY) * ui.height - (this.horizontal ? h / 2 : (i + 0.5) * h);
@@ -122,7 +122,7 @@ export class PageView extends ScrollView {
   }
 
   protected override onDragReleased(moved: Vec2): void {
-    const viewUi = this.content?.parent?.uiTransform;
+    const viewUi = this.content?.parent?.frame;
     const pageLength = viewUi ? (this.horizontal ? viewUi.width : viewUi.height) : 0;
     const along = this.horizontal ? moved.x : moved.y;
     let target = this.current;
@@ -138,7 +138,7 @@ export class PageView extends ScrollView {
   }
 
   private pageOffset(index: number): Vec2 {
-    const viewUi = this.content?.parent?.uiTransform;
+    const viewUi = this.content?.parent?.frame;
     if (!viewUi) return new Vec2();
     return this.horizontal ? new Vec2(index * viewUi.width, 0) : new Vec2(0, index * viewUi.height);
   }

@@ -55,7 +55,7 @@ export class ProgressBar extends Component {
 
   private updateBar(): void {
     const sprite = this._barSprite;
-    const ui = sprite?.node?.uiTransform;
+    const ui = sprite?.node?.frame;
     if (!sprite || !ui) return;
     sprite.sizeMode = SpriteSizeMode.CUSTOM;
     // The bar grows away from its anchor; prefabs anchor it at the start end.

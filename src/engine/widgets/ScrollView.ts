@@ -1,5 +1,5 @@
 import { Component } from '../core/Component';
-import type { EventTouch } from '../core/EventTouch';
+import type { TouchEvent } from '../core/TouchEvent';
 import { Node } from '../core/Node';
 import { Vec2 } from '../core/Vec2';
 import { EventHandler, type EventHandlerRecord } from './EventHandler';
@@ -7,7 +7,7 @@ import { claimTouch } from './touchClaims';
 
 /** Movement in design units before a touch counts as a drag (and stops the buttons under it). */
 const DRAG_THRESHOLD = 7;
-const TOUCH_TYPES = [Node.EventType.TOUCH_START, Node.EventType.TOUCH_MOVE, Node.EventType.TOUCH_END, Node.EventType.TOUCH_CANCEL];
+const TOUCH_TYPES = [Node.EventType.touchStart, Node.EventType.touchMove, Node.EventType.touchEnd, Node.EventType.touchCancel];
 
 interface AutoScroll {
   from: Vec2;
@@ -44,7 +44,7 @@ export class ScrollView extends Component {
   private auto: AutoScroll | null = null;
   private dragging = false;
   private dragStart = new Vec2();
-  private lastEvent: EventTouch | null = null;
+  private lastEvent: TouchEvent | null = null;
 
   onEnable(): void {
     for (const type of TOUCH_TYPES) {
@@ -168,17 +168,17 @@ export class ScrollView extends Component {
     return new Vec2(this.horizontal ? clamp(offset.x, max.x) : now.x, this.vertical ? clamp(offset.y, max.y) : now.y);
   }
 
-  private onTouch(event: EventTouch): void {
+  private onTouch(event: TouchEvent): void {
     // Heard once in the capture phase for touches on the content, once as the target otherwise.
     if (event === this.lastEvent) return;
     this.lastEvent = event;
     switch (event.type) {
-      case Node.EventType.TOUCH_START:
+      case Node.EventType.touchStart:
         this.stopAutoScroll();
         this.dragging = false;
         this.dragStart = this.getScrollOffset();
         break;
-      case Node.EventType.TOUCH_MOVE:
+      case Node.EventType.touchMove:
         this.onDrag(event);
         break;
       default:
@@ -191,7 +191,7 @@ export class ScrollView extends Component {
     }
   }
 
-  private onDrag(event: EventTouch): void {
+  private onDrag(event: TouchEvent): void {
     if (!this.dragging) {
       const start = event.getStartLocation();
       const at = event.getUILocation();
@@ -208,8 +208,8 @@ export class ScrollView extends Component {
 
   private metrics() {
     const content = this.content;
-    const viewUi = content?.parent?.uiTransform;
-    const ui = content?.uiTransform;
+    const viewUi = content?.parent?.frame;
+    const ui = content?.frame;
     if (!content || !viewUi || !ui) return null;
     const contentWidth = ui.width * Math.abs(content.scale.x);
     const contentHeight = ui.height * Math.abs(content.scale.y);

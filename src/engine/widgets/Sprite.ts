@@ -1,4 +1,4 @@
-import type { SpriteAtlas } from '../assets/SpriteAtlas';
+import type { Atlas } from '../assets/Atlas';
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { Color } from '../core/Color';
 import { Component } from '../core/Component';
@@ -25,7 +25,7 @@ export class Sprite extends Component {
   static readonly Type = SpriteType;
 
   /** The atlas the sprite's frames come from, for lookups by frame name. */
-  spriteAtlas: SpriteAtlas | null = null;
+  spriteAtlas: Atlas | null = null;
   type = SpriteType.SIMPLE;
   grayscale = false;
 
@@ -62,7 +62,7 @@ export class Sprite extends Component {
 
   private applySize(): void {
     const frame = this._spriteFrame;
-    const ui = this.node?.uiTransform;
+    const ui = this.node?.frame;
     if (!ui || !frame?.loaded || this._sizeMode === SpriteSizeMode.CUSTOM) return;
     ui.setContentSize(frame.width, frame.height);
   }

@@ -1,4 +1,4 @@
-import type { EventTouch } from '../core/EventTouch';
+import type { TouchEvent } from '../core/TouchEvent';
 import type { Node } from '../core/Node';
 import { Button } from './Button';
 import { EventHandler, type EventHandlerRecord } from './EventHandler';
@@ -30,7 +30,7 @@ export class Toggle extends Button {
     this.showMark();
   }
 
-  protected override click(event: EventTouch | null): void {
+  protected override click(event: TouchEvent | null): void {
     this.isChecked = !this._isChecked;
     super.click(event);
     EventHandler.emitEvents(this.checkEvents, this);

@@ -36,13 +36,13 @@ export class Widget extends Component {
 
   onEnable(): void {
     view.on(View.EVENT_RESIZE, this.onResize, this);
-    this.node.parent?.on(NodeEventType.SIZE_CHANGED, this.onResize, this);
+    this.node.parent?.on(NodeEventType.sizeChanged, this.onResize, this);
     this.updateAlignment();
   }
 
   onDisable(): void {
     view.off(View.EVENT_RESIZE, this.onResize, this);
-    this.node.parent?.off(NodeEventType.SIZE_CHANGED, this.onResize, this);
+    this.node.parent?.off(NodeEventType.sizeChanged, this.onResize, this);
   }
 
   lateUpdate(): void {
@@ -51,8 +51,8 @@ export class Widget extends Component {
 
   /** Places (and stretches) the node now from the current margins. */
   updateAlignment(): void {
-    const ui = this.node.uiTransform;
-    const parentUi = this.node.parent?.uiTransform;
+    const ui = this.node.frame;
+    const parentUi = this.node.parent?.frame;
     this.settingsChanged(true);
     if (!ui || !parentUi) return;
     const on = (flag: boolean, value: number) => (flag ? value : null);

@@ -1,18 +1,18 @@
 // The renderer's test scene: one of each thing the canvas draws, at known places, with probe points
 // whose colours the browser tests check. It stands in for the game's launch scene until that exists.
-import { assetManager } from '../../../src/engine/assets/AssetManager';
-import type { ImageAsset } from '../../../src/engine/assets/ImageAsset';
+import { assets } from '../../../src/engine/assets/Assets';
+import type { ImageFile } from '../../../src/engine/assets/ImageFile';
 import { SpriteFrame } from '../../../src/engine/assets/SpriteFrame';
 import { Prefab } from '../../../src/engine/core/Prefab';
 import { instantiate } from '../../../src/engine/core/instantiate';
 import { Color } from '../../../src/engine/core/Color';
-import { director } from '../../../src/engine/core/Director';
+import { stage } from '../../../src/engine/core/Stage';
 import { Node } from '../../../src/engine/core/Node';
 import { Scene } from '../../../src/engine/core/Scene';
 import { tween } from '../../../src/engine/core/Tween';
-import { UITransform } from '../../../src/engine/core/UITransform';
+import { Frame } from '../../../src/engine/core/Frame';
 import { view } from '../../../src/engine/platform/View';
-import { ResolutionPolicy } from '../../../src/engine/platform/resolutionMath';
+import { FitPolicy } from '../../../src/engine/platform/resolutionMath';
 import { Canvas } from '../../../src/engine/widgets/Canvas';
 import { EditBox } from '../../../src/engine/widgets/EditBox';
 import { Graphics } from '../../../src/engine/widgets/Graphics';
@@ -20,7 +20,7 @@ import { HorizontalTextAlignment, Label, VerticalTextAlignment } from '../../../
 import { Mask, MaskType } from '../../../src/engine/widgets/Mask';
 import { Sprite, SpriteSizeMode } from '../../../src/engine/widgets/Sprite';
 import { Overflow } from '../../../src/engine/widgets/textLayout';
-import { UIOpacity } from '../../../src/engine/widgets/UIOpacity';
+import { Opacity } from '../../../src/engine/widgets/Opacity';
 import { place } from './place';
 import { PROBES, type Probe } from './probes';
 
@@ -34,7 +34,7 @@ type PictureName = keyof typeof SVG;
 function loadPicture(name: PictureName): Promise<SpriteFrame> {
   const url = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(SVG[name]);
   return new Promise((resolve, reject) => {
-    assetManager.loadRemote<ImageAsset>(url, { ext: '.svg' }, (err, image) => {
+    assets.loadRemote<ImageFile>(url, { ext: '.svg' }, (err, image) => {
       if (err || !image) reject(err ?? new Error(`no picture ${name}`));
       else resolve(SpriteFrame.createWithImage(image));
     });
@@ -56,7 +56,7 @@ function label(parent: Node, name: string, x: number, y: number, text: string, s
   const l = node.addComponent(Label);
   // The overflow mode first: with NONE the label sizes its node to the text.
   Object.assign(l, { fontSize: 32, lineHeight: 40, color: '#3b2314', ...fields });
-  if (size) node.uiTransform!.setContentSize(size[0], size[1]);
+  if (size) node.frame!.setContentSize(size[0], size[1]);
   l.string = text;
   return l;
 }
@@ -64,17 +64,17 @@ function label(parent: Node, name: string, x: number, y: number, text: string, s
 /** `?policy=width` fits the design width instead of the height. */
 export async function buildTestScene(): Promise<void> {
   const fitWidth = new URLSearchParams(location.search).get('policy') === 'width';
-  view.setResolutionPolicy(fitWidth ? ResolutionPolicy.FIXED_WIDTH : ResolutionPolicy.FIXED_HEIGHT);
+  view.setFitPolicy(fitWidth ? FitPolicy.FIXED_WIDTH : FitPolicy.FIXED_HEIGHT);
   const [square, disc, star] = await Promise.all([loadPicture('square'), loadPicture('disc'), loadPicture('star')]);
   const scene = new Scene('TestScene');
   const root = new Node('Canvas');
-  root.addComponent(UITransform);
+  root.addComponent(Frame);
   root.addComponent(Canvas);
   scene.addChild(root);
 
   // Background: a white picture tinted cream, stretched over the visible area.
   const background = box(root, 'background', square, [0, 0], 10, '#f4e3c1');
-  const fitBackground = () => background.node.uiTransform!.setContentSize(view.getVisibleSize());
+  const fitBackground = () => background.node.frame!.setContentSize(view.getVisibleSize());
   fitBackground();
   view.on('canvas-resize', fitBackground);
 
@@ -85,7 +85,7 @@ export async function buildTestScene(): Promise<void> {
   box(root, 'blue', square, PROBES.blue, 120, '#1e88e5');
 
   const faded = place(root, 'faded', 0, 0, 10, 10);
-  faded.addComponent(UIOpacity).opacity = 128;
+  faded.addComponent(Opacity).opacity = 128;
   box(faded, 'half-black', square, PROBES.halfBlack, 120, '#000000');
 
   box(root, 'hidden', square, PROBES.hiddenMagenta, 120, '#ff00ff').node.active = false;
@@ -134,26 +134,26 @@ export async function buildTestScene(): Promise<void> {
   box(root, 'scaled', square, PROBES.scaledInside, 120, '#e53935').node.setScale(0.5, 0.5);
 
   const button = box(root, 'button', square, PROBES.button, 200, '#1e88e5');
-  button.node.uiTransform!.setContentSize(240, 100);
+  button.node.frame!.setContentSize(240, 100);
   label(button.node, 'button-text', 0, 0, '点我', { color: '#ffffff', fontSize: 36 });
-  button.node.on(Node.EventType.TOUCH_END, () => {
+  button.node.on(Node.EventType.touchEnd, () => {
     button.color = '#fdd835';
   });
 
   const field = box(root, 'field', square, PROBES.field, 10, '#ffffff');
-  field.node.uiTransform!.setContentSize(400, 64);
+  field.node.frame!.setContentSize(400, 64);
   const edit = field.node.addComponent(EditBox);
   edit.placeholder = '输入菜名';
   edit.textLabel = label(field.node, 'text', 0, 0, '', { size: [380, 56], overflow: Overflow.CLAMP, fontSize: 30 });
 
-  director.runScene(scene);
+  stage.runScene(scene);
   showLazyBadge(root, square);
 }
 
 /** The "res" bundle's code comes as a chunk of its own, fetched when the bundle loads. */
 function showLazyBadge(root: Node, square: SpriteFrame): void {
-  assetManager.defineBundle('res', { prefabs: () => import('./lazyBadge') });
-  assetManager.loadBundle('res', (err, bundle) => {
+  assets.defineBundle('res', { prefabs: () => import('./lazyBadge') });
+  assets.loadBundle('res', (err, bundle) => {
     if (err || !bundle) return console.error(`no res bundle: ${err?.message}`);
     bundle.load('prefab/lazyBadge', Prefab, (loadErr, prefab) => {
       if (loadErr || !prefab) return console.error(`no lazy badge: ${loadErr?.message}`);

@@ -2,7 +2,7 @@ import { Asset } from './Asset';
 import { SpriteFrame } from './SpriteFrame';
 
 /** Sprite frames looked up by frame name. */
-export class SpriteAtlas extends Asset {
+export class Atlas extends Asset {
   readonly spriteFrames = new Map<string, SpriteFrame>();
 
   getSpriteFrame(name: string): SpriteFrame | null {

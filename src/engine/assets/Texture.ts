@@ -1,14 +1,14 @@
 import { Asset } from './Asset';
-import { ImageAsset } from './ImageAsset';
+import { ImageFile } from './ImageFile';
 
-export class Texture2D extends Asset {
-  private _image: ImageAsset | null = null;
+export class Texture extends Asset {
+  private _image: ImageFile | null = null;
 
-  get image(): ImageAsset | null {
+  get image(): ImageFile | null {
     return this._image;
   }
 
-  set image(image: ImageAsset | null) {
+  set image(image: ImageFile | null) {
     this._image = image;
     if (image) {
       this.url = image.url;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../../test/harness/HeadlessGame';
 import { Component } from './Component';
-import { Director, director } from './Director';
+import { Stage, stage } from './Stage';
 import { engineClock } from './EngineClock';
 import { Node } from './Node';
 import { Scene } from './Scene';
@@ -12,7 +12,7 @@ class Phases extends Component {
   static override readonly className = 'Phases';
   start() {
     log.push('start');
-    this.scheduleOnce(() => log.push('schedule'), 0);
+    this.after(0, () => log.push('schedule'));
     tween({ v: 0 }).to(0, { v: 1 }).call(() => log.push('tween')).start();
   }
   update() {
@@ -32,7 +32,7 @@ beforeEach(() => {
   log.length = 0;
 });
 
-describe('director', () => {
+describe('stage', () => {
   it('ticks starts, updates, schedules, tweens and late updates in that order, and moves the clock', () => {
     new Node('n').addComponent(Phases).node.setParent(game.scene);
     game.frame(0.5);
@@ -50,13 +50,13 @@ describe('director', () => {
     game.scene.addChild(holder);
     holder.addChild(nested);
     nested.addComponent(Phases);
-    director.addPersistRootNode(nested);
-    director.addPersistRootNode(keep);
+    stage.addPersistRootNode(nested);
+    stage.addPersistRootNode(keep);
     const gone = new Node('gone');
     game.scene.addChild(gone);
     const next = new Scene('next');
-    director.runScene(next);
-    expect(director.getScene()).toBe(next);
+    stage.runScene(next);
+    expect(stage.getScene()).toBe(next);
     expect(next.children.map((n) => n.name)).toEqual(['nested', 'keep']);
     expect(nested.worldPosition.x).toBe(100);
     expect([gone.isValid, holder.isValid, nested.activeInHierarchy]).toEqual([false, false, true]);
@@ -67,15 +67,15 @@ describe('director', () => {
     const node = new Node('n');
     node.addComponent(Phases);
     game.scene.addChild(node);
-    director.addPersistRootNode(node);
+    stage.addPersistRootNode(node);
     let restarted = 0;
-    director.on(Director.EVENT_RESTART, () => restarted++);
+    stage.on(Stage.EVENT_RESTART, () => restarted++);
     game.frame();
     log.length = 0;
-    director.restart();
+    stage.restart();
     game.advance(0.1);
     expect(log).toEqual(['disable']);
-    expect([node.isValid, director.getScene().childrenCount, restarted]).toEqual([false, 0, 1]);
-    director.off(Director.EVENT_RESTART);
+    expect([node.isValid, stage.getScene().childrenCount, restarted]).toEqual([false, 0, 1]);
+    stage.off(Stage.EVENT_RESTART);
   });
 });

@@ -1,7 +1,7 @@
 import { Asset } from './Asset';
 
 /** A decoded picture. `data` is the backend's own handle (an image element in the browser). */
-export class ImageAsset extends Asset {
+export class ImageFile extends Asset {
   width = 0;
   height = 0;
   data: unknown = null;

@@ -3,7 +3,7 @@ import type { Touch } from './Touch';
 import type { Vec2 } from './Vec2';
 
 /** A touch event on a node. Screen and UI locations are the same: both are design units. */
-export class EventTouch extends NodeEvent {
+export class TouchEvent extends NodeEvent {
   constructor(
     type: string,
     public readonly touch: Touch,

@@ -9,8 +9,8 @@ import { AffineTransform } from './AffineTransform';
 const scratch = new AffineTransform();
 
 /** The node's rectangle: content size and anchor point, and conversions between node and world space. */
-export class UITransform extends Component {
-  static override readonly className = 'UITransform';
+export class Frame extends Component {
+  static override readonly className = 'Frame';
 
   private _width = 100;
   private _height = 100;
@@ -44,7 +44,7 @@ export class UITransform extends Component {
     if (w === this._width && h === this._height) return;
     this._width = w;
     this._height = h;
-    this.node.emit(NodeEventType.SIZE_CHANGED, this.node);
+    this.node.emit(NodeEventType.sizeChanged, this.node);
   }
 
   get anchorX(): number {
@@ -74,11 +74,11 @@ export class UITransform extends Component {
     if (ax === this._anchorX && ay === this._anchorY) return;
     this._anchorX = ax;
     this._anchorY = ay;
-    this.node.emit(NodeEventType.ANCHOR_CHANGED, this.node);
+    this.node.emit(NodeEventType.anchorChanged, this.node);
   }
 
   /** A world point in this node's space, relative to its anchor point (its origin). */
-  convertToNodeSpaceAR(worldPoint: Readonly<{ x: number; y: number; z?: number }>, out = new Vec3()): Vec3 {
+  toLocal(worldPoint: Readonly<{ x: number; y: number; z?: number }>, out = new Vec3()): Vec3 {
     const m = this.node.getWorldMatrix(scratch);
     if (!m.invert()) return out.set(0, 0, worldPoint.z ?? 0);
     const { x, y } = worldPoint;
@@ -86,7 +86,7 @@ export class UITransform extends Component {
   }
 
   /** A point of this node's space (relative to its anchor point) in world space. */
-  convertToWorldSpaceAR(nodePoint: Readonly<{ x: number; y: number; z?: number }>, out = new Vec3()): Vec3 {
+  toWorld(nodePoint: Readonly<{ x: number; y: number; z?: number }>, out = new Vec3()): Vec3 {
     const m = this.node.getWorldMatrix(scratch);
     const { x, y } = nodePoint;
     return out.set(m.applyX(x, y), m.applyY(x, y), nodePoint.z ?? 0);

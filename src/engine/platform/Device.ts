@@ -10,7 +10,7 @@ export enum OS {
   UNKNOWN = 'Unknown',
 }
 
-export interface SysInfo {
+export interface DeviceInfo {
   os: OS;
   /** Runs inside a native app shell (the native bridge is there). */
   isNative: boolean;
@@ -19,7 +19,7 @@ export interface SysInfo {
 }
 
 /** What the game may ask about the machine it runs on, and its local storage. */
-export class Sys {
+export class Device {
   static readonly OS = OS;
 
   readonly localStorage = new LocalStorage(new MemoryStorage());
@@ -29,9 +29,9 @@ export class Sys {
   isMobile = false;
 
   /** Backends describe the host once at start. */
-  configure(info: Partial<SysInfo>): void {
+  configure(info: Partial<DeviceInfo>): void {
     Object.assign(this, info);
   }
 }
 
-export const sys = new Sys();
+export const device = new Device();

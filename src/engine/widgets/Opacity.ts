@@ -2,8 +2,8 @@ import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 
 /** Opacity 0..255 of a node; it multiplies down to every descendant. */
-export class UIOpacity extends Component {
-  static override readonly className = 'UIOpacity';
+export class Opacity extends Component {
+  static override readonly className = 'Opacity';
 
   private _opacity = 255;
 
@@ -19,7 +19,7 @@ export class UIOpacity extends Component {
   static effectiveOpacity(node: Node): number {
     let alpha = 1;
     for (let n: Node | null = node; n; n = n.parent) {
-      const own = n.getComponent(UIOpacity);
+      const own = n.getComponent(Opacity);
       if (own && own.enabled) alpha *= own.opacity / 255;
     }
     return alpha;

@@ -3,18 +3,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FileAssetSource } from '../headless/FileAssetSource';
 import { ScriptedAssetSource } from '../headless/ScriptedAssetSource';
 import { engineAsync } from '../platform/AsyncQueue';
-import { director } from '../core/Director';
+import { stage } from '../core/Stage';
 import type { AssetSource } from './AssetSource';
-import { AssetManager } from './AssetManager';
+import { Assets } from './Assets';
 import type { AssetType } from './AssetType';
-import { AudioClip } from './AudioClip';
+import { Sound } from './Sound';
 import type { Bundle } from './Bundle';
-import { ImageAsset } from './ImageAsset';
-import { JsonAsset } from './JsonAsset';
+import { ImageFile } from './ImageFile';
+import { JsonFile } from './JsonFile';
 import { SkeletonData } from './SkeletonData';
-import { SpriteAtlas } from './SpriteAtlas';
+import { Atlas } from './Atlas';
 import { SpriteFrame } from './SpriteFrame';
-import { Texture2D } from './Texture2D';
+import { Texture } from './Texture';
 import { Prefab } from '../core/Prefab';
 import { registerPrefab } from '../core/prefabRegistry';
 
@@ -54,11 +54,11 @@ class HeldSource implements AssetSource {
 }
 
 describe('asset manager', () => {
-  let manager: AssetManager;
+  let manager: Assets;
 
   beforeEach(() => {
     engineAsync.setFrameMode(true);
-    manager = new AssetManager();
+    manager = new Assets();
     manager.setSources({ local: new FileAssetSource(fixtures) });
   });
   afterEach(() => engineAsync.setFrameMode(false));
@@ -92,18 +92,18 @@ describe('asset manager', () => {
 
   it('loads every kind from bundle files', () => {
     const demo = openDemo();
-    expect(loadNow(demo, 'table', JsonAsset).asset!.json).toEqual({ rows: [1, 2, 3] });
+    expect(loadNow(demo, 'table', JsonFile).asset!.json).toEqual({ rows: [1, 2, 3] });
 
     const frame = loadNow(demo, 'icon/star/spriteFrame', SpriteFrame).asset!;
     expect([frame.name, frame.width, frame.height, frame.url]).toEqual(['star', 64, 48, 'demo/icon/star.svg']);
     expect(loadNow(demo, 'icon/star', SpriteFrame).asset).toBe(frame);
-    expect(loadNow(demo, 'icon/moon', ImageAsset).asset).toMatchObject({ width: 32, height: 30 });
-    expect(loadNow(demo, 'icon/moon/texture', Texture2D).asset!.image).toBe(demo.get('icon/moon', ImageAsset));
+    expect(loadNow(demo, 'icon/moon', ImageFile).asset).toMatchObject({ width: 32, height: 30 });
+    expect(loadNow(demo, 'icon/moon/texture', Texture).asset!.image).toBe(demo.get('icon/moon', ImageFile));
 
-    const atlas = loadNow(demo, 'icon/cards', SpriteAtlas).asset!;
+    const atlas = loadNow(demo, 'icon/cards', Atlas).asset!;
     const digit = atlas.getSpriteFrame('shuzi1')!;
     expect([digit.name, digit.width, digit.height]).toEqual(['shuzi1', 32, 30]);
-    expect(digit.texture).toBe(demo.get('icon/moon', Texture2D));
+    expect(digit.texture).toBe(demo.get('icon/moon', Texture));
     expect(atlas.getSpriteFrame('shuzi9')).toBeNull();
 
     const skeleton = loadNow(demo, 'fx/boom', SkeletonData).asset!;
@@ -114,9 +114,9 @@ describe('asset manager', () => {
 
   it.each([
     ['a missing file', 'icon/none', SpriteFrame, /not found/],
-    ['broken JSON', 'broken', JsonAsset, /bad JSON/],
-    ['a path leaving the bundle', '../demo/table', JsonAsset, /bad asset path/],
-    ['an atlas frame leaving the bundle', 'icon/escape', SpriteAtlas, /bad image path/],
+    ['broken JSON', 'broken', JsonFile, /bad JSON/],
+    ['a path leaving the bundle', '../demo/table', JsonFile, /bad asset path/],
+    ['an atlas frame leaving the bundle', 'icon/escape', Atlas, /bad image path/],
     ['a skeleton track naming a missing part', 'fx/bad', SkeletonData, /bad track/],
     ['a kind without loader', 'table', Date, /no loader/],
   ] as Array<[string, string, AssetType<unknown>, RegExp]>)('hands %s to the callback', (_what, path, type, message) => {
@@ -146,13 +146,13 @@ describe('asset manager', () => {
     manager.loadBundle('snd');
     engineAsync.drain();
     const snd = manager.getBundle('snd')!;
-    const a = capture<AudioClip>((cb) => snd.load('click', AudioClip, cb));
-    const b = capture<AudioClip>((cb) => snd.load('click', AudioClip, cb));
+    const a = capture<Sound>((cb) => snd.load('click', Sound, cb));
+    const b = capture<Sound>((cb) => snd.load('click', Sound, cb));
     engineAsync.drain();
     expect(a()!.asset).toBe(b()!.asset);
     expect(a()!.asset!.duration).toBe(0.25);
-    snd.release('click', AudioClip);
-    expect(loadNow(snd, 'click', AudioClip).asset).not.toBe(a()!.asset);
+    snd.release('click', Sound);
+    expect(loadNow(snd, 'click', Sound).asset).not.toBe(a()!.asset);
     expect(source.requests.filter((u) => u.startsWith('snd/click'))).toEqual(['snd/click.wav', 'snd/click.mp3', 'snd/click.wav', 'snd/click.mp3']);
   });
 
@@ -166,7 +166,7 @@ describe('asset manager', () => {
     manager.loadBundle('demo');
     expect(runs).toBe(1);
 
-    const other = new AssetManager();
+    const other = new Assets();
     other.setSources({ local: new FileAssetSource(fixtures) });
     other.defineBundle('demo', { prefabs: () => Promise.reject(new Error('chunk missing')) });
     const failed = capture<Bundle>((cb) => other.loadBundle('demo', cb));
@@ -212,7 +212,7 @@ describe('asset manager', () => {
   it('serves the resources bundle without loadBundle', () => {
     manager.setSources({ local: new ScriptedAssetSource().serveJson('resources/data.json', [1]) });
     const resources = manager.resources!;
-    expect(loadNow(resources, 'data', JsonAsset).asset!.json).toEqual([1]);
+    expect(loadNow(resources, 'data', JsonFile).asset!.json).toEqual([1]);
     const answer = capture<Bundle>((cb) => manager.loadBundle('resources', cb));
     expect(answer()!.asset).toBe(resources);
   });
@@ -235,14 +235,14 @@ describe('asset manager', () => {
 
     const loads: Array<[string, (cb: (err: Error | null, asset: unknown) => void) => void]> = [
       ['a bundle', (cb) => manager.loadBundle('snd2', cb)],
-      ['a bundle file', (cb) => snd.load('click', AudioClip, cb)],
+      ['a bundle file', (cb) => snd.load('click', Sound, cb)],
       ['a remote file', (cb) => manager.loadRemote('https://cdn.test/data.json', cb)],
     ];
 
     it.each(loads)('drops the answer of %s read before the restart', (_what, start) => {
       manager.setSources({ local: held, remote: held });
       const answer = capture(start);
-      director.restart();
+      stage.restart();
       held.release();
       engineAsync.drain();
       expect(answer()).toBeUndefined();
@@ -251,7 +251,7 @@ describe('asset manager', () => {
     it.each(loads)('drops the answer of %s already waiting for the frame', (_what, start) => {
       manager.setSources({ remote: files });
       const answer = capture(start);
-      director.restart();
+      stage.restart();
       engineAsync.drain();
       expect(answer()).toBeUndefined();
     });
@@ -260,7 +260,7 @@ describe('asset manager', () => {
       const source = new HeldSource(new ScriptedAssetSource().serveJson('late/bundle.json', { name: 'late' }));
       manager.setSources({ local: source });
       const before = capture<Bundle>((cb) => manager.loadBundle('late', cb));
-      director.restart();
+      stage.restart();
       source.release();
       expect(manager.getBundle('late')).toBeNull();
       const after = capture<Bundle>((cb) => manager.loadBundle('late', cb));

@@ -6,8 +6,8 @@ import type { LoadCallback } from './AssetType';
 import { Bundle, type BundleManifest } from './Bundle';
 import { BundleCode, type BundleCodeLoader } from './BundleCode';
 import { IMAGE_EXTENSIONS } from './assetLoaders';
-import { ImageAsset } from './ImageAsset';
-import { JsonAsset } from './JsonAsset';
+import { ImageFile } from './ImageFile';
+import { JsonFile } from './JsonFile';
 
 export interface BundleDefinition {
   /** Registers the bundle's prefabs (for example `() => import('./homePrefabs')`). */
@@ -26,7 +26,7 @@ interface BundleLoad {
 }
 
 /** Named bundles of files and code, and files loaded by address. */
-export class AssetManager {
+export class Assets {
   private local: AssetSource | null = null;
   private remote: AssetSource | null = null;
   private readonly bundles = new Map<string, Bundle>();
@@ -93,8 +93,8 @@ export class AssetManager {
   }
 
   /** Loads JSON or an image by full address; the kind comes from the extension or `options.ext`. */
-  loadRemote<T = JsonAsset | ImageAsset>(url: string, done: LoadCallback<T>): void;
-  loadRemote<T = JsonAsset | ImageAsset>(url: string, options: RemoteLoadOptions | null, done: LoadCallback<T>): void;
+  loadRemote<T = JsonFile | ImageFile>(url: string, done: LoadCallback<T>): void;
+  loadRemote<T = JsonFile | ImageFile>(url: string, options: RemoteLoadOptions | null, done: LoadCallback<T>): void;
   loadRemote<T>(url: string, a: RemoteLoadOptions | null | LoadCallback<T>, b?: LoadCallback<T>): void {
     const done = (typeof a === 'function' ? a : b) as LoadCallback<unknown>;
     const options = typeof a === 'function' ? null : a;
@@ -108,7 +108,7 @@ export class AssetManager {
         source.readText(url, (err, text) => {
           if (err || text === null) return answer(err ?? new Error(`empty reply from ${url}`), null);
           try {
-            const asset = new JsonAsset();
+            const asset = new JsonFile();
             asset.url = url;
             asset.json = JSON.parse(text);
             answer(null, asset);
@@ -119,7 +119,7 @@ export class AssetManager {
       } else if ((IMAGE_EXTENSIONS as readonly string[]).includes(ext)) {
         source.loadImage(url, (err, image) => {
           if (err || !image) return answer(err ?? new Error(`no image from ${url}`), null);
-          const asset = new ImageAsset();
+          const asset = new ImageFile();
           asset.url = url;
           asset.width = image.width;
           asset.height = image.height;
@@ -166,4 +166,4 @@ function readManifest(text: string | null): BundleManifest | Error | null {
   }
 }
 
-export const assetManager = new AssetManager();
+export const assets = new Assets();

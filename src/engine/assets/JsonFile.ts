@@ -1,5 +1,5 @@
 import { Asset } from './Asset';
 
-export class JsonAsset extends Asset {
+export class JsonFile extends Asset {
   json: unknown = null;
 }

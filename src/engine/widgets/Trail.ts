@@ -10,8 +10,8 @@ export interface StreakPoint {
 }
 
 /** Stand-in motion trail: the world points its node passed through in the last `fadeTime` seconds. */
-export class MotionStreak extends Component {
-  static override readonly className = 'MotionStreak';
+export class Trail extends Component {
+  static override readonly className = 'Trail';
 
   fadeTime = 1;
   /** Minimum distance between two points of the trail. */

@@ -16,14 +16,14 @@ import { tweenRunner } from './TweenRunner';
  *   4. scheduled callbacks
  *   5. tweens
  *   6. `lateUpdate(dt)`
- * Touches are dispatched between frames, as they arrive (`director.input.dispatch`).
+ * Touches are dispatched between frames, as they arrive (`stage.input.dispatch`).
  */
-export class Director extends EventTarget {
+export class Stage extends EventTarget {
   /** Emitted after `restart` has put a fresh, empty scene in place. */
-  static readonly EVENT_RESTART = 'director-restart';
+  static readonly EVENT_RESTART = 'stage-restart';
   /** Emitted at the start and the end of every `tick`, with dt. */
-  static readonly EVENT_BEFORE_UPDATE = 'director-before-update';
-  static readonly EVENT_AFTER_UPDATE = 'director-after-update';
+  static readonly EVENT_BEFORE_UPDATE = 'stage-before-update';
+  static readonly EVENT_AFTER_UPDATE = 'stage-after-update';
 
   readonly input = new TouchInput(() => this._scene);
   private _scene: Scene;
@@ -56,14 +56,14 @@ export class Director extends EventTarget {
     scheduler.beginFrame();
     tweenRunner.beginFrame();
     try {
-      this.emit(Director.EVENT_BEFORE_UPDATE, dt);
+      this.emit(Stage.EVENT_BEFORE_UPDATE, dt);
       lifeCycle.runStarts();
       lifeCycle.runUpdates(dt);
       scheduler.update(dt);
       tweenRunner.update(dt);
       lifeCycle.runLateUpdates(dt);
       this._totalFrames++;
-      this.emit(Director.EVENT_AFTER_UPDATE, dt);
+      this.emit(Stage.EVENT_AFTER_UPDATE, dt);
     } finally {
       // A throwing callback must not leave later schedules parked for ever.
       scheduler.endFrame();
@@ -114,8 +114,8 @@ export class Director extends EventTarget {
     this.runScene(new Scene());
     scheduler.unscheduleAll();
     tweenRunner.stopAll();
-    this.emit(Director.EVENT_RESTART);
+    this.emit(Stage.EVENT_RESTART);
   }
 }
 
-export const director = new Director();
+export const stage = new Stage();
