@@ -8,7 +8,7 @@ import { H5Api } from '../../src/sdk/H5Api';
 import { HttpCode, type ResultRecord } from '../../src/sdk/HttpCode';
 import { __Route } from '../../src/sdk/__Route';
 import { OrvSdk } from '../../src/sdk/OrvSdk';
-import { SdkTestBed } from '../../src/sdk/SdkTestBed';
+import { SdkTestBed } from '../../test/support/SdkTestBed';
 import { GameServer } from '../GameServer';
 import { readServerSettings } from '../ServerSettings';
 

@@ -7,7 +7,7 @@ import { H5Api } from '../sdk/H5Api';
 import { HttpCode } from '../sdk/HttpCode';
 import { __Route } from '../sdk/__Route';
 import { orvSdk } from '../sdk/OrvSdk';
-import { SdkTestBed } from '../sdk/SdkTestBed';
+import { SdkTestBed } from '../../test/support/SdkTestBed';
 import { BaseData } from './BaseData';
 import { KeepKey } from './KeepKey';
 import { PlayerData } from './PlayerData';

@@ -3,7 +3,7 @@ import { Node } from '../engine';
 import { HeadlessGame } from '../../test/harness/HeadlessGame';
 import { audioManage } from './AudioManage';
 import { PopUpWindowManager } from './PopUpWindowManager';
-import { ViewTestBed } from './ViewTestBed';
+import { ViewTestBed } from '../../test/support/ViewTestBed';
 
 class TestPopUp extends PopUpWindowManager {
   static override readonly className = 'TestPopUp';

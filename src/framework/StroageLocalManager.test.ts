@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, device } from '../engine';
 import { H5Api } from '../sdk/H5Api';
 import { orvSdk } from '../sdk/OrvSdk';
-import { SdkTestBed } from '../sdk/SdkTestBed';
+import { SdkTestBed } from '../../test/support/SdkTestBed';
 import { StroageLocalManager } from './StroageLocalManager';
 
 let manager: StroageLocalManager;

@@ -6,7 +6,7 @@ import { BANNER_PLACEMENT, type AdPlacement } from './AdPlacement';
 import { ViewEvent } from './ViewEvent';
 import { ViewManage } from './ViewManage';
 import { ViewObject } from './ViewObject';
-import { ViewTestBed } from './ViewTestBed';
+import { ViewTestBed } from '../../test/support/ViewTestBed';
 
 class TestView extends ViewObject {
   static override readonly className = 'TestView';

@@ -9,7 +9,7 @@ import { AdButtonScript } from './AdButtonScript';
 import { H5Api } from './H5Api';
 import { orv_adPlayState, orv_platform, REWARD_AD_SHOW } from './OrvEnums';
 import { orvSdk } from './OrvSdk';
-import { ScriptedHostApi } from './ScriptedHostApi';
+import { ScriptedHostApi } from '../../test/support/ScriptedHostApi';
 
 /** The screen side of a reward button: its bound handlers write into the host's log. */
 class RewardReceiver extends Component {

@@ -6,7 +6,7 @@ import { __Route } from './__Route';
 import { HttpUtil, HttpUtilOwner } from './HttpUtil';
 import { orv_sdkStatus } from './OrvEnums';
 import { sdkSettings } from './SdkSettings';
-import { SdkTestBed, TEST_NOW } from './SdkTestBed';
+import { SdkTestBed, TEST_NOW } from '../../test/support/SdkTestBed';
 
 const md5hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 

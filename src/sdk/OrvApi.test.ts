@@ -11,7 +11,7 @@ import { __Route } from './__Route';
 import { OrvApi } from './OrvApi';
 import { orv_sdkStatus } from './OrvEnums';
 import { OrvSdk } from './OrvSdk';
-import { SdkTestBed } from './SdkTestBed';
+import { SdkTestBed } from '../../test/support/SdkTestBed';
 
 const MIRROR = '__orvsdk_localStorage_gameData_';
 const mirrorOf = (key: string) => fromBase64Json(device.localStorage.getItem(MIRROR + key), key);

@@ -9,7 +9,7 @@ import { __Route } from './__Route';
 import { AdPlayCallback, OrvApi } from './OrvApi';
 import { orv_adPlayState, orv_platform, orv_sdkStatus } from './OrvEnums';
 import { OrvSdk, SdkViewManage } from './OrvSdk';
-import { SdkTestBed } from './SdkTestBed';
+import { SdkTestBed } from '../../test/support/SdkTestBed';
 
 /** A view manager that writes down what the facade asks of it. */
 function recordingViewManage(log: string[]): SdkViewManage {

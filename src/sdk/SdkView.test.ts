@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeadlessGame } from '../../test/harness/HeadlessGame';
-import { ViewTestBed } from '../framework/ViewTestBed';
+import { ViewTestBed } from '../../test/support/ViewTestBed';
 import { OrvApi } from './OrvApi';
 import { orvSdk } from './OrvSdk';
-import { SdkTestBed } from './SdkTestBed';
+import { SdkTestBed } from '../../test/support/SdkTestBed';
 import { SdkView } from './SdkView';
 
 let h: HeadlessGame;

@@ -5,8 +5,8 @@ import { H5Api } from './H5Api';
 import { OrvApi } from './OrvApi';
 import { orv_platform } from './OrvEnums';
 import { OrvSdk } from './OrvSdk';
-import { ScriptedHostApi } from './ScriptedHostApi';
-import { SdkTestBed } from './SdkTestBed';
+import { ScriptedHostApi } from '../../test/support/ScriptedHostApi';
+import { SdkTestBed } from '../../test/support/SdkTestBed';
 import { ShareVIVO } from './ShareVIVO';
 
 const MESSAGES = [{ title: 'T0', images: 'img0.png', id: 11 }, { title: 'T1', images: 'img1.png', id: 12 }];

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeadlessGame } from '../../test/harness/HeadlessGame';
-import { ViewTestBed } from '../framework/ViewTestBed';
+import { ViewTestBed } from '../../test/support/ViewTestBed';
 import { HttpCode, type ResultRecord } from './HttpCode';
 import { OrvApi } from './OrvApi';
 import { orv_platform } from './OrvEnums';

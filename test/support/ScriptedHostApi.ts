@@ -1,7 +1,7 @@
-import type { ModalOptions } from './ModalOptions';
-import { AdPlayCallback, OrvApi } from './OrvApi';
-import { orv_adPlayState, orv_platform, REWARD_AD_SHOW, RewardShowType } from './OrvEnums';
-import type { OrvSdk } from './OrvSdk';
+import type { ModalOptions } from '../../src/sdk/ModalOptions';
+import { AdPlayCallback, OrvApi } from '../../src/sdk/OrvApi';
+import { orv_adPlayState, orv_platform, REWARD_AD_SHOW, RewardShowType } from '../../src/sdk/OrvEnums';
+import type { OrvSdk } from '../../src/sdk/OrvSdk';
 
 /** How a scripted modal answers; 'none' leaves it open. */
 export type ModalScript = 'confirm' | 'cancel' | 'fail' | 'none';

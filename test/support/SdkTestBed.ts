@@ -1,6 +1,6 @@
 import { Buffer } from 'node:buffer';
-import { engineClock, Game, game, http, MemoryStorage, ScriptedHttpClient, device, type HttpRequest } from '../engine';
-import type { ResultRecord } from './HttpCode';
+import { engineClock, Game, game, http, MemoryStorage, ScriptedHttpClient, device, type HttpRequest } from '../../src/engine/index';
+import type { ResultRecord } from '../../src/sdk/HttpCode';
 
 export const TEST_NOW = 1_700_000_000_000;
 
