@@ -1,9 +1,12 @@
 import { defineConfig } from 'vite';
 
+/** The renderer's test page; only the browser tests' build (`--mode e2e`) and the dev server carry it. */
+export const TEST_PAGE = 'test/e2e/scene/index.html';
+
 // The game's static files stay in assets/ at the repository root: the local server
 // serves them at /assets/..., and the dev server serves them from the root as well,
 // so the build neither copies them nor names its own output folder after them.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   root: '.',
   base: '/',
   publicDir: false,
@@ -13,8 +16,11 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: true,
+    rollupOptions: {
+      input: mode === 'e2e' ? ['index.html', TEST_PAGE] : ['index.html'],
+    },
   },
   server: {
     host: '127.0.0.1',
   },
-});
+}));

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchChromium, type LaunchedBrowser } from './chromium';
+import { TEST_PAGE } from '../../vite.config';
 import { closeTo, colorsAt, pagePoint, waitForScene } from './gamePage';
 import { PROBES } from './scene/probes';
 
@@ -16,7 +17,7 @@ afterAll(async () => {
 
 async function openTestScene(query = ''): Promise<Page> {
   const page = await browser.context.newPage();
-  await page.goto(`${inject('baseUrl')}/?scene=test${query}`);
+  await page.goto(`${inject('baseUrl')}/${TEST_PAGE}${query}`);
   await waitForScene(page, 'TestScene');
   return page;
 }
@@ -67,7 +68,7 @@ describe('the browser platform', () => {
   });
 
   it('fits the design width on request, and a click still lands on the node under it', async () => {
-    const page = await openTestScene('&policy=width');
+    const page = await openTestScene('?policy=width');
     await page.setViewportSize({ width: 375, height: 812 });
     await page.waitForFunction(() => Math.round(window.gameProbe!.visibleSize().height) === 1624);
     expect(await visible(page)).toEqual({ width: 750, height: 1624 });

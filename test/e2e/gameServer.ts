@@ -3,9 +3,12 @@ import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { TEST_PAGE } from '../../vite.config';
 
 const ROOT = resolve(import.meta.dirname, '../..');
-const BUILD_INPUTS = ['src', 'index.html', 'vite.config.ts', 'package.json'];
+const BUILD_INPUTS = ['src', 'index.html', 'test/e2e/scene', 'vite.config.ts', 'package.json'];
+/** The browser tests' build carries the renderer's test page beside the game. */
+const TEST_PAGE_BUILT = join('dist', TEST_PAGE);
 
 function newestMtime(path: string): number {
   const stat = statSync(path);
@@ -15,9 +18,9 @@ function newestMtime(path: string): number {
   return newest;
 }
 
-/** The build is stale when dist/index.html is missing or older than any of its inputs. */
+/** The build is stale when it lacks the test page (`npm start` builds without it) or is older than any input. */
 export function buildIsStale(root = ROOT): boolean {
-  const built = join(root, 'dist', 'index.html');
+  const built = join(root, TEST_PAGE_BUILT);
   if (!existsSync(built)) return true;
   const builtAt = statSync(built).mtimeMs;
   return BUILD_INPUTS.some((input) => existsSync(join(root, input)) && newestMtime(join(root, input)) > builtAt);
@@ -25,7 +28,7 @@ export function buildIsStale(root = ROOT): boolean {
 
 export function buildIfStale(): void {
   if (!buildIsStale()) return;
-  const result = spawnSync(join(ROOT, 'node_modules/.bin/vite'), ['build'], { cwd: ROOT, stdio: 'inherit' });
+  const result = spawnSync(join(ROOT, 'node_modules/.bin/vite'), ['build', '--mode', 'e2e'], { cwd: ROOT, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`vite build failed with exit code ${result.status}`);
 }
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchChromium, type LaunchedBrowser } from './chromium';
+import { TEST_PAGE } from '../../vite.config';
 import { closeTo, colorsAt, distinctColors, pagePoint, saveScreenshot, waitForScene } from './gamePage';
 import { PROBES, type ProbeName } from './scene/probes';
 
@@ -14,7 +15,7 @@ beforeAll(async () => {
   page = await browser.context.newPage();
   page.on('pageerror', (err) => errors.push(err.message));
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-  await page.goto(`${inject('baseUrl')}/?scene=test`);
+  await page.goto(`${inject('baseUrl')}/${TEST_PAGE}`);
   await waitForScene(page, 'TestScene');
 });
 

@@ -2,3 +2,4 @@
 export { BrowserEngine, type BrowserEngineOptions } from './BrowserEngine';
 export { CanvasRenderer, type OverlayTracker } from './CanvasRenderer';
 export { PageProbe } from './PageProbe';
+export { startInPage } from './startInPage';
