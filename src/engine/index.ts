@@ -40,9 +40,14 @@ export { Frame } from './core/Frame';
 export { Vec2 } from './core/Vec2';
 export { Vec3 } from './core/Vec3';
 export { instantiate } from './core/instantiate';
-export { Prefab, type PrefabComponentDef, type PrefabNodeDef } from './core/Prefab';
+export { Prefab } from './core/Prefab';
 export { getRegisteredPrefab, registerPrefab } from './core/prefabRegistry';
-export { PrefabRef, ref } from './core/PrefabRef';
+export { node, type PrefabNode, type PrefabNodeSpec } from './core/PrefabNode';
+export { component, type ComponentOf, type PrefabComponent } from './core/PrefabComponent';
+export { type ComponentProps, type MethodName } from './core/ComponentProps';
+export { closest } from './core/ClosestRef';
+export { type ComponentRef } from './core/ComponentRef';
+export { type PrefabRef } from './core/PrefabRef';
 
 // Assets: bundles, loaders and asset kinds.
 export { Asset } from './assets/Asset';
@@ -81,6 +86,7 @@ export { Button, ButtonTransition } from './widgets/Button';
 export { Canvas } from './widgets/Canvas';
 export { EditBox } from './widgets/EditBox';
 export { EventHandler, type EventHandlerRecord } from './widgets/EventHandler';
+export { handler } from './widgets/HandlerRef';
 export { Graphics, type GraphicsCommand } from './widgets/Graphics';
 export { HorizontalTextAlignment, Label, VerticalTextAlignment } from './widgets/Label';
 export { Layout } from './widgets/Layout';
