@@ -13,6 +13,17 @@
  * Life cycle: `onLoad` once, on the first activation in the scene; `onEnable` / `onDisable` whenever
  * the component's enabled state in the hierarchy flips (pre-order: a node before its children);
  * `onDestroy` when the component or its node is destroyed (only if it was loaded). Destroy is immediate.
+ *
+ * Prefabs are trees the type-checker reads. `node(name, { position, size, anchor, components, children })`
+ * declares a node and is also its handle; `component(Class, props)` checks each prop against a writable,
+ * non-method field of `Class` (an accessor takes its getter's type: a colour is a `Color`). A field holding a node or component takes a reference instead: a node's
+ * handle (found by identity wherever the node sits in the tree), `handle.get(Class)` for a component the
+ * node declares, or `closest(Class)` for the nearest one on the declaring node or above it; list fields
+ * take lists of them. `handler(ref, 'method', data)` binds a button to a method of the referenced
+ * component. Declare a node that others refer to as a value first, or return it from a sub-tree function:
+ *   const bar = node('bar', { components: [component(Sprite)] });
+ *   node('ProgressBar', { components: [component(ProgressBar, { barSprite: bar.get(Sprite) })], children: [bar] });
+ * `instantiate` logs a reference that finds nothing (a handle outside the tree) and leaves the field empty.
  */
 export { AffineTransform } from './core/AffineTransform';
 export { InputBlocker } from './core/InputBlocker';
@@ -40,9 +51,14 @@ export { Frame } from './core/Frame';
 export { Vec2 } from './core/Vec2';
 export { Vec3 } from './core/Vec3';
 export { instantiate } from './core/instantiate';
-export { Prefab, type PrefabComponentDef, type PrefabNodeDef } from './core/Prefab';
+export { Prefab } from './core/Prefab';
 export { getRegisteredPrefab, registerPrefab } from './core/prefabRegistry';
-export { PrefabRef, ref } from './core/PrefabRef';
+export { node, type PrefabNode, type PrefabNodeSpec } from './core/PrefabNode';
+export { component, type ComponentOf, type PrefabComponent } from './core/PrefabComponent';
+export { type ComponentProps, type MethodName } from './core/ComponentProps';
+export { closest } from './core/ClosestRef';
+export { type ComponentRef } from './core/ComponentRef';
+export { type PrefabRef } from './core/PrefabRef';
 
 // Assets: bundles, loaders and asset kinds.
 export { Asset } from './assets/Asset';
@@ -81,6 +97,7 @@ export { Button, ButtonTransition } from './widgets/Button';
 export { Canvas } from './widgets/Canvas';
 export { EditBox } from './widgets/EditBox';
 export { EventHandler, type EventHandlerRecord } from './widgets/EventHandler';
+export { handler } from './widgets/HandlerRef';
 export { Graphics, type GraphicsCommand } from './widgets/Graphics';
 export { HorizontalTextAlignment, Label, VerticalTextAlignment } from './widgets/Label';
 export { Layout } from './widgets/Layout';

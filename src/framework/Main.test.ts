@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { game, Node, registerPrefab, FitPolicy, Frame, view } from '../engine';
+import { component, game, Node, node, registerPrefab, FitPolicy, Frame, view } from '../engine';
 import { REPOSITORY_ASSETS } from '../engine/headless/HeadlessPlatform';
 import { sysData } from '../game/SysData';
 import { orvSdk } from '../sdk/OrvSdk';
@@ -22,10 +22,7 @@ class TestHomeView extends ViewObject {
 
 /** Puts a home view in the home bundle, or (false) a prefab that is no view, as a broken build would. */
 function provideHome(asView: boolean): void {
-  registerPrefab('home', 'prefab/multiHomeView', {
-    name: 'multiHomeView',
-    components: asView ? [{ type: TestHomeView }] : [],
-  });
+  registerPrefab('home', 'prefab/multiHomeView', node('multiHomeView', { components: asView ? [component(TestHomeView)] : [] }));
 }
 
 function loginReply(config?: Record<string, unknown>): { status: number; text: string } {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Node, ProgressBar, registerPrefab, Opacity } from '../engine';
+import { component, Label, Node, node, ProgressBar, registerPrefab, Opacity } from '../engine';
 import { ScriptedAssetSource } from '../engine/headless/ScriptedAssetSource';
 import { HeadlessGame } from '../../test/harness/HeadlessGame';
 import { BANNER_PLACEMENT, type AdPlacement } from './AdPlacement';
@@ -40,8 +40,8 @@ const initAd = vi.fn((view: ViewObject) => {
   if (!view.ads) view.ads = adsByName.get(view.node.name) ?? [];
 });
 
-registerPrefab('views', 'prefab/test', { name: 'testView', components: [{ type: TestView }] });
-registerPrefab('views', 'prefab/plain', { name: 'plain' });
+registerPrefab('views', 'prefab/test', node('testView', { components: [component(TestView)] }));
+registerPrefab('views', 'prefab/plain', node('plain'));
 
 let source: ScriptedAssetSource;
 

@@ -1,25 +1,25 @@
-import { Label, registerPrefab, ref, Sprite, Opacity } from '../engine';
+import { closest, Color, component, Label, node, Opacity, registerPrefab, Sprite } from '../engine';
 import { launchArt } from './LaunchArt';
 import { TipsLabel } from './TipsLabel';
 
-/** The toast: a dark pill with one line of text. */
-export const tipsPrefab = registerPrefab('main', 'prefab/tipsLabel', {
-  name: 'tipsLabel',
-  size: [440, 80],
-  components: [
-    { type: Opacity },
-    { type: TipsLabel, props: { label: ref('text', Label), opacity: ref('', Opacity) } },
-  ],
-  children: [
-    {
-      name: 'bg',
-      size: [440, 80],
-      components: [{ type: Sprite, props: { sizeMode: Sprite.SizeMode.CUSTOM, spriteFrame: launchArt.frame('common', 'ui/toast_bg') } }],
-    },
-    {
-      name: 'text',
-      size: [400, 60],
-      components: [{ type: Label, props: { string: '', fontSize: 28, lineHeight: 34, color: '#ffffff' } }],
-    },
-  ],
+const text = node('text', {
+  size: [400, 60],
+  components: [component(Label, { string: '', fontSize: 28, lineHeight: 34, color: new Color('#ffffff') })],
 });
+
+/** The toast: a dark pill with one line of text. */
+export const tipsPrefab = registerPrefab(
+  'main',
+  'prefab/tipsLabel',
+  node('tipsLabel', {
+    size: [440, 80],
+    components: [component(Opacity), component(TipsLabel, { label: text.get(Label), opacity: closest(Opacity) })],
+    children: [
+      node('bg', {
+        size: [440, 80],
+        components: [component(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, spriteFrame: launchArt.frame('common', 'ui/toast_bg') })],
+      }),
+      text,
+    ],
+  }),
+);

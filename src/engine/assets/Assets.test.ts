@@ -16,6 +16,7 @@ import { Atlas } from './Atlas';
 import { SpriteFrame } from './SpriteFrame';
 import { Texture } from './Texture';
 import { Prefab } from '../core/Prefab';
+import { node } from '../core/PrefabNode';
 import { registerPrefab } from '../core/prefabRegistry';
 
 const fixtures = fileURLToPath(new URL('./fixtures', import.meta.url));
@@ -178,7 +179,7 @@ describe('asset manager', () => {
   });
 
   it('finds prefabs the bundle code registers, and reports missing ones', () => {
-    manager.defineBundle('demo', { prefabs: () => registerPrefab('demo', 'prefab/panel', { name: 'panel' }) });
+    manager.defineBundle('demo', { prefabs: () => registerPrefab('demo', 'prefab/panel', node('panel')) });
     const demo = openDemo();
     expect(loadNow(demo, 'prefab/panel', Prefab).asset!.data.name).toBe('panel');
     expect(loadNow(demo, 'prefab/none', Prefab).err?.message).toMatch(/no prefab/);

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { instantiate } from '../core/instantiate';
+import type { ComponentProps } from '../core/ComponentProps';
 import { Prefab } from '../core/Prefab';
+import { component } from '../core/PrefabComponent';
+import { node as prefabNode } from '../core/PrefabNode';
 import { HorizontalTextAlignment, Label } from '../widgets/Label';
 import { Overflow } from '../widgets/textLayout';
 import { TextCache } from './TextCache';
@@ -27,10 +30,10 @@ function standInCanvas(filled: string[]) {
   return { width: 0, height: 0, getContext: () => ctx } as unknown as HTMLCanvasElement;
 }
 
-function setUp(props: Record<string, unknown>) {
+function setUp(props: ComponentProps<Label>) {
   const filled: string[] = [];
   const cache = new TextCache(() => standInCanvas(filled));
-  const node = instantiate(new Prefab({ name: 'text', size: [200, 40], components: [{ type: Label, props: { fontSize: 20, lineHeight: 30, ...props } }] }));
+  const node = instantiate(new Prefab(prefabNode('text', { size: [200, 40], components: [component(Label, { fontSize: 20, lineHeight: 30, ...props })] })));
   const label = node.getComponent(Label)!;
   const get = (scale = 2) => cache.get(label, node.frame!, scale, scale);
   const frames = (n: number) => {

@@ -33,8 +33,11 @@ export type ComponentType<T extends Component = Component> = (abstract new (...a
   readonly className: string;
 };
 
+const ENGINE_FIELDS = ['node', '_life', '_enabled'] as const;
+/** A field of the base class that belongs to the engine: no prefab sets it. */
+export type EngineComponentField = (typeof ENGINE_FIELDS)[number];
 /** Fields of the base class that `instantiate` leaves to the engine instead of copying. */
-export const ENGINE_COMPONENT_FIELDS: ReadonlySet<string> = new Set(['node', '_life', '_enabled']);
+export const ENGINE_COMPONENT_FIELDS: ReadonlySet<string> = new Set(ENGINE_FIELDS);
 
 /**
  * Base of every component. Each subclass declares `static readonly className = 'Name'`, the registered

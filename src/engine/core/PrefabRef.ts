@@ -1,15 +1,23 @@
-import type { Component, ComponentType } from './Component';
+import type { Node } from './Node';
+import type { PrefabNode } from './PrefabNode';
 
-/** A reference, inside a prefab definition, to a node (or one of its components) of the same tree. */
-export class PrefabRef {
-  constructor(
-    /** Child names from the prefab root, separated by "/"; "" is the root itself. */
-    readonly path: string,
-    readonly type: ComponentType | null = null,
-  ) {}
+/** What a reference sees while `instantiate` resolves it. */
+export interface PrefabScope {
+  /** The node whose component holds the reference. */
+  readonly at: Node;
+  /** The node built from `def` in this tree; null (logged) when it is not in the tree exactly once. */
+  nodeOf(def: PrefabNode): Node | null;
+  /** Logs why a reference resolves to nothing and returns null for the field. */
+  fail(why: string): null;
 }
 
-/** `ref('bg/title')` is that node; `ref('bg/title', Label)` its Label. */
-export function ref<T extends Component>(path: string, type?: ComponentType<T>): PrefabRef {
-  return new PrefabRef(path, type ?? null);
+/**
+ * A value in a prefab's component properties that `instantiate` turns into an object of the tree it
+ * builds: a node, one of its components, a handler record.
+ */
+export abstract class PrefabRef<out T> {
+  /** Keeps references to different kinds of values apart for the type-checker; never set. */
+  declare private readonly _resolvesTo: T;
+
+  abstract resolve(scope: PrefabScope): T | null;
 }

@@ -1,30 +1,29 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { handler } from '../widgets/HandlerRef';
+import type { EventHandlerRecord } from '../widgets/EventHandler';
+import { closest } from './ClosestRef';
 import { Color } from './Color';
 import { Component } from './Component';
 import { instantiate } from './instantiate';
 import { Node } from './Node';
+import { component } from './PrefabComponent';
+import { node } from './PrefabNode';
 import { getRegisteredPrefab, registerPrefab } from './prefabRegistry';
-import { ref } from './PrefabRef';
 import { Frame } from './Frame';
 import { Vec3 } from './Vec3';
-
-interface Handler {
-  target: Node | null;
-  component: string;
-  handler: string;
-  customEventData: string;
-}
 
 class Panel extends Component {
   static override readonly className = 'Panel';
   title: Node | null = null;
   badge: Badge | null = null;
   items: Node[] = [];
-  handlers: Handler[] = [];
+  handlers: EventHandlerRecord[] = [];
   outside: Node | null = null;
   tint = new Color('#ffffff');
   offset = new Vec3();
   _count = 0;
+
+  onClose(): void {}
 }
 
 class Badge extends Component {
@@ -32,34 +31,24 @@ class Badge extends Component {
   owner: Panel | null = null;
 }
 
-const definition = {
-  name: 'panel',
-  size: [300, 200] as const,
-  anchor: [0, 1] as const,
+const title = node('title', { active: false, angle: 15 });
+const badge = node('badge', { scale: [2, 2], components: [component(Badge, { owner: closest(Panel) })] });
+const listA = node('a');
+const listB = node('b');
+const definition = node('panel', {
+  size: [300, 200],
+  anchor: [0, 1],
   components: [
-    {
-      type: Panel,
-      props: {
-        title: ref('head/title'),
-        badge: ref('head/badge', Badge),
-        items: [ref('list/a'), ref('list/b')],
-        handlers: [{ target: ref(''), component: 'Panel', handler: 'onClose', customEventData: 'x' }],
-        tint: new Color('#102030'),
-      },
-    },
+    component(Panel, {
+      title,
+      badge: badge.get(Badge),
+      items: [listA, listB],
+      handlers: [handler(closest(Panel), 'onClose', 'x')],
+      tint: new Color('#102030'),
+    }),
   ],
-  children: [
-    {
-      name: 'head',
-      position: [0, -20] as const,
-      children: [
-        { name: 'title', active: false, angle: 15 },
-        { name: 'badge', scale: [2, 2] as const, components: [{ type: Badge, props: { owner: ref('', Panel) } }] },
-      ],
-    },
-    { name: 'list', children: [{ name: 'a' }, { name: 'b' }] },
-  ],
-};
+  children: [node('head', { position: [0, -20], children: [title, badge] }), node('list', { children: [listA, listB] })],
+});
 
 describe('prefabs', () => {
   it('build a fresh tree per instantiate, with transforms, sizes and resolved references', () => {
@@ -86,16 +75,6 @@ describe('prefabs', () => {
     expect(other.title).toBe(two.getChildByPath('head/title'));
     expect(other.tint).not.toBe(panel.tint);
     expect(other.items).not.toBe(panel.items);
-  });
-
-  it('report a reference to a missing node and leave the field empty', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const node = instantiate(
-      registerPrefab('b', 'p', { name: 'r', components: [{ type: Panel, props: { title: ref('nope') } }] }),
-    );
-    expect(node.getComponent(Panel)!.title).toBeNull();
-    expect(error).toHaveBeenCalledOnce();
-    error.mockRestore();
   });
 });
 

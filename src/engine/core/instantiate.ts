@@ -1,12 +1,17 @@
 import { Component, ENGINE_COMPONENT_FIELDS, type ComponentClass } from './Component';
 import { Node } from './Node';
-import { Prefab, type PrefabNodeDef } from './Prefab';
-import { PrefabRef } from './PrefabRef';
+import { Prefab } from './Prefab';
+import type { PrefabNode } from './PrefabNode';
+import { PrefabRef, type PrefabScope } from './PrefabRef';
 import { Frame } from './Frame';
 
 type Bag = Record<string, unknown>;
 /** Maps an engine object of the source (node, component, prefab reference) to the one of the copy. */
 type Remap = (value: object) => object | null | undefined;
+/** Props of one component, assigned once the whole tree exists; `at` is its node. */
+type Pending = { comp: Component; props: Readonly<Bag>; at: Node };
+/** The node built from each definition of the tree; null for one placed more than once. */
+type Built = Map<PrefabNode, Node | null>;
 
 /**
  * `instantiate(prefab)` builds a fresh tree from its definition. `instantiate(node)` deep-copies a live
@@ -19,38 +24,51 @@ export function instantiate(original: Prefab | Node): Node {
   return original instanceof Prefab ? buildPrefab(original.data) : copyNode(original);
 }
 
-function buildPrefab(def: PrefabNodeDef): Node {
-  const pending: { comp: Component; props: Bag }[] = [];
-  const root = buildNode(def, pending);
-  const resolve: Remap = (value) => (value instanceof PrefabRef ? resolveRef(root, value) : undefined);
-  for (const { comp, props } of pending) {
-    for (const key of Object.keys(props)) (comp as unknown as Bag)[key] = copyValue(props[key], resolve, new Map());
+function buildPrefab(def: PrefabNode): Node {
+  const pending: Pending[] = [];
+  const built: Built = new Map();
+  const root = buildNode(def, pending, built);
+  for (const { comp, props, at } of pending) {
+    for (const key of Object.keys(props)) {
+      const scope = scopeOf(built, at, `prefab "${root.name}": ${comp.className}.${key} on "${at.name}"`);
+      const resolve: Remap = (value) => (value instanceof PrefabRef ? (value.resolve(scope) as object | null) : undefined);
+      (comp as unknown as Bag)[key] = copyValue(props[key], resolve, new Map());
+    }
   }
   return root;
 }
 
-function buildNode(def: PrefabNodeDef, pending: { comp: Component; props: Bag }[]): Node {
+function buildNode(def: PrefabNode, pending: Pending[], built: Built): Node {
+  const { spec } = def;
   const node = new Node(def.name);
-  if (def.active === false) node.active = false;
-  if (def.position) node.setPosition(def.position[0], def.position[1], def.position[2] ?? 0);
-  if (def.scale) node.setScale(def.scale[0], def.scale[1]);
-  if (def.angle !== undefined) node.angle = def.angle;
+  built.set(def, built.has(def) ? null : node);
+  if (spec.active === false) node.active = false;
+  if (spec.position) node.setPosition(spec.position[0], spec.position[1], spec.position[2] ?? 0);
+  if (spec.scale) node.setScale(spec.scale[0], spec.scale[1]);
+  if (spec.angle !== undefined) node.angle = spec.angle;
   const ui = node.addComponent(Frame);
-  if (def.size) ui.setContentSize(def.size[0], def.size[1]);
-  if (def.anchor) ui.setAnchorPoint(def.anchor[0], def.anchor[1]);
-  for (const { type, props } of def.components ?? []) {
+  if (spec.size) ui.setContentSize(spec.size[0], spec.size[1]);
+  if (spec.anchor) ui.setAnchorPoint(spec.anchor[0], spec.anchor[1]);
+  for (const { type, props } of spec.components ?? []) {
     const comp = type === Frame ? ui : node.addComponent(type);
-    if (props) pending.push({ comp, props });
+    pending.push({ comp, props, at: node });
   }
-  for (const child of def.children ?? []) node.addChild(buildNode(child, pending));
+  for (const child of spec.children ?? []) node.addChild(buildNode(child, pending, built));
   return node;
 }
 
-function resolveRef(root: Node, r: PrefabRef): Node | Component | null {
-  const node = root.getChildByPath(r.path);
-  const found = node && r.type ? node.getComponent(r.type) : node;
-  if (!found) console.error(`prefab "${root.name}": nothing at ref("${r.path}"${r.type ? ', ' + r.type.className : ''})`);
-  return found;
+/** How references in one property resolve; `field` names the property in errors. */
+function scopeOf(built: Built, at: Node, field: string): PrefabScope {
+  const fail = (why: string): null => {
+    console.error(`${field} resolves to nothing: ${why}`);
+    return null;
+  };
+  const nodeOf = (def: PrefabNode): Node | null => {
+    const node = built.get(def);
+    if (node) return node;
+    return fail(`node "${def.name}" is ${node === null ? 'placed more than once in' : 'not part of'} the tree`);
+  };
+  return { at, nodeOf, fail };
 }
 
 function copyNode(source: Node): Node {

@@ -1,4 +1,5 @@
-import { Prefab, type PrefabNodeDef } from './Prefab';
+import { Prefab } from './Prefab';
+import type { PrefabNode } from './PrefabNode';
 
 const registry = new Map<string, Prefab>();
 
@@ -7,8 +8,8 @@ function keyOf(bundle: string, path: string): string {
 }
 
 /** Registers a prefab under a bundle name and a path inside the bundle ("prefab/multiHomeView"). */
-export function registerPrefab(bundle: string, path: string, definition: PrefabNodeDef): Prefab {
-  const prefab = new Prefab(definition);
+export function registerPrefab(bundle: string, path: string, root: PrefabNode): Prefab {
+  const prefab = new Prefab(root);
   prefab.url = `${bundle}/${path}`;
   registry.set(keyOf(bundle, path), prefab);
   return prefab;

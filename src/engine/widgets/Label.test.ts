@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { stage } from '../core/Stage';
 import { instantiate } from '../core/instantiate';
+import type { ComponentProps } from '../core/ComponentProps';
 import { Prefab } from '../core/Prefab';
+import { component } from '../core/PrefabComponent';
+import { node } from '../core/PrefabNode';
 import { Label } from './Label';
 import { Overflow } from './textLayout';
 
@@ -13,9 +16,8 @@ function orders<T>(items: readonly T[]): T[][] {
   return items.flatMap((item, i) => orders([...items.slice(0, i), ...items.slice(i + 1)]).map((rest) => [item, ...rest]));
 }
 
-function labelFromPrefab(props: Record<string, unknown>): Label {
-  const node = instantiate(new Prefab({ name: 'text', size: [200, 40], components: [{ type: Label, props }] }));
-  return node.getComponent(Label)!;
+function labelFromPrefab(props: ComponentProps<Label>): Label {
+  return instantiate(new Prefab(node('text', { size: [200, 40], components: [component(Label, props)] }))).getComponent(Label)!;
 }
 
 describe('label size', () => {
