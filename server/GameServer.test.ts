@@ -1,8 +1,11 @@
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { once } from 'node:events';
 import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodePayload, envelopeHeaders, signPayload } from '../src/sdk/RequestEnvelope';
 import { GameServer } from './GameServer';
@@ -40,8 +43,8 @@ const md5 = (text: string): string => createHash('md5').update(text).digest('hex
 const encode = (body: object): string => Buffer.from(JSON.stringify(body), 'utf8').toString('base64');
 
 /** Posts a raw payload to a backend route with the given headers. */
-async function postRaw(route: string, payload: string, headers: Record<string, string>): Promise<Reply> {
-  const response = await fetch(address + route, {
+async function postRawTo(base: string, route: string, payload: string, headers: Record<string, string>): Promise<Reply> {
+  const response = await fetch(base + route, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
     body: payload,
@@ -50,14 +53,21 @@ async function postRaw(route: string, payload: string, headers: Record<string, s
   return (await response.json()) as Reply;
 }
 
-/** Posts a body the way the client does: `time` appended, Base64 JSON, signed with the key or the player's token. */
-function post(route: string, body: Record<string, unknown>, player?: Identity, time = Date.now()): Promise<Reply> {
-  const payload = encode({ ...body, time });
-  const headers: Record<string, string> = player
-    ? { sign: md5(payload + player.token), id: String(player.id), appid: APP_ID }
-    : { sign: md5(payload + KEY) };
-  return postRaw(route, payload, headers);
+/** Signs a payload the way the client does: with the key, or with the player's token and identity headers. */
+function signedHeaders(payload: string, player?: Identity): Record<string, string> {
+  return player ? { sign: md5(payload + player.token), id: String(player.id), appid: APP_ID } : { sign: md5(payload + KEY) };
 }
+
+/** Posts a body the way the client does: `time` appended, Base64 JSON, signed with the key or the player's token. */
+function postTo(base: string, route: string, body: Record<string, unknown>, player?: Identity, time = Date.now()): Promise<Reply> {
+  const payload = encode({ ...body, time });
+  return postRawTo(base, route, payload, signedHeaders(payload, player));
+}
+
+const postRaw = (route: string, payload: string, headers: Record<string, string>): Promise<Reply> =>
+  postRawTo(address, route, payload, headers);
+const post = (route: string, body: Record<string, unknown>, player?: Identity, time?: number): Promise<Reply> =>
+  postTo(address, route, body, player, time);
 
 function loginRecord(code: string | null, userId: string | null = null): Record<string, unknown> {
   return {
@@ -79,11 +89,13 @@ function loginRecord(code: string | null, userId: string | null = null): Record<
   };
 }
 
-async function login(code: string | null = String(10000 + Math.floor(Math.random() * 1e6))): Promise<Identity> {
-  const reply = await post('v1/login', loginRecord(code));
+async function loginAt(base: string, code: string | null = String(10000 + Math.floor(Math.random() * 1e6))): Promise<Identity> {
+  const reply = await postTo(base, 'v1/login', loginRecord(code));
   expect(reply.status).toBe(200);
   return reply.data as unknown as Identity;
 }
+
+const login = (code?: string | null): Promise<Identity> => loginAt(address, code);
 
 /** A GET with the target sent exactly as written, escapes and all. */
 function getRaw(target: string): Promise<{ status: number; type: string; body: string; cors?: string }> {
@@ -200,7 +212,12 @@ describe('refusals', () => {
   it('answers every malformed request with an error record and keeps serving', async () => {
     const player = await login();
     const good = encode({ key: 'k', time: Date.now() });
-    const signed = (payload: string) => ({ sign: md5(payload + player.token), id: String(player.id), appid: APP_ID });
+    const signed = (payload: string) => signedHeaders(payload, player);
+    const tenMegabytes = 'A'.repeat(10 * 1024 * 1024);
+    const depth = 100_000;
+    const nested = Buffer.from(
+      `{"key":${'{"a":'.repeat(depth)}1${'}'.repeat(depth)},"value":"1","version":"1","time":${Date.now()}}`,
+    ).toString('base64');
     const cases: [string, Promise<Reply>, number, string][] = [
       ['bad sign on login', postRaw('v1/login', good, { sign: md5(good + 'wrong') }), 401, '签名错误'],
       ['no sign on login', postRaw('v1/login', good, {}), 401, '签名错误'],
@@ -217,6 +234,8 @@ describe('refusals', () => {
       ['version not decimal', post('v1/saveData', { key: 'k', value: '1', version: 'x' }, player), 1003, '参数错误: version'],
       ['login without app id', post('v1/login', { platform_id: '-1' }), 1003, '参数错误: app_id'],
       ['report field of the wrong type', post('v1/ksReport', { callback: 5, type: 'active' }, player), 1003, '参数错误: callback'],
+      ['10 MB body', postRaw('v1/login', tenMegabytes, signedHeaders(tenMegabytes)), 1003, '请求体过大'],
+      ['deeply nested JSON', postRaw('v1/saveData', nested, signed(nested)), 1003, '参数错误: key'],
       ['unknown route', post('v1/deleteEverything', {}), 404, '接口不存在'],
       ['prototype name as route', post('v1/constructor', {}), 404, '接口不存在'],
     ];
@@ -231,6 +250,19 @@ describe('refusals', () => {
   it('refuses an oversized body without reading it whole', async () => {
     const payload = 'A'.repeat(1024 * 1024 + 4);
     expect(await postRaw('v1/login', payload, { sign: md5(payload + KEY) })).toEqual({ status: 1003, message: '请求体过大' });
+  });
+
+  it('answers 1,400 concurrent requests, each with its own record', async () => {
+    const player = await login();
+    const replies = await Promise.all(
+      Array.from({ length: 1400 }, (_, i) =>
+        i % 2 === 0
+          ? post('v1/provinceRank', { key: `crowd-${i}` }, player).then((reply) => reply.status)
+          : postRaw('v1/provinceRank', encode({ key: 'k', time: Date.now() }), {}).then((reply) => reply.status),
+      ),
+    );
+    expect(replies.filter((status) => status === 200)).toHaveLength(700);
+    expect(replies.filter((status) => status === 401)).toHaveLength(700);
   });
 
   it('never logs a token, a sign or a payload', async () => {
@@ -335,5 +367,70 @@ describe('files', () => {
     expect(reply.status).toBe(status);
     expect(reply.body).not.toContain('secret');
     expect(reply.body).not.toContain('outside');
+  });
+});
+
+describe('durability', () => {
+  it('keeps every acknowledged save when the process is killed under upload load', async () => {
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'kitchen-kill-'));
+    // Node itself runs the server, so the kill reaches the process that holds the database.
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      cwd: path.join(import.meta.dirname, '..'),
+      env: { ...process.env, PORT: '0', DATA_DIR: dataDir },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      let output = '';
+      child.stdout.setEncoding('utf8');
+      child.stderr.setEncoding('utf8');
+      child.stderr.on('data', (text: string) => (output += text));
+      const base = await new Promise<string>((resolve, reject) => {
+        child.stdout.on('data', (text: string) => {
+          output += text;
+          const served = output.match(/served at (http:\S+\/)/);
+          if (served) resolve(served[1]);
+        });
+        child.once('exit', (code) => reject(new Error(`the server exited with ${code}: ${output}`)));
+      });
+      const player = await loginAt(base);
+      // Each writer saves its own key in sequence, until the connection breaks, and remembers the last save
+      // the server acknowledged.
+      const acknowledged = new Map<string, { count: number; version: number }>();
+      const writer = async (key: string): Promise<void> => {
+        for (let count = 1; ; count++) {
+          try {
+            const reply = await postTo(base, 'v1/saveData', { key, value: String(count), version: '0' }, player);
+            if (reply.status === 200) acknowledged.set(key, { count, version: reply.data?.version as number });
+          } catch {
+            return;
+          }
+        }
+      };
+      const writers = Array.from({ length: 16 }, (_, i) => writer(`slot-${i}`));
+      while ([...acknowledged.values()].reduce((sum, ack) => sum + ack.count, 0) < 400) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      child.kill('SIGKILL');
+      await Promise.all([once(child, 'exit'), ...writers]);
+
+      const db = new Database(path.join(dataDir, 'backend.sqlite'), { readonly: true });
+      const rows = db.prepare('SELECT key, value, version FROM game_data WHERE player_id = ?').all(player.id) as {
+        key: string;
+        value: string;
+        version: number;
+      }[];
+      db.close();
+      const stored = new Map(rows.map((row) => [row.key, row]));
+      expect(acknowledged.size).toBe(16);
+      for (const [key, ack] of acknowledged) {
+        const row = stored.get(key);
+        expect(row, key).toBeDefined();
+        expect(Number(row!.value), key).toBeGreaterThanOrEqual(ack.count);
+        expect(row!.version, key).toBeGreaterThanOrEqual(ack.version);
+      }
+    } finally {
+      if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });
