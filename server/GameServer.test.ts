@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { once } from 'node:events';
-import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readlinkSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -118,10 +118,41 @@ function getRaw(target: string): Promise<{ status: number; type: string; body: s
   });
 }
 
+/** Starts a download, reads its first chunk and drops the connection. */
+function abandonDownload(target: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const url = new URL(address);
+    const req = httpRequest({ host: url.hostname, port: url.port, path: target, agent: false }, (res) => {
+      res.once('data', () => req.destroy());
+    });
+    req.on('close', resolve);
+    req.on('error', (error: NodeJS.ErrnoException) => (error.code === 'ECONNRESET' ? resolve() : reject(error)));
+    req.end();
+  });
+}
+
+/** Descriptors of this process open on a file. */
+function descriptorsOn(file: string): number {
+  let count = 0;
+  for (const fd of readdirSync('/proc/self/fd')) {
+    try {
+      if (readlinkSync(`/proc/self/fd/${fd}`) === file) count++;
+    } catch {
+      // closed while we looked
+    }
+  }
+  return count;
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
 beforeAll(async () => {
   root = mkdtempSync(path.join(tmpdir(), 'kitchen-server-'));
   writeFile('dist/index.html', '<!doctype html><title>game</title>');
   writeFile('dist/assets/index-abc123.js', 'console.log("built");');
+  writeFile('dist/large.bin', 'x'.repeat(16 * 1024 * 1024));
   writeFile('assets/common/foodIcon/cai3.svg', '<svg xmlns="http://www.w3.org/2000/svg"/>');
   writeFile('assets/common/postcardIcon/mingxinpian-7.png', 'PNG-7');
   writeFile('assets/home/buildingIcon/5.png', 'PNG-5');
@@ -333,6 +364,14 @@ describe('files', () => {
     const reply = await getRaw(target);
     expect(reply).toMatchObject({ status: 200, body });
     expect(reply.type).toContain(type);
+  });
+
+  it('closes the file of every download the client abandons', async () => {
+    const file = realpathSync(path.join(root, 'dist/large.bin'));
+    await Promise.all(Array.from({ length: 50 }, () => abandonDownload('/large.bin')));
+    await until(() => descriptorsOn(file) === 0);
+    expect(descriptorsOn(file)).toBe(0);
+    expect((await getRaw('/')).status).toBe(200);
   });
 
   it.each(['/game/privacy/game/user_agreement.html', '/game/privacy/marlowen/fesk_privacy2.html'])(

@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { ServerResponse } from 'node:http';
+import { pipeline } from 'node:stream/promises';
 import type { ServerRequest } from './RouteModule';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -65,15 +66,8 @@ export async function sendFile(
     response.end();
     return true;
   }
-  await new Promise<void>((resolve) => {
-    const stream = createReadStream(found.real);
-    stream.on('error', () => {
-      response.destroy();
-      resolve();
-    });
-    stream.on('end', resolve);
-    stream.pipe(response);
-  });
+  // The pipeline destroys both ends when either fails, so a client that goes away closes the file too.
+  await pipeline(createReadStream(found.real), response).catch(() => {});
   return true;
 }
 
