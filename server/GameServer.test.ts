@@ -208,6 +208,29 @@ describe('sign-in and cloud save', () => {
     expect(stale.data?.version).toBe(7);
   });
 
+  it('refuses a replayed request, so an earlier save cannot overwrite a newer one', async () => {
+    const player = await login();
+    const save = (value: string) => {
+      const payload = encode({ key: 'k', value, version: '1', time: Date.now() });
+      return { payload, headers: signedHeaders(payload, player) };
+    };
+    const older = save('"older"');
+    expect((await postRaw('v1/saveData', older.payload, older.headers)).status).toBe(200);
+    const newer = save('"newer"');
+    expect((await postRaw('v1/saveData', newer.payload, newer.headers)).status).toBe(200);
+
+    const replayed = { status: 401, message: '重复的请求' };
+    expect(await postRaw('v1/saveData', older.payload, older.headers)).toEqual(replayed);
+    expect(await postRaw('v1/saveData', older.payload, { ...older.headers, sign: older.headers.sign.toUpperCase() })).toEqual(replayed);
+    const check = (await post('v1/check', loginRecord(APP_ID), player)).data as unknown as Identity;
+    expect(check.extend.k.value).toBe('"newer"');
+
+    const signIn = encode({ ...loginRecord('424242'), time: Date.now() });
+    expect((await postRaw('v1/login', signIn, signedHeaders(signIn))).status).toBe(200);
+    expect(await postRaw('v1/login', signIn, signedHeaders(signIn))).toEqual(replayed);
+    expect((await post('v1/saveData', { key: 'k', value: '"fresh"', version: '1' }, player)).status).toBe(200);
+  });
+
   it('finds the same player again by a host user id, with a fresh token', async () => {
     const first = (await post('v1/login', loginRecord(null, 'uid-42'))).data as unknown as Identity;
     const again = (await post('v1/login', loginRecord('session', 'uid-42'))).data as unknown as Identity;

@@ -2,7 +2,8 @@ import type { ServerResponse } from 'node:http';
 import type { RouteModule, ServerRequest } from '../RouteModule';
 import type { BackendService } from './BackendService';
 import type { BackendStore, Player } from './BackendStore';
-import { openEnvelope, signMatches, type EnvelopeBody } from './Envelope';
+import { openEnvelope, signMatches, signPayload, type EnvelopeBody } from './Envelope';
+import { ReplayGuard } from './ReplayGuard';
 import { ReplyStatus, errorRecord, type ResultRecord } from './ResultRecord';
 
 const PREFIX = '/v1/';
@@ -63,8 +64,10 @@ function readBody(request: ServerRequest): Promise<string | null> {
  */
 export class BackendRoutes implements RouteModule {
   private readonly handlers: Record<string, Handler>;
+  private readonly replays: ReplayGuard;
 
   constructor(private readonly options: BackendRoutesOptions) {
+    this.replays = new ReplayGuard(options.timeWindowMs);
     const service = options.service;
     this.handlers = {
       login: { signer: 'key', run: (body) => service.login(body) },
@@ -107,21 +110,25 @@ export class BackendRoutes implements RouteModule {
     const payload = await readBody(request);
     if (payload === null) return errorRecord(ReplyStatus.Error, '请求体过大');
     const handler = this.handlers[route];
-    const sign = header(request, 'sign');
     let player: Player | undefined;
-    if (handler.signer === 'key') {
-      if (!signMatches(payload, this.options.signKey, sign)) return errorRecord(ReplyStatus.Not_Authority, '签名错误');
-    } else {
+    if (handler.signer === 'token') {
       player = this.playerOf(request);
       if (player === undefined) return errorRecord(ReplyStatus.Not_Authority, '登录已失效');
-      if (!signMatches(payload, player.token, sign)) return errorRecord(ReplyStatus.Not_Authority, '签名错误');
     }
-    const opened = openEnvelope(payload, this.options.now(), this.options.timeWindowMs);
+    const secret = player?.token ?? this.options.signKey;
+    if (!signMatches(payload, secret, header(request, 'sign'))) return errorRecord(ReplyStatus.Not_Authority, '签名错误');
+    const now = this.options.now();
+    const opened = openEnvelope(payload, now, this.options.timeWindowMs);
     if (!opened.ok) {
       return opened.reason === 'time'
         ? errorRecord(ReplyStatus.Not_Authority, '请求已过期')
         : errorRecord(ReplyStatus.Error, '请求格式错误');
     }
+    // A signed request is good once: a copy sent again inside the window could revert what came after it.
+    // The sign covers the body only, so the same body on two routes is two requests.
+    const admission = this.replays.admit(`${route} ${signPayload(payload, secret)}`, opened.body.time, now);
+    if (admission === 'replayed') return errorRecord(ReplyStatus.Not_Authority, '重复的请求');
+    if (admission === 'late') return errorRecord(ReplyStatus.Not_Authority, '请求已过期');
     try {
       return handler.signer === 'key' ? handler.run(opened.body) : handler.run(opened.body, player as Player);
     } catch (error) {
