@@ -288,6 +288,14 @@ describe('refusals', () => {
       ['version not decimal', post('v1/saveData', { key: 'k', value: '1', version: 'x' }, player), 1003, '参数错误: version'],
       ['login without app id', post('v1/login', { platform_id: '-1' }), 1003, '参数错误: app_id'],
       ['report field of the wrong type', post('v1/ksReport', { callback: 5, type: 'active' }, player), 1003, '参数错误: callback'],
+      ...[-1, 1_000_000_001, '9007199254740991', 1.5, '1e3', 'NaN'].map(
+        (score): [string, Promise<Reply>, number, string] => [
+          `score ${score}`,
+          post('v1/updateScore', { key: 'k', score, nickname: '', headimgurl: '' }, player),
+          1003,
+          '参数错误: score',
+        ],
+      ),
       ['10 MB body', postRaw('v1/login', tenMegabytes, signedHeaders(tenMegabytes)), 1003, '请求体过大'],
       ['deeply nested JSON', postRaw('v1/saveData', nested, signed(nested)), 1003, '参数错误: key'],
       ['unknown route', post('v1/deleteEverything', {}), 404, '接口不存在'],
@@ -362,6 +370,18 @@ describe('ranks and reports', () => {
     ]);
     const check = (await post('v1/check', loginRecord(APP_ID), a)).data as Record<string, unknown>;
     expect(check).toMatchObject({ biz_province: '四川', biz_city: '成都' });
+  });
+
+  it('sums the highest allowed scores of many players exactly', async () => {
+    const key = `max-${Date.now()}`;
+    const players = await Promise.all(Array.from({ length: 40 }, () => login()));
+    await Promise.all(
+      players.map(async (player) => {
+        await post('v1/updateDistrict', { province: '河南', city: '郑州' }, player);
+        expect((await post('v1/updateScore', { key, score: 1_000_000_000, nickname: '', headimgurl: '' }, player)).status).toBe(200);
+      }),
+    );
+    expect((await post('v1/provinceRank', { key }, players[0])).data?.list).toEqual([{ province: '河南', score: 40_000_000_000, rank: 1 }]);
   });
 
   it('accepts the attribution and income reports', async () => {

@@ -9,6 +9,8 @@ type Body = Record<string, unknown>;
 const MAX_KEY = 128;
 const MAX_VALUE = 512 * 1024;
 const MAX_RANK_COUNT = 100;
+/** Far above any score of this game, and low enough that sums of them stay exact. */
+const MAX_SCORE = 1_000_000_000;
 
 function invalid(field: string): ResultRecord {
   return errorRecord(ReplyStatus.Error, `参数错误: ${field}`);
@@ -82,7 +84,7 @@ export class BackendService {
   updateScore(player: Player, body: Body): ResultRecord {
     const reader = new BodyReader(body);
     const key = reader.text('key', { required: true, max: MAX_KEY });
-    const score = reader.integer('score', { required: true });
+    const score = reader.integer('score', { required: true, min: 0, max: MAX_SCORE });
     const nickname = reader.text('nickname', { max: 64 }) ?? '';
     const headimgurl = reader.text('headimgurl', { max: 1024 }) ?? '';
     if (reader.failed || key === undefined || score === undefined) return invalid(reader.failed ?? 'key');

@@ -211,9 +211,12 @@ export class BackendStore {
     this.db.prepare('UPDATE players SET biz_province = ?, biz_city = ? WHERE id = ?').run(province, city, playerId);
   }
 
-  /** Provinces by the sum (or the count) of their players' best scores of a key, highest first. */
+  /**
+   * Provinces by the sum (or the count) of their players' best scores of a key, highest first. The sum is
+   * taken in floating point, so scores stored before uploads were bounded cannot overflow it.
+   */
   provinceTotals(key: string, measure: 'sum' | 'count'): ProvinceTotal[] {
-    const value = measure === 'sum' ? 'SUM(b.best)' : 'COUNT(*)';
+    const value = measure === 'sum' ? 'TOTAL(b.best)' : 'COUNT(*)';
     return this.db
       .prepare(
         `SELECT p.biz_province AS province, ${value} AS value
