@@ -288,6 +288,7 @@ describe('refusals', () => {
       ['version not decimal', post('v1/saveData', { key: 'k', value: '1', version: 'x' }, player), 1003, '参数错误: version'],
       ['login without app id', post('v1/login', { platform_id: '-1' }), 1003, '参数错误: app_id'],
       ['report field of the wrong type', post('v1/ksReport', { callback: 5, type: 'active' }, player), 1003, '参数错误: callback'],
+      ['report field past its length', post('v1/ksZtReport', { note: 'x'.repeat(2000) }, player), 1003, '参数错误: note'],
       ...[-1, 1_000_000_001, '9007199254740991', 1.5, '1e3', 'NaN'].map(
         (score): [string, Promise<Reply>, number, string] => [
           `score ${score}`,
@@ -390,6 +391,50 @@ describe('ranks and reports', () => {
     for (const [route, body] of [['v1/ksReport', active], ['v1/ksZtReport', {}], ['v1/alipayIncReport', {}]] as const) {
       expect(await post(route, body, player), route).toEqual({ status: 200, message: '上报成功' });
     }
+  });
+});
+
+describe('stored sizes', () => {
+  const database = (): Database.Database => new Database(path.join(root, 'data', 'backend.sqlite'), { readonly: true });
+  /** Pages in use: freed pages are reused before the file grows, so they do not count. */
+  const pages = (): number => {
+    const db = database();
+    const count = (db.pragma('page_count', { simple: true }) as number) - (db.pragma('freelist_count', { simple: true }) as number);
+    db.close();
+    return count;
+  };
+
+  it.each(['v1/ksReport', 'v1/ksZtReport', 'v1/alipayIncReport'])('refuses a 512 KB field on %s without growing the database', async (route) => {
+    const player = await login();
+    const before = pages();
+    expect(await post(route, { type: 'active', note: 'x'.repeat(512 * 1024) }, player)).toEqual({ status: 1003, message: '请求体过大' });
+    expect(pages()).toBe(before);
+  });
+
+  it('keeps the newest reports of a player', async () => {
+    const player = await login();
+    for (let n = 0; n < 210; n++) expect((await post('v1/ksZtReport', { n }, player)).status).toBe(200);
+    const db = database();
+    const kept = db.prepare('SELECT body FROM reports WHERE player_id = ? ORDER BY id').all(player.id) as { body: string }[];
+    db.close();
+    expect(kept.map(({ body }) => JSON.parse(body).n)).toEqual(Array.from({ length: 200 }, (_, i) => i + 10));
+  });
+
+  it('refuses a save past the space of a player, but takes the replacement of a stored one', async () => {
+    const player = await login();
+    const full = 'v'.repeat(512 * 1024);
+    const save = (key: string, value = full) => post('v1/saveData', { key, value, version: '1' }, player);
+    const noRoom = { status: 1003, message: '存档空间已满' };
+    for (const key of ['a', 'b', 'c']) expect((await save(key)).status).toBe(200);
+    expect(await save('d')).toEqual(noRoom);
+    expect((await save('a', full.slice(1) + 'w')).status).toBe(200);
+
+    const other = await login();
+    for (let i = 0; i < 100; i++) {
+      expect((await post('v1/saveData', { key: `k${i}`, value: '1', version: '1' }, other)).status).toBe(200);
+    }
+    expect(await post('v1/saveData', { key: 'one-more', value: '1', version: '1' }, other)).toEqual(noRoom);
+    expect((await post('v1/saveData', { key: 'k0', value: '2', version: '1' }, other)).status).toBe(200);
   });
 });
 

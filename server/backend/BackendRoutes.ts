@@ -8,6 +8,8 @@ import { ReplyStatus, errorRecord, type ResultRecord } from './ResultRecord';
 
 const PREFIX = '/v1/';
 const MAX_BODY_BYTES = 1024 * 1024;
+/** Reports carry a few short attribution fields. */
+const MAX_REPORT_BODY_BYTES = 16 * 1024;
 
 // Web builds post from the game's page, which may stand on another origin than the backend.
 const CORS = {
@@ -17,9 +19,10 @@ const CORS = {
   'Access-Control-Max-Age': '600',
 };
 
-type Handler =
+type Handler = { maxBodyBytes?: number } & (
   | { signer: 'key'; run: (body: EnvelopeBody) => ResultRecord }
-  | { signer: 'token'; run: (body: EnvelopeBody, player: Player) => ResultRecord };
+  | { signer: 'token'; run: (body: EnvelopeBody, player: Player) => ResultRecord }
+);
 
 export interface BackendRoutesOptions {
   service: BackendService;
@@ -36,7 +39,7 @@ function header(request: ServerRequest, name: string): string | undefined {
 }
 
 /** Reads the body as text, or null when it grows past the limit. */
-function readBody(request: ServerRequest): Promise<string | null> {
+function readBody(request: ServerRequest, maxBytes: number): Promise<string | null> {
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -49,7 +52,7 @@ function readBody(request: ServerRequest): Promise<string | null> {
     request.incoming.on('data', (chunk: Buffer) => {
       size += chunk.length;
       // Past the limit the rest is read and dropped, so the refusal can still be answered.
-      if (size > MAX_BODY_BYTES) finish(null);
+      if (size > maxBytes) finish(null);
       else chunks.push(chunk);
     });
     request.incoming.on('end', () => finish(Buffer.concat(chunks).toString('utf8')));
@@ -79,10 +82,18 @@ export class BackendRoutes implements RouteModule {
       updateDistrict: { signer: 'token', run: (body, player) => service.updateDistrict(player, body) },
       provinceRank: { signer: 'token', run: (body) => service.provinceRank(body) },
       provinceCountRank: { signer: 'token', run: (body) => service.provinceCountRank(body) },
-      ksZtReport: { signer: 'token', run: (body, player) => service.report('ksZtReport', player, body) },
-      ksReport: { signer: 'token', run: (body, player) => service.report('ksReport', player, body) },
-      alipayIncReport: { signer: 'token', run: (body, player) => service.report('alipayIncReport', player, body) },
+      ksZtReport: this.reportHandler('ksZtReport'),
+      ksReport: this.reportHandler('ksReport'),
+      alipayIncReport: this.reportHandler('alipayIncReport'),
       getConfig: { signer: 'key', run: (body) => service.getConfig(body) },
+    };
+  }
+
+  private reportHandler(route: string): Handler {
+    return {
+      signer: 'token',
+      maxBodyBytes: MAX_REPORT_BODY_BYTES,
+      run: (body, player) => this.options.service.report(route, player, body),
     };
   }
 
@@ -107,9 +118,9 @@ export class BackendRoutes implements RouteModule {
   private async answer(request: ServerRequest, route: string): Promise<ResultRecord> {
     if (!Object.hasOwn(this.handlers, route)) return errorRecord(ReplyStatus.Not_Found, '接口不存在');
     if (request.method !== 'POST') return errorRecord(ReplyStatus.Error, '请使用POST请求');
-    const payload = await readBody(request);
-    if (payload === null) return errorRecord(ReplyStatus.Error, '请求体过大');
     const handler = this.handlers[route];
+    const payload = await readBody(request, handler.maxBodyBytes ?? MAX_BODY_BYTES);
+    if (payload === null) return errorRecord(ReplyStatus.Error, '请求体过大');
     let player: Player | undefined;
     if (handler.signer === 'token') {
       player = this.playerOf(request);

@@ -8,6 +8,10 @@ type Body = Record<string, unknown>;
 
 const MAX_KEY = 128;
 const MAX_VALUE = 512 * 1024;
+/** What one player may keep in cloud saves: entries, and characters of keys and values together. */
+const MAX_GAME_DATA_ENTRIES = 100;
+const MAX_GAME_DATA_CHARS = 2 * 1024 * 1024;
+const MAX_REPORT_FIELD = 1024;
 const MAX_RANK_COUNT = 100;
 /** Far above any score of this game, and low enough that sums of them stay exact. */
 const MAX_SCORE = 1_000_000_000;
@@ -78,6 +82,10 @@ export class BackendService {
     if (reader.failed || key === undefined || value === undefined || version === undefined) {
       return invalid(reader.failed ?? 'key');
     }
+    const others = this.store.gameDataUsage(player.id, key);
+    if (others.entries + 1 > MAX_GAME_DATA_ENTRIES || others.chars + key.length + value.length > MAX_GAME_DATA_CHARS) {
+      return errorRecord(ReplyStatus.Error, '存档空间已满');
+    }
     return okRecord('保存成功', { version: this.store.saveGameData(player.id, key, value, version, this.now()) });
   }
 
@@ -133,11 +141,15 @@ export class BackendService {
     return okRecord('查询成功', { list: ranked(rows) });
   }
 
-  /** Attribution and income reports: kept as sent, answered at once. */
+  /** Attribution and income reports: kept as sent (the newest of each player), answered at once. */
   report(route: string, player: Player, body: Body): ResultRecord {
     const reader = new BodyReader(body);
     for (const field of ['callback', 'account_id', 'campaign_id', 'unit_id', 'creative_id', 'type']) {
-      reader.text(field, { max: 1024 });
+      reader.text(field, { max: MAX_REPORT_FIELD });
+    }
+    // Hosts may add fields of their own; their texts are held to the same length.
+    for (const field of Object.keys(body)) {
+      if (typeof body[field] === 'string') reader.text(field, { max: MAX_REPORT_FIELD });
     }
     if (reader.failed) return invalid(reader.failed);
     this.store.addReport(player.id, route, withoutTime(body), this.now());

@@ -74,7 +74,11 @@ CREATE TABLE IF NOT EXISTS reports (
   body TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS reports_player ON reports (player_id, id);
 `;
+
+/** Reports kept per player; older ones make room. */
+const REPORTS_PER_PLAYER = 200;
 
 // Each player's best score per key within a period, the base of every ranking.
 const BEST_SCORES = `SELECT player_id, MAX(score) AS best FROM score_log WHERE key = ? AND created_at >= ? GROUP BY player_id`;
@@ -139,6 +143,13 @@ export class BackendStore {
     const copies: Record<string, GameDataCopy> = {};
     for (const row of rows) copies[row.key] = { value: row.value, version: row.version };
     return copies;
+  }
+
+  /** How many cloud-save entries the player has besides the one under a key, and their characters together. */
+  gameDataUsage(playerId: number, exceptKey: string): { entries: number; chars: number } {
+    return this.db
+      .prepare('SELECT COUNT(*) AS entries, TOTAL(length(key) + length(value)) AS chars FROM game_data WHERE player_id = ? AND key <> ?')
+      .get(playerId, exceptKey) as { entries: number; chars: number };
   }
 
   /**
@@ -226,7 +237,16 @@ export class BackendStore {
       .all(key, 0) as ProvinceTotal[];
   }
 
+  /** Keeps a report and drops the player's oldest beyond the limit. */
   addReport(playerId: number, route: string, body: string, now: number): void {
-    this.db.prepare('INSERT INTO reports (player_id, route, body, created_at) VALUES (?, ?, ?, ?)').run(playerId, route, body, now);
+    this.db.transaction(() => {
+      this.db.prepare('INSERT INTO reports (player_id, route, body, created_at) VALUES (?, ?, ?, ?)').run(playerId, route, body, now);
+      this.db
+        .prepare(
+          `DELETE FROM reports WHERE player_id = ? AND id <= (
+             SELECT id FROM reports WHERE player_id = ? ORDER BY id DESC LIMIT 1 OFFSET ?)`,
+        )
+        .run(playerId, playerId, REPORTS_PER_PLAYER);
+    })();
   }
 }
