@@ -201,6 +201,31 @@ describe('sign-in and cloud save', () => {
     expect(identity.extend).toEqual({ __quendle_baseData: { value: '{"waveID":3}', version: 3 } });
   });
 
+  it('hands back every key a client saves, prototype names too, and every value exactly or not at all', async () => {
+    const player = await login();
+    const saved: [string, string][] = [
+      ['__proto__', '"p"'],
+      ['constructor', '"c"'],
+      ['toString', '"t"'],
+      ['hasOwnProperty', '"h"'],
+      ['emoji', '"😀 未知"'],
+    ];
+    for (const [key, value] of saved) {
+      expect((await post('v1/saveData', { key, value, version: '1' }, player)).status, key).toBe(200);
+    }
+    const refusals: [Record<string, unknown>, string][] = [
+      [{ key: 'lone', value: '"a\uD800b"' }, 'value'],
+      [{ key: 'lone', value: '"\uDE00"' }, 'value'],
+      [{ key: 'a\uDBFF', value: '"x"' }, 'key'],
+    ];
+    for (const [body, field] of refusals) {
+      expect(await post('v1/saveData', { ...body, version: '1' }, player)).toEqual({ status: 1003, message: `参数错误: ${field}` });
+    }
+    const check = (await post('v1/check', loginRecord(APP_ID), player)).data as unknown as Identity;
+    const values = Object.entries(check.extend).map(([key, copy]) => [key, copy.value]);
+    expect(values.sort()).toEqual(saved.sort());
+  });
+
   it('keeps a stale upload but still raises the version above the stored one', async () => {
     const player = await login();
     await post('v1/saveData', { key: 'k', value: '"a"', version: '5' }, player);

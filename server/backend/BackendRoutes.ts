@@ -66,13 +66,14 @@ function readBody(request: ServerRequest, maxBytes: number): Promise<string | nu
  * result records. Every refusal is a record; nothing a client sends can make it throw past this module.
  */
 export class BackendRoutes implements RouteModule {
-  private readonly handlers: Record<string, Handler>;
+  /** By route name, which comes from the request path. */
+  private readonly handlers: Map<string, Handler>;
   private readonly replays: ReplayGuard;
 
   constructor(private readonly options: BackendRoutesOptions) {
     this.replays = new ReplayGuard(options.timeWindowMs);
     const service = options.service;
-    this.handlers = {
+    this.handlers = new Map<string, Handler>(Object.entries({
       login: { signer: 'key', run: (body) => service.login(body) },
       check: { signer: 'token', run: (body, player) => service.check(player, body) },
       saveData: { signer: 'token', run: (body, player) => service.saveData(player, body) },
@@ -86,7 +87,7 @@ export class BackendRoutes implements RouteModule {
       ksReport: this.reportHandler('ksReport'),
       alipayIncReport: this.reportHandler('alipayIncReport'),
       getConfig: { signer: 'key', run: (body) => service.getConfig(body) },
-    };
+    } satisfies Record<string, Handler>));
   }
 
   private reportHandler(route: string): Handler {
@@ -110,15 +111,15 @@ export class BackendRoutes implements RouteModule {
     // The client reads the record's own status, so the HTTP status stays 200.
     response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(reply.length), ...CORS });
     response.end(reply);
-    const known = Object.hasOwn(this.handlers, route) ? route : '(unknown)';
+    const known = this.handlers.has(route) ? route : '(unknown)';
     this.options.log(`${request.method} v1/${known} -> ${record.status} (${reply.length} bytes)`);
     return true;
   }
 
   private async answer(request: ServerRequest, route: string): Promise<ResultRecord> {
-    if (!Object.hasOwn(this.handlers, route)) return errorRecord(ReplyStatus.Not_Found, '接口不存在');
+    const handler = this.handlers.get(route);
+    if (handler === undefined) return errorRecord(ReplyStatus.Not_Found, '接口不存在');
     if (request.method !== 'POST') return errorRecord(ReplyStatus.Error, '请使用POST请求');
-    const handler = this.handlers[route];
     const payload = await readBody(request, handler.maxBodyBytes ?? MAX_BODY_BYTES);
     if (payload === null) return errorRecord(ReplyStatus.Error, '请求体过大');
     let player: Player | undefined;

@@ -140,7 +140,8 @@ export class BackendStore {
     const rows = this.db
       .prepare('SELECT key, value, version FROM game_data WHERE player_id = ? ORDER BY key')
       .all(playerId) as { key: string; value: string; version: number }[];
-    const copies: Record<string, GameDataCopy> = {};
+    // Keys are the client's: on a plain object "__proto__" would set the prototype instead of an entry.
+    const copies: Record<string, GameDataCopy> = Object.create(null);
     for (const row of rows) copies[row.key] = { value: row.value, version: row.version };
     return copies;
   }
