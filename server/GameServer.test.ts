@@ -1,13 +1,25 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { once } from 'node:events';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readlinkSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  readlinkSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodePayload, envelopeHeaders, signPayload } from '../src/sdk/RequestEnvelope';
+import { BackendStore } from './backend/BackendStore';
 import { GameServer } from './GameServer';
 import { DEFAULT_SIGN_KEY, readServerSettings } from './ServerSettings';
 
@@ -519,6 +531,36 @@ describe('files', () => {
     expect(reply.status).toBe(status);
     expect(reply.body).not.toContain('secret');
     expect(reply.body).not.toContain('outside');
+  });
+});
+
+describe('the database at start', () => {
+  const startOn = (databaseFile: string, lines: string[] = []): GameServer =>
+    new GameServer({ ...readServerSettings({ ROOT_DIR: root }), port: 0 }, { databaseFile, log: (line) => lines.push(line) });
+
+  it('says once that it made a new database, and where', async () => {
+    const file = path.join(mkdtempSync(path.join(tmpdir(), 'kitchen-db-')), 'fresh.sqlite');
+    const lines: string[] = [];
+    await startOn(file, lines).stop();
+    await startOn(file, lines).stop();
+    expect(lines.filter((line) => line.includes(file))).toEqual([`Created a new, empty database at ${file}`]);
+    rmSync(path.dirname(file), { recursive: true, force: true });
+  });
+
+  it.each([
+    ['truncated', (bytes: Buffer) => bytes.subarray(0, bytes.length / 2)],
+    ['garbage', () => Buffer.from('not a database at all. '.repeat(2000))],
+  ])('stops at a %s file, naming it and leaving it as it was', (_name, damage) => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'kitchen-db-'));
+    const file = path.join(dir, 'backend.sqlite');
+    const store = new BackendStore(file);
+    for (let i = 0; i < 20; i++) store.saveGameData(store.loginPlayer('-1', APP_ID, `p${i}`, 0).id, 'k', 'v'.repeat(20_000), 1, 0);
+    store.close();
+    const damaged = damage(readFileSync(file));
+    writeFileSync(file, damaged);
+    expect(() => startOn(file)).toThrow(`The database ${file} is damaged`);
+    expect(readFileSync(file).equals(damaged)).toBe(true);
+    rmSync(dir, { recursive: true, force: true });
   });
 });
 

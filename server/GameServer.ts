@@ -35,6 +35,7 @@ export class GameServer {
     const databaseFile = options.databaseFile ?? path.join(settings.dataDir, 'backend.sqlite');
     mkdirSync(path.dirname(databaseFile), { recursive: true });
     this.store = new BackendStore(databaseFile);
+    if (this.store.created) log(`Created a new, empty database at ${databaseFile}`);
     const config = new RemoteConfig(
       options.configFile ?? path.join(settings.rootDir, 'server', 'backendConfig.json'),
       settings.assetHost,

@@ -83,6 +83,24 @@ const REPORTS_PER_PLAYER = 200;
 // Each player's best score per key within a period, the base of every ranking.
 const BEST_SCORES = `SELECT player_id, MAX(score) AS best FROM score_log WHERE key = ? AND created_at >= ? GROUP BY player_id`;
 
+/** Opens the file after SQLite's quick check, which reads it without writing; a damaged file stops the start. */
+function openChecked(file: string): Database.Database {
+  const db = new Database(file);
+  let problem: string;
+  try {
+    const rows = db.pragma('quick_check') as { quick_check: string }[];
+    const problems = rows.map((row) => row.quick_check).filter((text) => text !== 'ok');
+    if (problems.length === 0) return db;
+    problem = problems.slice(0, 3).join('; ');
+  } catch (error) {
+    problem = (error as Error).message;
+  }
+  db.close();
+  throw new Error(
+    `The database ${file} is damaged (${problem}). It was left as it is: move it away to start with a new one, or put back a copy.`,
+  );
+}
+
 function newToken(): string {
   return randomBytes(16).toString('hex');
 }
@@ -93,9 +111,12 @@ function newToken(): string {
  */
 export class BackendStore {
   private readonly db: Database.Database;
+  /** The file held no tables, so this start laid out a new, empty database. */
+  readonly created: boolean;
 
   constructor(file: string) {
-    this.db = new Database(file);
+    this.db = openChecked(file);
+    this.created = this.db.prepare('SELECT COUNT(*) AS tables FROM sqlite_master').pluck().get() === 0;
     this.db.pragma('journal_mode = WAL');
     // Every acknowledged save is on disk before its reply leaves.
     this.db.pragma('synchronous = FULL');
