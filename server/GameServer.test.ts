@@ -65,6 +65,24 @@ async function postRawTo(base: string, route: string, payload: string, headers: 
   return (await response.json()) as Reply;
 }
 
+/** Signs in with a code from a chosen loopback address, at a chosen time. */
+function loginFrom(base: string, localAddress: string, code: string, time: number): Promise<Reply> {
+  const payload = encode({ ...loginRecord(code), time });
+  return new Promise((resolve, reject) => {
+    const url = new URL(base + 'v1/login');
+    const req = httpRequest(
+      { host: url.hostname, port: url.port, path: url.pathname, method: 'POST', localAddress, headers: signedHeaders(payload) },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Reply));
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
 /** Signs a payload the way the client does: with the key, or with the player's token and identity headers. */
 function signedHeaders(payload: string, player?: Identity): Record<string, string> {
   return player ? { sign: md5(payload + player.token), id: String(player.id), appid: APP_ID } : { sign: md5(payload + KEY) };
@@ -175,7 +193,8 @@ beforeAll(async () => {
   writeFile('outside.txt', 'outside');
   symlinkSync(path.join(root, 'outside.txt'), path.join(root, 'assets/common/escape.txt'));
   cpSync(path.join(import.meta.dirname, 'hostFiles'), path.join(root, 'server/hostFiles'), { recursive: true });
-  const settings = { ...readServerSettings({ ROOT_DIR: root }), port: 0 };
+  // These tests sign in far more often than a player does.
+  const settings = { ...readServerSettings({ ROOT_DIR: root }), port: 0, loginsPerAddress: 10_000 };
   server = new GameServer(settings, {
     configFile: path.join(import.meta.dirname, 'backendConfig.json'),
     log: (line) => logLines.push(line),
@@ -277,6 +296,28 @@ describe('sign-in and cloud save', () => {
     expect(other.id).not.toBe(first.id);
     // The superseded token no longer signs anything.
     expect((await post('v1/myRank', {}, first)).status).toBe(401);
+  });
+
+  it('limits sign-ins per address and per identity within each minute', async () => {
+    const start = 1_800_000_000_000;
+    let clock = start;
+    const limited = new GameServer(
+      { ...readServerSettings({ ROOT_DIR: root }), port: 0, loginsPerAddress: 3, loginsPerId: 2 },
+      { databaseFile: path.join(root, 'data', 'limited.sqlite'), now: () => clock, log: () => {} },
+    );
+    const base = await limited.start();
+    const attempt = (code: string, from = '127.0.0.1') => loginFrom(base, from, code, ++clock).then((reply) => reply.status);
+    const tooMany = 1003;
+    try {
+      expect([await attempt('7654321'), await attempt('7654321'), await attempt('7654321')]).toEqual([200, 200, tooMany]);
+      expect(await attempt('1234567')).toBe(tooMany);
+      expect(await attempt('1234567', '127.0.0.2')).toBe(200);
+      expect(await loginFrom(base, '127.0.0.2', '7654321', ++clock)).toEqual({ status: tooMany, message: '登录过于频繁，请稍后再试' });
+      clock = start + 60_000;
+      expect(await attempt('7654321')).toBe(200);
+    } finally {
+      await limited.stop();
+    }
   });
 
   it('accepts requests built by the game client\'s own envelope code', async () => {

@@ -42,7 +42,7 @@ export class GameServer {
       log,
     );
     const backend = new BackendRoutes({
-      service: new BackendService(this.store, config, now),
+      service: new BackendService(this.store, config, now, settings),
       store: this.store,
       signKey: settings.signKey,
       timeWindowMs: settings.timeWindowMs,

@@ -20,7 +20,7 @@ const CORS = {
 };
 
 type Handler = { maxBodyBytes?: number } & (
-  | { signer: 'key'; run: (body: EnvelopeBody) => ResultRecord }
+  | { signer: 'key'; run: (body: EnvelopeBody, address: string) => ResultRecord }
   | { signer: 'token'; run: (body: EnvelopeBody, player: Player) => ResultRecord }
 );
 
@@ -74,7 +74,7 @@ export class BackendRoutes implements RouteModule {
     this.replays = new ReplayGuard(options.timeWindowMs);
     const service = options.service;
     this.handlers = new Map<string, Handler>(Object.entries({
-      login: { signer: 'key', run: (body) => service.login(body) },
+      login: { signer: 'key', run: (body, address) => service.login(body, address) },
       check: { signer: 'token', run: (body, player) => service.check(player, body) },
       saveData: { signer: 'token', run: (body, player) => service.saveData(player, body) },
       updateScore: { signer: 'token', run: (body, player) => service.updateScore(player, body) },
@@ -142,7 +142,9 @@ export class BackendRoutes implements RouteModule {
     if (admission === 'replayed') return errorRecord(ReplyStatus.Not_Authority, '重复的请求');
     if (admission === 'late') return errorRecord(ReplyStatus.Not_Authority, '请求已过期');
     try {
-      return handler.signer === 'key' ? handler.run(opened.body) : handler.run(opened.body, player as Player);
+      return handler.signer === 'key'
+        ? handler.run(opened.body, request.incoming.socket.remoteAddress ?? '')
+        : handler.run(opened.body, player as Player);
     } catch (error) {
       this.options.log(`v1/${route} failed: ${(error as Error).message}`);
       return errorRecord(ReplyStatus.Error, '服务器错误');

@@ -1,5 +1,7 @@
+import type { ServerSettings } from '../ServerSettings';
 import type { BackendStore, Player } from './BackendStore';
 import { BodyReader } from './BodyReader';
+import { FixedWindowCounter } from './FixedWindowCounter';
 import type { RemoteConfig } from './RemoteConfig';
 import { RankPeriod, rankPeriodStart } from './rankPeriodStart';
 import { ReplyStatus, errorRecord, okRecord, type ResultRecord } from './ResultRecord';
@@ -15,10 +17,13 @@ const MAX_REPORT_FIELD = 1024;
 const MAX_RANK_COUNT = 100;
 /** Far above any score of this game, and low enough that sums of them stay exact. */
 const MAX_SCORE = 1_000_000_000;
+const LOGIN_WINDOW_MS = 60_000;
+const TOO_MANY_LOGINS = errorRecord(ReplyStatus.Error, '登录过于频繁，请稍后再试');
 
 function invalid(field: string): ResultRecord {
   return errorRecord(ReplyStatus.Error, `参数错误: ${field}`);
 }
+
 
 /** The body without the envelope's `time`, as reports are kept. */
 function withoutTime(body: Body): string {
@@ -30,13 +35,22 @@ function ranked<T>(rows: T[]): (T & { rank: number })[] {
   return rows.map((row, index) => ({ ...row, rank: index + 1 }));
 }
 
+export type SignInLimits = Pick<ServerSettings, 'loginsPerAddress' | 'loginsPerId'>;
+
 /** What each backend route does once its request is decoded and its signer verified. */
 export class BackendService {
+  private readonly loginsByAddress: FixedWindowCounter;
+  private readonly loginsById: FixedWindowCounter;
+
   constructor(
     private readonly store: BackendStore,
     private readonly config: RemoteConfig,
     private readonly now: () => number,
-  ) {}
+    limits: SignInLimits,
+  ) {
+    this.loginsByAddress = new FixedWindowCounter(limits.loginsPerAddress, LOGIN_WINDOW_MS);
+    this.loginsById = new FixedWindowCounter(limits.loginsPerId, LOGIN_WINDOW_MS);
+  }
 
   /** The identity, configuration and cloud-save copies that a login or check reply carries. */
   private identityReply(player: Player, message: string): ResultRecord {
@@ -53,7 +67,9 @@ export class BackendService {
     return okRecord(message, data);
   }
 
-  login(body: Body): ResultRecord {
+  /** Signs in whoever the body names: nothing proves it, so attempts per address and per identity are limited. */
+  login(body: Body, address: string): ResultRecord {
+    if (!this.loginsByAddress.take(address, this.now())) return TOO_MANY_LOGINS;
     const reader = new BodyReader(body);
     const platformId = reader.text('platform_id', { required: true, max: 16 });
     const appId = reader.text('app_id', { required: true, max: 64 });
@@ -62,6 +78,7 @@ export class BackendService {
     if (reader.failed || platformId === undefined || appId === undefined) return invalid(reader.failed ?? 'platform_id');
     // A host user id names the player across logins; a one-time code names whoever it was issued to.
     const subject = userId || code || null;
+    if (subject !== null && !this.loginsById.take(`${platformId}\n${appId}\n${subject}`, this.now())) return TOO_MANY_LOGINS;
     return this.identityReply(this.store.loginPlayer(platformId, appId, subject, this.now()), '登录成功');
   }
 
