@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 // The game's static files stay in assets/ at the repository root: the local server
 // serves them at /assets/..., and the dev server serves them from the root as well,
 // so the build neither copies them nor names its own output folder after them.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   root: '.',
   base: '/',
   publicDir: false,
@@ -12,9 +12,11 @@ export default defineConfig({
     assetsDir: 'chunks',
     emptyOutDir: true,
     target: 'es2022',
-    sourcemap: true,
+    // Source maps only for a development build (`vite build --mode development`): a served build keeps its
+    // sources to itself.
+    sourcemap: mode === 'development',
   },
   server: {
     host: '127.0.0.1',
   },
-});
+}));

@@ -183,6 +183,7 @@ beforeAll(async () => {
   writeFile('dist/index.html', '<!doctype html><title>game</title>');
   writeFile('dist/assets/index-abc123.js', 'console.log("built");');
   writeFile('dist/large.bin', 'x'.repeat(16 * 1024 * 1024));
+  writeFile('dist/chunks/index-abc123.js.map', '{"version":3,"sources":["../src/secret.ts"]}');
   writeFile('assets/common/foodIcon/cai3.svg', '<svg xmlns="http://www.w3.org/2000/svg"/>');
   writeFile('assets/common/postcardIcon/mingxinpian-7.png', 'PNG-7');
   writeFile('assets/home/buildingIcon/5.png', 'PNG-5');
@@ -567,6 +568,8 @@ describe('files', () => {
     ['/game/vostrel/assest/gameMap/../../../package.json', 403],
     ['/.git/config', 403],
     ['/assets/%E8%8F', 400],
+    ['/chunks/index-abc123.js.map', 404],
+    ['/chunks/index-abc123.js.%6Dap', 404],
   ])('refuses %s', async (target, status) => {
     const reply = await getRaw(target);
     expect(reply.status).toBe(status);
