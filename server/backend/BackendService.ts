@@ -24,7 +24,6 @@ function invalid(field: string): ResultRecord {
   return errorRecord(ReplyStatus.Error, `参数错误: ${field}`);
 }
 
-
 /** The body without the envelope's `time`, as reports are kept. */
 function withoutTime(body: Body): string {
   const { time: _time, ...fields } = body;
@@ -100,7 +99,7 @@ export class BackendService {
       return invalid(reader.failed ?? 'key');
     }
     const others = this.store.gameDataUsage(player.id, key);
-    if (others.entries + 1 > MAX_GAME_DATA_ENTRIES || others.chars + key.length + value.length > MAX_GAME_DATA_CHARS) {
+    if (others.entries >= MAX_GAME_DATA_ENTRIES || others.chars + key.length + value.length > MAX_GAME_DATA_CHARS) {
       return errorRecord(ReplyStatus.Error, '存档空间已满');
     }
     return okRecord('保存成功', { version: this.store.saveGameData(player.id, key, value, version, this.now()) });
