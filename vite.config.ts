@@ -15,7 +15,9 @@ export default defineConfig(({ mode }) => ({
     assetsDir: 'chunks',
     emptyOutDir: true,
     target: 'es2022',
-    sourcemap: true,
+    // Source maps only for a development build (`vite build --mode development`): a served build keeps its
+    // sources to itself.
+    sourcemap: mode === 'development',
     rollupOptions: {
       input: mode === 'e2e' ? ['index.html', TEST_PAGE] : ['index.html'],
     },

@@ -1,10 +1,25 @@
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { once } from 'node:events';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  readlinkSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodePayload, envelopeHeaders, signPayload } from '../src/sdk/RequestEnvelope';
+import { BackendStore } from './backend/BackendStore';
 import { GameServer } from './GameServer';
 import { DEFAULT_SIGN_KEY, readServerSettings } from './ServerSettings';
 
@@ -40,8 +55,8 @@ const md5 = (text: string): string => createHash('md5').update(text).digest('hex
 const encode = (body: object): string => Buffer.from(JSON.stringify(body), 'utf8').toString('base64');
 
 /** Posts a raw payload to a backend route with the given headers. */
-async function postRaw(route: string, payload: string, headers: Record<string, string>): Promise<Reply> {
-  const response = await fetch(address + route, {
+async function postRawTo(base: string, route: string, payload: string, headers: Record<string, string>): Promise<Reply> {
+  const response = await fetch(base + route, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
     body: payload,
@@ -50,14 +65,39 @@ async function postRaw(route: string, payload: string, headers: Record<string, s
   return (await response.json()) as Reply;
 }
 
-/** Posts a body the way the client does: `time` appended, Base64 JSON, signed with the key or the player's token. */
-function post(route: string, body: Record<string, unknown>, player?: Identity, time = Date.now()): Promise<Reply> {
-  const payload = encode({ ...body, time });
-  const headers: Record<string, string> = player
-    ? { sign: md5(payload + player.token), id: String(player.id), appid: APP_ID }
-    : { sign: md5(payload + KEY) };
-  return postRaw(route, payload, headers);
+/** Signs in with a code from a chosen loopback address, at a chosen time. */
+function loginFrom(base: string, localAddress: string, code: string, time: number): Promise<Reply> {
+  const payload = encode({ ...loginRecord(code), time });
+  return new Promise((resolve, reject) => {
+    const url = new URL(base + 'v1/login');
+    const req = httpRequest(
+      { host: url.hostname, port: url.port, path: url.pathname, method: 'POST', localAddress, headers: signedHeaders(payload) },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Reply));
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
 }
+
+/** Signs a payload the way the client does: with the key, or with the player's token and identity headers. */
+function signedHeaders(payload: string, player?: Identity): Record<string, string> {
+  return player ? { sign: md5(payload + player.token), id: String(player.id), appid: APP_ID } : { sign: md5(payload + KEY) };
+}
+
+/** Posts a body the way the client does: `time` appended, Base64 JSON, signed with the key or the player's token. */
+function postTo(base: string, route: string, body: Record<string, unknown>, player?: Identity, time = Date.now()): Promise<Reply> {
+  const payload = encode({ ...body, time });
+  return postRawTo(base, route, payload, signedHeaders(payload, player));
+}
+
+const postRaw = (route: string, payload: string, headers: Record<string, string>): Promise<Reply> =>
+  postRawTo(address, route, payload, headers);
+const post = (route: string, body: Record<string, unknown>, player?: Identity, time?: number): Promise<Reply> =>
+  postTo(address, route, body, player, time);
 
 function loginRecord(code: string | null, userId: string | null = null): Record<string, unknown> {
   return {
@@ -79,11 +119,13 @@ function loginRecord(code: string | null, userId: string | null = null): Record<
   };
 }
 
-async function login(code: string | null = String(10000 + Math.floor(Math.random() * 1e6))): Promise<Identity> {
-  const reply = await post('v1/login', loginRecord(code));
+async function loginAt(base: string, code: string | null = String(10000 + Math.floor(Math.random() * 1e6))): Promise<Identity> {
+  const reply = await postTo(base, 'v1/login', loginRecord(code));
   expect(reply.status).toBe(200);
   return reply.data as unknown as Identity;
 }
+
+const login = (code?: string | null): Promise<Identity> => loginAt(address, code);
 
 /** A GET with the target sent exactly as written, escapes and all. */
 function getRaw(target: string): Promise<{ status: number; type: string; body: string; cors?: string }> {
@@ -106,10 +148,42 @@ function getRaw(target: string): Promise<{ status: number; type: string; body: s
   });
 }
 
+/** Starts a download, reads its first chunk and drops the connection. */
+function abandonDownload(target: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const url = new URL(address);
+    const req = httpRequest({ host: url.hostname, port: url.port, path: target, agent: false }, (res) => {
+      res.once('data', () => req.destroy());
+    });
+    req.on('close', resolve);
+    req.on('error', (error: NodeJS.ErrnoException) => (error.code === 'ECONNRESET' ? resolve() : reject(error)));
+    req.end();
+  });
+}
+
+/** Descriptors of this process open on a file. */
+function descriptorsOn(file: string): number {
+  let count = 0;
+  for (const fd of readdirSync('/proc/self/fd')) {
+    try {
+      if (readlinkSync(`/proc/self/fd/${fd}`) === file) count++;
+    } catch {
+      // closed while we looked
+    }
+  }
+  return count;
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
 beforeAll(async () => {
   root = mkdtempSync(path.join(tmpdir(), 'kitchen-server-'));
   writeFile('dist/index.html', '<!doctype html><title>game</title>');
   writeFile('dist/assets/index-abc123.js', 'console.log("built");');
+  writeFile('dist/large.bin', 'x'.repeat(16 * 1024 * 1024));
+  writeFile('dist/chunks/index-abc123.js.map', '{"version":3,"sources":["../src/secret.ts"]}');
   writeFile('assets/common/foodIcon/cai3.svg', '<svg xmlns="http://www.w3.org/2000/svg"/>');
   writeFile('assets/common/postcardIcon/mingxinpian-7.png', 'PNG-7');
   writeFile('assets/home/buildingIcon/5.png', 'PNG-5');
@@ -120,7 +194,8 @@ beforeAll(async () => {
   writeFile('outside.txt', 'outside');
   symlinkSync(path.join(root, 'outside.txt'), path.join(root, 'assets/common/escape.txt'));
   cpSync(path.join(import.meta.dirname, 'hostFiles'), path.join(root, 'server/hostFiles'), { recursive: true });
-  const settings = { ...readServerSettings({ ROOT_DIR: root }), port: 0 };
+  // These tests sign in far more often than a player does.
+  const settings = { ...readServerSettings({ ROOT_DIR: root }), port: 0, loginsPerAddress: 10_000 };
   server = new GameServer(settings, {
     configFile: path.join(import.meta.dirname, 'backendConfig.json'),
     log: (line) => logLines.push(line),
@@ -158,11 +233,59 @@ describe('sign-in and cloud save', () => {
     expect(identity.extend).toEqual({ __quendle_baseData: { value: '{"waveID":3}', version: 3 } });
   });
 
+  it('hands back every key a client saves, prototype names too, and every value exactly or not at all', async () => {
+    const player = await login();
+    const saved: [string, string][] = [
+      ['__proto__', '"p"'],
+      ['constructor', '"c"'],
+      ['toString', '"t"'],
+      ['hasOwnProperty', '"h"'],
+      ['emoji', '"😀 未知"'],
+    ];
+    for (const [key, value] of saved) {
+      expect((await post('v1/saveData', { key, value, version: '1' }, player)).status, key).toBe(200);
+    }
+    const refusals: [Record<string, unknown>, string][] = [
+      [{ key: 'lone', value: '"a\uD800b"' }, 'value'],
+      [{ key: 'lone', value: '"\uDE00"' }, 'value'],
+      [{ key: 'a\uDBFF', value: '"x"' }, 'key'],
+    ];
+    for (const [body, field] of refusals) {
+      expect(await post('v1/saveData', { ...body, version: '1' }, player)).toEqual({ status: 1003, message: `参数错误: ${field}` });
+    }
+    const check = (await post('v1/check', loginRecord(APP_ID), player)).data as unknown as Identity;
+    const values = Object.entries(check.extend).map(([key, copy]) => [key, copy.value]);
+    expect(values.sort()).toEqual(saved.sort());
+  });
+
   it('keeps a stale upload but still raises the version above the stored one', async () => {
     const player = await login();
     await post('v1/saveData', { key: 'k', value: '"a"', version: '5' }, player);
     const stale = await post('v1/saveData', { key: 'k', value: '"b"', version: '1' }, player);
     expect(stale.data?.version).toBe(7);
+  });
+
+  it('refuses a replayed request, so an earlier save cannot overwrite a newer one', async () => {
+    const player = await login();
+    const save = (value: string) => {
+      const payload = encode({ key: 'k', value, version: '1', time: Date.now() });
+      return { payload, headers: signedHeaders(payload, player) };
+    };
+    const older = save('"older"');
+    expect((await postRaw('v1/saveData', older.payload, older.headers)).status).toBe(200);
+    const newer = save('"newer"');
+    expect((await postRaw('v1/saveData', newer.payload, newer.headers)).status).toBe(200);
+
+    const replayed = { status: 401, message: '重复的请求' };
+    expect(await postRaw('v1/saveData', older.payload, older.headers)).toEqual(replayed);
+    expect(await postRaw('v1/saveData', older.payload, { ...older.headers, sign: older.headers.sign.toUpperCase() })).toEqual(replayed);
+    const check = (await post('v1/check', loginRecord(APP_ID), player)).data as unknown as Identity;
+    expect(check.extend.k.value).toBe('"newer"');
+
+    const signIn = encode({ ...loginRecord('424242'), time: Date.now() });
+    expect((await postRaw('v1/login', signIn, signedHeaders(signIn))).status).toBe(200);
+    expect(await postRaw('v1/login', signIn, signedHeaders(signIn))).toEqual(replayed);
+    expect((await post('v1/saveData', { key: 'k', value: '"fresh"', version: '1' }, player)).status).toBe(200);
   });
 
   it('finds the same player again by a host user id, with a fresh token', async () => {
@@ -174,6 +297,28 @@ describe('sign-in and cloud save', () => {
     expect(other.id).not.toBe(first.id);
     // The superseded token no longer signs anything.
     expect((await post('v1/myRank', {}, first)).status).toBe(401);
+  });
+
+  it('limits sign-ins per address and per identity within each minute', async () => {
+    const start = 1_800_000_000_000;
+    let clock = start;
+    const limited = new GameServer(
+      { ...readServerSettings({ ROOT_DIR: root }), port: 0, loginsPerAddress: 3, loginsPerId: 2 },
+      { databaseFile: path.join(root, 'data', 'limited.sqlite'), now: () => clock, log: () => {} },
+    );
+    const base = await limited.start();
+    const attempt = (code: string, from = '127.0.0.1') => loginFrom(base, from, code, ++clock).then((reply) => reply.status);
+    const tooMany = 1003;
+    try {
+      expect([await attempt('7654321'), await attempt('7654321'), await attempt('7654321')]).toEqual([200, 200, tooMany]);
+      expect(await attempt('1234567')).toBe(tooMany);
+      expect(await attempt('1234567', '127.0.0.2')).toBe(200);
+      expect(await loginFrom(base, '127.0.0.2', '7654321', ++clock)).toEqual({ status: tooMany, message: '登录过于频繁，请稍后再试' });
+      clock = start + 60_000;
+      expect(await attempt('7654321')).toBe(200);
+    } finally {
+      await limited.stop();
+    }
   });
 
   it('accepts requests built by the game client\'s own envelope code', async () => {
@@ -200,7 +345,12 @@ describe('refusals', () => {
   it('answers every malformed request with an error record and keeps serving', async () => {
     const player = await login();
     const good = encode({ key: 'k', time: Date.now() });
-    const signed = (payload: string) => ({ sign: md5(payload + player.token), id: String(player.id), appid: APP_ID });
+    const signed = (payload: string) => signedHeaders(payload, player);
+    const tenMegabytes = 'A'.repeat(10 * 1024 * 1024);
+    const depth = 100_000;
+    const nested = Buffer.from(
+      `{"key":${'{"a":'.repeat(depth)}1${'}'.repeat(depth)},"value":"1","version":"1","time":${Date.now()}}`,
+    ).toString('base64');
     const cases: [string, Promise<Reply>, number, string][] = [
       ['bad sign on login', postRaw('v1/login', good, { sign: md5(good + 'wrong') }), 401, '签名错误'],
       ['no sign on login', postRaw('v1/login', good, {}), 401, '签名错误'],
@@ -217,6 +367,17 @@ describe('refusals', () => {
       ['version not decimal', post('v1/saveData', { key: 'k', value: '1', version: 'x' }, player), 1003, '参数错误: version'],
       ['login without app id', post('v1/login', { platform_id: '-1' }), 1003, '参数错误: app_id'],
       ['report field of the wrong type', post('v1/ksReport', { callback: 5, type: 'active' }, player), 1003, '参数错误: callback'],
+      ['report field past its length', post('v1/ksZtReport', { note: 'x'.repeat(2000) }, player), 1003, '参数错误: note'],
+      ...[-1, 1_000_000_001, '9007199254740991', 1.5, '1e3', 'NaN'].map(
+        (score): [string, Promise<Reply>, number, string] => [
+          `score ${score}`,
+          post('v1/updateScore', { key: 'k', score, nickname: '', headimgurl: '' }, player),
+          1003,
+          '参数错误: score',
+        ],
+      ),
+      ['10 MB body', postRaw('v1/login', tenMegabytes, signedHeaders(tenMegabytes)), 1003, '请求体过大'],
+      ['deeply nested JSON', postRaw('v1/saveData', nested, signed(nested)), 1003, '参数错误: key'],
       ['unknown route', post('v1/deleteEverything', {}), 404, '接口不存在'],
       ['prototype name as route', post('v1/constructor', {}), 404, '接口不存在'],
     ];
@@ -231,6 +392,19 @@ describe('refusals', () => {
   it('refuses an oversized body without reading it whole', async () => {
     const payload = 'A'.repeat(1024 * 1024 + 4);
     expect(await postRaw('v1/login', payload, { sign: md5(payload + KEY) })).toEqual({ status: 1003, message: '请求体过大' });
+  });
+
+  it('answers 1,400 concurrent requests, each with its own record', async () => {
+    const player = await login();
+    const replies = await Promise.all(
+      Array.from({ length: 1400 }, (_, i) =>
+        i % 2 === 0
+          ? post('v1/provinceRank', { key: `crowd-${i}` }, player).then((reply) => reply.status)
+          : postRaw('v1/provinceRank', encode({ key: 'k', time: Date.now() }), {}).then((reply) => reply.status),
+      ),
+    );
+    expect(replies.filter((status) => status === 200)).toHaveLength(700);
+    expect(replies.filter((status) => status === 401)).toHaveLength(700);
   });
 
   it('never logs a token, a sign or a payload', async () => {
@@ -278,12 +452,68 @@ describe('ranks and reports', () => {
     expect(check).toMatchObject({ biz_province: '四川', biz_city: '成都' });
   });
 
+  it('sums the highest allowed scores of many players exactly', async () => {
+    const key = `max-${Date.now()}`;
+    const players = await Promise.all(Array.from({ length: 40 }, () => login()));
+    await Promise.all(
+      players.map(async (player) => {
+        await post('v1/updateDistrict', { province: '河南', city: '郑州' }, player);
+        expect((await post('v1/updateScore', { key, score: 1_000_000_000, nickname: '', headimgurl: '' }, player)).status).toBe(200);
+      }),
+    );
+    expect((await post('v1/provinceRank', { key }, players[0])).data?.list).toEqual([{ province: '河南', score: 40_000_000_000, rank: 1 }]);
+  });
+
   it('accepts the attribution and income reports', async () => {
     const player = await login();
     const active = { callback: 'abc', account_id: '', campaign_id: '', unit_id: '', creative_id: '', type: 'active' };
     for (const [route, body] of [['v1/ksReport', active], ['v1/ksZtReport', {}], ['v1/alipayIncReport', {}]] as const) {
       expect(await post(route, body, player), route).toEqual({ status: 200, message: '上报成功' });
     }
+  });
+});
+
+describe('stored sizes', () => {
+  const database = (): Database.Database => new Database(path.join(root, 'data', 'backend.sqlite'), { readonly: true });
+  /** Pages in use: freed pages are reused before the file grows, so they do not count. */
+  const pages = (): number => {
+    const db = database();
+    const count = (db.pragma('page_count', { simple: true }) as number) - (db.pragma('freelist_count', { simple: true }) as number);
+    db.close();
+    return count;
+  };
+
+  it.each(['v1/ksReport', 'v1/ksZtReport', 'v1/alipayIncReport'])('refuses a 512 KB field on %s without growing the database', async (route) => {
+    const player = await login();
+    const before = pages();
+    expect(await post(route, { type: 'active', note: 'x'.repeat(512 * 1024) }, player)).toEqual({ status: 1003, message: '请求体过大' });
+    expect(pages()).toBe(before);
+  });
+
+  it('keeps the newest reports of a player', async () => {
+    const player = await login();
+    for (let n = 0; n < 210; n++) expect((await post('v1/ksZtReport', { n }, player)).status).toBe(200);
+    const db = database();
+    const kept = db.prepare('SELECT body FROM reports WHERE player_id = ? ORDER BY id').all(player.id) as { body: string }[];
+    db.close();
+    expect(kept.map(({ body }) => JSON.parse(body).n)).toEqual(Array.from({ length: 200 }, (_, i) => i + 10));
+  });
+
+  it('refuses a save past the space of a player, but takes the replacement of a stored one', async () => {
+    const player = await login();
+    const full = 'v'.repeat(512 * 1024);
+    const save = (key: string, value = full) => post('v1/saveData', { key, value, version: '1' }, player);
+    const noRoom = { status: 1003, message: '存档空间已满' };
+    for (const key of ['a', 'b', 'c']) expect((await save(key)).status).toBe(200);
+    expect(await save('d')).toEqual(noRoom);
+    expect((await save('a', full.slice(1) + 'w')).status).toBe(200);
+
+    const other = await login();
+    for (let i = 0; i < 100; i++) {
+      expect((await post('v1/saveData', { key: `k${i}`, value: '1', version: '1' }, other)).status).toBe(200);
+    }
+    expect(await post('v1/saveData', { key: 'one-more', value: '1', version: '1' }, other)).toEqual(noRoom);
+    expect((await post('v1/saveData', { key: 'k0', value: '2', version: '1' }, other)).status).toBe(200);
   });
 });
 
@@ -301,6 +531,14 @@ describe('files', () => {
     const reply = await getRaw(target);
     expect(reply).toMatchObject({ status: 200, body });
     expect(reply.type).toContain(type);
+  });
+
+  it('closes the file of every download the client abandons', async () => {
+    const file = realpathSync(path.join(root, 'dist/large.bin'));
+    await Promise.all(Array.from({ length: 50 }, () => abandonDownload('/large.bin')));
+    await until(() => descriptorsOn(file) === 0);
+    expect(descriptorsOn(file)).toBe(0);
+    expect((await getRaw('/')).status).toBe(200);
   });
 
   it.each(['/game/privacy/game/user_agreement.html', '/game/privacy/marlowen/fesk_privacy2.html'])(
@@ -330,10 +568,107 @@ describe('files', () => {
     ['/game/vostrel/assest/gameMap/../../../package.json', 403],
     ['/.git/config', 403],
     ['/assets/%E8%8F', 400],
+    ['/chunks/index-abc123.js.map', 404],
+    ['/chunks/index-abc123.js.%6Dap', 404],
   ])('refuses %s', async (target, status) => {
     const reply = await getRaw(target);
     expect(reply.status).toBe(status);
     expect(reply.body).not.toContain('secret');
     expect(reply.body).not.toContain('outside');
+  });
+});
+
+describe('the database at start', () => {
+  const startOn = (databaseFile: string, lines: string[] = []): GameServer =>
+    new GameServer({ ...readServerSettings({ ROOT_DIR: root }), port: 0 }, { databaseFile, log: (line) => lines.push(line) });
+
+  it('says once that it made a new database, and where', async () => {
+    const file = path.join(mkdtempSync(path.join(tmpdir(), 'kitchen-db-')), 'fresh.sqlite');
+    const lines: string[] = [];
+    await startOn(file, lines).stop();
+    await startOn(file, lines).stop();
+    expect(lines.filter((line) => line.includes(file))).toEqual([`Created a new, empty database at ${file}`]);
+    rmSync(path.dirname(file), { recursive: true, force: true });
+  });
+
+  it.each([
+    ['truncated', (bytes: Buffer) => bytes.subarray(0, bytes.length / 2)],
+    ['garbage', () => Buffer.from('not a database at all. '.repeat(2000))],
+  ])('stops at a %s file, naming it and leaving it as it was', (_name, damage) => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'kitchen-db-'));
+    const file = path.join(dir, 'backend.sqlite');
+    const store = new BackendStore(file);
+    for (let i = 0; i < 20; i++) store.saveGameData(store.loginPlayer('-1', APP_ID, `p${i}`, 0).id, 'k', 'v'.repeat(20_000), 1, 0);
+    store.close();
+    const damaged = damage(readFileSync(file));
+    writeFileSync(file, damaged);
+    expect(() => startOn(file)).toThrow(`The database ${file} is damaged`);
+    expect(readFileSync(file).equals(damaged)).toBe(true);
+    rmSync(dir, { recursive: true, force: true });
+  });
+});
+
+describe('durability', () => {
+  it('keeps every acknowledged save when the process is killed under upload load', async () => {
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'kitchen-kill-'));
+    // Node itself runs the server, so the kill reaches the process that holds the database.
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      cwd: path.join(import.meta.dirname, '..'),
+      env: { ...process.env, PORT: '0', DATA_DIR: dataDir },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      let output = '';
+      child.stdout.setEncoding('utf8');
+      child.stderr.setEncoding('utf8');
+      child.stderr.on('data', (text: string) => (output += text));
+      const base = await new Promise<string>((resolve, reject) => {
+        child.stdout.on('data', (text: string) => {
+          output += text;
+          const served = output.match(/served at (http:\S+\/)/);
+          if (served) resolve(served[1]);
+        });
+        child.once('exit', (code) => reject(new Error(`the server exited with ${code}: ${output}`)));
+      });
+      const player = await loginAt(base);
+      // Each writer saves its own key in sequence, until the connection breaks, and remembers the last save
+      // the server acknowledged.
+      const acknowledged = new Map<string, { count: number; version: number }>();
+      const writer = async (key: string): Promise<void> => {
+        for (let count = 1; ; count++) {
+          try {
+            const reply = await postTo(base, 'v1/saveData', { key, value: String(count), version: '0' }, player);
+            if (reply.status === 200) acknowledged.set(key, { count, version: reply.data?.version as number });
+          } catch {
+            return;
+          }
+        }
+      };
+      const writers = Array.from({ length: 16 }, (_, i) => writer(`slot-${i}`));
+      while ([...acknowledged.values()].reduce((sum, ack) => sum + ack.count, 0) < 400) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      child.kill('SIGKILL');
+      await Promise.all([once(child, 'exit'), ...writers]);
+
+      const db = new Database(path.join(dataDir, 'backend.sqlite'), { readonly: true });
+      const rows = db.prepare('SELECT key, value, version FROM game_data WHERE player_id = ?').all(player.id) as {
+        key: string;
+        value: string;
+        version: number;
+      }[];
+      db.close();
+      const stored = new Map(rows.map((row) => [row.key, row]));
+      expect(acknowledged.size).toBe(16);
+      for (const [key, ack] of acknowledged) {
+        const row = stored.get(key);
+        expect(row, key).toBeDefined();
+        expect(Number(row!.value), key).toBeGreaterThanOrEqual(ack.count);
+        expect(row!.version, key).toBeGreaterThanOrEqual(ack.version);
+      }
+    } finally {
+      if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });

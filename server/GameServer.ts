@@ -35,13 +35,14 @@ export class GameServer {
     const databaseFile = options.databaseFile ?? path.join(settings.dataDir, 'backend.sqlite');
     mkdirSync(path.dirname(databaseFile), { recursive: true });
     this.store = new BackendStore(databaseFile);
+    if (this.store.created) log(`Created a new, empty database at ${databaseFile}`);
     const config = new RemoteConfig(
       options.configFile ?? path.join(settings.rootDir, 'server', 'backendConfig.json'),
       settings.assetHost,
       log,
     );
     const backend = new BackendRoutes({
-      service: new BackendService(this.store, config, now),
+      service: new BackendService(this.store, config, now, settings),
       store: this.store,
       signKey: settings.signKey,
       timeWindowMs: settings.timeWindowMs,

@@ -13,6 +13,8 @@ describe('readServerSettings', () => {
       signKey: DEFAULT_SIGN_KEY,
       timeWindowMs: 300_000,
       assetHost: '',
+      loginsPerAddress: 20,
+      loginsPerId: 10,
     });
   });
 
@@ -26,6 +28,8 @@ describe('readServerSettings', () => {
       ORV_SIGN_KEY: key,
       ORV_TIME_WINDOW_S: '60',
       ASSET_HOST: 'https://cdn.example/',
+      ORV_LOGINS_PER_ADDRESS: '200',
+      ORV_LOGINS_PER_ID: '50',
     });
     expect(settings).toMatchObject({
       port: 0,
@@ -34,6 +38,8 @@ describe('readServerSettings', () => {
       signKey: key,
       timeWindowMs: 60_000,
       assetHost: 'https://cdn.example',
+      loginsPerAddress: 200,
+      loginsPerId: 50,
     });
   });
 
@@ -42,6 +48,7 @@ describe('readServerSettings', () => {
     [{ PORT: '70000' }, /PORT/],
     [{ ORV_SIGN_KEY: 'short' }, /32 characters/],
     [{ ORV_TIME_WINDOW_S: '-5' }, /ORV_TIME_WINDOW_S/],
+    [{ ORV_LOGINS_PER_ID: '0' }, /ORV_LOGINS_PER_ID/],
   ])('rejects %o', (env, message) => {
     expect(() => readServerSettings(env)).toThrow(message);
   });

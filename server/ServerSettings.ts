@@ -16,6 +16,10 @@ export interface ServerSettings {
   timeWindowMs: number;
   /** Base address put before the remote asset paths of the configuration; empty leaves them as paths. */
   assetHost: string;
+  /** Sign-in attempts taken from one address per minute. */
+  loginsPerAddress: number;
+  /** Sign-ins naming one identity (a host's code or user id) per minute. */
+  loginsPerId: number;
 }
 
 /** The development signing key: the client's own default, so an unconfigured pair always agrees. */
@@ -52,5 +56,7 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     signKey,
     timeWindowMs: readPositiveNumber('ORV_TIME_WINDOW_S', env.ORV_TIME_WINDOW_S, 300) * 1000,
     assetHost: (env.ASSET_HOST || '').replace(/\/+$/, ''),
+    loginsPerAddress: readPositiveNumber('ORV_LOGINS_PER_ADDRESS', env.ORV_LOGINS_PER_ADDRESS, 20),
+    loginsPerId: readPositiveNumber('ORV_LOGINS_PER_ID', env.ORV_LOGINS_PER_ID, 10),
   };
 }

@@ -32,6 +32,11 @@ export class StaticFiles implements RouteModule {
         sendText(response, resolved.status, resolved.status === 403 ? 'Forbidden' : 'Bad request');
         return true;
       }
+      // Source maps would hand out the game's sources; a development build may leave some in dist/.
+      if (path.extname(resolved.file).toLowerCase() === '.map') {
+        sendText(response, 404, 'Not found');
+        return true;
+      }
       if (await sendFile(request, response, mount.root, resolved.file)) return true;
     }
     sendText(response, 404, 'Not found');

@@ -2,11 +2,14 @@ import type { ServerResponse } from 'node:http';
 import type { RouteModule, ServerRequest } from '../RouteModule';
 import type { BackendService } from './BackendService';
 import type { BackendStore, Player } from './BackendStore';
-import { openEnvelope, signMatches, type EnvelopeBody } from './Envelope';
+import { openEnvelope, signMatches, signPayload, type EnvelopeBody } from './Envelope';
+import { ReplayGuard } from './ReplayGuard';
 import { ReplyStatus, errorRecord, type ResultRecord } from './ResultRecord';
 
 const PREFIX = '/v1/';
 const MAX_BODY_BYTES = 1024 * 1024;
+/** Reports carry a few short attribution fields. */
+const MAX_REPORT_BODY_BYTES = 16 * 1024;
 
 // Web builds post from the game's page, which may stand on another origin than the backend.
 const CORS = {
@@ -16,9 +19,10 @@ const CORS = {
   'Access-Control-Max-Age': '600',
 };
 
-type Handler =
-  | { signer: 'key'; run: (body: EnvelopeBody) => ResultRecord }
-  | { signer: 'token'; run: (body: EnvelopeBody, player: Player) => ResultRecord };
+type Handler = { maxBodyBytes?: number } & (
+  | { signer: 'key'; run: (body: EnvelopeBody, address: string) => ResultRecord }
+  | { signer: 'token'; run: (body: EnvelopeBody, player: Player) => ResultRecord }
+);
 
 export interface BackendRoutesOptions {
   service: BackendService;
@@ -35,7 +39,7 @@ function header(request: ServerRequest, name: string): string | undefined {
 }
 
 /** Reads the body as text, or null when it grows past the limit. */
-function readBody(request: ServerRequest): Promise<string | null> {
+function readBody(request: ServerRequest, maxBytes: number): Promise<string | null> {
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -48,7 +52,7 @@ function readBody(request: ServerRequest): Promise<string | null> {
     request.incoming.on('data', (chunk: Buffer) => {
       size += chunk.length;
       // Past the limit the rest is read and dropped, so the refusal can still be answered.
-      if (size > MAX_BODY_BYTES) finish(null);
+      if (size > maxBytes) finish(null);
       else chunks.push(chunk);
     });
     request.incoming.on('end', () => finish(Buffer.concat(chunks).toString('utf8')));
@@ -62,12 +66,15 @@ function readBody(request: ServerRequest): Promise<string | null> {
  * result records. Every refusal is a record; nothing a client sends can make it throw past this module.
  */
 export class BackendRoutes implements RouteModule {
-  private readonly handlers: Record<string, Handler>;
+  /** By route name, which comes from the request path. */
+  private readonly handlers: Map<string, Handler>;
+  private readonly replays: ReplayGuard;
 
   constructor(private readonly options: BackendRoutesOptions) {
+    this.replays = new ReplayGuard(options.timeWindowMs);
     const service = options.service;
-    this.handlers = {
-      login: { signer: 'key', run: (body) => service.login(body) },
+    this.handlers = new Map<string, Handler>(Object.entries({
+      login: { signer: 'key', run: (body, address) => service.login(body, address) },
       check: { signer: 'token', run: (body, player) => service.check(player, body) },
       saveData: { signer: 'token', run: (body, player) => service.saveData(player, body) },
       updateScore: { signer: 'token', run: (body, player) => service.updateScore(player, body) },
@@ -76,10 +83,18 @@ export class BackendRoutes implements RouteModule {
       updateDistrict: { signer: 'token', run: (body, player) => service.updateDistrict(player, body) },
       provinceRank: { signer: 'token', run: (body) => service.provinceRank(body) },
       provinceCountRank: { signer: 'token', run: (body) => service.provinceCountRank(body) },
-      ksZtReport: { signer: 'token', run: (body, player) => service.report('ksZtReport', player, body) },
-      ksReport: { signer: 'token', run: (body, player) => service.report('ksReport', player, body) },
-      alipayIncReport: { signer: 'token', run: (body, player) => service.report('alipayIncReport', player, body) },
+      ksZtReport: this.reportHandler('ksZtReport'),
+      ksReport: this.reportHandler('ksReport'),
+      alipayIncReport: this.reportHandler('alipayIncReport'),
       getConfig: { signer: 'key', run: (body) => service.getConfig(body) },
+    } satisfies Record<string, Handler>));
+  }
+
+  private reportHandler(route: string): Handler {
+    return {
+      signer: 'token',
+      maxBodyBytes: MAX_REPORT_BODY_BYTES,
+      run: (body, player) => this.options.service.report(route, player, body),
     };
   }
 
@@ -96,34 +111,40 @@ export class BackendRoutes implements RouteModule {
     // The client reads the record's own status, so the HTTP status stays 200.
     response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(reply.length), ...CORS });
     response.end(reply);
-    const known = Object.hasOwn(this.handlers, route) ? route : '(unknown)';
+    const known = this.handlers.has(route) ? route : '(unknown)';
     this.options.log(`${request.method} v1/${known} -> ${record.status} (${reply.length} bytes)`);
     return true;
   }
 
   private async answer(request: ServerRequest, route: string): Promise<ResultRecord> {
-    if (!Object.hasOwn(this.handlers, route)) return errorRecord(ReplyStatus.Not_Found, '接口不存在');
+    const handler = this.handlers.get(route);
+    if (handler === undefined) return errorRecord(ReplyStatus.Not_Found, '接口不存在');
     if (request.method !== 'POST') return errorRecord(ReplyStatus.Error, '请使用POST请求');
-    const payload = await readBody(request);
+    const payload = await readBody(request, handler.maxBodyBytes ?? MAX_BODY_BYTES);
     if (payload === null) return errorRecord(ReplyStatus.Error, '请求体过大');
-    const handler = this.handlers[route];
-    const sign = header(request, 'sign');
     let player: Player | undefined;
-    if (handler.signer === 'key') {
-      if (!signMatches(payload, this.options.signKey, sign)) return errorRecord(ReplyStatus.Not_Authority, '签名错误');
-    } else {
+    if (handler.signer === 'token') {
       player = this.playerOf(request);
       if (player === undefined) return errorRecord(ReplyStatus.Not_Authority, '登录已失效');
-      if (!signMatches(payload, player.token, sign)) return errorRecord(ReplyStatus.Not_Authority, '签名错误');
     }
-    const opened = openEnvelope(payload, this.options.now(), this.options.timeWindowMs);
+    const secret = player?.token ?? this.options.signKey;
+    if (!signMatches(payload, secret, header(request, 'sign'))) return errorRecord(ReplyStatus.Not_Authority, '签名错误');
+    const now = this.options.now();
+    const opened = openEnvelope(payload, now, this.options.timeWindowMs);
     if (!opened.ok) {
       return opened.reason === 'time'
         ? errorRecord(ReplyStatus.Not_Authority, '请求已过期')
         : errorRecord(ReplyStatus.Error, '请求格式错误');
     }
+    // A signed request is good once: a copy sent again inside the window could revert what came after it.
+    // The sign covers the body only, so the same body on two routes is two requests.
+    const admission = this.replays.admit(`${route} ${signPayload(payload, secret)}`, opened.body.time, now);
+    if (admission === 'replayed') return errorRecord(ReplyStatus.Not_Authority, '重复的请求');
+    if (admission === 'late') return errorRecord(ReplyStatus.Not_Authority, '请求已过期');
     try {
-      return handler.signer === 'key' ? handler.run(opened.body) : handler.run(opened.body, player as Player);
+      return handler.signer === 'key'
+        ? handler.run(opened.body, request.incoming.socket.remoteAddress ?? '')
+        : handler.run(opened.body, player as Player);
     } catch (error) {
       this.options.log(`v1/${route} failed: ${(error as Error).message}`);
       return errorRecord(ReplyStatus.Error, '服务器错误');

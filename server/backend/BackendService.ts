@@ -1,5 +1,7 @@
+import type { ServerSettings } from '../ServerSettings';
 import type { BackendStore, Player } from './BackendStore';
 import { BodyReader } from './BodyReader';
+import { FixedWindowCounter } from './FixedWindowCounter';
 import type { RemoteConfig } from './RemoteConfig';
 import { RankPeriod, rankPeriodStart } from './rankPeriodStart';
 import { ReplyStatus, errorRecord, okRecord, type ResultRecord } from './ResultRecord';
@@ -8,7 +10,15 @@ type Body = Record<string, unknown>;
 
 const MAX_KEY = 128;
 const MAX_VALUE = 512 * 1024;
+/** What one player may keep in cloud saves: entries, and characters of keys and values together. */
+const MAX_GAME_DATA_ENTRIES = 100;
+const MAX_GAME_DATA_CHARS = 2 * 1024 * 1024;
+const MAX_REPORT_FIELD = 1024;
 const MAX_RANK_COUNT = 100;
+/** Far above any score of this game, and low enough that sums of them stay exact. */
+const MAX_SCORE = 1_000_000_000;
+const LOGIN_WINDOW_MS = 60_000;
+const TOO_MANY_LOGINS = errorRecord(ReplyStatus.Error, '登录过于频繁，请稍后再试');
 
 function invalid(field: string): ResultRecord {
   return errorRecord(ReplyStatus.Error, `参数错误: ${field}`);
@@ -24,13 +34,22 @@ function ranked<T>(rows: T[]): (T & { rank: number })[] {
   return rows.map((row, index) => ({ ...row, rank: index + 1 }));
 }
 
+export type SignInLimits = Pick<ServerSettings, 'loginsPerAddress' | 'loginsPerId'>;
+
 /** What each backend route does once its request is decoded and its signer verified. */
 export class BackendService {
+  private readonly loginsByAddress: FixedWindowCounter;
+  private readonly loginsById: FixedWindowCounter;
+
   constructor(
     private readonly store: BackendStore,
     private readonly config: RemoteConfig,
     private readonly now: () => number,
-  ) {}
+    limits: SignInLimits,
+  ) {
+    this.loginsByAddress = new FixedWindowCounter(limits.loginsPerAddress, LOGIN_WINDOW_MS);
+    this.loginsById = new FixedWindowCounter(limits.loginsPerId, LOGIN_WINDOW_MS);
+  }
 
   /** The identity, configuration and cloud-save copies that a login or check reply carries. */
   private identityReply(player: Player, message: string): ResultRecord {
@@ -47,7 +66,9 @@ export class BackendService {
     return okRecord(message, data);
   }
 
-  login(body: Body): ResultRecord {
+  /** Signs in whoever the body names: nothing proves it, so attempts per address and per identity are limited. */
+  login(body: Body, address: string): ResultRecord {
+    if (!this.loginsByAddress.take(address, this.now())) return TOO_MANY_LOGINS;
     const reader = new BodyReader(body);
     const platformId = reader.text('platform_id', { required: true, max: 16 });
     const appId = reader.text('app_id', { required: true, max: 64 });
@@ -56,6 +77,7 @@ export class BackendService {
     if (reader.failed || platformId === undefined || appId === undefined) return invalid(reader.failed ?? 'platform_id');
     // A host user id names the player across logins; a one-time code names whoever it was issued to.
     const subject = userId || code || null;
+    if (subject !== null && !this.loginsById.take(`${platformId}\n${appId}\n${subject}`, this.now())) return TOO_MANY_LOGINS;
     return this.identityReply(this.store.loginPlayer(platformId, appId, subject, this.now()), '登录成功');
   }
 
@@ -76,13 +98,17 @@ export class BackendService {
     if (reader.failed || key === undefined || value === undefined || version === undefined) {
       return invalid(reader.failed ?? 'key');
     }
+    const others = this.store.gameDataUsage(player.id, key);
+    if (others.entries >= MAX_GAME_DATA_ENTRIES || others.chars + key.length + value.length > MAX_GAME_DATA_CHARS) {
+      return errorRecord(ReplyStatus.Error, '存档空间已满');
+    }
     return okRecord('保存成功', { version: this.store.saveGameData(player.id, key, value, version, this.now()) });
   }
 
   updateScore(player: Player, body: Body): ResultRecord {
     const reader = new BodyReader(body);
     const key = reader.text('key', { required: true, max: MAX_KEY });
-    const score = reader.integer('score', { required: true });
+    const score = reader.integer('score', { required: true, min: 0, max: MAX_SCORE });
     const nickname = reader.text('nickname', { max: 64 }) ?? '';
     const headimgurl = reader.text('headimgurl', { max: 1024 }) ?? '';
     if (reader.failed || key === undefined || score === undefined) return invalid(reader.failed ?? 'key');
@@ -131,11 +157,15 @@ export class BackendService {
     return okRecord('查询成功', { list: ranked(rows) });
   }
 
-  /** Attribution and income reports: kept as sent, answered at once. */
+  /** Attribution and income reports: kept as sent (the newest of each player), answered at once. */
   report(route: string, player: Player, body: Body): ResultRecord {
     const reader = new BodyReader(body);
     for (const field of ['callback', 'account_id', 'campaign_id', 'unit_id', 'creative_id', 'type']) {
-      reader.text(field, { max: 1024 });
+      reader.text(field, { max: MAX_REPORT_FIELD });
+    }
+    // Hosts may add fields of their own; their texts are held to the same length.
+    for (const field of Object.keys(body)) {
+      if (typeof body[field] === 'string') reader.text(field, { max: MAX_REPORT_FIELD });
     }
     if (reader.failed) return invalid(reader.failed);
     this.store.addReport(player.id, route, withoutTime(body), this.now());

@@ -74,10 +74,32 @@ CREATE TABLE IF NOT EXISTS reports (
   body TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS reports_player ON reports (player_id, id);
 `;
+
+/** Reports kept per player; older ones make room. */
+const REPORTS_PER_PLAYER = 200;
 
 // Each player's best score per key within a period, the base of every ranking.
 const BEST_SCORES = `SELECT player_id, MAX(score) AS best FROM score_log WHERE key = ? AND created_at >= ? GROUP BY player_id`;
+
+/** Opens the file after SQLite's quick check, which reads it without writing; a damaged file stops the start. */
+function openChecked(file: string): Database.Database {
+  const db = new Database(file);
+  let problem: string;
+  try {
+    const rows = db.pragma('quick_check') as { quick_check: string }[];
+    const problems = rows.map((row) => row.quick_check).filter((text) => text !== 'ok');
+    if (problems.length === 0) return db;
+    problem = problems.slice(0, 3).join('; ');
+  } catch (error) {
+    problem = (error as Error).message;
+  }
+  db.close();
+  throw new Error(
+    `The database ${file} is damaged (${problem}). It was left as it is: move it away to start with a new one, or put back a copy.`,
+  );
+}
 
 function newToken(): string {
   return randomBytes(16).toString('hex');
@@ -89,10 +111,15 @@ function newToken(): string {
  */
 export class BackendStore {
   private readonly db: Database.Database;
+  /** The file held no tables, so this start laid out a new, empty database. */
+  readonly created: boolean;
 
   constructor(file: string) {
-    this.db = new Database(file);
+    this.db = openChecked(file);
+    this.created = this.db.prepare('SELECT COUNT(*) AS tables FROM sqlite_master').pluck().get() === 0;
     this.db.pragma('journal_mode = WAL');
+    // Every acknowledged save is on disk before its reply leaves.
+    this.db.pragma('synchronous = FULL');
     this.db.pragma('foreign_keys = ON');
     this.db.exec(SCHEMA);
   }
@@ -134,9 +161,17 @@ export class BackendStore {
     const rows = this.db
       .prepare('SELECT key, value, version FROM game_data WHERE player_id = ? ORDER BY key')
       .all(playerId) as { key: string; value: string; version: number }[];
-    const copies: Record<string, GameDataCopy> = {};
+    // Keys are the client's: on a plain object "__proto__" would set the prototype instead of an entry.
+    const copies: Record<string, GameDataCopy> = Object.create(null);
     for (const row of rows) copies[row.key] = { value: row.value, version: row.version };
     return copies;
+  }
+
+  /** How many cloud-save entries the player has besides the one under a key, and their characters together. */
+  gameDataUsage(playerId: number, exceptKey: string): { entries: number; chars: number } {
+    return this.db
+      .prepare('SELECT COUNT(*) AS entries, TOTAL(length(key) + length(value)) AS chars FROM game_data WHERE player_id = ? AND key <> ?')
+      .get(playerId, exceptKey) as { entries: number; chars: number };
   }
 
   /**
@@ -209,9 +244,12 @@ export class BackendStore {
     this.db.prepare('UPDATE players SET biz_province = ?, biz_city = ? WHERE id = ?').run(province, city, playerId);
   }
 
-  /** Provinces by the sum (or the count) of their players' best scores of a key, highest first. */
+  /**
+   * Provinces by the sum (or the count) of their players' best scores of a key, highest first. The sum is
+   * taken in floating point, so scores stored before uploads were bounded cannot overflow it.
+   */
   provinceTotals(key: string, measure: 'sum' | 'count'): ProvinceTotal[] {
-    const value = measure === 'sum' ? 'SUM(b.best)' : 'COUNT(*)';
+    const value = measure === 'sum' ? 'TOTAL(b.best)' : 'COUNT(*)';
     return this.db
       .prepare(
         `SELECT p.biz_province AS province, ${value} AS value
@@ -221,7 +259,16 @@ export class BackendStore {
       .all(key, 0) as ProvinceTotal[];
   }
 
+  /** Keeps a report and drops the player's oldest beyond the limit. */
   addReport(playerId: number, route: string, body: string, now: number): void {
-    this.db.prepare('INSERT INTO reports (player_id, route, body, created_at) VALUES (?, ?, ?, ?)').run(playerId, route, body, now);
+    this.db.transaction(() => {
+      this.db.prepare('INSERT INTO reports (player_id, route, body, created_at) VALUES (?, ?, ?, ?)').run(playerId, route, body, now);
+      this.db
+        .prepare(
+          `DELETE FROM reports WHERE player_id = ? AND id <= (
+             SELECT id FROM reports WHERE player_id = ? ORDER BY id DESC LIMIT 1 OFFSET ?)`,
+        )
+        .run(playerId, playerId, REPORTS_PER_PLAYER);
+    })();
   }
 }

@@ -66,6 +66,8 @@ afterEach(() => vi.restoreAllMocks());
 /** One run of the game on the current storage: the facade with the development adapter, pointed at the server. */
 function startRun(): { sdk: OrvSdk; api: H5Api } {
   bed.endRun();
+  // A run starts a moment after the last one: the same request at the same moment is a replay to the backend.
+  engineClock.advance(1);
   const sdk = new OrvSdk();
   sdk.app_id = '7506';
   const api = new H5Api();

@@ -32,6 +32,16 @@ describe('RemoteConfig', () => {
     });
   });
 
+  it('keeps keys named like what every object inherits', () => {
+    const source = configFile('names.json', '{"__proto__":{"a":"{assetHost}/p"},"constructor":1,"toString":"t"}');
+    const config = new RemoteConfig(source, 'https://cdn.example', () => {}).read()!;
+    expect(Object.entries(config)).toEqual([
+      ['__proto__', { a: 'https://cdn.example/p' }],
+      ['constructor', 1],
+      ['toString', 't'],
+    ]);
+  });
+
   it.each([
     ['a missing file', path.join(dir, 'absent.json')],
     ['broken JSON', configFile('broken.json', '{"game_data_conf": ')],
