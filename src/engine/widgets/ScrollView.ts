@@ -174,8 +174,9 @@ export class ScrollView extends Component {
     this.lastEvent = event;
     switch (event.type) {
       case Node.EventType.touchStart:
+        // A touch that catches an automatic scroll holds the content; its release ends the scroll as a drag's does.
+        this.dragging = this.isAutoScrolling();
         this.stopAutoScroll();
-        this.dragging = false;
         this.dragStart = this.getScrollOffset();
         break;
       case Node.EventType.touchMove:
@@ -192,18 +193,18 @@ export class ScrollView extends Component {
   }
 
   private onDrag(event: TouchEvent): void {
+    const at = event.getUILocation();
+    // The move that starts a drag also brings the travel below the threshold, so the content keeps to the finger.
+    const from = this.dragging ? event.getPreviousLocation() : event.getStartLocation();
     if (!this.dragging) {
-      const start = event.getStartLocation();
-      const at = event.getUILocation();
-      const along = Math.max(this.horizontal ? Math.abs(at.x - start.x) : 0, this.vertical ? Math.abs(at.y - start.y) : 0);
+      const along = Math.max(this.horizontal ? Math.abs(at.x - from.x) : 0, this.vertical ? Math.abs(at.y - from.y) : 0);
       if (along < DRAG_THRESHOLD) return;
       this.dragging = true;
       claimTouch(event.touch);
       this.emitScroll(ScrollView.EventType.SCROLL_BEGAN);
     }
-    const d = event.getUIDelta();
     const now = this.getScrollOffset();
-    this.moveTo(new Vec2(now.x - d.x, now.y + d.y));
+    this.moveTo(new Vec2(now.x - (at.x - from.x), now.y + (at.y - from.y)));
   }
 
   private metrics() {
