@@ -12,6 +12,9 @@ export enum WidgetAlignMode {
   ALWAYS = 2,
 }
 
+/** Changes of the parent that move its edges. */
+const PARENT_EVENTS = [NodeEventType.sizeChanged, NodeEventType.anchorChanged];
+
 /** Keeps the node at fixed margins from its parent's edges (both edges of an axis stretch it). */
 export class Widget extends Component {
   static override readonly className = 'Widget';
@@ -36,13 +39,13 @@ export class Widget extends Component {
 
   onEnable(): void {
     view.on(View.EVENT_RESIZE, this.onResize, this);
-    this.node.parent?.on(NodeEventType.sizeChanged, this.onResize, this);
+    for (const type of PARENT_EVENTS) this.node.parent?.on(type, this.onResize, this);
     this.updateAlignment();
   }
 
   onDisable(): void {
     view.off(View.EVENT_RESIZE, this.onResize, this);
-    this.node.parent?.off(NodeEventType.sizeChanged, this.onResize, this);
+    for (const type of PARENT_EVENTS) this.node.parent?.off(type, this.onResize, this);
   }
 
   lateUpdate(): void {
