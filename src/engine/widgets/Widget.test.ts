@@ -70,6 +70,19 @@ describe('alignment widget', () => {
     expect([left, right, top].every((m) => m === 10)).toBe(follows);
   });
 
+  it('follows the parent it moved to, and no longer the one it left', () => {
+    align({ isAlignTop: true, top: 10, isAlignLeft: true, left: 10 });
+    const old = parent;
+    parent = box(game.scene, 'other', 600, 600, 200, 200);
+    child.setParent(parent);
+    expect(margins().slice(0, 3)).toEqual([10, 90, 10]);
+    parent.frame!.setContentSize(300, 300);
+    expect(margins().slice(0, 3)).toEqual([10, 190, 10]);
+    child.setPosition(0, 0);
+    old.frame!.setContentSize(500, 500);
+    expect(child.position.x).toBe(0);
+  });
+
   it('aligns again at the end of the frame after a margin changes from code, and every frame when always', () => {
     const widget = align({ isAlignTop: true, top: 10 });
     widget.top = 40;
