@@ -14,6 +14,13 @@ export class CallLog extends Component {
   static override readonly className = 'CallLog';
   readonly calls: unknown[][] = [];
 
+  /** A fresh log on its own node under `parent`. */
+  static under(parent: Node): CallLog {
+    const node = new Node('log');
+    parent.addChild(node);
+    return node.addComponent(CallLog);
+  }
+
   record(...args: unknown[]): void {
     this.calls.push(args);
   }
@@ -21,4 +28,10 @@ export class CallLog extends Component {
   handler(customEventData = ''): EventHandlerRecord {
     return { target: this.node, component: CallLog.className, handler: 'record', customEventData };
   }
+}
+
+/** Every order of `items`, for checking that the order props are set in does not matter. */
+export function everyOrder<T>(items: readonly T[]): T[][] {
+  if (items.length <= 1) return [[...items]];
+  return items.flatMap((item, i) => everyOrder([...items.slice(0, i), ...items.slice(i + 1)]).map((rest) => [item, ...rest]));
 }

@@ -9,7 +9,7 @@ let button: Button;
 
 beforeEach(() => {
   game = createHeadlessGame();
-  log = box(game.scene, 'log', 0, 0, 0, 0).addComponent(CallLog);
+  log = CallLog.under(game.scene);
   button = box(game.scene, 'btn', 200, 200).addComponent(Button);
   button.clickEvents = [log.handler('first'), log.handler('second')];
 });

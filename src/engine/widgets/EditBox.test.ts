@@ -9,7 +9,7 @@ let edit: EditBox;
 
 beforeEach(() => {
   game = createHeadlessGame();
-  log = box(game.scene, 'log', 0, 0, 0, 0).addComponent(CallLog);
+  log = CallLog.under(game.scene);
   const node = box(game.scene, 'level', 200, 200, 300, 60);
   edit = node.addComponent(EditBox);
   edit.textLabel = box(node, 'text', 0, 0, 300, 60).addComponent(Label);

@@ -34,7 +34,7 @@ const pageCentre = (pv: PageView, i: number) => {
 
 beforeEach(() => {
   game = createHeadlessGame();
-  log = box(game.scene, 'log', 0, 0, 0, 0).addComponent(CallLog);
+  log = CallLog.under(game.scene);
   turns = [];
 });
 

@@ -49,7 +49,7 @@ describe('scroll view', () => {
   });
 
   it('reports a drag as it goes: began, every move, arrival at an edge, touch up, ended', () => {
-    const log = box(game.scene, 'log', 0, 0, 0, 0).addComponent(CallLog);
+    const log = CallLog.under(game.scene);
     scroll.scrollEvents = [log.handler('list')];
     game.drag({ x: 200, y: 150 }, { x: 200, y: 800 }, 3);
     const { SCROLL_BEGAN, SCROLLING, SCROLL_TO_BOTTOM, TOUCH_UP, SCROLL_ENDED } = ScrollView.EventType;

@@ -10,7 +10,7 @@ let mark: Node;
 
 beforeEach(() => {
   game = createHeadlessGame();
-  log = box(game.scene, 'log', 0, 0, 0, 0).addComponent(CallLog);
+  log = CallLog.under(game.scene);
   const node = box(game.scene, 'switch', 200, 200);
   mark = box(node, 'mark', 0, 0, 40, 40);
   toggle = node.addComponent(Toggle);
