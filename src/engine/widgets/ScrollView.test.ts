@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../../test/harness/HeadlessGame';
 import { box, CallLog } from '../../../test/support/widgetFixtures';
-import { Button, Mask, type Node, ScrollView } from '../index';
+import { Button, type Node, ScrollView } from '../index';
 
 let game: HeadlessGame;
 let scroll: ScrollView;
@@ -13,7 +13,6 @@ beforeEach(() => {
   game = createHeadlessGame();
   const node = box(game.scene, 'list', 200, 300, 300, 400);
   const view = box(node, 'view', 0, 0, 300, 400);
-  view.addComponent(Mask);
   content = box(view, 'content', 0, 200, 300, 1000);
   content.frame!.setAnchorPoint(0.5, 1);
   scroll = node.addComponent(ScrollView);
@@ -120,7 +119,7 @@ describe('scroll view', () => {
     expect([offset(), clicks]).toEqual([[0, 20], ['click', 'click']]);
   });
 
-  it('gives items scrolled out of the view no touches', () => {
+  it('gives items scrolled out of its rectangle no touches, with no mask on the view', () => {
     const clicks: string[] = [];
     const button = box(content, 'item', 0, -100, 200, 80).addComponent(Button);
     button.node.on(Button.EventType.CLICK, () => clicks.push('click'));

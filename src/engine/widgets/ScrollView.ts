@@ -36,6 +36,8 @@ export class ScrollView extends Component {
   } as const;
 
   override blocksInput = true;
+  /** Content scrolled out of the view is not drawn (mask or not), so it must not take touches either. */
+  override clipsInput = true;
   content: Node | null = null;
   horizontal = false;
   vertical = true;
