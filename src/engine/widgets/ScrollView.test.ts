@@ -119,6 +119,19 @@ describe('scroll view', () => {
     expect([offset(), clicks]).toEqual([[0, 20], ['click', 'click']]);
   });
 
+  it('moves on with a drag that catches an automatic scroll on a button, which does not click', () => {
+    const clicks: string[] = [];
+    const button = box(content, 'item', 0, -300, 200, 80).addComponent(Button);
+    button.node.on(Button.EventType.CLICK, () => clicks.push('click'));
+    scroll.scrollToOffset({ x: 0, y: 500 }, 1);
+    game.advance(0.2);
+    const [, caughtAt] = offset();
+    const from = game.centreOf(button.node);
+    game.drag(from, { x: from.x, y: from.y + 50 });
+    game.advance(1);
+    expect([offset(), clicks]).toEqual([[0, caughtAt + 50], []]);
+  });
+
   it('gives items scrolled out of its rectangle no touches, with no mask on the view', () => {
     const clicks: string[] = [];
     const button = box(content, 'item', 0, -100, 200, 80).addComponent(Button);

@@ -45,6 +45,7 @@ export class ScrollView extends Component {
 
   private auto: AutoScroll | null = null;
   private dragging = false;
+  private caught = false;
   private dragStart = new Vec2();
   private lastEvent: TouchEvent | null = null;
 
@@ -60,7 +61,7 @@ export class ScrollView extends Component {
       this.node.off(type, this.onTouch, this);
       this.node.off(type, this.onTouch, this, true);
     }
-    this.dragging = false;
+    this.dragging = this.caught = false;
     this.stopAutoScroll();
   }
 
@@ -176,8 +177,9 @@ export class ScrollView extends Component {
     this.lastEvent = event;
     switch (event.type) {
       case Node.EventType.touchStart:
-        // A touch that catches an automatic scroll holds the content; its release ends the scroll as a drag's does.
-        this.dragging = this.isAutoScrolling();
+        // A touch that stops an automatic scroll ends that scroll on release, as a drag's release does.
+        this.caught = this.isAutoScrolling();
+        this.dragging = false;
         this.stopAutoScroll();
         this.dragStart = this.getScrollOffset();
         break;
@@ -186,8 +188,8 @@ export class ScrollView extends Component {
         break;
       default:
         this.emitScroll(ScrollView.EventType.TOUCH_UP);
-        if (this.dragging) {
-          this.dragging = false;
+        if (this.dragging || this.caught) {
+          this.dragging = this.caught = false;
           const now = this.getScrollOffset();
           this.onDragReleased(new Vec2(now.x - this.dragStart.x, now.y - this.dragStart.y));
         }
