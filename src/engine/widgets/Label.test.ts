@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { everyOrder } from '../../../test/support/widgetFixtures';
 import { stage } from '../core/Stage';
 import { instantiate } from '../core/instantiate';
 import { Prefab } from '../core/Prefab';
 import { Label } from './Label';
 import { Overflow } from './textLayout';
+import { everyOrder } from '../../../test/support/widgetFixtures';
 
 // Twenty wide characters: 400 units at font size 20, two lines in a 200-wide box.
 const TEXT = '一二三四五六七八九十'.repeat(2);
