@@ -29,9 +29,3 @@ export class CallLog extends Component {
     return { target: this.node, component: CallLog.className, handler: 'record', customEventData };
   }
 }
-
-/** Every order of `items`, for checking that the order props are set in does not matter. */
-export function everyOrder<T>(items: readonly T[]): T[][] {
-  if (items.length <= 1) return [[...items]];
-  return items.flatMap((item, i) => everyOrder([...items.slice(0, i), ...items.slice(i + 1)]).map((rest) => [item, ...rest]));
-}

@@ -4,10 +4,14 @@ import { instantiate } from '../core/instantiate';
 import { Prefab } from '../core/Prefab';
 import { Label } from './Label';
 import { Overflow } from './textLayout';
-import { everyOrder } from '../../../test/support/widgetFixtures';
 
 // Twenty wide characters: 400 units at font size 20, two lines in a 200-wide box.
 const TEXT = '一二三四五六七八九十'.repeat(2);
+
+function orders<T>(items: readonly T[]): T[][] {
+  if (items.length <= 1) return [[...items]];
+  return items.flatMap((item, i) => orders([...items.slice(0, i), ...items.slice(i + 1)]).map((rest) => [item, ...rest]));
+}
 
 function labelFromPrefab(props: Record<string, unknown>): Label {
   const node = instantiate(new Prefab({ name: 'text', size: [200, 40], components: [{ type: Label, props }] }));
@@ -21,7 +25,7 @@ describe('label size', () => {
     [Overflow.SHRINK, [200, 40]],
   ])('does not depend on the order of the props (overflow %i)', (overflow, size) => {
     const props: Record<string, unknown> = { string: TEXT, overflow, enableWrapText: true, fontSize: 20, lineHeight: 30 };
-    const results = everyOrder(Object.keys(props)).map((keys) => {
+    const results = orders(Object.keys(props)).map((keys) => {
       const label = labelFromPrefab(Object.fromEntries(keys.map((k) => [k, props[k]])));
       const ui = label.node.frame!;
       return { size: [ui.width, ui.height], lines: label.layout.lines };

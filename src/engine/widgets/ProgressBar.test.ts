@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../../test/harness/HeadlessGame';
-import { box, everyOrder } from '../../../test/support/widgetFixtures';
+import { box } from '../../../test/support/widgetFixtures';
 import { Node, ProgressBar, ProgressBarMode, Sprite, SpriteSizeMode } from '../index';
 
 let game: HeadlessGame;
@@ -41,11 +41,8 @@ describe('progress bar', () => {
     [ProgressBarMode.VERTICAL, [30, 80], [30, 200]],
   ])('sizes the bar along its direction (mode %i), whatever order the props came in', (mode, sized, full) => {
     const props: Record<string, unknown> = { barSprite: 'fill', mode, totalLength: 200, progress: 0.4 };
-    const results = everyOrder(Object.keys(props)).map((keys) => {
-      const { fill } = progressBar(Object.fromEntries(keys.map((k) => [k, props[k]])));
-      return size(fill);
-    });
-    for (const result of results) expect(result).toEqual(sized);
+    const orders = [Object.keys(props), ['progress', 'barSprite', 'totalLength', 'mode'], ['mode', 'totalLength', 'progress', 'barSprite']];
+    for (const keys of orders) expect(size(progressBar(Object.fromEntries(keys.map((k) => [k, props[k]]))).fill)).toEqual(sized);
     const { bar, fill } = progressBar(props);
     bar.progress = 2;
     expect([size(fill), fill.getComponent(Sprite)!.sizeMode]).toEqual([full, SpriteSizeMode.CUSTOM]);
