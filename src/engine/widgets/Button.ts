@@ -3,7 +3,7 @@ import type { TouchEvent } from '../core/TouchEvent';
 import { Node } from '../core/Node';
 import { Vec3 } from '../core/Vec3';
 import { EventHandler, type EventHandlerRecord } from './EventHandler';
-import { isTouchClaimed } from './touchClaims';
+import { isTapOn, isTouchClaimed } from './touchClaims';
 
 export enum ButtonTransition {
   NONE = 0,
@@ -85,9 +85,7 @@ export class Button extends Component {
   private onTouchEnd(event: TouchEvent): void {
     if (!this._pressed) return;
     this.release();
-    const ui = this.node.frame;
-    if (isTouchClaimed(event.touch) || !ui || !ui.hitTest(event.getUILocation())) return;
-    this.click(event);
+    if (isTapOn(this.node, event)) this.click(event);
   }
 
   private onTouchCancel(): void {

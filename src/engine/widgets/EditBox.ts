@@ -1,11 +1,14 @@
 import { Component } from '../core/Component';
 import { Node } from '../core/Node';
+import type { TouchEvent } from '../core/TouchEvent';
 import { EventHandler, type EventHandlerRecord } from './EventHandler';
 import type { Label } from './Label';
+import { isTapOn } from './touchClaims';
 
 /**
- * A text field. A tap starts editing; the backend's text input (a page input, a host keyboard) then
- * reports what the player typed through `setInputText` and ends with `blur`.
+ * A text field. A tap starts editing (a touch lifted outside it or taken over by a scrolling list does not);
+ * the backend's text input (a page input, a host keyboard) then reports what the player typed through
+ * `setInputText` and ends with `blur`.
  */
 export class EditBox extends Component {
   static override readonly className = 'EditBox';
@@ -55,11 +58,11 @@ export class EditBox extends Component {
   }
 
   onEnable(): void {
-    this.node.on(Node.EventType.touchEnd, this.onTap, this);
+    this.node.on(Node.EventType.touchEnd, this.onTouchEnd, this);
   }
 
   onDisable(): void {
-    this.node.off(Node.EventType.touchEnd, this.onTap, this);
+    this.node.off(Node.EventType.touchEnd, this.onTouchEnd, this);
     this.blur();
   }
 
@@ -90,8 +93,8 @@ export class EditBox extends Component {
     this.fire(EditBox.EventType.EDITING_DID_ENDED, this.editingDidEnded, [this]);
   }
 
-  private onTap(): void {
-    this.focus();
+  private onTouchEnd(event: TouchEvent): void {
+    if (isTapOn(this.node, event)) this.focus();
   }
 
   private fire(type: string, handlers: EventHandlerRecord[], args: unknown[]): void {

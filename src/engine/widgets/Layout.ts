@@ -13,10 +13,13 @@ import {
 } from './layoutMath';
 
 const CHILD_EVENTS = [NodeEventType.sizeChanged, NodeEventType.anchorChanged, NodeEventType.activeInHierarchyChanged];
+/** Changes of the node itself that move where its children go. */
+const OWN_EVENTS = [NodeEventType.siblingOrderChanged, NodeEventType.sizeChanged, NodeEventType.anchorChanged];
 
 /**
  * Places the node's active children in a row, a column or a grid, and can size the node to them.
- * Changes of the children mark it dirty; it lays out at the end of the frame or on `updateLayout()`.
+ * Changes of the children, their order and the node's own size mark it dirty; it lays out at the end of the
+ * frame or on `updateLayout()`.
  */
 export class Layout extends Component implements LayoutSettings {
   static override readonly className = 'Layout';
@@ -52,7 +55,7 @@ export class Layout extends Component implements LayoutSettings {
   onEnable(): void {
     this.node.on(NodeEventType.childAdded, this.onChildAdded, this);
     this.node.on(NodeEventType.childRemoved, this.onChildRemoved, this);
-    this.node.on(NodeEventType.siblingOrderChanged, this.markDirty, this);
+    for (const type of OWN_EVENTS) this.node.on(type, this.markDirty, this);
     for (const child of this.node.children) this.watch(child);
     this.updateLayout();
   }
@@ -60,7 +63,7 @@ export class Layout extends Component implements LayoutSettings {
   onDisable(): void {
     this.node.off(NodeEventType.childAdded, this.onChildAdded, this);
     this.node.off(NodeEventType.childRemoved, this.onChildRemoved, this);
-    this.node.off(NodeEventType.siblingOrderChanged, this.markDirty, this);
+    for (const type of OWN_EVENTS) this.node.off(type, this.markDirty, this);
     for (const child of this.watched) this.unwatch(child);
   }
 

@@ -10,37 +10,26 @@ export enum MaskType {
 }
 
 /**
- * Clips the node's children to a stencil; `inverted` shows them only outside it. A plain rectangle
- * mask also keeps touches outside it from the children.
+ * Clips the node's children to a stencil; `inverted` shows them only outside it. Every stencil lies
+ * within the node's rectangle, so a mask that is not inverted also keeps touches outside that rectangle
+ * from the children (an ellipse's corners still pass them); an inverted one lets them through.
  */
 export class Mask extends Component {
   static override readonly className = 'Mask';
   static readonly Type = MaskType;
 
   override clipsInput = true;
+  type = MaskType.RECT;
   spriteFrame: SpriteFrame | null = null;
   alphaThreshold = 0.1;
 
-  private _type = MaskType.RECT;
   private _inverted = false;
-
-  get type(): MaskType {
-    return this._type;
-  }
-  set type(type: MaskType) {
-    this._type = type;
-    this.updateClipping();
-  }
 
   get inverted(): boolean {
     return this._inverted;
   }
   set inverted(inverted: boolean) {
     this._inverted = inverted;
-    this.updateClipping();
-  }
-
-  private updateClipping(): void {
-    this.clipsInput = this._type === MaskType.RECT && !this._inverted;
+    this.clipsInput = !inverted;
   }
 }

@@ -45,7 +45,8 @@ export class ProgressBar extends Component {
     return this._progress;
   }
   set progress(value: number) {
-    this._progress = Number.isFinite(value) ? Math.max(0, Math.min(1, value)) : 0;
+    // NaN counts as no progress; an endless one (a count over nothing) as full.
+    this._progress = value >= 0 ? Math.min(1, value) : 0;
     this.updateBar();
   }
 
@@ -56,7 +57,9 @@ export class ProgressBar extends Component {
   private updateBar(): void {
     const sprite = this._barSprite;
     const ui = sprite?.node?.frame;
-    if (!sprite || !ui) return;
+    // Props set before loading size the bar once it loads, whatever their order: sizing at once with the
+    // default mode would set the width of a bar that a later prop makes vertical.
+    if (!sprite || !ui || !this._life.loaded) return;
     sprite.sizeMode = SpriteSizeMode.CUSTOM;
     // The bar grows away from its anchor; prefabs anchor it at the start end.
     const length = this._totalLength * this._progress;

@@ -36,6 +36,8 @@ export class ScrollView extends Component {
   } as const;
 
   override blocksInput = true;
+  /** Content scrolled out of the view is not drawn (mask or not), so it must not take touches either. */
+  override clipsInput = true;
   content: Node | null = null;
   horizontal = false;
   vertical = true;
@@ -43,6 +45,7 @@ export class ScrollView extends Component {
 
   private auto: AutoScroll | null = null;
   private dragging = false;
+  private caught = false;
   private dragStart = new Vec2();
   private lastEvent: TouchEvent | null = null;
 
@@ -58,7 +61,7 @@ export class ScrollView extends Component {
       this.node.off(type, this.onTouch, this);
       this.node.off(type, this.onTouch, this, true);
     }
-    this.dragging = false;
+    this.dragging = this.caught = false;
     this.stopAutoScroll();
   }
 
@@ -174,8 +177,10 @@ export class ScrollView extends Component {
     this.lastEvent = event;
     switch (event.type) {
       case Node.EventType.touchStart:
-        this.stopAutoScroll();
+        // A touch that stops an automatic scroll ends that scroll on release, as a drag's release does.
+        this.caught = this.isAutoScrolling();
         this.dragging = false;
+        this.stopAutoScroll();
         this.dragStart = this.getScrollOffset();
         break;
       case Node.EventType.touchMove:
@@ -183,8 +188,8 @@ export class ScrollView extends Component {
         break;
       default:
         this.emitScroll(ScrollView.EventType.TOUCH_UP);
-        if (this.dragging) {
-          this.dragging = false;
+        if (this.dragging || this.caught) {
+          this.dragging = this.caught = false;
           const now = this.getScrollOffset();
           this.onDragReleased(new Vec2(now.x - this.dragStart.x, now.y - this.dragStart.y));
         }
@@ -192,18 +197,18 @@ export class ScrollView extends Component {
   }
 
   private onDrag(event: TouchEvent): void {
+    const at = event.getUILocation();
+    // The move that starts a drag also brings the travel below the threshold, so the content keeps to the finger.
+    const from = this.dragging ? event.getPreviousLocation() : event.getStartLocation();
     if (!this.dragging) {
-      const start = event.getStartLocation();
-      const at = event.getUILocation();
-      const along = Math.max(this.horizontal ? Math.abs(at.x - start.x) : 0, this.vertical ? Math.abs(at.y - start.y) : 0);
+      const along = Math.max(this.horizontal ? Math.abs(at.x - from.x) : 0, this.vertical ? Math.abs(at.y - from.y) : 0);
       if (along < DRAG_THRESHOLD) return;
       this.dragging = true;
       claimTouch(event.touch);
       this.emitScroll(ScrollView.EventType.SCROLL_BEGAN);
     }
-    const d = event.getUIDelta();
     const now = this.getScrollOffset();
-    this.moveTo(new Vec2(now.x - d.x, now.y + d.y));
+    this.moveTo(new Vec2(now.x - (at.x - from.x), now.y + (at.y - from.y)));
   }
 
   private metrics() {

@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import type { Node } from '../core/Node';
 import { NodeEventType } from '../core/NodeEventType';
 import { View, view } from '../platform/View';
 import { alignAxis } from './widgetMath';
@@ -11,6 +12,9 @@ export enum WidgetAlignMode {
   /** Aligns at the end of every frame. */
   ALWAYS = 2,
 }
+
+/** Changes of the parent that move its edges. */
+const PARENT_EVENTS = [NodeEventType.sizeChanged, NodeEventType.anchorChanged];
 
 /** Keeps the node at fixed margins from its parent's edges (both edges of an axis stretch it). */
 export class Widget extends Component {
@@ -34,15 +38,18 @@ export class Widget extends Component {
   /** Flags and margins of the last alignment, so a change made from code re-aligns at the frame's end. */
   private readonly applied: number[] = [];
 
+  /** The parent whose changes re-align the node; the node may move to another one while enabled. */
+  private watchedParent: Node | null = null;
+
   onEnable(): void {
     view.on(View.EVENT_RESIZE, this.onResize, this);
-    this.node.parent?.on(NodeEventType.sizeChanged, this.onResize, this);
+    this.watchParent(this.node.parent);
     this.updateAlignment();
   }
 
   onDisable(): void {
     view.off(View.EVENT_RESIZE, this.onResize, this);
-    this.node.parent?.off(NodeEventType.sizeChanged, this.onResize, this);
+    this.watchParent(null);
   }
 
   lateUpdate(): void {
@@ -81,5 +88,21 @@ export class Widget extends Component {
 
   private onResize(): void {
     if (this.alignMode !== WidgetAlignMode.ONCE) this.updateAlignment();
+  }
+
+  private watchParent(parent: Node | null): void {
+    const old = this.watchedParent;
+    for (const type of PARENT_EVENTS) old?.off(type, this.onResize, this);
+    old?.off(NodeEventType.childRemoved, this.onChildRemoved, this);
+    this.watchedParent = parent;
+    for (const type of PARENT_EVENTS) parent?.on(type, this.onResize, this);
+    parent?.on(NodeEventType.childRemoved, this.onChildRemoved, this);
+  }
+
+  /** The parent let a child go: when it is this node, it now lives under another parent (or none). */
+  private onChildRemoved(child: Node): void {
+    if (child !== this.node) return;
+    this.watchParent(child.parent);
+    this.onResize();
   }
 }

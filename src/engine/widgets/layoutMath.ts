@@ -133,9 +133,11 @@ export function computeLayout(s: LayoutSettings, container: LayoutBox, items: La
     if (resize && rowsFirst) height = s.paddingTop + s.paddingBottom + sum(thickness) + gaps(lines.length, s.spacingY);
     if (resize && !rowsFirst) width = s.paddingLeft + s.paddingRight + sum(thickness) + gaps(lines.length, s.spacingX);
     const positions = items.map((c) => ({ x: c.x, y: c.y }));
+    // A line's start is its leading edge (the top of a row laid downwards): its anchor is 0 going up or right, 1 going down or left.
+    const leadingEdge = (sign: 1 | -1) => thickness.map(() => (sign > 0 ? 0 : 1));
     const lineStarts = rowsFirst
-      ? stack(thickness, thickness.map(() => 0), yStart(), ySign, s.spacingY)
-      : stack(thickness, thickness.map(() => 0), xStart(), xSign, s.spacingX);
+      ? stack(thickness, leadingEdge(ySign), yStart(), ySign, s.spacingY)
+      : stack(thickness, leadingEdge(xSign), xStart(), xSign, s.spacingX);
     lines.forEach((line, l) => {
       const along = rowsFirst
         ? stack(line.map((i) => w[i]), line.map((i) => ax[i]), xStart(), xSign, s.spacingX)
