@@ -151,4 +151,42 @@ describe('tweens', () => {
     game.advance(0.1);
     expect(obj.v).toBeCloseTo(2, 6);
   });
+
+  it('a tween started again from its own call runs anew; the old run stops at that call', () => {
+    const obj = { v: 0, w: 0 };
+    let laps = 0;
+    const t: Tween<typeof obj> = tween(obj)
+      .by(0.1, { v: 1 })
+      .call(() => {
+        if (++laps < 3) t.start();
+      })
+      .by(0.1, { w: 1 });
+    t.start();
+    game.advance(0.2);
+    expect([laps, obj.v, obj.w]).toEqual([2, 2, 0]);
+    game.advance(0.2);
+    expect([laps, obj.v, obj.w]).toEqual([3, 3, 1]);
+    expect(t.running).toBe(false);
+
+    let ends = 0;
+    const last: Tween<typeof obj> = tween(obj)
+      .sequence(tween().by(0.1, { v: 1 }))
+      .call(() => {
+        if (++ends < 2) last.start();
+      });
+    last.start();
+    game.advance(0.3);
+    expect([ends, obj.v]).toEqual([2, 5]);
+  });
+
+  it('a tween stopped from one of its calls runs none of the steps after it', () => {
+    const seen: string[] = [];
+    const t = tween(node)
+      .call(() => seen.push('a'))
+      .parallel(tween().call(() => t.stop()), tween().call(() => seen.push('b')))
+      .call(() => seen.push('c'));
+    t.start();
+    game.advance(0.1);
+    expect(seen).toEqual(['a']);
+  });
 });

@@ -93,9 +93,7 @@ export class Tween<T extends object = object> {
       console.error('Tween.start: a tween needs a target');
       return this;
     }
-    const action = sequenceAction(this._actions);
-    action.begin(this._target);
-    tweenRunner.add(this, action, this._target);
+    tweenRunner.add(this, sequenceAction(this._actions), this._target);
     return this;
   }
 

@@ -4,8 +4,16 @@
  * Steps allocate when they are built and on their first run, never per frame.
  */
 export interface TweenAction {
-  begin(target: object): void;
+  begin(target: object, run: TweenRun): void;
   step(dt: number): number;
+}
+
+/**
+ * One run of a tween. A step's callback may stop or restart its own tween; steps that hold others
+ * then return at once, before touching their state, which a restarted run begins afresh.
+ */
+export interface TweenRun {
+  readonly live: boolean;
 }
 
 export interface TweenOptions<T> {
@@ -16,6 +24,9 @@ export interface TweenOptions<T> {
 }
 
 import { TIME_EPSILON } from './Scheduler';
+
+/** What composite steps hold before their first run. */
+const ENDED: TweenRun = { live: false };
 
 type Bag = Record<string, unknown>;
 
@@ -134,18 +145,20 @@ export function instantAction(fn: (target: object) => void): TweenAction {
 export function sequenceAction(actions: readonly TweenAction[]): TweenAction {
   let index = 0;
   let target: object = {};
+  let run: TweenRun = ENDED;
   return {
-    begin(t) {
+    begin(t, r) {
       target = t;
+      run = r;
       index = 0;
-      actions[0]?.begin(t);
+      actions[0]?.begin(t, r);
     },
     step(dt) {
       while (index < actions.length) {
         const left = actions[index].step(dt);
-        if (left < 0) return -1;
+        if (left < 0 || !run.live) return -1;
         index++;
-        if (index < actions.length) actions[index].begin(target);
+        if (index < actions.length) actions[index].begin(target, run);
         dt = left;
       }
       return dt;
@@ -156,10 +169,12 @@ export function sequenceAction(actions: readonly TweenAction[]): TweenAction {
 /** Ends when its longest part ends; the time left over is that of the part that ended last. */
 export function parallelAction(actions: readonly TweenAction[]): TweenAction {
   const done = actions.map(() => false);
+  let run: TweenRun = ENDED;
   return {
-    begin(t) {
+    begin(t, r) {
+      run = r;
       done.fill(false);
-      for (const a of actions) a.begin(t);
+      for (const a of actions) a.begin(t, r);
     },
     step(dt) {
       let left = dt;
@@ -167,6 +182,7 @@ export function parallelAction(actions: readonly TweenAction[]): TweenAction {
       for (let i = 0; i < actions.length; i++) {
         if (done[i]) continue;
         const l = actions[i].step(dt);
+        if (!run.live) return -1;
         if (l < 0) running = true;
         else {
           done[i] = true;
@@ -182,19 +198,21 @@ export function parallelAction(actions: readonly TweenAction[]): TweenAction {
 export function repeatAction(action: TweenAction, times: number): TweenAction {
   let runs = 0;
   let target: object = {};
+  let run: TweenRun = ENDED;
   return {
-    begin(t) {
+    begin(t, r) {
       target = t;
+      run = r;
       runs = 0;
-      action.begin(t);
+      action.begin(t, r);
     },
     step(dt) {
       while (runs < times) {
         const left = action.step(dt);
-        if (left < 0) return -1;
+        if (left < 0 || !run.live) return -1;
         runs++;
         if (runs >= times) return left;
-        action.begin(target);
+        action.begin(target, run);
         if (left >= dt) return -1;
         dt = left;
       }
@@ -206,8 +224,8 @@ export function repeatAction(action: TweenAction, times: number): TweenAction {
 /** Runs `action` on its own target instead of the one it inherits. */
 export function retargetAction(action: TweenAction, ownTarget: object): TweenAction {
   return {
-    begin() {
-      action.begin(ownTarget);
+    begin(_target, run) {
+      action.begin(ownTarget, run);
     },
     step: (dt) => action.step(dt),
   };
