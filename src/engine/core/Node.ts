@@ -409,10 +409,17 @@ export class Node extends EventTarget {
     const parentWorld = this._parent ? this._parent.getWorldMatrix() : new AffineTransform();
     const parentAngle = this._parent ? this._parent.getWorldAngle() : 0;
     const parentScale = this._parent ? this._parent.getWorldScale() : new Vec3(1, 1, 1);
-    const worldAngle = Math.atan2(world.b, world.a);
+    let worldAngle = Math.atan2(world.b, world.a);
     const sx = Math.hypot(world.a, world.b);
-    const det = world.a * world.d - world.b * world.c;
-    const sy = sx === 0 ? 0 : det / sx;
+    let sy: number;
+    if (sx !== 0) sy = (world.a * world.d - world.b * world.c) / sx;
+    else {
+      // A zero x scale (a card mid-flip) leaves the y column alone to tell the angle and the y scale;
+      // the y scale keeps the sign it had.
+      const sign = Math.sign(this._scale.y) * Math.sign(parentScale.y) < 0 ? -1 : 1;
+      sy = sign * Math.hypot(world.c, world.d);
+      worldAngle = Math.atan2(-world.c * sign, world.d * sign);
+    }
     if (parentWorld.invert()) {
       this._setPosition(
         parentWorld.applyX(world.tx, world.ty),
