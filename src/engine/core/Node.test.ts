@@ -86,16 +86,22 @@ describe('node transforms', () => {
     close(child.position, local[0], local[1]);
   });
 
-  it('converts between node and world space through every ancestor', () => {
+  it('converts between node and world space through every ancestor, with or without a Frame', () => {
     const { a, b, c } = chain();
     a.setPosition(100, 100);
     b.angle = 180;
     b.setScale(2);
     c.setPosition(10, 0);
-    const ui = c.addComponent(Frame);
-    const world = ui.toWorld(new Vec3(5, 5, 0));
+    const world = c.toWorld(new Vec3(5, 5, 0));
     close(world, 100 - 30, 100 - 10);
+    close(c.toLocal(world), 5, 5);
+    close(b.toLocal({ x: 100, y: 100 }), 0, 0);
+    const ui = c.addComponent(Frame);
+    ui.setAnchorPoint(0, 1);
+    close(ui.toWorld(new Vec3(5, 5, 0)), world.x, world.y);
     close(ui.toLocal(world), 5, 5);
+    b.setScale(0, 2);
+    close(c.toLocal(world), 0, 0);
   });
 
   it('re-parents keeping the world transform when asked', () => {

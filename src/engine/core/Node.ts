@@ -17,6 +17,7 @@ const TOUCH_TYPES: readonly string[] = [
 
 const scratchLocal = new AffineTransform();
 const scratchParent = new AffineTransform();
+const scratchWorld = new AffineTransform();
 let nextId = 1;
 
 /**
@@ -388,6 +389,24 @@ export class Node extends EventTarget {
     // A parent scaled to zero has no inverse; the node then keeps its place.
     if (!m.invert()) return;
     this._setPosition(m.applyX(wx, wy), m.applyY(wx, wy), wz);
+  }
+
+  /**
+   * A world point in this node's space, relative to its origin (the anchor point of its rectangle,
+   * if it has one). Under a transform scaled to zero every point answers the origin.
+   */
+  toLocal(worldPoint: Readonly<{ x: number; y: number; z?: number }>, out = new Vec3()): Vec3 {
+    const m = this.getWorldMatrix(scratchWorld);
+    if (!m.invert()) return out.set(0, 0, worldPoint.z ?? 0);
+    const { x, y } = worldPoint;
+    return out.set(m.applyX(x, y), m.applyY(x, y), worldPoint.z ?? 0);
+  }
+
+  /** A point of this node's space (relative to its origin) in world space. */
+  toWorld(localPoint: Readonly<{ x: number; y: number; z?: number }>, out = new Vec3()): Vec3 {
+    const m = this.getWorldMatrix(scratchWorld);
+    const { x, y } = localPoint;
+    return out.set(m.applyX(x, y), m.applyY(x, y), localPoint.z ?? 0);
   }
 
   /** Product of the scales up the tree (rotation ignored). */
