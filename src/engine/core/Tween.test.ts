@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../../test/harness/HeadlessGame';
 import { Color } from './Color';
 import { Node } from './Node';
@@ -188,5 +188,51 @@ describe('tweens', () => {
     t.start();
     game.advance(0.1);
     expect(seen).toEqual(['a']);
+  });
+
+  it.each([
+    [2000, [600, 800], 30],
+    [1500, [0, -300], 12],
+    [800, [400, 0], 30],
+    [400, [-60, 80], 15],
+    [36, [18, 0], 30],
+  ])('toAt %d units a second takes distance / speed (to %j: %d frames)', (speed, [x, y], frames) => {
+    node.setPosition(0, 0);
+    tween(node).toAt(speed, { position: new Vec3(x, y, 0) }).start();
+    game.advance((frames - 1) / 60);
+    expect(Math.hypot(node.position.x, node.position.y) / Math.hypot(x, y)).toBeCloseTo((frames - 1) / frames, 6);
+    game.frame();
+    expect(node.position).toEqual(new Vec3(x, y, 0));
+  });
+
+  it('toAt reads the distance when the step begins; no distance ends in the first frame', () => {
+    const obj = { v: 10 };
+    const seen: string[] = [];
+    tween(obj)
+      .toAt(36, { v: 10 })
+      .call(() => seen.push('still'))
+      .by(0.5, { v: 8 })
+      .toAt(36, { v: 0 })
+      .call(() => seen.push('home'))
+      .start();
+    game.frame();
+    expect(seen).toEqual(['still']);
+    game.advance(29 / 60);
+    expect(obj.v).toBe(18);
+    game.advance(29 / 60);
+    expect(seen).toEqual(['still']);
+    expect(obj.v).toBeCloseTo(0.6, 6);
+    game.frame();
+    expect([obj.v, seen]).toEqual([0, ['still', 'home']]);
+  });
+
+  it('toAt with a speed that is not positive says so and sets the values at once', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const obj = { v: 0 };
+    tween(obj).toAt(0, { v: 5 }).start();
+    game.frame();
+    expect(obj.v).toBe(5);
+    expect(error).toHaveBeenCalledOnce();
+    error.mockRestore();
   });
 });

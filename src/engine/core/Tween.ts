@@ -47,6 +47,16 @@ export class Tween<T extends object = object> {
     return this._push(propsAction(duration, props as Record<string, unknown>, false, options));
   }
 
+  /**
+   * Like `to`, at `speed` units per second: the step lasts the distance from the values it starts
+   * from to `props` over the speed, so a step with nowhere to go ends in its first frame. The distance
+   * is a position's straight-line one (of all the numbers the step changes, taken together).
+   */
+  toAt(speed: number, props: TweenProps<T>, options?: TweenOptions<T>): this {
+    if (!(speed > 0)) console.error(`Tween.toAt: speed ${speed} is not positive; the values are set at once`);
+    return this._push(propsAction({ speed }, props as Record<string, unknown>, false, options));
+  }
+
   by(duration: number, props: TweenProps<T>, options?: TweenOptions<T>): this {
     return this._push(propsAction(duration, props as Record<string, unknown>, true, options));
   }

@@ -39,14 +39,20 @@ interface Track {
   scratch: Bag | null;
 }
 
+/**
+ * How long a change of properties lasts: seconds, or a speed in units per second that makes the
+ * duration the distance between the start and end values over the speed (read when the step begins).
+ */
+export type StepTime = number | { speed: number };
+
 /** `to` (relative = false) and `by` (relative = true): a linear change of the listed properties. */
 export function propsAction<T>(
-  duration: number,
+  time: StepTime,
   props: Bag,
   relative: boolean,
   options: TweenOptions<T> = {},
 ): TweenAction {
-  const d = Math.max(0, duration);
+  let d = typeof time === 'number' ? Math.max(0, time) : 0;
   const tracks: Track[] = Object.keys(props).map((key) => {
     const end = props[key];
     const fields =
@@ -96,6 +102,7 @@ export function propsAction<T>(
           track.to[i] = relative ? track.from[i] + e : e;
         });
       }
+      if (typeof time !== 'number') d = time.speed > 0 ? distance(tracks) / time.speed : 0;
     },
     step(dt: number) {
       elapsed += dt;
@@ -107,6 +114,13 @@ export function propsAction<T>(
       return Math.max(0, elapsed - d);
     },
   };
+}
+
+/** The straight-line length of the change of every value of the step together. */
+function distance(tracks: readonly Track[]): number {
+  let sum = 0;
+  for (const track of tracks) track.to.forEach((to, i) => (sum += (to - track.from[i]) ** 2));
+  return Math.sqrt(sum);
 }
 
 function mix<T>(from: number, to: number, current: number, ratio: number, options: TweenOptions<T>): number {
