@@ -13,6 +13,11 @@
  * Life cycle: `onLoad` once, on the first activation in the scene; `onEnable` / `onDisable` whenever
  * the component's enabled state in the hierarchy flips (pre-order: a node before its children);
  * `onDestroy` when the component or its node is destroyed (only if it was loaded). Destroy is immediate.
+ *
+ * Ending motions: a tween started with `.owner(component)` belongs to that component whatever it
+ * moves; `Tween.stopAllByOwner` ends them, and so do destroying the component and putting its node
+ * back into a `NodePool` (which also ends the tweens aimed at the pooled nodes and components, and
+ * the components' timers).
  */
 export { AffineTransform } from './core/AffineTransform';
 export { InputBlocker } from './core/InputBlocker';
@@ -26,6 +31,7 @@ export { EventTarget, type EventCallback } from './core/EventTarget';
 export { TouchEvent } from './core/TouchEvent';
 export { isValid } from './core/isValid';
 export { Node } from './core/Node';
+export { NodePool } from './core/NodePool';
 export { NodeEvent } from './core/NodeEvent';
 export { NodeEventType } from './core/NodeEventType';
 export { Rect } from './core/Rect';

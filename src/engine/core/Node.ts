@@ -5,6 +5,7 @@ import { lifeCycle } from './LifeCycle';
 import type { NodeEvent } from './NodeEvent';
 import { NodeEventType } from './NodeEventType';
 import { scheduler } from './Scheduler';
+import { tweenRunner } from './TweenRunner';
 import { Frame } from './Frame';
 import { Vec3 } from './Vec3';
 
@@ -267,6 +268,7 @@ export class Node extends EventTarget {
   private _retire(comp: Component & LifeCycleHooks): void {
     lifeCycle.disable(comp);
     scheduler.unscheduleAllForTarget(comp);
+    tweenRunner.stopAllByOwner(comp);
     if (comp._life.destroyed) return;
     comp._life.destroyed = true;
     if (comp._life.loaded) comp.onDestroy?.();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../../test/harness/HeadlessGame';
 import { Color } from './Color';
+import { Component } from './Component';
 import { Node } from './Node';
 import { Tween, tween } from './Tween';
 import { Frame } from './Frame';
@@ -234,5 +235,29 @@ describe('tweens', () => {
     expect(obj.v).toBe(5);
     expect(error).toHaveBeenCalledOnce();
     error.mockRestore();
+  });
+
+  it('stopAllByOwner ends what an owner started, whatever it moves; a component destroyed ends its own', () => {
+    class Counter extends Component {
+      static override readonly className = 'TweenCounter';
+    }
+    const counter = node.addComponent(Counter);
+    const other = new Node('other').addComponent(Counter);
+    const shown = { value: 0 };
+    const kept = { value: 0 };
+    const owned = tween(shown).owner(counter).to(1, { value: 100 }).start();
+    tween(node).owner(counter).by(1, { angle: 90 }).start();
+    tween(kept).owner(other).to(1, { value: 1 }).start();
+    expect(owned.ownedBy).toBe(counter);
+    game.advance(0.5);
+    Tween.stopAllByOwner(counter);
+    game.advance(0.5);
+    expect([shown.value, node.angle, kept.value].map(Math.round)).toEqual([50, 45, 1]);
+
+    const left = shown.value;
+    tween(shown).owner(counter).to(1, { value: 0 }).start();
+    counter.destroy();
+    game.advance(0.5);
+    expect(shown.value).toBe(left);
   });
 });

@@ -20,9 +20,15 @@ export type TweenProps<T> = {
  * A linear tween built by chaining: `tween(node).to(0.2, { scale: new Vec3(2, 2, 1) }).call(fn).start()`.
  * Chained steps run one after another. A tween without a target, embedded in `sequence` / `parallel` /
  * `repeat`, acts on the target of the tween it is embedded in.
+ *
+ * A tween may name an owner, the one who started it (a component, usually): `stopAllByOwner` then
+ * ends every motion that owner started, whatever it moves (a node, or a plain object such as a
+ * counter shown by a label), and a component's own tweens end when it is destroyed or its node goes
+ * back into a `NodePool`.
  */
 export class Tween<T extends object = object> {
   private _actions: TweenAction[] = [];
+  private _owner: object | null = null;
 
   constructor(private readonly _target: T | null = null) {}
 
@@ -31,12 +37,27 @@ export class Tween<T extends object = object> {
     tweenRunner.stopAllByTarget(target);
   }
 
+  /** Stops every running tween started with `.owner(owner)`. */
+  static stopAllByOwner(owner: object): void {
+    tweenRunner.stopAllByOwner(owner);
+  }
+
   static stopAll(): void {
     tweenRunner.stopAll();
   }
 
   get target(): T | null {
     return this._target;
+  }
+
+  get ownedBy(): object | null {
+    return this._owner;
+  }
+
+  /** Names who started the tween, so that `Tween.stopAllByOwner` can end it. */
+  owner(owner: object): this {
+    this._owner = owner;
+    return this;
   }
 
   get running(): boolean {

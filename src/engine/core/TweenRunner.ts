@@ -4,6 +4,7 @@ import type { TweenAction, TweenRun } from './tweenActions';
 /** What the runner needs of a running tween. */
 export interface RunningTween {
   readonly target: object | null;
+  readonly ownedBy: object | null;
 }
 
 interface Entry extends TweenRun {
@@ -49,7 +50,19 @@ export class TweenRunner {
   }
 
   stopAllByTarget(target: object): void {
-    for (const [tween, entry] of [...this._byTween]) if (tween.target === target) this.remove(entry.tween);
+    for (const entry of [...this._byTween.values()]) if (entry.tween.target === target) this._end(entry);
+  }
+
+  stopAllByOwner(owner: object): void {
+    for (const entry of [...this._byTween.values()]) if (entry.tween.ownedBy === owner) this._end(entry);
+  }
+
+  /** Stops every tween aimed at one of `objects` or started by one of them, in one pass. */
+  stopAllOf(objects: ReadonlySet<object>): void {
+    for (const entry of [...this._byTween.values()]) {
+      const owner = entry.tween.ownedBy;
+      if (objects.has(entry.target) || (owner !== null && objects.has(owner))) this._end(entry);
+    }
   }
 
   stopAll(): void {
