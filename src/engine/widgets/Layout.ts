@@ -43,6 +43,7 @@ export class Layout extends Component implements LayoutSettings {
   affectedByScale = false;
 
   private dirty = true;
+  private readonly watched = new Set<Node>();
 
   set padding(value: number) {
     this.paddingLeft = this.paddingRight = this.paddingTop = this.paddingBottom = value;
@@ -60,7 +61,7 @@ export class Layout extends Component implements LayoutSettings {
     this.node.off(NodeEventType.childAdded, this.onChildAdded, this);
     this.node.off(NodeEventType.childRemoved, this.onChildRemoved, this);
     this.node.off(NodeEventType.siblingOrderChanged, this.markDirty, this);
-    for (const child of this.node.children) this.unwatch(child);
+    for (const child of this.watched) this.unwatch(child);
   }
 
   lateUpdate(): void {
@@ -103,12 +104,14 @@ export class Layout extends Component implements LayoutSettings {
     this.markDirty();
   }
 
-  // While enabled the layout listens to exactly its children; listening twice keeps one listener.
+  // Listening twice keeps one listener; a copied layout's set names children it does not listen to yet.
   private watch(child: Node): void {
+    this.watched.add(child);
     for (const type of CHILD_EVENTS) child.on(type, this.markDirty, this);
   }
 
   private unwatch(child: Node): void {
+    this.watched.delete(child);
     for (const type of CHILD_EVENTS) child.off(type, this.markDirty, this);
   }
 }
