@@ -3,11 +3,9 @@ import { createHeadlessGame } from '../../../test/harness/HeadlessGame';
 import { ImageFile } from '../assets/ImageFile';
 import { SpriteFrame } from '../assets/SpriteFrame';
 import { Texture } from '../assets/Texture';
-import { Component, type ComponentClass } from '../core/Component';
-import { instantiate } from '../core/instantiate';
-import type { Node } from '../core/Node';
-import { ref } from '../core/PrefabRef';
-import { registerPrefab } from '../core/prefabRegistry';
+import { Component } from '../core/Component';
+import { Frame } from '../core/Frame';
+import { Node } from '../core/Node';
 import { Sprite } from './Sprite';
 import { Widget } from './Widget';
 
@@ -16,6 +14,14 @@ function picture(width: number, height: number): ImageFile {
   image.width = width;
   image.height = height;
   return image;
+}
+
+/** A sized node under `parent`, as a prefab builds it. */
+function sized(name: string, width: number, height: number, parent?: Node): Node {
+  const node = new Node(name);
+  node.addComponent(Frame).setContentSize(width, height);
+  parent?.addChild(node);
+  return node;
 }
 
 /** A screen whose load sizes its bar: height and three margins, as a game screen does. */
@@ -28,28 +34,21 @@ class Screen extends Component {
   }
 }
 
+/** The bar's components, added in the order a case names. */
+const parts = {
+  sprite: (bar: Node) => (bar.addComponent(Sprite).spriteFrame = SpriteFrame.createWithImage(picture(50, 60))),
+  widget: (bar: Node) => Object.assign(bar.addComponent(Widget), { isAlignTop: true, isAlignLeft: true, isAlignRight: true }),
+};
+
 describe("a child's load and enable after its parent's load", () => {
-  it.each([
-    ['sprite, then widget', [Sprite, Widget]],
-    ['widget, then sprite', [Widget, Sprite]],
-  ])('keep the size and margins the parent set (%s)', (_label, order) => {
+  it.each([[['sprite', 'widget']], [['widget', 'sprite']]] as const)('keep the size and margins the parent set (%j)', (order) => {
     const game = createHeadlessGame();
-    const frame = SpriteFrame.createWithImage(picture(50, 60));
-    const props = new Map<ComponentClass, Record<string, unknown>>([
-      [Sprite, { spriteFrame: frame }],
-      [Widget, { isAlignTop: true, isAlignLeft: true, isAlignRight: true }],
-    ]);
-    const screen = instantiate(
-      registerPrefab('test', 'prefab/loadOrder', {
-        name: 'screen',
-        size: [600, 1000],
-        components: [{ type: Screen, props: { bar: ref('bar') } }],
-        children: [{ name: 'bar', size: [100, 100], components: order.map((type) => ({ type, props: props.get(type) })) }],
-      }),
-    );
+    const screen = sized('screen', 600, 1000);
+    const bar = sized('bar', 100, 100, screen);
+    screen.addComponent(Screen).bar = bar;
+    for (const part of order) parts[part](bar);
     game.scene.addChild(screen);
     game.frame();
-    const bar = screen.getChildByName('bar')!;
     const widget = bar.getComponent(Widget)!;
     expect([bar.frame!.width, bar.frame!.height]).toEqual([575, 333]);
     expect([widget.top, widget.left, widget.right]).toEqual([11, 12, 13]);
@@ -58,11 +57,10 @@ describe("a child's load and enable after its parent's load", () => {
 
   it("a sprite whose picture came after its frame was set takes the picture's size at load, unless sized meanwhile", () => {
     const game = createHeadlessGame();
-    const sized = [false, true].map((sizeMeanwhile) => {
+    const sizes = [false, true].map((sizeMeanwhile) => {
       const frame = new SpriteFrame();
-      const node = instantiate(
-        registerPrefab('test', 'prefab/latePicture', { name: 'icon', size: [100, 100], components: [{ type: Sprite, props: { spriteFrame: frame } }] }),
-      );
+      const node = sized('icon', 100, 100);
+      node.addComponent(Sprite).spriteFrame = frame;
       const texture = new Texture();
       texture.image = picture(50, 60);
       frame.texture = texture;
@@ -70,7 +68,7 @@ describe("a child's load and enable after its parent's load", () => {
       game.scene.addChild(node);
       return [node.frame!.width, node.frame!.height];
     });
-    expect(sized).toEqual([
+    expect(sizes).toEqual([
       [50, 60],
       [100, 333],
     ]);
