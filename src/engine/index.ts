@@ -9,6 +9,10 @@
  *   5. tweens (a tween started during a frame takes its first time in the next frame)
  *   6. `lateUpdate(dt)`
  * Touches arrive between frames through `stage.input.dispatch(kind, x, y)` in design units.
+ * A tween started with `.owner(component)` belongs to that component whatever it moves;
+ * `Tween.stopAllByOwner` ends them, and so do destroying the component and putting its node back
+ * into a `NodePool` (which also ends the tweens aimed at the pooled nodes and components, and the
+ * components' timers).
  *
  * Life cycle: `onLoad` once, on the first activation in the scene; `onEnable` / `onDisable` whenever
  * the component's enabled state in the hierarchy flips (pre-order: a node before its children);
@@ -37,6 +41,7 @@ export { EventTarget, type EventCallback } from './core/EventTarget';
 export { TouchEvent } from './core/TouchEvent';
 export { isValid } from './core/isValid';
 export { Node } from './core/Node';
+export { NodePool } from './core/NodePool';
 export { NodeEvent } from './core/NodeEvent';
 export { NodeEventType } from './core/NodeEventType';
 export { Rect } from './core/Rect';

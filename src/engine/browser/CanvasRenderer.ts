@@ -19,8 +19,9 @@ import { drawParticles, drawStreak } from './drawParticles';
 import { drawSkeleton } from './drawSkeleton';
 import { drawSprite } from './drawSprite';
 import { MaskLayers } from './MaskLayers';
-import { pictureOf } from './pictureOf';
+import { pictureOf, type Picture } from './pictureOf';
 import { PictureCache } from './PictureCache';
+import { StencilCuts } from './StencilCuts';
 import { TextCache } from './TextCache';
 
 /** Something placed over the canvas that follows a node (an edit box, a web page). */
@@ -51,6 +52,7 @@ export class CanvasRenderer {
   readonly texts = new TextCache();
   private readonly blits = new BlitBatch();
   private readonly layers = new MaskLayers();
+  private readonly stencils = new StencilCuts();
   private readonly stack: AffineTransform[] = [];
   private readonly drawers: Array<[ComponentKind, Drawer]> = [
     [Sprite, drawSprite as Drawer],
@@ -188,7 +190,7 @@ export class CanvasRenderer {
     ctx.clip(inverted ? 'evenodd' : 'nonzero');
   }
 
-  /** Children drawn into a layer, cut by the stencil picture, then laid onto the current target. */
+  /** Children drawn into a layer, cut by the stencil picture at the mask's threshold, then laid onto the current target. */
   private visitStenciled(node: Node, depth: number, alpha: number, mask: Mask, ui: Frame, m: AffineTransform): void {
     const dc = this.dc;
     const target = dc.ctx;
@@ -205,8 +207,11 @@ export class CanvasRenderer {
     if (picture) {
       layer.globalAlpha = 1;
       layer.globalCompositeOperation = mask.inverted ? 'destination-out' : 'destination-in';
+      const across = Math.abs(ui.width) * Math.hypot(m.a, m.b);
+      const down = Math.abs(ui.height) * Math.hypot(m.c, m.d);
+      const cut = this.stencils.get(mask, picture, mask.alphaThreshold, across, down);
       useUprightSpace(layer, m, (1 - ui.anchorY) * ui.height);
-      layer.drawImage(picture, -ui.anchorX * ui.width, 0, ui.width, ui.height);
+      layer.drawImage(cut, -ui.anchorX * ui.width, 0, ui.width, ui.height);
       layer.globalCompositeOperation = 'source-over';
     } else if (!mask.inverted) {
       return; // no stencil yet: nothing shows inside it
@@ -238,6 +243,6 @@ function stencilSprite(mask: Mask): Sprite | null {
   return null;
 }
 
-function stencilPicture(mask: Mask): CanvasImageSource | null {
+function stencilPicture(mask: Mask): Picture | null {
   return pictureOf(mask.spriteFrame ?? stencilSprite(mask)?.spriteFrame);
 }

@@ -80,7 +80,8 @@ export class PictureCache {
   }
 }
 
-function sideOf(deviceSide: number): number {
+/** A side in whole canvas pixels, at least one and at most the largest copy kept. */
+export function sideOf(deviceSide: number): number {
   return Math.max(1, Math.min(MAX_SIDE, Math.round(deviceSide)));
 }
 

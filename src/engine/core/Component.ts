@@ -90,15 +90,20 @@ export abstract class Component {
     return !this._life.destroyed;
   }
 
-  /** `fn` runs with `this` bound to the component, every `interval` seconds (0: every frame). */
+  /**
+   * `fn` runs with `this` bound to the component, every `interval` seconds (0: every frame).
+   * A component has one timer per function: scheduling a function it already has scheduled (with
+   * `schedule` or `after`) re-times that timer, keeping its elapsed time, and makes no second one.
+   * Two timers of the same method at once are two closures.
+   */
   schedule(fn: ScheduleCallback, interval = 0, repeat = Infinity, delay = 0): void {
     if (this._life.destroyed) return;
     scheduler.schedule(fn, this, interval, repeat, delay);
   }
 
-  /** Runs `fn` once after `delay` seconds; 0 means the next frame. */
+  /** Runs `fn` once after `delay` seconds; 0 means the next frame. Re-times `fn`'s timer if it has one. */
   after(delay: number, fn: ScheduleCallback): void {
-      this.schedule(fn, 0, 0, delay);
+    this.schedule(fn, 0, 0, delay);
   }
 
   unschedule(fn: ScheduleCallback): void {

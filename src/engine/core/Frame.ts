@@ -77,19 +77,14 @@ export class Frame extends Component {
     this.node.emit(NodeEventType.anchorChanged, this.node);
   }
 
-  /** A world point in this node's space, relative to its anchor point (its origin). */
+  /** A world point in this node's space, relative to its anchor point (the node's origin). */
   toLocal(worldPoint: Readonly<{ x: number; y: number; z?: number }>, out = new Vec3()): Vec3 {
-    const m = this.node.getWorldMatrix(scratch);
-    if (!m.invert()) return out.set(0, 0, worldPoint.z ?? 0);
-    const { x, y } = worldPoint;
-    return out.set(m.applyX(x, y), m.applyY(x, y), worldPoint.z ?? 0);
+    return this.node.toLocal(worldPoint, out);
   }
 
   /** A point of this node's space (relative to its anchor point) in world space. */
   toWorld(nodePoint: Readonly<{ x: number; y: number; z?: number }>, out = new Vec3()): Vec3 {
-    const m = this.node.getWorldMatrix(scratch);
-    const { x, y } = nodePoint;
-    return out.set(m.applyX(x, y), m.applyY(x, y), nodePoint.z ?? 0);
+    return this.node.toWorld(nodePoint, out);
   }
 
   /** The rectangle in the node's own space: the anchor point sits at (0, 0). */

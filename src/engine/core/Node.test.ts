@@ -86,16 +86,22 @@ describe('node transforms', () => {
     close(child.position, local[0], local[1]);
   });
 
-  it('converts between node and world space through every ancestor', () => {
+  it('converts between node and world space through every ancestor, with or without a Frame', () => {
     const { a, b, c } = chain();
     a.setPosition(100, 100);
     b.angle = 180;
     b.setScale(2);
     c.setPosition(10, 0);
-    const ui = c.addComponent(Frame);
-    const world = ui.toWorld(new Vec3(5, 5, 0));
+    const world = c.toWorld(new Vec3(5, 5, 0));
     close(world, 100 - 30, 100 - 10);
+    close(c.toLocal(world), 5, 5);
+    close(b.toLocal({ x: 100, y: 100 }), 0, 0);
+    const ui = c.addComponent(Frame);
+    ui.setAnchorPoint(0, 1);
+    close(ui.toWorld(new Vec3(5, 5, 0)), world.x, world.y);
     close(ui.toLocal(world), 5, 5);
+    b.setScale(0, 2);
+    close(c.toLocal(world), 0, 0);
   });
 
   it('re-parents keeping the world transform when asked', () => {
@@ -117,6 +123,31 @@ describe('node transforms', () => {
     child.setParent(q, true);
     close(child.worldPosition, before.x, before.y);
     close(probe.worldPosition, probeBefore.x, probeBefore.y);
+  });
+
+  it.each([
+    ['no turns', { scale: [1, 1], angle: 0 }, [0, 1.2], { scale: [1, 1], angle: 0 }, [0, 1.2], 0],
+    ['turned, scaled parents', { scale: [2, 2], angle: 30 }, [0, 1.2], { scale: [0.5, 0.5], angle: -10 }, [0, 4.8], 40],
+    ['upside down', { scale: [1, 1], angle: 0 }, [0, -1.2], { scale: [1, 1], angle: 90 }, [0, -1.2], -90],
+  ])('re-parents with the world transform kept at a zero x scale (%s): y scale and angle stay', (_l, from, scale, to, want, angle) => {
+    const a = new Node('a');
+    a.setScale(from.scale[0], from.scale[1]);
+    a.angle = from.angle;
+    const b = new Node('b');
+    b.setScale(to.scale[0], to.scale[1]);
+    b.angle = to.angle;
+    const card = new Node('card');
+    a.addChild(card);
+    card.setScale(scale[0], scale[1]);
+    const edge = new Node('edge');
+    card.addChild(edge);
+    edge.setPosition(0, 10);
+    const edgeBefore = edge.worldPosition;
+    card.setParent(b, true);
+    expect(card.scale.x).toBe(0);
+    expect(card.scale.y).toBeCloseTo(want[1], 6);
+    expect(card.angle).toBeCloseTo(angle, 6);
+    close(edge.worldPosition, edgeBefore.x, edgeBefore.y);
   });
 
   it('setScale with one number is uniform; position getter reflects setPosition', () => {

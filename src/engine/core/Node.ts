@@ -5,6 +5,7 @@ import { lifeCycle } from './LifeCycle';
 import type { NodeEvent } from './NodeEvent';
 import { NodeEventType } from './NodeEventType';
 import { scheduler } from './Scheduler';
+import { tweenRunner } from './TweenRunner';
 import { Frame } from './Frame';
 import { Vec3 } from './Vec3';
 
@@ -17,6 +18,7 @@ const TOUCH_TYPES: readonly string[] = [
 
 const scratchLocal = new AffineTransform();
 const scratchParent = new AffineTransform();
+const scratchWorld = new AffineTransform();
 let nextId = 1;
 
 /**
@@ -266,6 +268,7 @@ export class Node extends EventTarget {
   private _retire(comp: Component & LifeCycleHooks): void {
     lifeCycle.disable(comp);
     scheduler.unscheduleAllForTarget(comp);
+    tweenRunner.stopAllByOwner(comp);
     if (comp._life.destroyed) return;
     comp._life.destroyed = true;
     if (comp._life.loaded) comp.onDestroy?.();
@@ -390,6 +393,24 @@ export class Node extends EventTarget {
     this._setPosition(m.applyX(wx, wy), m.applyY(wx, wy), wz);
   }
 
+  /**
+   * A world point in this node's space, relative to its origin (the anchor point of its rectangle,
+   * if it has one). Under a transform scaled to zero every point answers the origin.
+   */
+  toLocal(worldPoint: Readonly<{ x: number; y: number; z?: number }>, out = new Vec3()): Vec3 {
+    const m = this.getWorldMatrix(scratchWorld);
+    if (!m.invert()) return out.set(0, 0, worldPoint.z ?? 0);
+    const { x, y } = worldPoint;
+    return out.set(m.applyX(x, y), m.applyY(x, y), worldPoint.z ?? 0);
+  }
+
+  /** A point of this node's space (relative to its origin) in world space. */
+  toWorld(localPoint: Readonly<{ x: number; y: number; z?: number }>, out = new Vec3()): Vec3 {
+    const m = this.getWorldMatrix(scratchWorld);
+    const { x, y } = localPoint;
+    return out.set(m.applyX(x, y), m.applyY(x, y), localPoint.z ?? 0);
+  }
+
   /** Product of the scales up the tree (rotation ignored). */
   getWorldScale(out = new Vec3()): Vec3 {
     out.set(this._scale);
@@ -409,10 +430,17 @@ export class Node extends EventTarget {
     const parentWorld = this._parent ? this._parent.getWorldMatrix() : new AffineTransform();
     const parentAngle = this._parent ? this._parent.getWorldAngle() : 0;
     const parentScale = this._parent ? this._parent.getWorldScale() : new Vec3(1, 1, 1);
-    const worldAngle = Math.atan2(world.b, world.a);
+    let worldAngle = Math.atan2(world.b, world.a);
     const sx = Math.hypot(world.a, world.b);
-    const det = world.a * world.d - world.b * world.c;
-    const sy = sx === 0 ? 0 : det / sx;
+    let sy: number;
+    if (sx !== 0) sy = (world.a * world.d - world.b * world.c) / sx;
+    else {
+      // A zero x scale (a card mid-flip) leaves the y column alone to tell the angle and the y scale;
+      // the y scale keeps the sign it had.
+      const sign = Math.sign(this._scale.y) * Math.sign(parentScale.y) < 0 ? -1 : 1;
+      sy = sign * Math.hypot(world.c, world.d);
+      worldAngle = Math.atan2(-world.c * sign, world.d * sign);
+    }
     if (parentWorld.invert()) {
       this._setPosition(
         parentWorld.applyX(world.tx, world.ty),

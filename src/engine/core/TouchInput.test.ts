@@ -105,4 +105,35 @@ describe('touches', () => {
     game.drag(a, { x: 160, y: 100 }, 3);
     expect(moves).toEqual(['120,20', '140,20', '160,20']);
   });
+
+  it('a node that leaves the active tree while it holds the touch gets nothing more of it', () => {
+    const holder = new Node('holder');
+    holder.active = false;
+    game.scene.addChild(holder);
+    const leave: [string, (n: Node) => void][] = [
+      ['deactivated', (n) => (n.active = false)],
+      ['removed', (n) => n.removeFromParent()],
+      ['moved under an inactive holder', (n) => holder.addChild(n)],
+      ['parent deactivated', (n) => (n.parent!.active = false)],
+      ['destroyed', (n) => n.destroy()],
+    ];
+    for (const [how, act] of leave) {
+      log.length = 0;
+      const table = box('table', game.scene, 300, 300, 400, 400, false);
+      const stack = box('stack', table, 0, 0);
+      game.touch('start', 300, 300);
+      act(stack);
+      if (stack.isValid) {
+        // Back in play before the touch ends, as a pooled node may be.
+        table.addChild(stack);
+        table.active = stack.active = true;
+      }
+      expect(game.touch('move', 310, 300), how).toBe(false);
+      game.touch('end', 310, 300);
+      expect(log, how).toEqual(['stack:start@stack']);
+      expect(game.touch('start', 300, 300), how).toBe(stack.isValid);
+      game.touch('end', 300, 300);
+      table.destroy();
+    }
+  });
 });

@@ -15,7 +15,9 @@ const EVENT_OF_KIND: Record<TouchKind, string> = {
 /**
  * Turns raw touches (design units, y up) into node touch events. One touch at a time: a second finger
  * is ignored until the first lifts. The node hit at the start keeps the touch to its end, wherever it
- * moves in the tree meanwhile; a touch that started on nothing stays with nothing.
+ * moves in the active tree meanwhile; once it leaves the active tree (deactivated, removed, moved
+ * under an inactive holder) it gets nothing more of that touch. A touch that started on nothing, or
+ * whose node let go, stays with nothing.
  */
 export class TouchInput {
   private _touch: Touch | null = null;
@@ -34,7 +36,7 @@ export class TouchInput {
     if (kind === 'start') {
       if (this._touch) return false;
       this._touch = new Touch(id, x, y);
-      this._target = this.pick(x, y);
+      this._hold(this.pick(x, y));
     } else {
       if (!this._touch || this._touch.id !== id) return false;
       this._touch.moveTo(x, y);
@@ -43,9 +45,9 @@ export class TouchInput {
     const target = this._target;
     if (kind === 'end' || kind === 'cancel') {
       this._touch = null;
-      this._target = null;
+      this._hold(null);
     }
-    if (!target || !target.isValid) return false;
+    if (!target) return false;
     target.dispatchEvent(new TouchEvent(EVENT_OF_KIND[kind], touch));
     return true;
   }
@@ -53,6 +55,16 @@ export class TouchInput {
   /** Ends the touch in progress with a cancel (the game was hidden or restarted). */
   cancel(): void {
     if (this._touch) this.dispatch('cancel', this._touch.location.x, this._touch.location.y, this._touch.id);
+  }
+
+  private _hold(node: Node | null): void {
+    this._target?.off(NodeEventType.activeInHierarchyChanged, this._letGo, this);
+    this._target = node;
+    node?.on(NodeEventType.activeInHierarchyChanged, this._letGo, this);
+  }
+
+  private _letGo(node: Node): void {
+    if (!node.activeInHierarchy) this._hold(null);
   }
 
   /** The top-most node under the point that listens to touches or blocks them. */

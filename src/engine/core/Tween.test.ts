@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../../test/harness/HeadlessGame';
 import { Color } from './Color';
+import { Component } from './Component';
 import { Node } from './Node';
 import { Tween, tween } from './Tween';
 import { Frame } from './Frame';
@@ -150,5 +151,113 @@ describe('tweens', () => {
     t.start();
     game.advance(0.1);
     expect(obj.v).toBeCloseTo(2, 6);
+  });
+
+  it('a tween started again from its own call runs anew; the old run stops at that call', () => {
+    const obj = { v: 0, w: 0 };
+    let laps = 0;
+    const t: Tween<typeof obj> = tween(obj)
+      .by(0.1, { v: 1 })
+      .call(() => {
+        if (++laps < 3) t.start();
+      })
+      .by(0.1, { w: 1 });
+    t.start();
+    game.advance(0.2);
+    expect([laps, obj.v, obj.w]).toEqual([2, 2, 0]);
+    game.advance(0.2);
+    expect([laps, obj.v, obj.w]).toEqual([3, 3, 1]);
+    expect(t.running).toBe(false);
+
+    let ends = 0;
+    const last: Tween<typeof obj> = tween(obj)
+      .sequence(tween().by(0.1, { v: 1 }))
+      .call(() => {
+        if (++ends < 2) last.start();
+      });
+    last.start();
+    game.advance(0.3);
+    expect([ends, obj.v]).toEqual([2, 5]);
+  });
+
+  it('a tween stopped from one of its calls runs none of the steps after it', () => {
+    const seen: string[] = [];
+    const t = tween(node)
+      .call(() => seen.push('a'))
+      .parallel(tween().call(() => t.stop()), tween().call(() => seen.push('b')))
+      .call(() => seen.push('c'));
+    t.start();
+    game.advance(0.1);
+    expect(seen).toEqual(['a']);
+  });
+
+  it.each([
+    [2000, [600, 800], 30],
+    [1500, [0, -300], 12],
+    [800, [400, 0], 30],
+    [400, [-60, 80], 15],
+    [36, [18, 0], 30],
+  ])('toAt %d units a second takes distance / speed (to %j: %d frames)', (speed, [x, y], frames) => {
+    node.setPosition(0, 0);
+    tween(node).toAt(speed, { position: new Vec3(x, y, 0) }).start();
+    game.advance((frames - 1) / 60);
+    expect(Math.hypot(node.position.x, node.position.y) / Math.hypot(x, y)).toBeCloseTo((frames - 1) / frames, 6);
+    game.frame();
+    expect(node.position).toEqual(new Vec3(x, y, 0));
+  });
+
+  it('toAt reads the distance when the step begins; no distance ends in the first frame', () => {
+    const obj = { v: 10 };
+    const seen: string[] = [];
+    tween(obj)
+      .toAt(36, { v: 10 })
+      .call(() => seen.push('still'))
+      .by(0.5, { v: 8 })
+      .toAt(36, { v: 0 })
+      .call(() => seen.push('home'))
+      .start();
+    game.frame();
+    expect(seen).toEqual(['still']);
+    game.advance(29 / 60);
+    expect(obj.v).toBe(18);
+    game.advance(29 / 60);
+    expect(seen).toEqual(['still']);
+    expect(obj.v).toBeCloseTo(0.6, 6);
+    game.frame();
+    expect([obj.v, seen]).toEqual([0, ['still', 'home']]);
+  });
+
+  it('toAt with a speed that is not positive says so and sets the values at once', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const obj = { v: 0 };
+    tween(obj).toAt(0, { v: 5 }).start();
+    game.frame();
+    expect(obj.v).toBe(5);
+    expect(error).toHaveBeenCalledOnce();
+    error.mockRestore();
+  });
+
+  it('stopAllByOwner ends what an owner started, whatever it moves; a component destroyed ends its own', () => {
+    class Counter extends Component {
+      static override readonly className = 'TweenCounter';
+    }
+    const counter = node.addComponent(Counter);
+    const other = new Node('other').addComponent(Counter);
+    const shown = { value: 0 };
+    const kept = { value: 0 };
+    const owned = tween(shown).owner(counter).to(1, { value: 100 }).start();
+    tween(node).owner(counter).by(1, { angle: 90 }).start();
+    tween(kept).owner(other).to(1, { value: 1 }).start();
+    expect(owned.ownedBy).toBe(counter);
+    game.advance(0.5);
+    Tween.stopAllByOwner(counter);
+    game.advance(0.5);
+    expect([shown.value, node.angle, kept.value].map(Math.round)).toEqual([50, 45, 1]);
+
+    const left = shown.value;
+    tween(shown).owner(counter).to(1, { value: 0 }).start();
+    counter.destroy();
+    game.advance(0.5);
+    expect(shown.value).toBe(left);
   });
 });

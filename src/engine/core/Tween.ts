@@ -20,15 +20,26 @@ export type TweenProps<T> = {
  * A linear tween built by chaining: `tween(node).to(0.2, { scale: new Vec3(2, 2, 1) }).call(fn).start()`.
  * Chained steps run one after another. A tween without a target, embedded in `sequence` / `parallel` /
  * `repeat`, acts on the target of the tween it is embedded in.
+ *
+ * A tween may name an owner, the one who started it (a component, usually): `stopAllByOwner` then
+ * ends every motion that owner started, whatever it moves (a node, or a plain object such as a
+ * counter shown by a label), and a component's own tweens end when it is destroyed or its node goes
+ * back into a `NodePool`.
  */
 export class Tween<T extends object = object> {
   private _actions: TweenAction[] = [];
+  private _owner: object | null = null;
 
   constructor(private readonly _target: T | null = null) {}
 
   /** Stops every running tween made for `target`. */
   static stopAllByTarget(target: object): void {
     tweenRunner.stopAllByTarget(target);
+  }
+
+  /** Stops every running tween started with `.owner(owner)`. */
+  static stopAllByOwner(owner: object): void {
+    tweenRunner.stopAllByOwner(owner);
   }
 
   static stopAll(): void {
@@ -39,12 +50,32 @@ export class Tween<T extends object = object> {
     return this._target;
   }
 
+  get ownedBy(): object | null {
+    return this._owner;
+  }
+
+  /** Names who started the tween, so that `Tween.stopAllByOwner` can end it. */
+  owner(owner: object): this {
+    this._owner = owner;
+    return this;
+  }
+
   get running(): boolean {
     return tweenRunner.isRunning(this);
   }
 
   to(duration: number, props: TweenProps<T>, options?: TweenOptions<T>): this {
     return this._push(propsAction(duration, props as Record<string, unknown>, false, options));
+  }
+
+  /**
+   * Like `to`, at `speed` units per second: the step lasts the distance from the values it starts
+   * from to `props` over the speed, so a step with nowhere to go ends in its first frame. The distance
+   * is a position's straight-line one (of all the numbers the step changes, taken together).
+   */
+  toAt(speed: number, props: TweenProps<T>, options?: TweenOptions<T>): this {
+    if (!(speed > 0)) console.error(`Tween.toAt: speed ${speed} is not positive; the values are set at once`);
+    return this._push(propsAction({ speed }, props as Record<string, unknown>, false, options));
   }
 
   by(duration: number, props: TweenProps<T>, options?: TweenOptions<T>): this {
@@ -93,9 +124,7 @@ export class Tween<T extends object = object> {
       console.error('Tween.start: a tween needs a target');
       return this;
     }
-    const action = sequenceAction(this._actions);
-    action.begin(this._target);
-    tweenRunner.add(this, action, this._target);
+    tweenRunner.add(this, sequenceAction(this._actions), this._target);
     return this;
   }
 

@@ -1,12 +1,13 @@
 import { FrameQueue } from './FrameQueue';
-import type { TweenAction } from './tweenActions';
+import type { TweenAction, TweenRun } from './tweenActions';
 
 /** What the runner needs of a running tween. */
 export interface RunningTween {
   readonly target: object | null;
+  readonly ownedBy: object | null;
 }
 
-interface Entry {
+interface Entry extends TweenRun {
   tween: RunningTween;
   action: TweenAction;
   target: object;
@@ -15,28 +16,33 @@ interface Entry {
 
 /**
  * Advances the running tweens once per frame. A tween started between frames takes its first time in
- * the next frame; one started during a frame, in the frame after it. A tween whose target (node or component) is destroyed ends; one whose target's node is
- * inactive in the hierarchy waits.
+ * the next frame; one started during a frame, in the frame after it. A tween whose target (node or
+ * component) is destroyed ends; one whose target's node is inactive in the hierarchy waits. A tween
+ * started again from one of its own steps (its completion call) runs anew; the old run stops there.
  */
 export class TweenRunner {
   private _entries: Entry[] = [];
   private _byTween = new Map<RunningTween, Entry>();
   private readonly _pending = new FrameQueue<Entry>();
   private _hasDead = false;
+  /** The entry whose step runs now, and a new run of its tween that begins once that step returns. */
+  private _stepping: Entry | null = null;
+  private _restart: Entry | null = null;
 
+  /** Begins `action` on `target` (reading its start values) as the tween's one run. */
   add(tween: RunningTween, action: TweenAction, target: object): void {
     this.remove(tween);
     const entry: Entry = { tween, action, target, live: true };
     this._byTween.set(tween, entry);
     this._pending.add(entry);
+    // The old run's steps share their state with the new one: it unwinds before the new one begins.
+    if (this._stepping?.tween === tween) this._restart = entry;
+    else action.begin(target, entry);
   }
 
   remove(tween: RunningTween): void {
     const entry = this._byTween.get(tween);
-    if (!entry) return;
-    entry.live = false;
-    this._byTween.delete(tween);
-    this._hasDead = true;
+    if (entry) this._end(entry);
   }
 
   isRunning(tween: RunningTween): boolean {
@@ -44,7 +50,19 @@ export class TweenRunner {
   }
 
   stopAllByTarget(target: object): void {
-    for (const [tween, entry] of [...this._byTween]) if (tween.target === target) this.remove(entry.tween);
+    for (const entry of [...this._byTween.values()]) if (entry.tween.target === target) this._end(entry);
+  }
+
+  stopAllByOwner(owner: object): void {
+    for (const entry of [...this._byTween.values()]) if (entry.tween.ownedBy === owner) this._end(entry);
+  }
+
+  /** Stops every tween aimed at one of `objects` or started by one of them, in one pass. */
+  stopAllOf(objects: ReadonlySet<object>): void {
+    for (const entry of [...this._byTween.values()]) {
+      const owner = entry.tween.ownedBy;
+      if (objects.has(entry.target) || (owner !== null && objects.has(owner))) this._end(entry);
+    }
   }
 
   stopAll(): void {
@@ -76,9 +94,7 @@ export class TweenRunner {
       if (!entry.live) continue;
       const state = stateOf(entry.target);
       if (state === 'paused') continue;
-      if (state === 'gone' || entry.action.step(dt) >= 0) {
-        this.remove(entry.tween);
-      }
+      if (state === 'gone' || this._step(entry, dt) >= 0) this._end(entry);
     }
     if (this._hasDead) {
       let w = 0;
@@ -86,6 +102,25 @@ export class TweenRunner {
       entries.length = w;
       this._hasDead = false;
     }
+  }
+
+  private _step(entry: Entry, dt: number): number {
+    this._stepping = entry;
+    try {
+      return entry.action.step(dt);
+    } finally {
+      this._stepping = null;
+      const restart = this._restart;
+      this._restart = null;
+      if (restart?.live) restart.action.begin(restart.target, restart);
+    }
+  }
+
+  private _end(entry: Entry): void {
+    if (!entry.live) return;
+    entry.live = false;
+    if (this._byTween.get(entry.tween) === entry) this._byTween.delete(entry.tween);
+    this._hasDead = true;
   }
 }
 

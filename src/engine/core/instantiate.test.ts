@@ -11,6 +11,10 @@ import { node } from './PrefabNode';
 import { getRegisteredPrefab, registerPrefab } from './prefabRegistry';
 import { Frame } from './Frame';
 import { Vec3 } from './Vec3';
+import { SkeletonData } from '../assets/SkeletonData';
+import { Skeleton } from '../widgets/Skeleton';
+import { Layout } from '../widgets/Layout';
+import { createHeadlessGame } from '../../../test/harness/HeadlessGame';
 
 class Panel extends Component {
   static override readonly className = 'Panel';
@@ -115,5 +119,69 @@ describe('instantiate of a live node', () => {
     const head = source.getChildByName('head')!;
     const badgeCopy = instantiate(head.getChildByName('badge')!).getComponent(Badge)!;
     expect(badgeCopy.owner).toBe(source.getComponent(Panel));
+  });
+
+  it('copies maps and sets instead of sharing them; their keys and items are remapped like list items', () => {
+    class Board extends Component {
+      static override readonly className = 'Board';
+      byCell = new Map<Node, { at: Node; n: number }>();
+      picked = new Set<Node | number>();
+    }
+    const source = new Node('board');
+    const cell = new Node('cell');
+    const outside = new Node('outside');
+    source.addChild(cell);
+    const board = source.addComponent(Board);
+    board.byCell.set(cell, { at: cell, n: 1 }).set(outside, { at: outside, n: 2 });
+    board.picked.add(cell).add(outside).add(3);
+
+    const copy = instantiate(source);
+    const cb = copy.getComponent(Board)!;
+    const copiedCell = copy.getChildByName('cell')!;
+    expect(cb.byCell).not.toBe(board.byCell);
+    expect([...cb.byCell.keys()]).toEqual([copiedCell, outside]);
+    expect(cb.byCell.get(copiedCell)).toEqual({ at: copiedCell, n: 1 });
+    expect(cb.byCell.get(copiedCell)).not.toBe(board.byCell.get(cell));
+    expect([...cb.picked]).toEqual([copiedCell, outside, 3]);
+    cb.picked.clear();
+    expect(board.picked.size).toBe(3);
+  });
+
+  it('a copied skeleton plays on its own tracks, not on those of the entry it was copied from', () => {
+    const data = new SkeletonData();
+    data.animations = { idle: { duration: 1, tracks: [] }, boom: { duration: 0.5, tracks: [] } };
+    const first = new Node('entry0');
+    const skeleton = first.addComponent(Skeleton);
+    skeleton.skeletonData = data;
+    skeleton.setAnimation(0, 'idle', true);
+
+    const effect = instantiate(first).getComponent(Skeleton)!;
+    expect(effect.getCurrent(0)?.animationName).toBe('idle');
+    effect.setAnimation(0, 'boom', false);
+    effect.update(0.25);
+    expect(skeleton.getCurrent(0)?.animationName).toBe('idle');
+    expect(skeleton.getCurrent(0)?.trackTime).toBe(0);
+    expect(skeleton.played.map((p) => p.name)).toEqual(['idle']);
+  });
+
+  it('a copy of a live row layout follows its own children, and the original keeps following its own', () => {
+    const game = createHeadlessGame();
+    const row = new Node('row');
+    row.addComponent(Frame);
+    const layout = row.addComponent(Layout);
+    layout.type = Layout.Type.HORIZONTAL;
+    layout.resizeMode = Layout.ResizeMode.CONTAINER;
+    for (const name of ['a', 'b']) {
+      const item = new Node(name);
+      item.addComponent(Frame).setContentSize(10, 10);
+      row.addChild(item);
+    }
+    game.scene.addChild(row);
+    const copy = instantiate(row);
+    game.scene.addChild(copy);
+    copy.children[0].frame!.width = 50;
+    row.children[0].frame!.width = 30;
+    game.frame();
+    expect([row.frame!.width, copy.frame!.width]).toEqual([40, 60]);
   });
 });

@@ -16,8 +16,9 @@ type Built = Map<PrefabNode, Node | null>;
 /**
  * `instantiate(prefab)` builds a fresh tree from its definition. `instantiate(node)` deep-copies a live
  * node: names, activity, transforms and components with their fields; references to nodes and
- * components inside the copied tree point into the copy, those outside it stay. Lists and plain records
- * are copied, values with a `clone()` (vectors, colours) are cloned, anything else is shared.
+ * components inside the copied tree point into the copy, those outside it stay. Lists, maps, sets and
+ * plain records are copied (their keys and items like any value), values with a `clone()` (vectors,
+ * colours) are cloned, anything else is shared.
  * The copy has no parent and no event listeners.
  */
 export function instantiate(original: Prefab | Node): Node {
@@ -112,6 +113,18 @@ function copyValue(value: unknown, remap: Remap, seen: Map<object, unknown>): un
     const out: unknown[] = [];
     seen.set(value, out);
     for (const item of value) out.push(copyValue(item, remap, seen));
+    return out;
+  }
+  if (value instanceof Map) {
+    const out = new Map<unknown, unknown>();
+    seen.set(value, out);
+    for (const [key, item] of value) out.set(copyValue(key, remap, seen), copyValue(item, remap, seen));
+    return out;
+  }
+  if (value instanceof Set) {
+    const out = new Set<unknown>();
+    seen.set(value, out);
+    for (const item of value) out.add(copyValue(item, remap, seen));
     return out;
   }
   const proto = Object.getPrototypeOf(value);

@@ -4,8 +4,16 @@
  * Steps allocate when they are built and on their first run, never per frame.
  */
 export interface TweenAction {
-  begin(target: object): void;
+  begin(target: object, run: TweenRun): void;
   step(dt: number): number;
+}
+
+/**
+ * One run of a tween. A step's callback may stop or restart its own tween; steps that hold others
+ * then return at once, before touching their state, which a restarted run begins afresh.
+ */
+export interface TweenRun {
+  readonly live: boolean;
 }
 
 export interface TweenOptions<T> {
@@ -16,6 +24,9 @@ export interface TweenOptions<T> {
 }
 
 import { TIME_EPSILON } from './Scheduler';
+
+/** What composite steps hold before their first run. */
+const ENDED: TweenRun = { live: false };
 
 type Bag = Record<string, unknown>;
 
@@ -28,14 +39,20 @@ interface Track {
   scratch: Bag | null;
 }
 
+/**
+ * How long a change of properties lasts: seconds, or a speed in units per second that makes the
+ * duration the distance between the start and end values over the speed (read when the step begins).
+ */
+export type StepTime = number | { speed: number };
+
 /** `to` (relative = false) and `by` (relative = true): a linear change of the listed properties. */
 export function propsAction<T>(
-  duration: number,
+  time: StepTime,
   props: Bag,
   relative: boolean,
   options: TweenOptions<T> = {},
 ): TweenAction {
-  const d = Math.max(0, duration);
+  let d = typeof time === 'number' ? Math.max(0, time) : 0;
   const tracks: Track[] = Object.keys(props).map((key) => {
     const end = props[key];
     const fields =
@@ -85,6 +102,7 @@ export function propsAction<T>(
           track.to[i] = relative ? track.from[i] + e : e;
         });
       }
+      if (typeof time !== 'number') d = time.speed > 0 ? distance(tracks) / time.speed : 0;
     },
     step(dt: number) {
       elapsed += dt;
@@ -96,6 +114,13 @@ export function propsAction<T>(
       return Math.max(0, elapsed - d);
     },
   };
+}
+
+/** The straight-line length of the change of every value of the step together. */
+function distance(tracks: readonly Track[]): number {
+  let sum = 0;
+  for (const track of tracks) track.to.forEach((to, i) => (sum += (to - track.from[i]) ** 2));
+  return Math.sqrt(sum);
 }
 
 function mix<T>(from: number, to: number, current: number, ratio: number, options: TweenOptions<T>): number {
@@ -134,18 +159,20 @@ export function instantAction(fn: (target: object) => void): TweenAction {
 export function sequenceAction(actions: readonly TweenAction[]): TweenAction {
   let index = 0;
   let target: object = {};
+  let run: TweenRun = ENDED;
   return {
-    begin(t) {
+    begin(t, r) {
       target = t;
+      run = r;
       index = 0;
-      actions[0]?.begin(t);
+      actions[0]?.begin(t, r);
     },
     step(dt) {
       while (index < actions.length) {
         const left = actions[index].step(dt);
-        if (left < 0) return -1;
+        if (left < 0 || !run.live) return -1;
         index++;
-        if (index < actions.length) actions[index].begin(target);
+        if (index < actions.length) actions[index].begin(target, run);
         dt = left;
       }
       return dt;
@@ -156,10 +183,12 @@ export function sequenceAction(actions: readonly TweenAction[]): TweenAction {
 /** Ends when its longest part ends; the time left over is that of the part that ended last. */
 export function parallelAction(actions: readonly TweenAction[]): TweenAction {
   const done = actions.map(() => false);
+  let run: TweenRun = ENDED;
   return {
-    begin(t) {
+    begin(t, r) {
+      run = r;
       done.fill(false);
-      for (const a of actions) a.begin(t);
+      for (const a of actions) a.begin(t, r);
     },
     step(dt) {
       let left = dt;
@@ -167,6 +196,7 @@ export function parallelAction(actions: readonly TweenAction[]): TweenAction {
       for (let i = 0; i < actions.length; i++) {
         if (done[i]) continue;
         const l = actions[i].step(dt);
+        if (!run.live) return -1;
         if (l < 0) running = true;
         else {
           done[i] = true;
@@ -182,19 +212,21 @@ export function parallelAction(actions: readonly TweenAction[]): TweenAction {
 export function repeatAction(action: TweenAction, times: number): TweenAction {
   let runs = 0;
   let target: object = {};
+  let run: TweenRun = ENDED;
   return {
-    begin(t) {
+    begin(t, r) {
       target = t;
+      run = r;
       runs = 0;
-      action.begin(t);
+      action.begin(t, r);
     },
     step(dt) {
       while (runs < times) {
         const left = action.step(dt);
-        if (left < 0) return -1;
+        if (left < 0 || !run.live) return -1;
         runs++;
         if (runs >= times) return left;
-        action.begin(target);
+        action.begin(target, run);
         if (left >= dt) return -1;
         dt = left;
       }
@@ -206,8 +238,8 @@ export function repeatAction(action: TweenAction, times: number): TweenAction {
 /** Runs `action` on its own target instead of the one it inherits. */
 export function retargetAction(action: TweenAction, ownTarget: object): TweenAction {
   return {
-    begin() {
-      action.begin(ownTarget);
+    begin(_target, run) {
+      action.begin(ownTarget, run);
     },
     step: (dt) => action.step(dt),
   };

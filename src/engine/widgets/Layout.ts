@@ -107,8 +107,8 @@ export class Layout extends Component implements LayoutSettings {
     this.markDirty();
   }
 
+  // Listening twice keeps one listener; a copied layout's set names children it does not listen to yet.
   private watch(child: Node): void {
-    if (this.watched.has(child)) return;
     this.watched.add(child);
     for (const type of CHILD_EVENTS) child.on(type, this.markDirty, this);
   }

@@ -21,6 +21,7 @@ export class Mask extends Component {
   override clipsInput = true;
   type = MaskType.RECT;
   spriteFrame: SpriteFrame | null = null;
+  /** 0..1: a picture stencil lets through only where the picture's alpha exceeds it, fully. */
   alphaThreshold = 0.1;
 
   private _inverted = false;

@@ -7,7 +7,7 @@ import { toColor } from './toColor';
 export enum SpriteSizeMode {
   /** The node keeps the size it was given. */
   CUSTOM = 0,
-  /** The node takes the size of each frame set on it. */
+  /** The node takes the size of each frame set on it. A node that code sizes uses CUSTOM. */
   TRIMMED = 1,
   RAW = 2,
 }
@@ -32,6 +32,8 @@ export class Sprite extends Component {
   private _spriteFrame: SpriteFrame | null = null;
   private _color = new Color(255, 255, 255, 255);
   private _sizeMode = SpriteSizeMode.TRIMMED;
+  /** The node's size when a frame still without its picture was set. */
+  private _sizeOwed: { width: number; height: number } | null = null;
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
@@ -56,14 +58,22 @@ export class Sprite extends Component {
     this.applySize();
   }
 
+  /**
+   * The size was taken when the frame was set; a load takes it again only for a frame whose picture
+   * came since, and never over a size given meanwhile (a parent's load sizing this node).
+   */
   onLoad(): void {
-    this.applySize();
+    const owed = this._sizeOwed;
+    const ui = this.node.frame;
+    if (owed && ui && ui.width === owed.width && ui.height === owed.height) this.applySize();
   }
 
   private applySize(): void {
     const frame = this._spriteFrame;
     const ui = this.node?.frame;
-    if (!ui || !frame?.loaded || this._sizeMode === SpriteSizeMode.CUSTOM) return;
-    ui.setContentSize(frame.width, frame.height);
+    this._sizeOwed = null;
+    if (!ui || !frame || this._sizeMode === SpriteSizeMode.CUSTOM) return;
+    if (frame.loaded) ui.setContentSize(frame.width, frame.height);
+    else this._sizeOwed = { width: ui.width, height: ui.height };
   }
 }

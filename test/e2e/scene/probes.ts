@@ -28,6 +28,10 @@ export const PROBES = {
   scaledOutside: { at: [320, -450], rgb: [244, 227, 193] },
   /** A prefab of a bundle whose code loads as a chunk of its own. */
   lazyBadge: { at: [-290, -300], rgb: [142, 36, 170] },
+  /** A stencil in bands of alpha 0.3, 0.7 and 1 cut at 0.5: nothing shows in the faint band... */
+  stencilFaint: { at: [258, -580], rgb: [244, 227, 193] },
+  /** ...and the teal child shows in full where the stencil's alpha is over the threshold. */
+  stencilOver: { at: [290, -580], rgb: [0, 137, 123] },
   /** A white text field (an edit box). */
   field: { at: [0, -580], rgb: [255, 255, 255] },
 } satisfies Record<string, Probe>;

@@ -27,6 +27,9 @@ import { PROBES, type Probe } from './probes';
 const SVG = {
   square: '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="#fff"/></svg>',
   disc: '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="32" fill="#fff"/></svg>',
+  bands:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="32" height="96" fill="#fff" fill-opacity="0.3"/>' +
+    '<rect x="32" width="32" height="96" fill="#fff" fill-opacity="0.7"/><rect x="64" width="32" height="96" fill="#fff"/></svg>',
   star: '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><polygon points="48,4 60,36 94,36 66,56 76,90 48,70 20,90 30,56 2,36 36,36" fill="#f5b700" stroke="#8b2e16" stroke-width="4"/></svg>',
 };
 type PictureName = keyof typeof SVG;
@@ -65,7 +68,9 @@ function label(parent: Node, name: string, x: number, y: number, text: string, s
 export async function buildTestScene(): Promise<void> {
   const fitWidth = new URLSearchParams(location.search).get('policy') === 'width';
   view.setFitPolicy(fitWidth ? FitPolicy.FIXED_WIDTH : FitPolicy.FIXED_HEIGHT);
-  const [square, disc, star] = await Promise.all([loadPicture('square'), loadPicture('disc'), loadPicture('star')]);
+  const [square, disc, star, bands] = await Promise.all(
+    (['square', 'disc', 'star', 'bands'] as const).map((name) => loadPicture(name)),
+  );
   const scene = new Scene('TestScene');
   const root = new Node('Canvas');
   root.addComponent(Frame);
@@ -115,6 +120,14 @@ export async function buildTestScene(): Promise<void> {
   hole.type = MaskType.SPRITE_STENCIL;
   hole.inverted = true;
   box(spotlight, 'cover', square, [0, 0], 200, '#333333');
+
+  // The stencil's bands sit left to right, a third each: 0.3 (cut), 0.7 and 1 (both let through in full).
+  const banded = place(root, 'banded', PROBES.stencilOver.at[0], PROBES.stencilOver.at[1], 96, 96);
+  const bandMask = banded.addComponent(Mask);
+  bandMask.type = MaskType.SPRITE_STENCIL;
+  bandMask.spriteFrame = bands;
+  bandMask.alphaThreshold = 0.5;
+  box(banded, 'teal', square, [0, 0], 96, '#00897b');
 
   const spinner = place(root, 'spinner', 220, 60, 96, 96);
   const spinning = spinner.addComponent(Sprite);
