@@ -191,6 +191,18 @@ describe('tweens', () => {
     expect(seen).toEqual(['a']);
   });
 
+  it('stopping every tween from a tween call ends them all, this frame included', () => {
+    const other = new Node('other');
+    game.scene.addChild(other);
+    tween(node).call(() => Tween.stopAll()).start();
+    tween(other).to(1, { position: new Vec3(100, 0, 0) }).start();
+    expect(() => game.advance(0.5)).not.toThrow();
+    expect(other.position.x).toBe(0);
+    tween(other).to(1, { position: new Vec3(100, 0, 0) }).start();
+    game.advance(1);
+    expect(other.position.x).toBe(100);
+  });
+
   it.each([
     [2000, [600, 800], 30],
     [1500, [0, -300], 12],

@@ -65,12 +65,10 @@ export class TweenRunner {
     }
   }
 
+  /** Safe from inside a step: the frame's list is only marked here and compacted after the update. */
   stopAll(): void {
-    for (const entry of this._byTween.values()) entry.live = false;
-    this._byTween.clear();
-    this._entries.length = 0;
+    for (const entry of this._byTween.values()) this._end(entry);
     this._pending.clear();
-    this._hasDead = false;
   }
 
   get count(): number {
