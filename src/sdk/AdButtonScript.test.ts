@@ -8,6 +8,7 @@ import { playerData } from '../framework/PlayerData';
 import { AdButtonScript } from './AdButtonScript';
 import { H5Api } from './H5Api';
 import { orv_adPlayState, orv_platform, REWARD_AD_SHOW } from './OrvEnums';
+import { connectFacade } from './connectFacade';
 import { orvSdk } from './OrvSdk';
 import { ScriptedHostApi } from '../../test/support/ScriptedHostApi';
 
@@ -76,6 +77,7 @@ const behaviors = () => api.log.filter((line) => line.startsWith('behavior'));
 
 beforeEach(() => {
   h = new HeadlessGame();
+  connectFacade(orvSdk);
   sounds = vi.spyOn(audioManage, 'playOneShot').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -1,7 +1,7 @@
 import { BANNER_PLACEMENT } from '../framework/AdPlacement';
 import type { AdHost } from '../framework/AdHost';
-import { ViewObject } from '../framework/ViewObject';
-import { AdView } from './AdView';
+import type { ViewObject } from '../framework/ViewObject';
+import type { AdView, BannerSource } from './AdView';
 import type { HostAdObject } from './HostAdObject';
 import { drawOne } from './drawOne';
 import { H5Api } from './H5Api';
@@ -15,7 +15,7 @@ import { sdkSettings } from './SdkSettings';
 import { Share } from './Share';
 import { assets, Game, game, JsonFile, random } from '../engine';
 import { audioManage } from '../framework/AudioManage';
-import { Keep } from '../framework/Keep';
+import type { KeepStore } from '../framework/Keep';
 import { playerData } from '../framework/PlayerData';
 
 /** What the facade needs of the one view manager. */
@@ -58,7 +58,7 @@ const HOST_ORDER = [
 export const CONFIG_MISSING = '初始化失败,默认配置文件错误';
 
 /** The one door from game code to the host platform. */
-export class OrvSdk implements AdHost {
+export class OrvSdk implements AdHost, BannerSource, KeepStore {
   private readonly hosts = new Map<orv_platform, HostAdapter>();
 
   /** Host adapter modules register their host here before `init`. */
@@ -530,6 +530,3 @@ export class OrvSdk implements AdHost {
 }
 
 export const orvSdk = new OrvSdk();
-ViewObject.adHost = orvSdk;
-AdView.bannerSource = orvSdk;
-Keep.store = orvSdk;
