@@ -1,7 +1,13 @@
+import { Main } from './framework/Main';
+import { takeGameTables } from './game/SysData';
 import { connectFacade } from './sdk/connectFacade';
 import { orvSdk } from './sdk/OrvSdk';
 
-/** What start-up puts in place before the launch scene: the platform facade behind the lower layers' seams. */
+/**
+ * What start-up puts in place before the launch scene: the platform facade behind the lower layers'
+ * seams and the game's handler of the loaded tables.
+ */
 export function bootGame(): void {
   connectFacade(orvSdk);
+  Main.useTables(takeGameTables);
 }
