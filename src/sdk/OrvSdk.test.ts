@@ -170,6 +170,7 @@ describe('start-up', () => {
     assets.releaseAll();
     assets.setSources({ local: new FileAssetSource('assets') });
     const sdk = new OrvSdk();
+    sdk.registerHost(orv_platform.dev, { detect: () => true, create: () => new H5Api() });
     const callback = vi.fn();
     sdk.init(null, callback);
     await bed.settle();
@@ -204,6 +205,13 @@ describe('start-up', () => {
     expect(sdk.platform).toBe(orv_platform.ks);
     expect(kept).toEqual(['ks']);
     expect(sdk.isWxGame()).toBe(false);
+  });
+
+  it('starts an inert adapter, and says why, when start-up registered no platform', () => {
+    const sdk = new OrvSdk();
+    sdk.initApi({});
+    expect(sdk.orvApi?.constructor).toBe(OrvApi);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('registers the platforms'));
   });
 });
 

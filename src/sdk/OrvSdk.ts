@@ -1,10 +1,9 @@
 import { BANNER_PLACEMENT } from '../framework/AdPlacement';
-import type { AdHost } from '../framework/AdHost';
-import type { ViewObject } from '../framework/ViewObject';
+import type { AdHost, AdHostView } from '../framework/AdHost';
 import type { AdView, BannerSource } from './AdView';
 import type { HostAdObject } from './HostAdObject';
 import { drawOne } from './drawOne';
-import { H5Api } from './H5Api';
+import { HostRegistry, type HostAdapter } from './HostRegistry';
 import { HttpCode, ResultCallback, ResultRecord, resultRecord } from './HttpCode';
 import { drawInterstitial } from './interstitialDraw';
 import type { IdentityRecord } from './LoginRecord';
@@ -12,6 +11,7 @@ import { AdPlayCallback, OrvApi } from './OrvApi';
 import { orv_adPlayState, orv_platform, orv_recordType, orv_sdkStatus, RewardShowType } from './OrvEnums';
 import type { ModalOptions } from './ModalOptions';
 import { sdkSettings } from './SdkSettings';
+import type { ShareImage } from './ShareImage';
 import { Share } from './Share';
 import { assets, Game, game, JsonFile, random } from '../engine';
 import { audioManage } from '../framework/AudioManage';
@@ -27,43 +27,15 @@ export interface SdkViewManage {
   showTips(text: string): void;
 }
 
-/** One share message of the configuration's `sdk_share_img`. */
-export interface ShareImage {
-  title: string;
-  images: string;
-  id: string | number;
-}
-
-/** A host the facade can run on, registered by that host's adapter module. */
-export interface HostAdapter {
-  /** The running host is this one. */
-  detect(): boolean;
-  create(): OrvApi;
-  keepScreenOn?(): void;
-  /** Switches the host's share menu on with one drawn share message. */
-  showShareMenu?(entry: ShareImage): void;
-}
-
-/** Hosts in the order they are tested at start-up; anything else runs the development adapter. */
-const HOST_ORDER = [
-  orv_platform.wx,
-  orv_platform.douyin,
-  orv_platform.ks,
-  orv_platform.alipay,
-  orv_platform.oppo,
-  orv_platform.vivo,
-  orv_platform.appXiaoMi,
-] as const;
-
 export const CONFIG_MISSING = '初始化失败,默认配置文件错误';
 
 /** The one door from game code to the host platform. */
 export class OrvSdk implements AdHost, BannerSource, KeepStore {
-  private readonly hosts = new Map<orv_platform, HostAdapter>();
+  /** Filled at start-up by `src/platforms/`, before `init`. */
+  readonly hosts = new HostRegistry();
 
-  /** Host adapter modules register their host here before `init`. */
   registerHost(platform: orv_platform, host: HostAdapter): void {
-    this.hosts.set(platform, host);
+    this.hosts.register(platform, host);
   }
 
   private _version = 'v1.0.1';
@@ -107,15 +79,15 @@ export class OrvSdk implements AdHost, BannerSource, KeepStore {
   }
 
   initApi(config: Record<string, any> | null): void {
-    const chosen = HOST_ORDER.find((platform) => (platform === orv_platform.wx ? this.isWxGame() : this.hostIs(platform)));
-    const host = chosen === undefined ? undefined : this.hosts.get(chosen);
-    if (chosen !== undefined && host) {
-      this.platform = chosen;
-      this.orvApi = host.create();
-      host.keepScreenOn?.();
+    const running = this.hosts.running();
+    if (running) {
+      this.platform = running.platform;
+      this.orvApi = running.host.create();
+      running.host.keepScreenOn?.();
     } else {
+      console.error('no host adapter is registered: start-up registers the platforms before the facade starts');
       this.platform = orv_platform.dev;
-      this.orvApi = new H5Api();
+      this.orvApi = new OrvApi();
     }
     this.orvApi.init(this, config);
     this.orvApi.initHttp();
@@ -198,7 +170,7 @@ export class OrvSdk implements AdHost, BannerSource, KeepStore {
   }
 
   isWxGame(): boolean {
-    return this.hostIs(orv_platform.wx) && !this.isKSGame();
+    return this.hosts.isWeChat();
   }
 
   checkAuthScope(scope: string, callback: ResultCallback): void {
@@ -374,7 +346,7 @@ export class OrvSdk implements AdHost, BannerSource, KeepStore {
   preloadCustomAd(): void {}
 
   /** The placements of a view, drawn on its first show; every show may bring an interstitial. */
-  initAd(view: ViewObject): void {
+  initAd(view: AdHostView): void {
     const name = this.getViewClassName(view);
     if (!view.ads) {
       const api = this.api();
@@ -511,7 +483,7 @@ export class OrvSdk implements AdHost, BannerSource, KeepStore {
   }
 
   private hostIs(platform: orv_platform): boolean {
-    return this.hosts.get(platform)?.detect() === true;
+    return this.hosts.detects(platform);
   }
 
   private isDouyin(): boolean {
