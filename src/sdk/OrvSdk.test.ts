@@ -8,7 +8,8 @@ import { HttpCode, ResultCallback, ResultRecord } from './HttpCode';
 import { __Route } from './__Route';
 import { AdPlayCallback, OrvApi } from './OrvApi';
 import { orv_adPlayState, orv_platform, orv_sdkStatus } from './OrvEnums';
-import { OrvSdk, SdkViewManage } from './OrvSdk';
+import { OrvSdk } from './OrvSdk';
+import type { SdkViewManage } from './SdkViewManage';
 import { SdkTestBed } from '../../test/support/SdkTestBed';
 
 /** A view manager that writes down what the facade asks of it. */
@@ -69,7 +70,7 @@ describe('rewarded-video protocol', () => {
     const sdk = sdkWith(api, log, { ad_config: { screen: [{ page: 'VideoAdEnd', probability: 100 }] } });
     vi.spyOn(audioManage, 'pause').mockImplementation(() => void log.push('pause'));
     vi.spyOn(audioManage, 'resume').mockImplementation(() => void log.push('resume'));
-    vi.spyOn(sdk, 'showInterstitialAd').mockImplementation(() => void log.push('interstitial'));
+    vi.spyOn(sdk.ads, 'showInterstitialAd').mockImplementation(() => void log.push('interstitial'));
     sdk.showRewardedVideoAdById('default', () => log.push('success'), () => log.push('failure'));
     return log;
   }
@@ -234,7 +235,7 @@ describe('views, interstitials and host switches', () => {
     const api = new OrvApi();
     const sdk = sdkWith(api);
     const getAds = vi.spyOn(api, 'getAdConfigByName').mockReturnValue([]);
-    const draw = vi.spyOn(sdk, 'showInterstitialAdByCfg');
+    const draw = vi.spyOn(sdk.ads, 'showInterstitialAdByCfg');
     const view = homeView();
     sdk.initAd(view);
     sdk.initAd(view);
@@ -274,7 +275,7 @@ describe('views, interstitials and host switches', () => {
 
   it('shows an interstitial for the page when the game returns to the foreground', () => {
     const sdk = sdkWith(new H5Api(), [], { ad_config: { screen: [{ page: 'BackFront', probability: 100 }] } });
-    const show = vi.spyOn(sdk, 'showInterstitialAd').mockImplementation(() => {});
+    const show = vi.spyOn(sdk.ads, 'showInterstitialAd').mockImplementation(() => {});
     sdk.registerGameShowEvent();
     bed.hideGame();
     bed.showGame();
