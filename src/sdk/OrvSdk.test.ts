@@ -9,19 +9,8 @@ import { __Route } from './__Route';
 import { AdPlayCallback, OrvApi } from './OrvApi';
 import { orv_adPlayState, orv_platform, orv_sdkStatus } from './OrvEnums';
 import { OrvSdk } from './OrvSdk';
-import type { SdkViewManage } from './SdkViewManage';
+import { recordingViewManage } from '../../test/support/recordingViewManage';
 import { SdkTestBed } from '../../test/support/SdkTestBed';
-
-/** A view manager that writes down what the facade asks of it. */
-function recordingViewManage(log: string[]): SdkViewManage {
-  return {
-    openShortLoad: () => void log.push('cover open'),
-    closeShortLoad: () => void log.push('cover close'),
-    flushAd: () => void log.push('flush ads'),
-    closeAllAd: () => void log.push('hide ads'),
-    showTips: (text) => void log.push('tip ' + text),
-  };
-}
 
 /** An adapter whose rewarded videos end as scripted. */
 class ScriptedVideoApi extends OrvApi {

@@ -8,9 +8,10 @@ import { drawInterstitial } from './interstitialDraw';
 import type { AdPlayCallback } from './OrvApi';
 import { orv_adPlayState } from './OrvEnums';
 import type { OrvSdk } from './OrvSdk';
+import { RewardedVideoWait } from './RewardedVideoWait';
 
 /**
- * The facade's ads: the two rewarded-video paths, interstitials drawn by page, and the banner and
+ * The facade's ads: the two rewarded-video paths (each answered once, with a watchdog), interstitials drawn by page, and the banner and
  * custom placements of each view.
  */
 export class SdkAds {
@@ -21,14 +22,13 @@ export class SdkAds {
   /** A rewarded video without cover, toasts or interstitial. */
   showRewardedVideoAd(callback: AdPlayCallback): void {
     const isNewUser = this.beginRewardedVideo();
-    this.sdk.adapter().showRewardedVideoAd(
-      this.onceState((state) => {
-        this.reportRewardStatus(state, isNewUser);
-        callback(state);
-        this.sdk.viewManage?.flushAd();
-        audioManage.resume();
-      }),
-    );
+    const wait = new RewardedVideoWait((state) => {
+      this.reportRewardStatus(state, isNewUser);
+      callback(state);
+      this.sdk.viewManage?.flushAd();
+      audioManage.resume();
+    });
+    this.sdk.adapter().showRewardedVideoAd(wait.answer);
   }
 
   /** The rewarded-video protocol: cover, ads hidden and music paused while the video runs. */
@@ -36,23 +36,21 @@ export class SdkAds {
     console.log('video~ open loading~');
     this.sdk.viewManage?.openShortLoad();
     const isNewUser = this.beginRewardedVideo();
-    this.sdk.adapter().showRewardedVideoAdById(
-      adId,
-      this.onceState((state) => {
-        this.reportRewardStatus(state, isNewUser);
-        if (state === orv_adPlayState.success) {
-          this.sdk.viewManage?.closeShortLoad();
-          onSuccess?.();
-        } else {
-          this.sdk.showTips(state === orv_adPlayState.fail ? '观看完整视频，才能领取奖励' : '视频拉取失败，请稍后重试');
-          onFailure?.();
-          this.sdk.viewManage?.closeShortLoad();
-        }
-        this.sdk.viewManage?.flushAd();
-        audioManage.resume();
-        this.showInterstitialAdByCfg('VideoAdEnd');
-      }),
-    );
+    const wait = new RewardedVideoWait((state) => {
+      this.reportRewardStatus(state, isNewUser);
+      if (state === orv_adPlayState.success) {
+        this.sdk.viewManage?.closeShortLoad();
+        onSuccess?.();
+      } else {
+        this.sdk.showTips(state === orv_adPlayState.fail ? '观看完整视频，才能领取奖励' : '视频拉取失败，请稍后重试');
+        onFailure?.();
+        this.sdk.viewManage?.closeShortLoad();
+      }
+      this.sdk.viewManage?.flushAd();
+      audioManage.resume();
+      this.showInterstitialAdByCfg('VideoAdEnd');
+    });
+    this.sdk.adapter().showRewardedVideoAdById(adId, wait.answer);
   }
 
   showInterstitialAd(callback?: ResultCallback): void {
@@ -117,18 +115,5 @@ export class SdkAds {
   private reportRewardStatus(state: orv_adPlayState, isNewUser: number): void {
     const status = state === orv_adPlayState.success ? 0 : state === orv_adPlayState.fail ? -1 : -2;
     this.sdk.reportEvent('show_reward', { reward_status: status, is_new_user: isNewUser });
-  }
-
-  /** An adapter answering a second time must not hand out a second reward. */
-  private onceState(handler: AdPlayCallback): AdPlayCallback {
-    let answered = false;
-    return (state) => {
-      if (answered) {
-        console.warn('rewarded video answered twice; ignored');
-        return;
-      }
-      answered = true;
-      handler(state);
-    };
   }
 }
