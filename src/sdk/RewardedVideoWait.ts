@@ -13,11 +13,10 @@ export const REWARDED_VIDEO_TIMEOUT_S = 60;
 export class RewardedVideoWait {
   private ended = false;
   private timedOut = false;
-  /** The watchdog's own timer owner, so that waits never share a timer. */
-  private readonly timerOwner = { isValid: true };
+  private readonly cancelWatchdog: () => void;
 
   constructor(private readonly onEnd: AdPlayCallback) {
-    scheduler.schedule(this.expire, this.timerOwner, 0, 0, REWARDED_VIDEO_TIMEOUT_S);
+    this.cancelWatchdog = scheduler.after(REWARDED_VIDEO_TIMEOUT_S, () => this.expire());
   }
 
   /** The callback the adapter answers through. */
@@ -29,15 +28,15 @@ export class RewardedVideoWait {
     this.end(state);
   };
 
-  private readonly expire = (): void => {
+  private expire(): void {
     console.warn(`rewarded video: no answer within ${REWARDED_VIDEO_TIMEOUT_S} s; counted as failed`);
     this.timedOut = true;
     this.end(orv_adPlayState.error);
-  };
+  }
 
   private end(state: orv_adPlayState): void {
     this.ended = true;
-    scheduler.unschedule(this.expire, this.timerOwner);
+    this.cancelWatchdog();
     this.onEnd(state);
   }
 }
