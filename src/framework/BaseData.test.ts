@@ -114,6 +114,19 @@ describe('reading the save record', () => {
   });
 });
 
+describe('fields that name members of every object', () => {
+  it.each([['__proto__'], ['constructor'], ['toString']])('a stored field %s comes back as stored, through a save and a new run', (field) => {
+    writeEntry(`{"waveID": 4, "${field}": {"kept": 1}}`);
+    const first = readRecord();
+    expect(Object.getOwnPropertyDescriptor(first._baseData, field)?.value).toEqual({ kept: 1 });
+    first.save();
+    startRun();
+    const again = readRecord()._baseData;
+    expect(again.waveID).toBe(4);
+    expect(Object.getOwnPropertyDescriptor(again, field)?.value).toEqual({ kept: 1 });
+  });
+});
+
 describe('daily reset', () => {
   it('resets the day\'s shares at the first start of a new day, not again that day', () => {
     const first = readRecord();
