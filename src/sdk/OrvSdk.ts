@@ -245,16 +245,9 @@ export class OrvSdk implements AdHost, BannerSource, KeepStore {
     this.reports.reportEvent(name, fields);
   }
 
-  reportShareBehavior(
-    operation: number,
-    currentShow: number,
-    strategy: number,
-    adunit: string,
-    sceneID: string,
-    shareValue: number,
-    rewardValue: number,
-  ): void {
-    this.reports.reportShareBehavior(operation, currentShow, strategy, adunit, sceneID, shareValue, rewardValue);
+  /** Operation, current show, strategy, ad unit, scene id, share value, reward value: on WeChat only. */
+  reportShareBehavior(...report: Parameters<OrvApi['reportShareBehavior']>): void {
+    this.reports.reportShareBehavior(...report);
   }
 
   reportShareEnter(first: unknown, second: unknown): void {

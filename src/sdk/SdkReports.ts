@@ -1,3 +1,4 @@
+import type { OrvApi } from './OrvApi';
 import { orv_platform } from './OrvEnums';
 import type { OrvSdk } from './OrvSdk';
 
@@ -9,17 +10,8 @@ export class SdkReports {
     if (this.sdk.isReport) this.sdk.adapter().reportEvent(name, fields);
   }
 
-  reportShareBehavior(
-    operation: number,
-    currentShow: number,
-    strategy: number,
-    adunit: string,
-    sceneID: string,
-    shareValue: number,
-    rewardValue: number,
-  ): void {
-    if (this.sdk.platform !== orv_platform.wx) return;
-    this.sdk.adapter().reportShareBehavior(operation, currentShow, strategy, adunit, sceneID, shareValue, rewardValue);
+  reportShareBehavior(...report: Parameters<OrvApi['reportShareBehavior']>): void {
+    if (this.sdk.platform === orv_platform.wx) this.sdk.adapter().reportShareBehavior(...report);
   }
 
   reportShareEnter(first: unknown, second: unknown): void {
