@@ -86,7 +86,7 @@ export { audioDevice, setAudioDevice } from './audio/audioOutput';
 export { AudioSource, AudioState } from './audio/AudioSource';
 // Platform slots: async delivery, storage, HTTP, view, game, native bridge.
 export { AsyncQueue, engineAsync } from './platform/AsyncQueue';
-export { FetchHttpClient } from './platform/FetchHttpClient';
+export { FetchHttpClient, type StartTimer } from './platform/FetchHttpClient';
 export { Game, game, type GameExit } from './platform/Game';
 export { Http, http } from './platform/Http';
 export { type HttpClient, type HttpErrorKind, type HttpRequest, type HttpResult } from './platform/HttpClient';

@@ -1,4 +1,10 @@
-import type { ViewObject } from './ViewObject';
+import type { AdPlacement } from './AdPlacement';
+
+/** What the ad host reads and fills of a view: its component name and its placements. */
+export interface AdHostView {
+  readonly name: string;
+  ads: AdPlacement[] | null;
+}
 
 /**
  * The platform layer's side of a view's ads. It is installed once (`ViewObject.adHost`) and asked on
@@ -6,5 +12,5 @@ import type { ViewObject } from './ViewObject';
  * for the view's name.
  */
 export interface AdHost {
-  initAd(view: ViewObject): void;
+  initAd(view: AdHostView): void;
 }

@@ -1,14 +1,14 @@
-// The record base is imported first on purpose: it must load on its own, before its subclass.
-import { Keep } from './Keep';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { engineClock, device } from '../engine';
 import { fromBase64Json, toBase64Json } from '../sdk/Base64Json';
 import { H5Api } from '../sdk/H5Api';
 import { HttpCode } from '../sdk/HttpCode';
 import { __Route } from '../sdk/__Route';
+import { connectFacade } from '../sdk/connectFacade';
 import { orvSdk } from '../sdk/OrvSdk';
 import { SdkTestBed } from '../../test/support/SdkTestBed';
 import { BaseData } from './BaseData';
+import { Keep } from './Keep';
 import { KeepKey } from './KeepKey';
 import { PlayerData } from './PlayerData';
 
@@ -50,6 +50,7 @@ const signIn = (extend: Record<string, unknown> = {}) =>
 
 beforeEach(() => {
   bed = new SdkTestBed();
+  connectFacade(orvSdk);
   engineClock.useManual(at(10, 0));
   lines = [];
   const record = (...args: unknown[]) => void lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
@@ -110,6 +111,19 @@ describe('reading the save record', () => {
     data.save();
     expect(storedRecord().waveID).toBe(12);
     expect(device.localStorage.getItem(KEY)).toBe(older);
+  });
+});
+
+describe('fields that name members of every object', () => {
+  it.each([['__proto__'], ['constructor'], ['toString']])('a stored field %s comes back as stored, through a save and a new run', (field) => {
+    writeEntry(`{"waveID": 4, "${field}": {"kept": 1}}`);
+    const first = readRecord();
+    expect(Object.getOwnPropertyDescriptor(first._baseData, field)?.value).toEqual({ kept: 1 });
+    first.save();
+    startRun();
+    const again = readRecord()._baseData;
+    expect(again.waveID).toBe(4);
+    expect(Object.getOwnPropertyDescriptor(again, field)?.value).toEqual({ kept: 1 });
   });
 });
 
@@ -232,8 +246,8 @@ describe('score bookkeeping', () => {
 });
 
 describe('record base', () => {
-  it('loads before its subclass and reaches the facade\'s store', () => {
-    expect(readRecord()).toBeInstanceOf(Keep);
-    expect(Keep.store).toBe(orvSdk);
+  it('refuses to read a record before start-up has connected the facade, naming the seam', () => {
+    Keep.store = null;
+    expect(() => readRecord()).toThrow(/Keep\.store/);
   });
 });

@@ -1,6 +1,5 @@
 import { engineClock } from '../engine';
 import { HttpCode } from '../sdk/HttpCode';
-import { orvSdk } from '../sdk/OrvSdk';
 import { Keep } from './Keep';
 import { KeepKey } from './KeepKey';
 import { Util } from './Util';
@@ -187,11 +186,12 @@ export class BaseData extends Keep {
   /** Uploads the score total and the week's score, through the granted or the anonymous route. */
   updateScore(): void {
     const record = this._baseData;
-    orvSdk.checkAuthScope('scope.userInfo', (result) => {
+    const platform = Keep.platform();
+    platform.checkAuthScope('scope.userInfo', (result) => {
       const granted = result.status === HttpCode.OK;
       for (const [key, score] of [['score', record.star], ['weekScore', record.weekScore]] as const) {
-        if (granted) orvSdk.updateScore(key, score, () => {});
-        else orvSdk.updateScore1(key, score, () => {});
+        if (granted) platform.updateScore(key, score, () => {});
+        else platform.updateScore1(key, score, () => {});
       }
     });
   }
@@ -221,7 +221,7 @@ export class BaseData extends Keep {
   }
 
   private checkRewardCap(count: number, capKey: string, countWords: string, capWords: string): boolean {
-    const cap = orvSdk.getConfigData()?.game_data_conf?.[capKey];
+    const cap = Keep.platform().getConfigData()?.game_data_conf?.[capKey];
     if (!cap) return false;
     console.log(countWords, count, capWords, cap);
     return count >= cap;

@@ -2,10 +2,17 @@ import { device } from '../engine';
 import { HttpCode, ResultCallback, ResultRecord } from '../sdk/HttpCode';
 import { fromBase64Json } from '../sdk/Base64Json';
 
-/** What a persisted record needs of the platform layer's game-data store. */
+/**
+ * What persisted records need of the platform layer: its game-data store, and for the save record the
+ * configuration's caps and the score uploads. The facade implements it; start-up installs it as `Keep.store`.
+ */
 export interface KeepStore {
   getGameData(keys: string[]): Map<string, { value: string }>;
   saveGameData(key: string, value: string, callback?: ResultCallback | null, immediate?: boolean): void;
+  getConfigData(): Record<string, any> | null;
+  checkAuthScope(scope: string, callback: ResultCallback): void;
+  updateScore(key: string, score: number, callback: ResultCallback): void;
+  updateScore1(key: string, score: number, callback: ResultCallback): void;
 }
 
 /** The value that marks a deleted record in its game-data entry. */
@@ -27,11 +34,7 @@ function parseRecord(text: string, key: string): Record<string, unknown> | null 
  * `getKey()`, as JSON text. Subclasses supply the hooks; the constructor reads the record.
  */
 export class Keep {
-  /**
-   * The game-data store, set by the platform facade's module. Injected rather than imported: the facade
-   * reads the save record, and an import back from here would make the record's base class load after
-   * its subclass whenever this module is loaded first.
-   */
+  /** The platform layer, installed at start-up. Handed in, not imported: the facade reads the save record. */
   static store: KeepStore | null = null;
 
   constructor() {
@@ -52,7 +55,7 @@ export class Keep {
 
   delete(): void {
     device.localStorage.removeItem(this.getKey());
-    Keep.gameData().saveGameData(this.getKey(), DELETED, Keep.onSaved);
+    Keep.platform().saveGameData(this.getKey(), DELETED, Keep.onSaved);
   }
 
   /**
@@ -61,7 +64,7 @@ export class Keep {
    */
   read(): boolean {
     const key = this.getKey();
-    const entry = Keep.gameData().getGameData([key]).get(key);
+    const entry = Keep.platform().getGameData([key]).get(key);
     let stored: Record<string, unknown> | null = null;
     if (entry) {
       if (entry.value === DELETED) console.warn('存档已删除, 使用新存档:', key);
@@ -78,11 +81,11 @@ export class Keep {
   }
 
   save(immediate = false): void {
-    Keep.gameData().saveGameData(this.getKey(), JSON.stringify(this.getValue()), Keep.onSaved, immediate);
+    Keep.platform().saveGameData(this.getKey(), JSON.stringify(this.getValue()), Keep.onSaved, immediate);
   }
 
-  private static gameData(): KeepStore {
-    if (!Keep.store) throw new Error('Keep.store is not set: load the platform facade before any record');
+  protected static platform(): KeepStore {
+    if (!Keep.store) throw new Error('Keep.store is not set: start-up connects the platform facade before any record');
     return Keep.store;
   }
 

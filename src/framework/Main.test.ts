@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { component, game, Node, node, registerPrefab, FitPolicy, Frame, view } from '../engine';
 import { REPOSITORY_ASSETS } from '../engine/headless/HeadlessPlatform';
-import { sysData } from '../game/SysData';
 import { orvSdk } from '../sdk/OrvSdk';
 import { LaunchRun } from '../../test/integration/LaunchRun';
 import { bundleManager } from './BundleManager';
+import { Main } from './Main';
 import { playerData } from './PlayerData';
 import { RPolicy } from './RPolicy';
 import { ViewObject } from './ViewObject';
@@ -32,10 +32,15 @@ function loginReply(config?: Record<string, unknown>): { status: number; text: s
 
 let run: LaunchRun | null = null;
 let logs: unknown[][];
+/** The tables start-up handed to the game's handler, oldest first. */
+let tablesTaken: Record<string, unknown>[];
 
 function launch(options: ConstructorParameters<typeof LaunchRun>[0] = {}): LaunchRun {
   run?.end();
   run = new LaunchRun(options);
+  // In place of the game's handler that boot registered.
+  tablesTaken = [];
+  Main.useTables((tables) => void tablesTaken.push(tables));
   run.game.platform.remote.serveText(TABLES_URL, TABLES_TEXT);
   return run;
 }
@@ -170,7 +175,8 @@ describe('tables and home view', () => {
     const remoteAsks = started.game.platform.remote.requests.filter((url) => url === TABLES_URL).length;
     // The sign-in warms the remote file once; the tables load asks again.
     expect(remoteAsks).toBe(source === 'remote' ? 2 : 0);
-    expect(sysData.cookingGameData?.foodConfig?.length).toBeGreaterThan(0);
+    expect(tablesTaken).toHaveLength(1);
+    expect(tablesTaken[0].foodConfig).toEqual(JSON.parse(TABLES_TEXT).foodConfig);
     expect(homeView(started)!.autoOpenGame).toBe(autoOpen);
     expect(started.shows('ViewManage/long_load')).toBe(false);
     expect(started.shows('ViewManage/long_load/rightOfAgeView')).toBe(false);

@@ -1,6 +1,4 @@
 import { assets, Component, game, JsonFile, type Node } from '../engine';
-import { sysData } from '../game/SysData';
-import type { GameTablesDocument } from '../game/gameTables';
 import { HttpCode, type ResultRecord } from '../sdk/HttpCode';
 import { orvSdk } from '../sdk/OrvSdk';
 import { audioManage } from './AudioManage';
@@ -26,6 +24,9 @@ const REPORT_AFTER_SECONDS = 300;
 export const TABLES_LOAD_TRIES = 3;
 const TABLES_FILE = 'data.json';
 
+/** What the game makes of the loaded tables, a JSON object; the game registers it at boot. */
+export type TablesHandler = (tables: Record<string, unknown>) => void;
+
 /** The home view's switch that opens the current level at once. */
 type HomeView = ViewObject & { autoOpenGame?: boolean };
 
@@ -48,6 +49,13 @@ export class Main extends Component {
   static override readonly className = 'Main';
   /** Table loads failed in a row; kept across restarts of the game, which reload this scene. */
   static tablesFailures = 0;
+  /** Registered by the game at boot, so start-up knows nothing of the tables' shape. */
+  static tablesHandler: TablesHandler | null = null;
+
+  /** The game's side of the tables load; boot registers it before the launch scene starts. */
+  static useTables(handler: TablesHandler): void {
+    Main.tablesHandler = handler;
+  }
 
   viewManage: ViewManage | null = null;
   rightOfAgeView: Node | null = null;
@@ -213,7 +221,11 @@ export class Main extends Component {
       return;
     }
     Main.tablesFailures = 0;
-    sysData.init(tables as unknown as GameTablesDocument);
+    if (!Main.tablesHandler) {
+      console.error('Main: no tables handler; the game registers one at boot');
+      return;
+    }
+    Main.tablesHandler(tables);
     this.openHome();
   }
 

@@ -11,3 +11,8 @@ export class SysData {
 }
 
 export const sysData = new SysData();
+
+/** Start-up's tables handler: the loaded tables document becomes the run's tables. */
+export function takeGameTables(tables: Record<string, unknown>): void {
+  sysData.init(tables as unknown as GameTablesDocument);
+}

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node, Sprite, SpriteFrame } from '../engine';
 import { playerData } from '../framework/PlayerData';
+import { connectFacade } from '../sdk/connectFacade';
+import { orvSdk } from '../sdk/OrvSdk';
 import { HeadlessGame } from '../../test/harness/HeadlessGame';
 import type { GameTablesDocument } from './gameTables';
 import { sysData } from './SysData';
@@ -13,6 +15,7 @@ afterEach(() => vi.restoreAllMocks());
 function start(): HeadlessGame {
   const game = new HeadlessGame();
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  connectFacade(orvSdk);
   playerData.init();
   sysData.init(structuredClone(TABLES));
   return game;

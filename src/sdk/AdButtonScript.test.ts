@@ -8,7 +8,9 @@ import { playerData } from '../framework/PlayerData';
 import { AdButtonScript } from './AdButtonScript';
 import { H5Api } from './H5Api';
 import { orv_adPlayState, orv_platform, REWARD_AD_SHOW } from './OrvEnums';
+import { connectFacade } from './connectFacade';
 import { orvSdk } from './OrvSdk';
+import { REWARDED_VIDEO_TIMEOUT_S } from './RewardedVideoWait';
 import { ScriptedHostApi } from '../../test/support/ScriptedHostApi';
 
 /** The screen side of a reward button: its bound handlers write into the host's log. */
@@ -76,6 +78,7 @@ const behaviors = () => api.log.filter((line) => line.startsWith('behavior'));
 
 beforeEach(() => {
   h = new HeadlessGame();
+  connectFacade(orvSdk);
   sounds = vi.spyOn(audioManage, 'playOneShot').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -222,6 +225,19 @@ describe('one reward at a time', () => {
     expect(api.log.filter((line) => line.startsWith('video'))).toHaveLength(1);
     expect(button.clickAdTime).toBe(1);
     api.pendingVideos[0](orv_adPlayState.success);
+    press(button);
+    expect(api.log.filter((line) => line.startsWith('video'))).toHaveLength(2);
+  });
+
+  it('ends a video the host never answers as failed after the time-out; the button takes a touch again, a late answer rewards nothing', () => {
+    host();
+    api.videoState = null;
+    const button = rewardButton();
+    press(button);
+    h.advance(REWARDED_VIDEO_TIMEOUT_S + 1);
+    expect(api.log.slice(-3)).toEqual(['tip 视频拉取失败，请稍后重试', 'no reward', 'behavior 5,0,1,unit-1,default,0,1']);
+    api.pendingVideos[0](orv_adPlayState.success);
+    expect(api.log).not.toContain('reward');
     press(button);
     expect(api.log.filter((line) => line.startsWith('video'))).toHaveLength(2);
   });

@@ -1,12 +1,13 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { engineClock, FetchHttpClient, http, type HttpClient } from '../engine';
+import { DEFAULT_START_MS, HeadlessGame } from '../../test/harness/HeadlessGame';
+import { FetchHttpClient, http, type HttpClient } from '../engine';
 import { HttpCode } from './HttpCode';
 import { __Route } from './__Route';
 import { HttpUtil, HttpUtilOwner } from './HttpUtil';
 import { orv_sdkStatus } from './OrvEnums';
 import { sdkSettings } from './SdkSettings';
-import { SdkTestBed, TEST_NOW } from '../../test/support/SdkTestBed';
+import { SdkTestBed } from '../../test/support/SdkTestBed';
 
 const md5hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -18,10 +19,15 @@ function owner(user: { id?: unknown; token?: unknown } | null, appId: string | n
   };
 }
 
-let bed: SdkTestBed;
+/** Lets the promise callbacks of the fetch client run; no time passes. */
+const promisesSettled = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+let h: HeadlessGame;
 let logged: string[];
+/** The scripted backend: requests wait in it until a test answers them. */
+const backend = () => h.platform.http;
 beforeEach(() => {
-  bed = new SdkTestBed();
+  h = new HeadlessGame();
   logged = [];
   const record = (...args: unknown[]) => void logged.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
   vi.spyOn(console, 'log').mockImplementation(record);
@@ -35,13 +41,13 @@ describe('backend client envelope', () => {
     const client = new HttpUtil(owner({ id: 7, token: 'player-token' }));
     client.request(__Route.login, { app_id: '7506', param1: '123456', param2: null }, () => {});
 
-    const [request] = bed.client.requests;
+    const [request] = backend().requests;
     expect(request.url).toBe(sdkSettings.devBackendUrl + 'v1/login');
     expect(request.timeoutMs).toBe(3000);
     expect(request.headers).toEqual({ 'Content-Type': 'application/json', sign: md5hex(request.body + sdkSettings.signingKey) });
     expect(logged).toContain('signature :  ' + request.headers.sign);
     expect(Buffer.from(request.body, 'base64').toString('utf8')).toBe(
-      `{"app_id":"7506","param1":"123456","param2":null,"time":${TEST_NOW}}`,
+      `{"app_id":"7506","param1":"123456","param2":null,"time":${DEFAULT_START_MS}}`,
     );
   });
 
@@ -49,14 +55,14 @@ describe('backend client envelope', () => {
     const client = new HttpUtil(owner({ id: 7, token: 'player-token' }));
     client.request(__Route.ksRewardReport, {}, () => {});
 
-    const [request] = bed.client.requests;
+    const [request] = backend().requests;
     expect(request.headers).toEqual({
       'Content-Type': 'application/json',
       sign: md5hex(request.body + 'player-token'),
       id: '7',
       appid: '7506',
     });
-    expect(SdkTestBed.body(request)).toEqual({ time: TEST_NOW });
+    expect(SdkTestBed.body(request)).toEqual({ time: DEFAULT_START_MS });
   });
 
   it.each([
@@ -65,7 +71,7 @@ describe('backend client envelope', () => {
     ['empty app id', { id: 7, token: 't' }, '', ['Content-Type', 'sign', 'id']],
   ])('leaves out absent headers: %s', (_name, user, appId, headers) => {
     new HttpUtil(owner(user, appId)).request(__Route.saveData, { key: 'k' }, () => {});
-    expect(Object.keys(bed.client.requests[0].headers)).toEqual(headers);
+    expect(Object.keys(backend().requests[0].headers)).toEqual(headers);
   });
 
   it('refuses a token-signed route without a token before returning, and sends nothing', () => {
@@ -73,19 +79,19 @@ describe('backend client envelope', () => {
     new HttpUtil(owner(null)).request(__Route.ksRewardReport, {}, callback);
     expect(callback).toHaveBeenCalledOnce();
     expect(callback).toHaveBeenCalledWith({ status: HttpCode.Not_Authority, message: '还未登陆' });
-    expect(bed.client.requests).toHaveLength(0);
+    expect(backend().requests).toHaveLength(0);
   });
 
   it('stamps the caller record with the time and restamps it when sent again', () => {
     const client = new HttpUtil(owner({ id: 7, token: 't' }));
     const body: Record<string, unknown> = { key: 'k' };
     client.request(__Route.saveData, body, () => {});
-    engineClock.useManual(TEST_NOW + 5000);
+    h.advance(5);
     client.request(__Route.saveData, body, () => {});
-    expect(body.time).toBe(TEST_NOW + 5000);
-    expect(bed.client.requests.map((r) => SdkTestBed.body(r))).toEqual([
-      { key: 'k', time: TEST_NOW },
-      { key: 'k', time: TEST_NOW + 5000 },
+    expect(body.time).toBe(DEFAULT_START_MS + 5000);
+    expect(backend().requests.map((r) => SdkTestBed.body(r))).toEqual([
+      { key: 'k', time: DEFAULT_START_MS },
+      { key: 'k', time: DEFAULT_START_MS + 5000 },
     ]);
   });
 
@@ -93,11 +99,11 @@ describe('backend client envelope', () => {
     const client = new HttpUtil(owner({ id: 7, token: 'player-token-secret' }));
     client.request(__Route.login, { param1: 'one-time-code-4711' }, () => {});
     client.request(__Route.saveData, { key: 'k' }, () => {});
-    bed.client.answer('timeout');
-    bed.client.answer('network');
+    backend().answer('timeout');
+    backend().answer('network');
     const text = logged.join('\n');
     expect(logged.length).toBeGreaterThan(0);
-    for (const secret of ['one-time-code-4711', 'player-token-secret', sdkSettings.signingKey, bed.client.requests[0].body]) {
+    for (const secret of ['one-time-code-4711', 'player-token-secret', sdkSettings.signingKey, backend().requests[0].body]) {
       expect(text).not.toContain(secret);
     }
   });
@@ -113,33 +119,35 @@ describe('backend client outcomes', () => {
   ])('answers %s with one record', (_name, reply, expected) => {
     const callback = vi.fn();
     new HttpUtil(owner(null)).request(__Route.login, {}, callback);
-    bed.client.answer(reply);
+    backend().answer(reply);
     expect(callback).toHaveBeenCalledOnce();
     expect(callback.mock.calls[0][0]).toMatchObject(expected);
   });
 
   it('answers a reply later than 3000 ms once, as a time-out, through the fetch client', async () => {
-    vi.useFakeTimers();
-    try {
-      const lateFetch = ((_url: string, init: RequestInit) =>
-        new Promise<Response>((resolve, reject) => {
-          const timer = setTimeout(() => resolve(new Response('{"status":200,"message":"late"}')), 5000);
-          init.signal!.addEventListener('abort', () => {
-            clearTimeout(timer);
-            reject(new DOMException('aborted', 'AbortError'));
-          });
-        })) as typeof fetch;
-      http.setClient(new FetchHttpClient(lateFetch));
-      const callback = vi.fn();
-      new HttpUtil(owner(null)).request(__Route.login, {}, callback);
-      await vi.advanceTimersByTimeAsync(2999);
-      expect(callback).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(3000);
-      expect(callback).toHaveBeenCalledOnce();
-      expect(callback).toHaveBeenCalledWith({ status: HttpCode.Not_Found, message: '链接超时' });
-    } finally {
-      vi.useRealTimers();
-    }
+    // A backend that replies after 5 s of game time unless the request is aborted first.
+    const lateFetch = ((_url: string, init: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        const cancel = h.startTimer(5000, () => resolve(new Response('{"status":200,"message":"late"}')));
+        init.signal!.addEventListener('abort', () => {
+          cancel();
+          reject(new DOMException('aborted', 'AbortError'));
+        });
+      })) as typeof fetch;
+    http.setClient(new FetchHttpClient(lateFetch, h.startTimer));
+    const callback = vi.fn();
+    new HttpUtil(owner(null)).request(__Route.login, {}, callback);
+    // Millisecond frames: the time-out lands on its very millisecond.
+    h.advance(2.999, 1000);
+    await promisesSettled();
+    expect(callback).not.toHaveBeenCalled();
+    h.advance(0.001, 1000);
+    await promisesSettled();
+    expect(callback).toHaveBeenCalledOnce();
+    expect(callback).toHaveBeenCalledWith({ status: HttpCode.Not_Found, message: '链接超时' });
+    h.advance(5);
+    await promisesSettled();
+    expect(callback).toHaveBeenCalledOnce();
   });
 
   it('answers once when a reply and the time-out race', () => {

@@ -225,6 +225,26 @@ describe('game-data store', () => {
   });
 });
 
+describe('game-data keys that name members of every object', () => {
+  it.each([['__proto__'], ['constructor'], ['toString']])('%s saves, uploads, comes back in the next run and arrives from the backend', async (key) => {
+    acceptSaves();
+    const first = startApi();
+    first.setIdentity(loginReply());
+    first.saveData(key, 'local');
+    bed.hideGame();
+    await bed.settle();
+    expect(bed.sent(__Route.saveData).map((r) => SdkTestBed.body(r).key)).toEqual([key]);
+    bed.endRun();
+
+    const second = startApi();
+    expect(second.getGameData([key]).get(key)).toEqual({ key, value: 'local', version: 2, flush: false });
+    // The backend's copies arrive as JSON text, which may name any key.
+    const extend = JSON.parse(`{"${key}": {"value": "remote", "version": 5}}`);
+    second.setIdentity(loginReply({ extend }));
+    expect(second.getGameData([key]).get(key)).toEqual({ key, value: 'remote', version: 5, flush: false });
+  });
+});
+
 describe('identity and configuration layers', () => {
   const asset = { ad_switch: { banner: { GameView: 100 } }, marker: 'asset' };
 

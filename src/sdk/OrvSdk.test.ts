@@ -8,19 +8,9 @@ import { HttpCode, ResultCallback, ResultRecord } from './HttpCode';
 import { __Route } from './__Route';
 import { AdPlayCallback, OrvApi } from './OrvApi';
 import { orv_adPlayState, orv_platform, orv_sdkStatus } from './OrvEnums';
-import { OrvSdk, SdkViewManage } from './OrvSdk';
+import { OrvSdk } from './OrvSdk';
+import { recordingViewManage } from '../../test/support/recordingViewManage';
 import { SdkTestBed } from '../../test/support/SdkTestBed';
-
-/** A view manager that writes down what the facade asks of it. */
-function recordingViewManage(log: string[]): SdkViewManage {
-  return {
-    openShortLoad: () => void log.push('cover open'),
-    closeShortLoad: () => void log.push('cover close'),
-    flushAd: () => void log.push('flush ads'),
-    closeAllAd: () => void log.push('hide ads'),
-    showTips: (text) => void log.push('tip ' + text),
-  };
-}
 
 /** An adapter whose rewarded videos end as scripted. */
 class ScriptedVideoApi extends OrvApi {
@@ -69,7 +59,7 @@ describe('rewarded-video protocol', () => {
     const sdk = sdkWith(api, log, { ad_config: { screen: [{ page: 'VideoAdEnd', probability: 100 }] } });
     vi.spyOn(audioManage, 'pause').mockImplementation(() => void log.push('pause'));
     vi.spyOn(audioManage, 'resume').mockImplementation(() => void log.push('resume'));
-    vi.spyOn(sdk, 'showInterstitialAd').mockImplementation(() => void log.push('interstitial'));
+    vi.spyOn(sdk.ads, 'showInterstitialAd').mockImplementation(() => void log.push('interstitial'));
     sdk.showRewardedVideoAdById('default', () => log.push('success'), () => log.push('failure'));
     return log;
   }
@@ -170,6 +160,7 @@ describe('start-up', () => {
     assets.releaseAll();
     assets.setSources({ local: new FileAssetSource('assets') });
     const sdk = new OrvSdk();
+    sdk.registerHost(orv_platform.dev, { detect: () => true, create: () => new H5Api() });
     const callback = vi.fn();
     sdk.init(null, callback);
     await bed.settle();
@@ -205,6 +196,13 @@ describe('start-up', () => {
     expect(kept).toEqual(['ks']);
     expect(sdk.isWxGame()).toBe(false);
   });
+
+  it('starts an inert adapter, and says why, when start-up registered no platform', () => {
+    const sdk = new OrvSdk();
+    sdk.initApi({});
+    expect(sdk.orvApi?.constructor).toBe(OrvApi);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('registers the platforms'));
+  });
 });
 
 describe('views, interstitials and host switches', () => {
@@ -226,7 +224,7 @@ describe('views, interstitials and host switches', () => {
     const api = new OrvApi();
     const sdk = sdkWith(api);
     const getAds = vi.spyOn(api, 'getAdConfigByName').mockReturnValue([]);
-    const draw = vi.spyOn(sdk, 'showInterstitialAdByCfg');
+    const draw = vi.spyOn(sdk.ads, 'showInterstitialAdByCfg');
     const view = homeView();
     sdk.initAd(view);
     sdk.initAd(view);
@@ -266,7 +264,7 @@ describe('views, interstitials and host switches', () => {
 
   it('shows an interstitial for the page when the game returns to the foreground', () => {
     const sdk = sdkWith(new H5Api(), [], { ad_config: { screen: [{ page: 'BackFront', probability: 100 }] } });
-    const show = vi.spyOn(sdk, 'showInterstitialAd').mockImplementation(() => {});
+    const show = vi.spyOn(sdk.ads, 'showInterstitialAd').mockImplementation(() => {});
     sdk.registerGameShowEvent();
     bed.hideGame();
     bed.showGame();

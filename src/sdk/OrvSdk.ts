@@ -1,73 +1,30 @@
-import { BANNER_PLACEMENT } from '../framework/AdPlacement';
-import type { AdHost } from '../framework/AdHost';
-import { ViewObject } from '../framework/ViewObject';
-import { AdView } from './AdView';
-import type { HostAdObject } from './HostAdObject';
-import { drawOne } from './drawOne';
-import { H5Api } from './H5Api';
-import { HttpCode, ResultCallback, ResultRecord, resultRecord } from './HttpCode';
-import { drawInterstitial } from './interstitialDraw';
-import type { IdentityRecord } from './LoginRecord';
-import { AdPlayCallback, OrvApi } from './OrvApi';
-import { orv_adPlayState, orv_platform, orv_recordType, orv_sdkStatus, RewardShowType } from './OrvEnums';
-import type { ModalOptions } from './ModalOptions';
-import { sdkSettings } from './SdkSettings';
-import { Share } from './Share';
-import { assets, Game, game, JsonFile, random } from '../engine';
-import { audioManage } from '../framework/AudioManage';
-import { Keep } from '../framework/Keep';
+import type { AdHost, AdHostView } from '../framework/AdHost';
+import type { KeepStore } from '../framework/Keep';
 import { playerData } from '../framework/PlayerData';
+import type { AdView, BannerSource } from './AdView';
+import type { HostAdObject } from './HostAdObject';
+import type { ResultCallback, ResultRecord } from './HttpCode';
+import { HostRegistry, type HostAdapter } from './HostRegistry';
+import type { IdentityRecord } from './LoginRecord';
+import type { ModalOptions } from './ModalOptions';
+import { type AdPlayCallback, OrvApi } from './OrvApi';
+import { orv_platform, orv_recordType, type orv_sdkStatus, type RewardShowType } from './OrvEnums';
+import { SdkAds } from './SdkAds';
+import { SdkConfiguration } from './SdkConfiguration';
+import { SdkReports } from './SdkReports';
+import { sdkSettings } from './SdkSettings';
+import { SdkShares } from './SdkShares';
+import { SdkSignIn } from './SdkSignIn';
+import type { SdkViewManage } from './SdkViewManage';
+import { Share } from './Share';
 
-/** What the facade needs of the one view manager. */
-export interface SdkViewManage {
-  openShortLoad(): void;
-  closeShortLoad(): void;
-  flushAd(): void;
-  closeAllAd(): void;
-  showTips(text: string): void;
-}
-
-/** One share message of the configuration's `sdk_share_img`. */
-export interface ShareImage {
-  title: string;
-  images: string;
-  id: string | number;
-}
-
-/** A host the facade can run on, registered by that host's adapter module. */
-export interface HostAdapter {
-  /** The running host is this one. */
-  detect(): boolean;
-  create(): OrvApi;
-  keepScreenOn?(): void;
-  /** Switches the host's share menu on with one drawn share message. */
-  showShareMenu?(entry: ShareImage): void;
-}
-
-/** Hosts in the order they are tested at start-up; anything else runs the development adapter. */
-const HOST_ORDER = [
-  orv_platform.wx,
-  orv_platform.douyin,
-  orv_platform.ks,
-  orv_platform.alipay,
-  orv_platform.oppo,
-  orv_platform.vivo,
-  orv_platform.appXiaoMi,
-] as const;
-
-export const CONFIG_MISSING = '初始化失败,默认配置文件错误';
-
-/** The one door from game code to the host platform. */
-export class OrvSdk implements AdHost {
-  private readonly hosts = new Map<orv_platform, HostAdapter>();
-
-  /** Host adapter modules register their host here before `init`. */
-  registerHost(platform: orv_platform, host: HostAdapter): void {
-    this.hosts.set(platform, host);
-  }
-
-  private _version = 'v1.0.1';
-  private _gameVersion = 'v1.0.0';
+/**
+ * The one door from game code to the host platform. Each concern lives in a module of its own
+ * (configuration, sign-in, ads, shares, reports); what is left here goes straight to the adapter.
+ */
+export class OrvSdk implements AdHost, BannerSource, KeepStore {
+  /** Filled at start-up by `src/platforms/`, before `init`. */
+  readonly hosts = new HostRegistry();
   platform: orv_platform = orv_platform.dev;
   app_id: string | null = null;
   /** Backend stage; a setting, so a development run never reaches a production address. */
@@ -79,428 +36,307 @@ export class OrvSdk implements AdHost {
   viewManage: SdkViewManage | null = null;
   readonly share: Share = new Share(this, () => playerData.getBaseData()?._baseData.shareScore);
   recordType: orv_recordType = orv_recordType.recordable;
-  private showListenerAdded = false;
+  readonly configuration = new SdkConfiguration(this);
+  readonly signIn = new SdkSignIn(this);
+  readonly ads = new SdkAds(this);
+  readonly shares = new SdkShares(this);
+  readonly reports = new SdkReports(this);
   private inertApi: OrvApi | null = null;
 
+  registerHost(platform: orv_platform, host: HostAdapter): void {
+    this.hosts.register(platform, host);
+  }
+
+  // Configuration.
+
   init(viewManage: SdkViewManage | null, callback: ResultCallback): void {
-    this.viewManage = viewManage;
-    this.loadConfigAsset((err, json) => {
-      if (err || !json || typeof json !== 'object' || Array.isArray(json)) {
-        console.error('初始化失败,assets/resources/orvsdk.json文件缺失', err ?? 'not a JSON record');
-        callback(resultRecord(HttpCode.Not_Found, CONFIG_MISSING));
-        return;
-      }
-      const asset = json as Record<string, any>;
-      this.app_id = asset.app_id == null ? null : String(asset.app_id);
-      if (asset.version != null) this._gameVersion = String(asset.version);
-      this.initApi(asset.config && typeof asset.config === 'object' ? asset.config : null);
-      this.initReport(asset);
-      console.log('orvsdk version : ', this.version);
-      console.log('game version : ', this.gameVersion);
-      console.log('server status: ', this.status);
-      callback(resultRecord(HttpCode.OK, '初始化成功'));
-    });
+    this.configuration.init(viewManage, callback);
   }
 
   initReport(asset: Record<string, any>): void {
-    this.api().initReport(asset.report ?? '', asset.uMengAppid ?? '');
+    this.configuration.initReport(asset);
   }
 
   initApi(config: Record<string, any> | null): void {
-    const chosen = HOST_ORDER.find((platform) => (platform === orv_platform.wx ? this.isWxGame() : this.hostIs(platform)));
-    const host = chosen === undefined ? undefined : this.hosts.get(chosen);
-    if (chosen !== undefined && host) {
-      this.platform = chosen;
-      this.orvApi = host.create();
-      host.keepScreenOn?.();
-    } else {
-      this.platform = orv_platform.dev;
-      this.orvApi = new H5Api();
-    }
-    this.orvApi.init(this, config);
-    this.orvApi.initHttp();
-    this.setShareData();
-    this.registerGameShowEvent();
+    this.configuration.initApi(config);
   }
 
   setStatus(status: orv_sdkStatus): void {
-    this.status = status;
-    this.api().initHttp();
-  }
-
-  initShare(): void {
-    this.share.init({ reports: (platform) => this.hostIs(platform) });
-  }
-
-  setEventListener(callback: ResultCallback | null): void {
-    this.eventCallback = callback;
+    this.configuration.setStatus(status);
   }
 
   get version(): string {
-    return this._version;
+    return this.configuration.version;
   }
 
   get gameVersion(): string {
-    return this._gameVersion;
-  }
-
-  login(callback: ResultCallback): void {
-    const api = this.api();
-    if (this.platform === orv_platform.appVIVO || this.platform === orv_platform.appXiaoMi) {
-      api.enterGame(this.viewManage, callback);
-      return;
-    }
-    const freshLogin = () =>
-      api.login((reply) => {
-        callback(reply);
-        this.setShareData();
-      });
-    if (!api.hasToken()) {
-      freshLogin();
-      return;
-    }
-    api.check((reply) => {
-      if (reply.status === HttpCode.OK) callback(reply);
-      else freshLogin();
-    });
-  }
-
-  logout(): void {
-    console.log('orvsdk logout');
+    return this.configuration.gameVersion;
   }
 
   getConfigData(): Record<string, any> | null {
     return this.orvApi?.configData ?? null;
   }
 
+  setEventListener(callback: ResultCallback | null): void {
+    this.eventCallback = callback;
+  }
+
+  isWxGame(): boolean {
+    return this.hosts.isWeChat();
+  }
+
+  isKSGame(): boolean {
+    return this.hosts.detects(orv_platform.ks);
+  }
+
+  // Sign-in and identity.
+
+  login(callback: ResultCallback): void {
+    this.signIn.login(callback);
+  }
+
+  logout(): void {
+    this.signIn.logout();
+  }
+
   getUserData(): IdentityRecord | null {
     return this.orvApi?.userData ?? null;
   }
 
-  saveGameData(key: string, value: string, callback?: ResultCallback | null, immediate = false): void {
-    this.api().saveData(key, value, this.wrap(callback), immediate);
-  }
-
-  getGameData(keys: string[]) {
-    return this.api().getGameData(keys);
-  }
-
   getAuth(callback: ResultCallback): void {
-    this.api().getAuth(callback);
-  }
-
-  updateScore(key: string, score: number, callback: ResultCallback, node?: unknown): void {
-    this.api().updateScore(node, key, score, this.wrap(callback));
-  }
-
-  updateScore1(key: string, score: number, callback: ResultCallback): void {
-    this.api().updateScore1(key, score, this.wrap(callback));
-  }
-
-  isWxGame(): boolean {
-    return this.hostIs(orv_platform.wx) && !this.isKSGame();
+    this.adapter().getAuth(callback);
   }
 
   checkAuthScope(scope: string, callback: ResultCallback): void {
-    this.api().checkAuthByScope(scope, callback);
+    this.adapter().checkAuthByScope(scope, callback);
   }
 
   getAuthByScope(scope: string, callback: ResultCallback): void {
-    this.api().getAuthByScope(scope, callback);
+    this.adapter().getAuthByScope(scope, callback);
+  }
+
+  // Game data, scores and ranks.
+
+  saveGameData(key: string, value: string, callback?: ResultCallback | null, immediate = false): void {
+    this.adapter().saveData(key, value, this.wrap(callback), immediate);
+  }
+
+  getGameData(keys: string[]) {
+    return this.adapter().getGameData(keys);
   }
 
   updateCloudStorage(key: string, value: string, callback: ResultCallback | null = null): void {
-    this.api().uploadUserStorage(key, value, callback);
+    this.adapter().uploadUserStorage(key, value, callback);
   }
 
-  /** Switches the host's share menu on with one random share message, where the host has one. */
-  setShareData(): void {
-    const host = this.hosts.get(this.platform);
-    if (!host?.showShareMenu) return;
-    const list = this.getConfigData()?.sdk_share_img;
-    if (!Array.isArray(list) || list.length === 0) return;
-    console.log('configData.sdk_share_img : ', list);
-    const entry = drawOne<ShareImage>(list, random)!;
-    console.log('shareData : ', entry);
-    host.showShareMenu(entry);
+  updateScore(key: string, score: number, callback: ResultCallback, node?: unknown): void {
+    this.adapter().updateScore(node, key, score, this.wrap(callback));
   }
 
-  checkSidebar(callback?: (available: boolean) => void): void {
-    if (this.isDouyin()) this.api().checkSidebar(callback ?? (() => {}));
-    else callback?.(false);
-  }
-
-  navigateToSidebar(): void {
-    if (this.isDouyin()) this.api().navigateToSidebar();
-  }
-
-  recordStart(duration: number, onStop?: () => void): void {
-    if (this.isDouyin()) this.api().ttRecordStart(duration, onStop);
-  }
-
-  recordStop(): void {
-    if (this.isDouyin()) this.api().ttRecordStop();
-  }
-
-  checkRecord(): boolean {
-    return this.isDouyin() ? this.api().checkTtRecord() : false;
-  }
-
-  shareVideo(callback: (shared: boolean) => void): void {
-    if (this.isDouyin()) this.api().ttShareVideo(callback);
-  }
-
-  isKSGame(): boolean {
-    return this.hostIs(orv_platform.ks);
+  updateScore1(key: string, score: number, callback: ResultCallback): void {
+    this.adapter().updateScore1(key, score, this.wrap(callback));
   }
 
   getRankTop(key: string, type: number, count: number, callback: ResultCallback): void {
-    this.api().getRankTop(key, type, count, this.wrap(callback));
+    this.adapter().getRankTop(key, type, count, this.wrap(callback));
   }
 
   updateDistrict(province: string, city: string, callback: ResultCallback): void {
-    this.api().updateDistrict(province, city, this.wrap(callback));
+    this.adapter().updateDistrict(province, city, this.wrap(callback));
   }
 
   getProvinceRank(key: string, callback: ResultCallback): void {
-    this.api().getProvinceRank(key, this.wrap(callback));
+    this.adapter().getProvinceRank(key, this.wrap(callback));
   }
 
   getProvinceCountRank(key: string, callback: ResultCallback): void {
-    this.api().getProvinceCountRank(key, this.wrap(callback));
+    this.adapter().getProvinceCountRank(key, this.wrap(callback));
   }
+
+  // Ads.
 
   preloadRewardedVideoAd(callback: ResultCallback): void {
-    this.api().preloadRewardedVideoAd(callback);
+    this.adapter().preloadRewardedVideoAd(callback);
   }
 
-  /** A rewarded video without cover, toasts or interstitial. */
   showRewardedVideoAd(callback: AdPlayCallback): void {
-    const isNewUser = this.beginRewardedVideo();
-    this.api().showRewardedVideoAd(
-      this.onceState((state) => {
-        this.reportRewardStatus(state, isNewUser);
-        callback(state);
-        this.viewManage?.flushAd();
-        audioManage.resume();
-      }),
-    );
+    this.ads.showRewardedVideoAd(callback);
   }
 
-  /** The rewarded-video protocol: cover, ads hidden and music paused while the video runs. */
   showRewardedVideoAdById(adId = 'default', onSuccess?: () => void, onFailure?: () => void): void {
-    console.log('video~ open loading~');
-    this.viewManage?.openShortLoad();
-    const isNewUser = this.beginRewardedVideo();
-    this.api().showRewardedVideoAdById(
-      adId,
-      this.onceState((state) => {
-        this.reportRewardStatus(state, isNewUser);
-        if (state === orv_adPlayState.success) {
-          this.viewManage?.closeShortLoad();
-          onSuccess?.();
-        } else {
-          this.showTips(state === orv_adPlayState.fail ? '观看完整视频，才能领取奖励' : '视频拉取失败，请稍后重试');
-          onFailure?.();
-          this.viewManage?.closeShortLoad();
-        }
-        this.viewManage?.flushAd();
-        audioManage.resume();
-        this.showInterstitialAdByCfg('VideoAdEnd');
-      }),
-    );
+    this.ads.showRewardedVideoAdById(adId, onSuccess, onFailure);
+  }
+
+  getAdShowType(adId: string, report = false): RewardShowType | null {
+    return this.adapter().getAdShowType(adId, report);
+  }
+
+  preloadNextRewardAdType(adId = 'default', callback?: () => void, force = false): void {
+    this.adapter().preloadNextRewardAdType(adId, callback, force);
+  }
+
+  getAdunitString(adId: string): string | undefined {
+    return this.ads.getAdunitString(adId);
   }
 
   preloadInterstitialAd(callback: ResultCallback): void {
-    this.api().preloadInterstitialAd(callback);
+    this.adapter().preloadInterstitialAd(callback);
   }
 
   showInterstitialAd(callback?: ResultCallback): void {
-    this.api().showInterstitialAd((record) => {
-      if (record.status === HttpCode.Open) this.viewManage?.closeAllAd();
-      else if (record.status === HttpCode.Close) this.viewManage?.flushAd();
-      callback?.(record);
-    });
+    this.ads.showInterstitialAd(callback);
   }
 
   showInterstitialAdByPara(_level: number, _place: string): void {}
 
   showInterstitialAdByCfg(page: string): void {
-    if (drawInterstitial(this.getConfigData(), page, random)) this.showInterstitialAd(() => {});
+    this.ads.showInterstitialAdByCfg(page);
   }
 
-  reportEvent(name: string, fields?: Record<string, unknown>): void {
-    if (this.isReport) this.api().reportEvent(name, fields);
+  registerGameShowEvent(): void {
+    this.ads.registerGameShowEvent();
   }
 
-  vibrateShort(kind = 1): void {
-    if (this.vibrationOn()) this.api().vibrateShort(kind);
+  initAd(view: AdHostView): void {
+    this.ads.initAd(view);
   }
 
-  vibrateLong(): void {
-    if (this.vibrationOn()) this.api().vibrateLong();
+  getViewClassName(view: { name: string }): string {
+    return this.ads.getViewClassName(view);
   }
 
-  /** Shares one random message of `sdk_share_img`; answers whether one went to the host. */
-  shareAppMsgRandom(withInviter = false): boolean {
-    const entry = drawOne<ShareImage>(this.getConfigData()?.sdk_share_img, random);
-    if (!entry) return false;
-    this.shareAPPMsg(entry.title, entry.images, String(entry.id), withInviter);
-    return true;
-  }
-
-  setStorageSync(key: string, value: string): void {
-    this.api().setStorageSync(key, value);
-  }
-
-  getStorageSync(key: string): string {
-    return this.api().getStorageSync(key);
-  }
-
-  shareAPPMsg(title: string, image: string, id: string, withInviter = false): void {
-    this.api().share(title, image, id, withInviter);
-  }
-
-  /** The host's modal dialog (the failed-share prompt). */
-  showModal(options: ModalOptions): void {
-    this.api().showModal(options);
-  }
-
-  /** A handler for each return of the game to the foreground, as the host reports it. */
-  registerOnShowHandler(handler: () => void): void {
-    this.api().registerOnShowHandler(handler);
+  getBannerAd(placement: AdView): HostAdObject | null {
+    return this.adapter().getBannerAd(placement);
   }
 
   preloadCustomAd(): void {}
 
-  /** The placements of a view, drawn on its first show; every show may bring an interstitial. */
-  initAd(view: ViewObject): void {
-    const name = this.getViewClassName(view);
-    if (!view.ads) {
-      const api = this.api();
-      const placements = api.getAdConfigByName(name);
-      view.ads = placements;
-      for (const placement of placements) {
-        if (placement.type === BANNER_PLACEMENT) api.showBanner(placement);
-        else api.showCustomAd(placement);
-      }
-    }
-    this.showInterstitialAdByCfg(name);
+  // Shares.
+
+  initShare(): void {
+    this.share.init({ reports: (platform) => this.hosts.detects(platform) });
   }
 
-  /** The class name in a component name of the form "node<ClassName>", else empty. */
-  getViewClassName(view: { name: string }): string {
-    const name = view.name ?? '';
-    const open = name.indexOf('<');
-    const close = name.indexOf('>');
-    if (open < 0 || close <= open + 1) return '';
-    return name.substring(open + 1, close);
+  setShareData(): void {
+    this.shares.setShareData();
   }
 
-  getBannerAd(placement: AdView): HostAdObject | null {
-    return this.api().getBannerAd(placement);
+  shareAppMsgRandom(withInviter = false): boolean {
+    return this.shares.shareAppMsgRandom(withInviter);
+  }
+
+  shareAPPMsg(title: string, image: string, id: string, withInviter = false): void {
+    this.adapter().share(title, image, id, withInviter);
+  }
+
+  /** The host's modal dialog (the failed-share prompt). */
+  showModal(options: ModalOptions): void {
+    this.adapter().showModal(options);
+  }
+
+  /** A handler for each return of the game to the foreground, as the host reports it. */
+  registerOnShowHandler(handler: () => void): void {
+    this.adapter().registerOnShowHandler(handler);
+  }
+
+  // Reports.
+
+  reportEvent(name: string, fields?: Record<string, unknown>): void {
+    this.reports.reportEvent(name, fields);
+  }
+
+  /** Operation, current show, strategy, ad unit, scene id, share value, reward value: on WeChat only. */
+  reportShareBehavior(...report: Parameters<OrvApi['reportShareBehavior']>): void {
+    this.reports.reportShareBehavior(...report);
+  }
+
+  reportShareEnter(first: unknown, second: unknown): void {
+    this.reports.reportShareEnter(first, second);
+  }
+
+  putIntoReport(kind: string): void {
+    this.adapter().putIntoReport(kind);
+  }
+
+  oppoLoadAndReport(kind: string, extra?: unknown): void {
+    this.adapter().oppoLoadAndReport(kind, extra);
+  }
+
+  // Host features: storage, vibration, toasts, the Douyin side bar and screen recording, the game club button.
+
+  setStorageSync(key: string, value: string): void {
+    this.adapter().setStorageSync(key, value);
+  }
+
+  getStorageSync(key: string): string {
+    return this.adapter().getStorageSync(key);
+  }
+
+  vibrateShort(kind = 1): void {
+    if (this.vibrationOn()) this.adapter().vibrateShort(kind);
+  }
+
+  vibrateLong(): void {
+    if (this.vibrationOn()) this.adapter().vibrateLong();
   }
 
   showTips(text: string): void {
     this.viewManage?.showTips(text);
   }
 
-  getAdShowType(adId: string, report = false): RewardShowType | null {
-    return this.api().getAdShowType(adId, report);
+  checkSidebar(callback?: (available: boolean) => void): void {
+    if (this.isDouyin()) this.adapter().checkSidebar(callback ?? (() => {}));
+    else callback?.(false);
   }
 
-  preloadNextRewardAdType(adId = 'default', callback?: () => void, force = false): void {
-    this.api().preloadNextRewardAdType(adId, callback, force);
+  navigateToSidebar(): void {
+    if (this.isDouyin()) this.adapter().navigateToSidebar();
   }
 
-  reportShareBehavior(
-    operation: number,
-    currentShow: number,
-    strategy: number,
-    adunit: string,
-    sceneID: string,
-    shareValue: number,
-    rewardValue: number,
-  ): void {
-    if (this.platform !== orv_platform.wx) return;
-    this.api().reportShareBehavior(operation, currentShow, strategy, adunit, sceneID, shareValue, rewardValue);
+  recordStart(duration: number, onStop?: () => void): void {
+    if (this.isDouyin()) this.adapter().ttRecordStart(duration, onStop);
   }
 
-  reportShareEnter(first: unknown, second: unknown): void {
-    if (this.platform === orv_platform.wx) this.api().reportShareEnter(first, second);
+  recordStop(): void {
+    if (this.isDouyin()) this.adapter().ttRecordStop();
   }
 
-  getAdunitString(adId: string): string | undefined {
-    return this.getConfigData()?.reward_ad_config?.[adId];
+  checkRecord(): boolean {
+    return this.isDouyin() ? this.adapter().checkTtRecord() : false;
+  }
+
+  shareVideo(callback: (shared: boolean) => void): void {
+    if (this.isDouyin()) this.adapter().ttShareVideo(callback);
   }
 
   createGameClubButton(left: number, top: number, width: number, height: number, designWidth: number, designHeight: number): void {
-    this.api().createGameClubButton(left, top, width, height, designWidth, designHeight);
+    this.adapter().createGameClubButton(left, top, width, height, designWidth, designHeight);
   }
 
   hideGameClubButton(): void {
-    this.api().hideGameClubButton();
+    this.adapter().hideGameClubButton();
   }
 
   getLunchInfoQuery(): unknown {
-    return this.api().getLunchInfoQuery();
+    return this.adapter().getLunchInfoQuery();
   }
 
-  putIntoReport(kind: string): void {
-    this.api().putIntoReport(kind);
-  }
-
-  registerGameShowEvent(): void {
-    if (this.showListenerAdded) return;
-    this.showListenerAdded = true;
-    game.on(Game.EVENT_SHOW, () => {
-      console.log('游戏切换到前台');
-      this.showInterstitialAdByCfg('BackFront');
-    });
-  }
-
-  oppoLoadAndReport(kind: string, extra?: unknown): void {
-    this.api().oppoLoadAndReport(kind, extra);
-  }
-
-  /** Steps shared by both rewarded-video paths before the adapter plays: ads hidden, music paused, first report. */
-  private beginRewardedVideo(): number {
-    this.viewManage?.closeAllAd();
-    audioManage.pause();
-    const isNewUser = playerData.getBaseData()?.is_new_user ?? 0;
-    this.reportEvent('show_reward', { reward_status: 1, is_new_user: isNewUser });
-    return isNewUser;
+  /** The adapter; before `init` an inert base adapter answers, so an early caller does not crash. */
+  adapter(): OrvApi {
+    if (this.orvApi) return this.orvApi;
+    if (!this.inertApi) {
+      console.warn('orvSdk used before init');
+      this.inertApi = new OrvApi();
+    }
+    return this.inertApi;
   }
 
   private vibrationOn(): boolean {
     return playerData.getBaseData()?.getZD() === true;
   }
 
-  private loadConfigAsset(done: (err: Error | null, json: unknown) => void): void {
-    const resources = assets.resources;
-    if (!resources) {
-      done(new Error('no resources bundle'), null);
-      return;
-    }
-    resources.load('orvsdk', JsonFile, (err, asset) => done(err, asset?.json ?? null));
-  }
-
-  private reportRewardStatus(state: orv_adPlayState, isNewUser: number): void {
-    const status = state === orv_adPlayState.success ? 0 : state === orv_adPlayState.fail ? -1 : -2;
-    this.reportEvent('show_reward', { reward_status: status, is_new_user: isNewUser });
-  }
-
-  /** An adapter answering a second time must not hand out a second reward. */
-  private onceState(handler: AdPlayCallback): AdPlayCallback {
-    let answered = false;
-    return (state) => {
-      if (answered) {
-        console.warn('rewarded video answered twice; ignored');
-        return;
-      }
-      answered = true;
-      handler(state);
-    };
+  private isDouyin(): boolean {
+    return this.platform === orv_platform.douyin;
   }
 
   private wrap(callback?: ResultCallback | null): ResultCallback {
@@ -509,27 +345,6 @@ export class OrvSdk implements AdHost {
       callback?.(result);
     };
   }
-
-  private hostIs(platform: orv_platform): boolean {
-    return this.hosts.get(platform)?.detect() === true;
-  }
-
-  private isDouyin(): boolean {
-    return this.platform === orv_platform.douyin;
-  }
-
-  /** The adapter; before `init` an inert base adapter answers, so an early caller does not crash. */
-  private api(): OrvApi {
-    if (this.orvApi) return this.orvApi;
-    if (!this.inertApi) {
-      console.warn('orvSdk used before init');
-      this.inertApi = new OrvApi();
-    }
-    return this.inertApi;
-  }
 }
 
 export const orvSdk = new OrvSdk();
-ViewObject.adHost = orvSdk;
-AdView.bannerSource = orvSdk;
-Keep.store = orvSdk;

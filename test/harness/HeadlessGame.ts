@@ -1,4 +1,4 @@
-import { stage, engineClock, engineRandom, Node, type Scene, type TouchKind } from '../../src/engine';
+import { stage, engineClock, engineRandom, Node, scheduler, type Scene, type StartTimer, type TouchKind } from '../../src/engine';
 import type { AssetSource } from '../../src/engine/assets/AssetSource';
 import type { AudioDevice } from '../../src/engine/audio/AudioDevice';
 import { HeadlessPlatform } from '../../src/engine/headless/HeadlessPlatform';
@@ -63,6 +63,9 @@ export class HeadlessGame {
   setRandom(random: readonly number[] | (() => number)): void {
     engineRandom.useSource(typeof random === 'function' ? random : scriptedRandom(random));
   }
+
+  /** A one-shot timer on the scripted clock, for a backend that takes one (the fetch client's time-out). */
+  readonly startTimer: StartTimer = (ms, fire) => scheduler.after(ms / 1000, fire);
 
   /** One frame: asynchronous answers posted so far arrive, then the stage ticks. */
   frame(dt = 1 / 60): void {

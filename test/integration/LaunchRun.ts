@@ -1,10 +1,11 @@
+import { bootGame } from '../../src/bootGame';
 import { Stage, stage, engineAsync, Game, game } from '../../src/engine';
 import { buildLaunchScene } from '../../src/framework/launchScene';
 import { Main } from '../../src/framework/Main';
 import { HeadlessGame, type HeadlessGameOptions } from '../harness/HeadlessGame';
 import { GatedAssetSource } from './GatedAssetSource';
 
-/** The launch scene run headless; a restart of the game puts a fresh launch scene in place, as the page does. */
+/** The launch scene run headless, booted as the page boots; a restart of the game puts a fresh launch scene in place, as the page does. */
 export class LaunchRun {
   readonly assets = new GatedAssetSource();
   readonly game: HeadlessGame;
@@ -14,6 +15,7 @@ export class LaunchRun {
     this.game = new HeadlessGame({ assets: this.assets, ...options });
     // A run of the game begins with no failed table loads behind it.
     Main.tablesFailures = 0;
+    bootGame();
     stage.on(Stage.EVENT_RESTART, this.relaunch, this);
     buildLaunchScene();
   }

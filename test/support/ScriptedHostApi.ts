@@ -57,6 +57,10 @@ export class ScriptedHostApi extends OrvApi {
     else callback(this.videoState);
   }
 
+  override showRewardedVideoAd(callback: AdPlayCallback): void {
+    this.showRewardedVideoAdById('default', callback);
+  }
+
   override getAdShowType(_adId: string, report = false): RewardShowType | null {
     if (report) this.log.push('exposure');
     return this.showType;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../../test/harness/HeadlessGame';
 import { Component } from './Component';
+import { scheduler } from './Scheduler';
 import { stage } from './Stage';
 import { Node } from './Node';
 
@@ -34,6 +35,7 @@ describe('component schedules', () => {
     ['schedule every frame', (f: () => void) => host.schedule(f, 0), [1, 2, 3, 4, 5, 6]],
     ['repeat 2 = three calls', (f: () => void) => host.schedule(f, 0.1, 2), [6, 12, 18]],
     ['delay, then interval', (f: () => void) => host.schedule(f, 0.5, Infinity, 0.1), [6, 36]],
+    ['an unowned call after 0.5 s: frame 30 only', (f: () => void) => void scheduler.after(0.5, f), [30]],
   ])('%s', (_label, run, expected) => {
     expect(framesOf(run, expected.at(-1)! < 10 ? 6 : 60, 1 / 60)).toEqual(expected);
   });
@@ -104,6 +106,15 @@ describe('component schedules', () => {
     host.node.destroy();
     game.advance(0.1);
     expect(late).toBe(0);
+  });
+
+  it('cancelling an unowned call before its time keeps it from firing, and leaves the others', () => {
+    const hits = framesOf((fire) => {
+      const cancel = scheduler.after(0.1, fire);
+      scheduler.after(0.2, fire);
+      host.after(0.05, cancel);
+    }, 20);
+    expect(hits).toEqual([12]);
   });
 
   it('scheduling the same callback again updates it instead of adding a second timer', () => {

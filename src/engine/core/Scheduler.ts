@@ -62,6 +62,14 @@ export class Scheduler {
     else this._byTarget.set(target, [timer]);
   }
 
+  /** One call after `delay` seconds (0: the next frame) that no component owns; returns what cancels it. */
+  after(delay: number, fire: () => void): () => void {
+    const owner: ScheduleTarget = { isValid: true };
+    const once = () => fire();
+    this.schedule(once, owner, 0, 0, delay);
+    return () => this.unschedule(once, owner);
+  }
+
   unschedule(fn: ScheduleCallback, target: ScheduleTarget): void {
     const timer = this._find(fn, target);
     if (timer) this._kill(timer);

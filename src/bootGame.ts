@@ -1,0 +1,15 @@
+import { Main } from './framework/Main';
+import { takeGameTables } from './game/SysData';
+import { registerPlatforms } from './platforms/registerPlatforms';
+import { connectFacade } from './sdk/connectFacade';
+import { orvSdk } from './sdk/OrvSdk';
+
+/**
+ * What start-up puts in place before the launch scene: the host adapters in the facade's registry, the
+ * facade behind the lower layers' seams and the game's handler of the loaded tables.
+ */
+export function bootGame(): void {
+  registerPlatforms(orvSdk.hosts);
+  connectFacade(orvSdk);
+  Main.useTables(takeGameTables);
+}
