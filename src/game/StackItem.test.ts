@@ -35,6 +35,13 @@ describe('StackItem: cards, digits and spreading', () => {
     const stack = screen.createStackItem(slot, [[12, 12]], 1);
     expect(bed.digits(stack)).toBe('12');
     expect(stack.numList.map((digit) => digit.color.toHEX())).toEqual(['#00000c', '#00000c']);
+    const card = stack.cardItemList[0];
+    const faces = [card.bgIcon, card.icon, card.nameIcon].map((sprite) => sprite!.spriteFrame!.name);
+    expect([faces, card.nameIcon!.color.toHEX()]).toEqual([['gezi-12', 'shicai12', 'ziti12'], '#00000c']);
+    // The atlas arrives, and the digits stand side by side over the middle.
+    bed.run(0.1);
+    expect([card.bgIcon!.spriteFrame!.loaded, stack.numList[0].spriteFrame!.loaded]).toEqual([true, true]);
+    expect(stack.numList.map((digit) => digit.node.position.x)).toEqual([-11, 11]);
     screen.putStackItem(stack, false);
     const again = screen.createStackItem(slot, [[3, 7]], 1);
     expect(again).toBe(stack);

@@ -257,7 +257,7 @@ export class StackItem extends Component {
     screen.checkGridPos(this.probePoint(event));
   }
 
-  /** Also the touch cancel. A release always ends a slot drag this stack began, level running or not. */
+  /** Also the touch cancel. A release always ends a slot drag this stack began and closes a spread, level running or not. */
   onTouchEnd(): void {
     const screen = this._gameView;
     const dragging = this._isDragging;
@@ -265,11 +265,11 @@ export class StackItem extends Component {
     if (!screen || this._isLeaving) return;
     const playing = screen.isInGame && !screen.isTransposition;
     if (this._isInMap) {
-      if (!screen.isInGame) return;
-      if (screen.isTransposition) {
-        if (screen.checkDrag(this)) screen.dragTranspositionEnd();
-      } else if (this._isLayering) {
-        this.resetLayering();
+      // A spread closes on release even when the level stopped while the finger was down.
+      if (!screen.isTransposition) {
+        if (this._isLayering) this.resetLayering();
+      } else if (screen.isInGame && screen.checkDrag(this)) {
+        screen.dragTranspositionEnd();
       }
       return;
     }

@@ -140,5 +140,13 @@ describe('StackItem touches', () => {
     screen.isInGame = true;
     const other = makeStack('slot');
     expect(gesture(other, ['start'])).toEqual([[CLICK, 'dragStart 1 7']]);
+    gesture(other, ['end']);
+
+    // A board stack held open when the level stops closes on release.
+    const board = makeStack('board');
+    const [pressed] = gesture(board, ['start']);
+    screen.isInGame = false;
+    gesture(board, ['end']);
+    expect([pressed, board._isLayering]).toEqual([[CLICK], false]);
   });
 });
