@@ -7,10 +7,11 @@ export const CARD_SIZE: readonly [number, number] = [104, 90];
 const picture = (name: string, size: readonly [number, number], position: readonly [number, number]) =>
   node(name, { size, position, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM })] });
 
-// The face's top surface spans the upper 76 units (its lower edge is the card's thickness).
+// The face's top surface is the upper 80 units (the lower 10 are the card's edge); the picture and
+// the name sit on it as the art's own card preview places them.
 const bgIcon = picture('bgIcon', CARD_SIZE, [0, 0]);
-const icon = picture('icon', [52, 52], [0, 15]);
-const nameIcon = picture('nameIcon', [78, 24], [0, -21]);
+const icon = picture('icon', [52, 52], [0, 17]);
+const nameIcon = picture('nameIcon', [80, 25], [0, -17.5]);
 
 /** The card; its root is named "cardItem", which a stack looks for among its children. */
 export const cardItemPrefab = node('cardItem', {
