@@ -81,8 +81,9 @@ export class CardItem extends Component {
     const from = cellPoint(giver);
     const to = cellPoint(receiver);
     const cardHeight = this.node.frame?.height ?? 0;
+    // The arc's ends are known now when the card stays under the giver, else once it has moved.
     const flight = { t: 0 };
-    let start: PlanePoint = this.node.position;
+    let start: PlanePoint = { x: 0, y: 0 };
     let end: PlanePoint = this._initPos;
     let control: PlanePoint = start;
     const follow = (): void => {

@@ -257,7 +257,7 @@ export class StackItem extends Component {
     screen.checkGridPos(this.probePoint(event));
   }
 
-  /** Also the touch cancel. A release always ends a slot drag this stack began, level running or not. */
+  /** Also the touch cancel. A release always ends a slot drag this stack began and closes a spread, level running or not. */
   onTouchEnd(): void {
     const screen = this._gameView;
     const dragging = this._isDragging;
@@ -265,11 +265,11 @@ export class StackItem extends Component {
     if (!screen || this._isLeaving) return;
     const playing = screen.isInGame && !screen.isTransposition;
     if (this._isInMap) {
-      if (!screen.isInGame) return;
-      if (screen.isTransposition) {
-        if (screen.checkDrag(this)) screen.dragTranspositionEnd();
-      } else if (this._isLayering) {
-        this.resetLayering();
+      // A spread closes on release even when the level stopped while the finger was down.
+      if (!screen.isTransposition) {
+        if (this._isLayering) this.resetLayering();
+      } else if (screen.isInGame && screen.checkDrag(this)) {
+        screen.dragTranspositionEnd();
       }
       return;
     }
@@ -354,24 +354,17 @@ export class StackItem extends Component {
   setToMapGrid(cellNode: Node): void {
     this._isInTempGrid = false;
     this.setInMap(true);
-    this.node.setParent(cellNode);
-    this.node.setScale(1, 1, 1);
-    this.resetPos();
+    this.seatOn(cellNode);
   }
 
   setToTempGrid(node: Node): void {
     this._isInTempGrid = true;
     this.setInMap(false);
-    this.node.setParent(node);
-    this.node.setScale(1, 1, 1);
-    this.resetPos();
+    this.seatOn(node);
   }
 
   backToTempGrid(): void {
-    if (!this._lastParent) return;
-    this.node.setParent(this._lastParent);
-    this.node.setScale(1, 1, 1);
-    this.resetPos();
+    if (this._lastParent) this.seatOn(this._lastParent);
   }
 
   /** Gives the top group to `receiver`: the data moves at once, the cards fly one after another. */
@@ -466,6 +459,13 @@ export class StackItem extends Component {
     if (!this._isDragging) return;
     this._isDragging = false;
     this._gameView?.dragCancel();
+  }
+
+  /** Under `parent` at scale 1, at the rest position. */
+  private seatOn(parent: Node): void {
+    this.node.setParent(parent);
+    this.node.setScale(1, 1, 1);
+    this.resetPos();
   }
 
   private liftTo(layer: Node, scale: number): void {
