@@ -1,4 +1,5 @@
 import { Main } from './framework/Main';
+import { defineGameContainerBundle } from './game/gameContainerBundle';
 import { takeGameTables } from './game/SysData';
 import { registerPlatforms } from './platforms/registerPlatforms';
 import { connectFacade } from './sdk/connectFacade';
@@ -6,10 +7,11 @@ import { orvSdk } from './sdk/OrvSdk';
 
 /**
  * What start-up puts in place before the launch scene: the host adapters in the facade's registry, the
- * facade behind the lower layers' seams and the game's handler of the loaded tables.
+ * facade behind the lower layers' seams, the game's handler of the loaded tables and the game bundle's code.
  */
 export function bootGame(): void {
   registerPlatforms(orvSdk.hosts);
   connectFacade(orvSdk);
   Main.useTables(takeGameTables);
+  defineGameContainerBundle();
 }
