@@ -99,18 +99,28 @@ export class GameBoard {
       });
   }
 
-  private layOut(json: unknown): void {
+  /**
+   * Reads a map, lays it out in the board area and scales the cells' parent; the cells are made by
+   * `initMap`. Null for a map that is broken (no cells, sizes or positions that are no numbers).
+   */
+  placeBoard(json: unknown): BoardCellRecord[] | null {
     const screen = this.screen;
     const map = readBoardMap(json);
     const area = screen.uiNodeLayer?.frame;
-    if (!map || !isPlayableBoard(map) || !area) {
+    if (!map || !isPlayableBoard(map) || !area) return null;
+    const layout = layOutBoard(map, { width: area.width, height: area.height }, view.getVisibleSize().width, screen._maxGridScale);
+    this.applyLayout(layout);
+    return layout.cells;
+  }
+
+  private layOut(json: unknown): void {
+    const cells = this.placeBoard(json);
+    if (!cells) {
       console.error(BROKEN_MAP);
       this.showMapNotice();
       return;
     }
-    const layout = layOutBoard(map, { width: area.width, height: area.height }, view.getVisibleSize().width, screen._maxGridScale);
-    this.applyLayout(layout);
-    screen.initGame(layout.cells);
+    this.screen.initGame(cells);
   }
 
   private applyLayout(layout: BoardLayout): void {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameScreenBed } from '../../test/support/GameScreenBed';
 import { FitPolicy, view, Widget } from '../engine';
 import type { GameView } from './GameView';
+import { BOTTOM_BAR_HEIGHT } from './gameViewPrefab';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -42,10 +43,10 @@ describe('screen fit', () => {
     expect(fit.screen._bannerCanNodeScale).toBeCloseTo(k, 12);
     expect([fit.can!.scale.x, fit.can!.scale.y, fit.can!.position.x, fit.can!.position.y]).toEqual([k, k, 0, 69]);
     expect(fit.sideMargins).toEqual([[-m, -m], [-m, -m]]);
-    expect([fit.bottomBg!.width, fit.bottomBg!.height]).toEqual([750, 100 + 154]);
+    expect([fit.bottomBg!.width, fit.bottomBg!.height]).toEqual([750, BOTTOM_BAR_HEIGHT + 154]);
     expect(fit.screen.loadingAfter!.node.scale.y).toBeCloseTo(1 / k + 0.05, 12);
     // The content keeps the whole screen in its own units: the board area is as high as without a banner.
-    expect(fit.screen.uiNodeLayer!.frame!.height).toBeCloseTo(1334 - 480 - 100, 6);
+    expect(fit.screen.uiNodeLayer!.frame!.height).toBeCloseTo(1334 - 480 - BOTTOM_BAR_HEIGHT, 6);
   });
 
   it.each([
@@ -55,7 +56,7 @@ describe('screen fit', () => {
     const fit = fitted(750, 1334, config, prepare);
     expect(fit.screen._bannerCanNodeScale).toBe(1);
     expect(fit.sideMargins).toEqual([[0, 0], [0, 0]]);
-    expect(fit.bottomBg!.height).toBe(100);
+    expect(fit.bottomBg!.height).toBe(BOTTOM_BAR_HEIGHT);
   });
 
   it('without "bottomBg" only its resize is skipped', () => {

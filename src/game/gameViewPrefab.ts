@@ -44,10 +44,12 @@ import { BOARD_AREA_TOP } from './screenFitMath';
 
 const DESIGN: readonly [number, number] = [750, 1334];
 /**
- * Height of the bottom bar; the board area ends on it. On a 1334-unit screen the area is then 754 high,
- * room for the tallest board at scale 1 with its slots under it.
+ * Height of the bottom bar; the board area ends on it. On a 1334-unit screen the area is then 762 high,
+ * room for the tallest board at scale 1 with its slots under it, clear of the prop buttons but for the
+ * tallest boards.
  */
-const BOTTOM_BAR_HEIGHT = 100;
+export const BOTTOM_BAR_HEIGHT = 92;
+const PROP_BUTTON_SIZE = 72;
 const TEXT_DARK = '#5a3a22';
 
 const stretch = (): ReturnType<typeof component<Widget>> =>
@@ -82,12 +84,12 @@ const uiNodeLayer = node('uiNodeLayer', {
 
 // ---- bottom bar ----
 function propButton(name: string, path: string, x: number): { button: PrefabNode; count: PrefabNode<Label> } {
-  const count = text(`${name}NumLbl`, '', 24, '#ffffff', [30, 30], [40, 32]);
+  const count = text(`${name}NumLbl`, '', 22, '#ffffff', [28, 28], [40, 30]);
   const button = node(name, {
-    size: [80, 80],
-    position: [x, BOTTOM_BAR_HEIGHT / 2 - 2],
+    size: [PROP_BUTTON_SIZE, PROP_BUTTON_SIZE],
+    position: [x, BOTTOM_BAR_HEIGHT / 2 - 6],
     components: [picture(path)],
-    children: [node('icon', { size: [32, 32], position: [-28, 28], components: [picture()] }), count],
+    children: [node('icon', { size: [30, 30], position: [-26, 26], components: [picture()] }), count],
   });
   return { button, count };
 }
