@@ -73,7 +73,7 @@ export class GameView extends ViewObject implements PieceScreen {
   resetDealCardPropNumLbl: Label | null = null;
   propTipsFinger: Node | null = null;
   /** Carries dragged stacks and effects; the prefab always sets it. */
-  effectLayer: Node = new Node('effectLayer');
+  effectLayer!: Node;
   transpositionTips: Node | null = null;
   removeStackEffList: Skeleton[] = [];
   mergeEffList: Skeleton[] = [];
