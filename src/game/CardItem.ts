@@ -1,8 +1,8 @@
 import { Component, Sprite, Tween, tween, Vec3 } from '../engine';
 import { audioManage } from '../framework/AudioManage';
 import { orvSdk } from '../sdk/OrvSdk';
-import { cookingAtlas } from './CookingAtlas';
 import type { MaterialRow } from './gameTables';
+import { setAtlasFrame } from './setAtlasFrame';
 import { arcControl, bezierPoint, flipMiddle, type PlanePoint } from './pieceGeometry';
 import type { PieceScreen } from './PieceScreen';
 import type { StackItem } from './StackItem';
@@ -46,12 +46,10 @@ export class CardItem extends Component {
 
   setUI(): void {
     const row = this._materialCfg;
-    if (this.bgIcon) this.bgIcon.spriteFrame = cookingAtlas.frame(`gezi-${this._bgIconNo}`);
-    if (this.icon) this.icon.spriteFrame = row ? cookingAtlas.frame(`shicai${row.imgID}`) : null;
-    if (this.nameIcon) {
-      this.nameIcon.spriteFrame = row ? cookingAtlas.frame(`ziti${row.imgID}`) : null;
-      if (this._gameView) this.nameIcon.color = this._gameView.getMaterialNameColor(this._bgIconNo);
-    }
+    setAtlasFrame(this.bgIcon, `gezi-${this._bgIconNo}`);
+    setAtlasFrame(this.icon, row ? `shicai${row.imgID}` : null);
+    setAtlasFrame(this.nameIcon, row ? `ziti${row.imgID}` : null);
+    if (this.nameIcon && this._gameView) this.nameIcon.color = this._gameView.getMaterialNameColor(this._bgIconNo);
   }
 
   setPos(point?: Readonly<{ x: number; y: number; z?: number }> | null): void {

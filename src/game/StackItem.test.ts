@@ -3,8 +3,8 @@ import { PieceTestBed, round } from '../../test/support/PieceTestBed';
 import type { CardItem } from './CardItem';
 
 let bed: PieceTestBed;
-beforeEach(() => {
-  bed = new PieceTestBed();
+beforeEach(async () => {
+  bed = await PieceTestBed.create();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -38,9 +38,9 @@ describe('StackItem: cards, digits and spreading', () => {
     const card = stack.cardItemList[0];
     const faces = [card.bgIcon, card.icon, card.nameIcon].map((sprite) => sprite!.spriteFrame!.name);
     expect([faces, card.nameIcon!.color.toHEX()]).toEqual([['gezi-12', 'shicai12', 'ziti12'], '#00000c']);
-    // The atlas arrives, and the digits stand side by side over the middle.
-    bed.run(0.1);
-    expect([card.bgIcon!.spriteFrame!.loaded, stack.numList[0].spriteFrame!.loaded]).toEqual([true, true]);
+    expect([card.bgIcon!.spriteFrame!.loaded, stack.numList[1].spriteFrame!.loaded]).toEqual([true, true]);
+    // The digits stand side by side over the middle.
+    bed.run(0.02);
     expect(stack.numList.map((digit) => digit.node.position.x)).toEqual([-11, 11]);
     screen.putStackItem(stack, false);
     const again = screen.createStackItem(slot, [[3, 7]], 1);

@@ -13,7 +13,7 @@ import {
 import { audioManage } from '../framework/AudioManage';
 import { orvSdk } from '../sdk/OrvSdk';
 import { CardItem } from './CardItem';
-import { cookingAtlas } from './CookingAtlas';
+import { setAtlasFrame } from './setAtlasFrame';
 import { CARD_OFF_Y, cardCount, NUM_OFF_Y, spreadHeights, type StackLayer } from './pieceGeometry';
 import type { BoardCell, PieceScreen } from './PieceScreen';
 
@@ -198,7 +198,7 @@ export class StackItem extends Component {
       const sprite = this.numList[k] ?? this.addDigitSprite();
       if (!sprite) return;
       sprite.node.active = true;
-      sprite.spriteFrame = cookingAtlas.frame(`shuzi${digits[k]}`);
+      setAtlasFrame(sprite, `shuzi${digits[k]}`);
       sprite.color = color;
     }
     for (let k = digits.length; k < this.numList.length; k++) this.numList[k].node.active = false;
