@@ -12,7 +12,7 @@ const LAYERING_SPEED = 400;
 /** Each half of a card's flip during a transfer, seconds. */
 const FLIP_HALF = 0.19;
 
-/** One ingredient card of a stack. Every motion it starts is its own, so putting it back ends them. */
+/** One ingredient card of a stack. Its motions and delays are tweens it owns, so putting it back ends them all. */
 export class CardItem extends Component {
   static override readonly className = 'CardItem';
 
@@ -84,10 +84,7 @@ export class CardItem extends Component {
     let start: PlanePoint = { x: 0, y: 0 };
     let end: PlanePoint = this._initPos;
     let control: PlanePoint = start;
-    const follow = (): void => {
-      const p = bezierPoint(flight.t, start, control, end);
-      this.node.setPosition(p.x, p.y, 0);
-    };
+    const follow = (): void => this.node.setPosition(this.getBezierPos(flight.t, start, control, end));
     const arrive = (): void => {
       if (giver.node.activeInHierarchy) giver.leftCompoundNum -= 1;
       screen.compoundArrive();
@@ -170,7 +167,6 @@ export class CardItem extends Component {
     if (this._isCompounding) return;
     Tween.stopAllByOwner(this);
     Tween.stopAllByTarget(this.node);
-    this.cancelTimers();
     this.node.setScale(1, 1, 1);
     this.node.angle = 0;
   }

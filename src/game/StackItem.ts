@@ -431,7 +431,6 @@ export class StackItem extends Component {
   clearItem(destroy: boolean): void {
     Tween.stopAllByOwner(this);
     this.stopAllTween();
-    this.cancelTimers();
     this._isLayering = false;
     this._isDragging = false;
     const screen = this._gameView;
