@@ -1,8 +1,8 @@
 import { Component, Sprite, Tween, tween, Vec3 } from '../engine';
 import { audioManage } from '../framework/AudioManage';
 import { orvSdk } from '../sdk/OrvSdk';
-import { cookingAtlas } from './CookingAtlas';
 import type { MaterialRow } from './gameTables';
+import { setAtlasFrame } from './setAtlasFrame';
 import { arcControl, bezierPoint, flipMiddle, type PlanePoint } from './pieceGeometry';
 import type { PieceScreen } from './PieceScreen';
 import type { StackItem } from './StackItem';
@@ -12,7 +12,7 @@ const LAYERING_SPEED = 400;
 /** Each half of a card's flip during a transfer, seconds. */
 const FLIP_HALF = 0.19;
 
-/** One ingredient card of a stack. Every motion it starts is its own, so putting it back ends them. */
+/** One ingredient card of a stack. Its motions and delays are tweens it owns, so putting it back ends them all. */
 export class CardItem extends Component {
   static override readonly className = 'CardItem';
 
@@ -46,12 +46,10 @@ export class CardItem extends Component {
 
   setUI(): void {
     const row = this._materialCfg;
-    if (this.bgIcon) this.bgIcon.spriteFrame = cookingAtlas.frame(`gezi-${this._bgIconNo}`);
-    if (this.icon) this.icon.spriteFrame = row ? cookingAtlas.frame(`shicai${row.imgID}`) : null;
-    if (this.nameIcon) {
-      this.nameIcon.spriteFrame = row ? cookingAtlas.frame(`ziti${row.imgID}`) : null;
-      if (this._gameView) this.nameIcon.color = this._gameView.getMaterialNameColor(this._bgIconNo);
-    }
+    setAtlasFrame(this.bgIcon, `gezi-${this._bgIconNo}`);
+    setAtlasFrame(this.icon, row ? `shicai${row.imgID}` : null);
+    setAtlasFrame(this.nameIcon, row ? `ziti${row.imgID}` : null);
+    if (this.nameIcon && this._gameView) this.nameIcon.color = this._gameView.getMaterialNameColor(this._bgIconNo);
   }
 
   setPos(point?: Readonly<{ x: number; y: number; z?: number }> | null): void {
@@ -86,10 +84,7 @@ export class CardItem extends Component {
     let start: PlanePoint = { x: 0, y: 0 };
     let end: PlanePoint = this._initPos;
     let control: PlanePoint = start;
-    const follow = (): void => {
-      const p = bezierPoint(flight.t, start, control, end);
-      this.node.setPosition(p.x, p.y, 0);
-    };
+    const follow = (): void => this.node.setPosition(this.getBezierPos(flight.t, start, control, end));
     const arrive = (): void => {
       if (giver.node.activeInHierarchy) giver.leftCompoundNum -= 1;
       screen.compoundArrive();
@@ -172,7 +167,6 @@ export class CardItem extends Component {
     if (this._isCompounding) return;
     Tween.stopAllByOwner(this);
     Tween.stopAllByTarget(this.node);
-    this.cancelTimers();
     this.node.setScale(1, 1, 1);
     this.node.angle = 0;
   }

@@ -3,8 +3,8 @@ import { PieceTestBed, round } from '../../test/support/PieceTestBed';
 import type { CardItem } from './CardItem';
 
 let bed: PieceTestBed;
-beforeEach(() => {
-  bed = new PieceTestBed();
+beforeEach(async () => {
+  bed = await PieceTestBed.create();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -38,9 +38,9 @@ describe('StackItem: cards, digits and spreading', () => {
     const card = stack.cardItemList[0];
     const faces = [card.bgIcon, card.icon, card.nameIcon].map((sprite) => sprite!.spriteFrame!.name);
     expect([faces, card.nameIcon!.color.toHEX()]).toEqual([['gezi-12', 'shicai12', 'ziti12'], '#00000c']);
-    // The atlas arrives, and the digits stand side by side over the middle.
-    bed.run(0.1);
-    expect([card.bgIcon!.spriteFrame!.loaded, stack.numList[0].spriteFrame!.loaded]).toEqual([true, true]);
+    expect([card.bgIcon!.spriteFrame!.loaded, stack.numList[1].spriteFrame!.loaded]).toEqual([true, true]);
+    // The digits stand side by side over the middle.
+    bed.run(0.02);
     expect(stack.numList.map((digit) => digit.node.position.x)).toEqual([-11, 11]);
     screen.putStackItem(stack, false);
     const again = screen.createStackItem(slot, [[3, 7]], 1);
@@ -113,6 +113,7 @@ describe('StackItem: a transfer of 4 cards onto 5', () => {
       [B, 1],
     ]);
     const flying = giver.cardItemList.slice(0, 4);
+    const startY = flying[0].node.worldPosition.y;
     giver.doCompound(receiver);
     // The data moves at once: the giver shows its new top, the receiver's digits wait for the first flip.
     expect([receiver.topMaterialNum, receiver.cardItemList.slice(0, 4), giver.materialTypeCount, giver.leftCompoundNum]).toEqual([
@@ -127,6 +128,7 @@ describe('StackItem: a transfer of 4 cards onto 5', () => {
     const first = flying[0].node;
     expect([first.scale.x, first.scale.y, first.angle].map((v) => round(v))).toEqual(middle.map((v) => expect.closeTo(v, 1)));
     expect(first.parent).toBe((drawnUnder === 'giver' ? giver : receiver).node);
+    const midY = first.worldPosition.y;
     bed.runTo(0.37);
     expect(bed.digits(receiver)).toBe('5');
     bed.runTo(0.39);
@@ -139,6 +141,8 @@ describe('StackItem: a transfer of 4 cards onto 5', () => {
     expect(bed.sounds.map((s) => s.path)).toEqual(Array(4).fill('sounds/fanpai'));
     bed.sounds.forEach((s, i) => expect(s.at).toBeCloseTo(0.1 * i, 1));
     expect(bed.heights(receiver)).toEqual([64, 56, 48, 40, 32, 24, 16, 8, 0]);
+    // Halfway the card is well above both ends of its arc (a straight flight would be between them).
+    expect(midY - Math.max(startY, first.worldPosition.y)).toBeGreaterThan(30);
     expect(receiver.cardItemList.every((card) => card.node.parent === receiver.node)).toBe(true);
     expect(flying.map((card) => [card.node.scale.x, card.node.scale.y, card.node.angle])).toEqual(Array(4).fill([1, 1, 0]));
     expect(giver.node.children.filter((child) => child.name === 'cardItem')).toHaveLength(1);
@@ -152,8 +156,10 @@ describe('StackItem: put back mid-animation', () => {
     for (const stack of stacks) screen.putStackItem(stack, false);
     const soundsBefore = bed.sounds.length;
     const arrivalsBefore = screen.arrivals;
+    const puts = () => [...screen.cardPuts.values()].reduce((a, b) => a + b, 0);
+    const putsBefore = puts();
     bed.run(2);
-    expect([bed.sounds.length, screen.arrivals]).toEqual([soundsBefore, arrivalsBefore]);
+    expect([bed.sounds.length, screen.arrivals, puts()]).toEqual([soundsBefore, arrivalsBefore, putsBefore]);
     expect(new Set(screen.cardPool).size).toBe(screen.cardPool.length);
     expect(cards.every((card) => screen.cardPool.includes(card))).toBe(true);
     for (const stack of stacks) expect(stack.node.children.some((child) => child.name === 'cardItem')).toBe(false);

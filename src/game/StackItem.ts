@@ -13,7 +13,7 @@ import {
 import { audioManage } from '../framework/AudioManage';
 import { orvSdk } from '../sdk/OrvSdk';
 import { CardItem } from './CardItem';
-import { cookingAtlas } from './CookingAtlas';
+import { setAtlasFrame } from './setAtlasFrame';
 import { CARD_OFF_Y, cardCount, NUM_OFF_Y, spreadHeights, type StackLayer } from './pieceGeometry';
 import type { BoardCell, PieceScreen } from './PieceScreen';
 
@@ -198,12 +198,12 @@ export class StackItem extends Component {
       const sprite = this.numList[k] ?? this.addDigitSprite();
       if (!sprite) return;
       sprite.node.active = true;
-      sprite.spriteFrame = cookingAtlas.frame(`shuzi${digits[k]}`);
+      setAtlasFrame(sprite, `shuzi${digits[k]}`);
       sprite.color = color;
     }
     for (let k = digits.length; k < this.numList.length; k++) this.numList[k].node.active = false;
     numNode.setSiblingIndex(numNode.parent ? numNode.parent.childrenCount - 1 : 0);
-    this.numNode?.setPosition(this.getNumPos());
+    numNode.setPosition(this.getNumPos());
   }
 
   getNumPos(): Vec3 {
@@ -263,7 +263,6 @@ export class StackItem extends Component {
     const dragging = this._isDragging;
     this._isDragging = false;
     if (!screen || this._isLeaving) return;
-    const playing = screen.isInGame && !screen.isTransposition;
     if (this._isInMap) {
       // A spread closes on release even when the level stopped while the finger was down.
       if (!screen.isTransposition) {
@@ -273,7 +272,7 @@ export class StackItem extends Component {
       }
       return;
     }
-    if (playing) {
+    if (screen.isInGame && !screen.isTransposition) {
       if (!screen.checkDrag(this)) return;
       this.resetTweenState();
       screen.checkLay();
@@ -403,7 +402,7 @@ export class StackItem extends Component {
     const cards = this._cardItemList.splice(0, n);
     this._materialTypeList.shift();
     this._leftRemoveNum = cards.length;
-    cards.forEach((card, i) => card.doRemove(this, REMOVE_STEP * i, REMOVE_TIME, i === n - 1 ? SOUND_CLEAR_LAST : SOUND_CLEAR));
+    cards.forEach((card, i) => card.doRemove(this, REMOVE_STEP * i, REMOVE_TIME, i === cards.length - 1 ? SOUND_CLEAR_LAST : SOUND_CLEAR));
     return REMOVE_STEP * n + REMOVE_TIME;
   }
 
@@ -431,7 +430,6 @@ export class StackItem extends Component {
   clearItem(destroy: boolean): void {
     Tween.stopAllByOwner(this);
     this.stopAllTween();
-    this.cancelTimers();
     this._isLayering = false;
     this._isDragging = false;
     const screen = this._gameView;

@@ -3,8 +3,8 @@ import { PieceTestBed } from '../../test/support/PieceTestBed';
 import type { StackItem } from './StackItem';
 
 let bed: PieceTestBed;
-beforeEach(() => {
-  bed = new PieceTestBed();
+beforeEach(async () => {
+  bed = await PieceTestBed.create();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,9 +1,9 @@
 import { component, Layout, LayoutResizeMode, LayoutType, node, Sprite, SpriteSizeMode } from '../engine';
-import { CARD_SIZE } from './cardItemPrefab';
+import { CARD_SIZE, cookingAtlas } from './cardItemPrefab';
 import { StackItem } from './StackItem';
 
 /** A digit picture is 24 x 32; digits overlap a little so that two read as one number. */
-const digit = node('num', { size: [24, 32], components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM })] });
+const digit = node('num', { size: [24, 32], components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteAtlas: cookingAtlas })] });
 
 const numNode = node('numNode', {
   size: [24, 32],

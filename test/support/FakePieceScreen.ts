@@ -1,15 +1,14 @@
-import { getRegisteredPrefab, instantiate, Node, type Prefab, type Scene, Vec3 } from '../../src/engine/index';
+import { instantiate, Node, type Prefab, type Scene, Vec3 } from '../../src/engine/index';
 import { CardItem } from '../../src/game/CardItem';
-import '../../src/game/gameContainerPrefabs';
 import type { MaterialRow } from '../../src/game/gameTables';
 import type { BoardCell, PieceScreen } from '../../src/game/PieceScreen';
 import type { StackLayer } from '../../src/game/pieceGeometry';
 import { StackItem } from '../../src/game/StackItem';
 
-function prefab(path: string): Prefab {
-  const found = getRegisteredPrefab('gameContainer', path);
-  if (!found) throw new Error(`no prefab ${path}`);
-  return found;
+/** The two prefabs of the pieces, loaded from their bundle. */
+export interface PiecePrefabs {
+  stack: Prefab;
+  card: Prefab;
 }
 
 /** A board cell: a node of the board and the stack on it. */
@@ -40,7 +39,10 @@ export class FakePieceScreen implements PieceScreen {
   dragged: StackItem | null = null;
   arrivals = 0;
 
-  constructor(scene: Scene) {
+  constructor(
+    scene: Scene,
+    private readonly prefabs: PiecePrefabs,
+  ) {
     this.root.setPosition(375, 667);
     this.root.addChild(this.board);
     this.root.addChild(this.effectLayer);
@@ -64,7 +66,7 @@ export class FakePieceScreen implements PieceScreen {
   }
 
   createStackItem(parent: Node, layers: StackLayer[], dealIndex: number): StackItem {
-    const node = this.stackPool.shift()?.node ?? instantiate(prefab('prefab/stackItem'));
+    const node = this.stackPool.shift()?.node ?? instantiate(this.prefabs.stack);
     node.setParent(parent);
     node.active = true;
     const stack = node.getComponent(StackItem)!;
@@ -113,7 +115,7 @@ export class FakePieceScreen implements PieceScreen {
   }
 
   createCard(materialRow: MaterialRow | undefined, bgIconNo: number, position: Readonly<Vec3>, parent: Node): CardItem {
-    const node = this.cardPool.shift()?.node ?? instantiate(prefab('prefab/cardItem'));
+    const node = this.cardPool.shift()?.node ?? instantiate(this.prefabs.card);
     node.setParent(parent);
     node.active = true;
     const card = node.getComponent(CardItem)!;

@@ -1,9 +1,11 @@
 import { vi } from 'vitest';
+import { assets, Prefab } from '../../src/engine/index';
+import { defineGameContainerBundle } from '../../src/game/gameContainerBundle';
 import { audioManage } from '../../src/framework/AudioManage';
 import type { StackItem } from '../../src/game/StackItem';
 import { orvSdk } from '../../src/sdk/OrvSdk';
 import { createHeadlessGame, type HeadlessGame } from '../harness/HeadlessGame';
-import { FakePieceScreen } from './FakePieceScreen';
+import { FakePieceScreen, type PiecePrefabs } from './FakePieceScreen';
 
 const STEP = 0.01;
 
@@ -12,13 +14,22 @@ const STEP = 0.01;
  * time since the bed was made (frames of 0.01 s). Restore the mocks after each test.
  */
 export class PieceTestBed {
-  readonly game: HeadlessGame = createHeadlessGame();
-  readonly screen = new FakePieceScreen(this.game.scene);
+  readonly screen: FakePieceScreen;
   readonly sounds: { path: string; at: number }[] = [];
   vibrations = 0;
   now = 0;
 
-  constructor() {
+  /** A bed once the piece prefabs have loaded from their bundle. */
+  static async create(): Promise<PieceTestBed> {
+    const game = createHeadlessGame();
+    return new PieceTestBed(game, await loadPiecePrefabs(game));
+  }
+
+  private constructor(
+    readonly game: HeadlessGame,
+    prefabs: PiecePrefabs,
+  ) {
+    this.screen = new FakePieceScreen(game.scene, prefabs);
     vi.spyOn(audioManage, 'playOneShot').mockImplementation((path) => {
       this.sounds.push({ path: String(path), at: this.now });
       this.screen.log.push(String(path));
@@ -51,6 +62,25 @@ export class PieceTestBed {
       .map((sprite) => sprite.spriteFrame?.name.replace('shuzi', ''))
       .join('');
   }
+}
+
+/** The stack and card prefabs as the game screen gets them: from the bundle, with the card atlas. */
+async function loadPiecePrefabs(game: HeadlessGame): Promise<PiecePrefabs> {
+  defineGameContainerBundle();
+  const found: Partial<PiecePrefabs> & { error?: Error } = {};
+  assets.loadBundle('gameContainer', (err, bundle) => {
+    if (err || !bundle) return void (found.error = err ?? new Error('no gameContainer bundle'));
+    bundle.load('prefab/stackItem', Prefab, (_, prefab) => void (found.stack = prefab ?? undefined));
+    bundle.load('prefab/cardItem', Prefab, (_, prefab) => void (found.card = prefab ?? undefined));
+  });
+  // The bundle's code arrives as a module import (between frames), its files frame by frame.
+  const deadline = Date.now() + 5000;
+  while (!found.error && !(found.stack && found.card) && Date.now() < deadline) {
+    game.frame();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  if (!found.stack || !found.card) throw found.error ?? new Error('the piece prefabs did not load');
+  return { stack: found.stack, card: found.card };
 }
 
 export function round(value: number): number {
