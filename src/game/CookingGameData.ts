@@ -221,11 +221,12 @@ export class CookingGameData {
     sprite: PictureSprite | null | undefined,
     done: ((frame: unknown) => void) | undefined,
   ): void {
+    // Every request for a sprite replaces the one before; a request for no picture leaves it waiting for none.
+    if (sprite) this.pictureWaits.delete(sprite);
     if (!row || !row.localUrl || !key) return;
     if (cache.has(key)) {
       const frame = cache.get(key);
       if (spriteAttached(sprite)) {
-        this.pictureWaits.delete(sprite);
         sprite.spriteFrame = frame;
         done?.(frame);
       }
