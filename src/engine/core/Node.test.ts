@@ -1,3 +1,4 @@
+import { NodeEventType } from './NodeEventType';
 import { describe, expect, it, vi } from 'vitest';
 import { Node } from './Node';
 import { Frame } from './Frame';
@@ -120,9 +121,12 @@ describe('node transforms', () => {
     child.addChild(probe);
     probe.setPosition(7, 3);
     const probeBefore = probe.worldPosition;
+    const changes: string[] = [];
+    child.on(NodeEventType.transformChanged, () => changes.push('child'));
     child.setParent(q, true);
     close(child.worldPosition, before.x, before.y);
     close(probe.worldPosition, probeBefore.x, probeBefore.y);
+    expect(changes).toEqual(['child']);
   });
 
   it.each([
