@@ -127,6 +127,15 @@ describe('node transforms', () => {
     close(child.worldPosition, before.x, before.y);
     close(probe.worldPosition, probeBefore.x, probeBefore.y);
     expect(changes).toEqual(['child']);
+    // Only the angle changes here: the listeners hear of it all the same.
+    const turned = new Node('turned');
+    turned.angle = 90;
+    const still = new Node('still');
+    new Node('root').addChild(still);
+    still.on(NodeEventType.transformChanged, () => changes.push('still'));
+    still.setParent(turned, true);
+    expect(still.angle).toBeCloseTo(-90, 6);
+    expect(changes).toEqual(['child', 'still']);
   });
 
   it.each([
