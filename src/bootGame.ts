@@ -1,6 +1,6 @@
 import { Main } from './framework/Main';
 import { takeGameTables } from './game/SysData';
-import { defineHomeBundle } from './home/defineHomeBundle';
+import { defineHomeBundle } from './home/homeBundle';
 import { registerPlatforms } from './platforms/registerPlatforms';
 import { connectFacade } from './sdk/connectFacade';
 import { orvSdk } from './sdk/OrvSdk';

@@ -217,6 +217,6 @@ export function buildLaunchScene(): Scene {
   const scene = new Scene('launch');
   scene.addChild(instantiate(launchPrefab));
   stage.runScene(scene);
-  void launchArt.load();
+  launchArt.load();
   return scene;
 }

@@ -1,4 +1,6 @@
 import {
+  bundleAsset,
+  type BundleAssetRef,
   Button,
   ButtonTransition,
   closest,
@@ -12,7 +14,9 @@ import {
   node,
   registerPrefab,
   Skeleton,
+  SkeletonData,
   Sprite,
+  SpriteFrame,
   Widget,
   type MethodName,
   type PrefabComponent,
@@ -21,7 +25,6 @@ import {
 import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
 import { FullScene } from '../framework/FullScene';
-import { PrefabArt } from '../framework/PrefabArt';
 import { MultiHomeView } from './MultiHomeView';
 
 const HOME = DynamicBundleDefine.bundle.home;
@@ -29,11 +32,13 @@ const DESIGN: readonly [number, number] = [750, 1334];
 const INK = '#4d2404';
 const WOOD = '#8a5a35';
 
-/** The home's pictures and animations, filled while the home bundle opens. */
-export const homeArt = new PrefabArt();
+/** A picture of the home bundle, loaded with the prefab. */
+function picture(path: string): PrefabComponent<Sprite> {
+  return component(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, spriteFrame: bundleAsset(path, SpriteFrame) });
+}
 
-function picture(path: string, sizeMode = Sprite.SizeMode.CUSTOM): PrefabComponent<Sprite> {
-  return component(Sprite, { sizeMode, spriteFrame: homeArt.frame(HOME, path) });
+function animation(path: string): BundleAssetRef<SkeletonData> {
+  return bundleAsset(path, SkeletonData);
 }
 
 function text(name: string, string: string, fontSize: number, color: string, position: readonly [number, number], bold = false): PrefabNode<Label> {
@@ -94,7 +99,7 @@ const titleNode = node('titleNode', {
   children: [node('bg', { size: [460, 110], components: [picture('ui/title_bg')] }), provinceName, scenic],
 });
 
-const buildEff = node('buildEff', { size: [420, 400], components: [component(Skeleton, { skeletonData: homeArt.skeleton(HOME, 'spine/buildEff') })] });
+const buildEff = node('buildEff', { size: [420, 400], components: [component(Skeleton, { skeletonData: animation('spine/buildEff') })] });
 const buildIcon = node('buildIcon', {
   size: [420, 400],
   components: [component(Sprite, { sizeMode: Sprite.SizeMode.TRIMMED })],
@@ -153,7 +158,7 @@ const levelBox = node('testWaveIdLbl', {
 });
 
 const loadingWait = cover('loadingWait', [picture('spine/loadingFront/cover')], [text('label', '加载中...', 34, INK, [0, -300])]);
-const loadingFront = cover('loadingFront', [component(Skeleton, { skeletonData: homeArt.skeleton(HOME, 'spine/loadingFront') })]);
+const loadingFront = cover('loadingFront', [component(Skeleton, { skeletonData: animation('spine/loadingFront') })]);
 
 /** The home screen: background, landmark between the title and bottom blocks, corner buttons and the level transition. */
 export const multiHomeViewPrefab = registerPrefab(
@@ -181,7 +186,7 @@ export const multiHomeViewPrefab = registerPrefab(
       node('bgAnim', {
         position: [0, 380],
         size: [750, 400],
-        components: [component(Skeleton, { skeletonData: homeArt.skeleton(HOME, 'spine/homeBg'), defaultAnimation: 'animation', loop: true })],
+        components: [component(Skeleton, { skeletonData: animation('spine/homeBg'), defaultAnimation: 'animation', loop: true })],
       }),
       buildIcon,
       titleNode,

@@ -182,20 +182,6 @@ describe('asset manager', () => {
     expect(other.getBundle('demo')).toBeNull();
   });
 
-  it('hands the bundle code the bundle it opens, whose files it may load before answering', async () => {
-    let table: unknown = null;
-    manager.defineBundle('demo', {
-      prefabs: (opening) => new Promise<void>((resolve) => opening.load('table', JsonFile, (_err, file) => resolve(void (table = file?.json)))),
-    });
-    const opened = capture<Bundle>((cb) => manager.loadBundle('demo', cb));
-    for (let i = 0; i < 5 && !opened(); i++) {
-      engineAsync.drain();
-      await Promise.resolve();
-    }
-    expect(opened()!.err).toBeNull();
-    expect(table).toEqual(expect.any(Object));
-  });
-
   it('finds prefabs the bundle code registers, and reports missing ones', () => {
     manager.defineBundle('demo', { prefabs: () => registerPrefab('demo', 'prefab/panel', node('panel')) });
     const demo = openDemo();

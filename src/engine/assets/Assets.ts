@@ -88,7 +88,7 @@ export class Assets {
         return this.finishBundle(name, load, err ?? (manifest as Error | null) ?? new Error(`empty bundle.json of ${name}`), null);
       }
       const bundle = new Bundle(name, manifest, source, this.codeOf(name));
-      bundle.code.ensure(bundle, (codeErr) => this.finishBundle(name, load, codeErr, codeErr ? null : bundle));
+      bundle.code.ensure((codeErr) => this.finishBundle(name, load, codeErr, codeErr ? null : bundle));
     });
   }
 

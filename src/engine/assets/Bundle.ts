@@ -32,7 +32,7 @@ export class Bundle {
       bundleName: name,
       readFile: (path, exts, read, done) => this.readFile(path, exts, read, done),
       obtain: (path, type, done) => this.obtain(path, type, done),
-      ensureCode: (done) => this.code.ensure(this, done),
+      ensureCode: (done) => this.code.ensure(done),
     };
   }
 

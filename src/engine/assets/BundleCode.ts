@@ -1,12 +1,10 @@
 import { toError } from '../platform/toError';
-import type { Bundle } from './Bundle';
 
 /**
  * The code of a bundle: a function that registers its prefabs, usually by importing the bundle's
  * manifest module (a lazily loaded chunk in the browser). It runs once; a failure may be retried.
- * It gets the bundle being opened, whose files it may load (its prefabs are not there yet).
  */
-export type BundleCodeLoader = (bundle: Bundle) => unknown | Promise<unknown>;
+export type BundleCodeLoader = () => unknown | Promise<unknown>;
 
 export class BundleCode {
   private ready = false;
@@ -14,8 +12,8 @@ export class BundleCode {
 
   constructor(private readonly loader: BundleCodeLoader | null) {}
 
-  /** Runs the loader once for `bundle`; answers at once when it is synchronous or already ran. */
-  ensure(bundle: Bundle, done: (err: Error | null) => void): void {
+  /** Runs the loader once; answers at once when it is synchronous or already ran. */
+  ensure(done: (err: Error | null) => void): void {
     if (this.ready || !this.loader) return done(null);
     if (this.waiting) {
       this.waiting.push(done);
@@ -24,7 +22,7 @@ export class BundleCode {
     this.waiting = [done];
     let result: unknown;
     try {
-      result = this.loader(bundle);
+      result = this.loader();
     } catch (err) {
       return this.finish(toError(err));
     }
