@@ -3,6 +3,7 @@ const benchmarks: (() => Promise<{ run: () => void | Promise<void> }>)[] = [
   () => import('./engineTick'),
   () => import('./boardLayout'),
   () => import('./renderFrame'),
+  () => import('./homeReady'),
 ];
 
 export {};

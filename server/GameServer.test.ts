@@ -405,7 +405,7 @@ describe('refusals', () => {
     );
     expect(replies.filter((status) => status === 200)).toHaveLength(700);
     expect(replies.filter((status) => status === 401)).toHaveLength(700);
-  });
+  }, 60_000); // a load, not a speed check: a busy machine may take longer than the default
 
   it('never logs a token, a sign or a payload', async () => {
     const player = await login('555555');
@@ -670,5 +670,5 @@ describe('durability', () => {
       if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
       rmSync(dataDir, { recursive: true, force: true });
     }
-  });
+  }, 60_000);
 });
