@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GAME_SCREEN_PAGE } from '../../vite.config';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { pagePoint, saveScreenshot, waitForScene } from './gamePage';
+import { pagePoint, saveScreenshot, waitForHome } from './gamePage';
 import type { ScreenState } from './gameScreen/GameScreenPage';
 
 type Point = { x: number; y: number };
@@ -25,15 +25,14 @@ async function until(done: () => boolean | Promise<boolean>, what: string, timeo
   }
 }
 
-/** A fresh page through the real start-up, up to where the home screen would open. */
+/** A fresh page through the real start-up, up to the home screen. */
 async function startedPage(): Promise<{ page: Page; lines: string[] }> {
   const page = await browser.context.newPage();
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto(`${inject('baseUrl')}/${GAME_SCREEN_PAGE}`);
-  await waitForScene(page, 'launch');
-  await until(() => lines.some((line) => line.includes('首页未能打开')), 'start-up done');
+  await waitForHome(page);
   return { page, lines };
 }
 

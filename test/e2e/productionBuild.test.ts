@@ -18,7 +18,6 @@ function filesUnder(dir: string): string[] {
 
 describe('the production build', () => {
   it('ships the game page only (no test pages, no test scene in its code), with the home\'s code as a chunk of its own', () => {
->>>>>>> main
     const vite = join(ROOT, 'node_modules/.bin/vite');
     const result = spawnSync(vite, ['build', '--outDir', outDir, '--emptyOutDir'], { cwd: ROOT, encoding: 'utf8' });
     expect(result.status, result.stderr).toBe(0);

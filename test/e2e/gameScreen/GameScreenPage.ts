@@ -48,7 +48,7 @@ function stackState(stack: StackItem): StackState {
 }
 
 /**
- * What the browser test asks of the page: opening the game screen as the home screen will (bundle
+ * What the browser test asks of the page: opening the game screen as the home screen does (bundle
  * gameContainer, no cover) once start-up is done, and where the screen's pieces stand.
  */
 export class GameScreenPage {
@@ -61,14 +61,13 @@ export class GameScreenPage {
     return top instanceof GameView ? top : null;
   }
 
-  /** Sets the saved level and opens the screen over the long loading screen start-up left. */
+  /** Sets the saved level and opens the screen over the home, as the home's start does. */
   open(waveID: number): void {
     const manager = this.manager();
     const record = playerData.getBaseData();
     if (!manager || !record) throw new Error('start-up has not read the save record yet');
     record._baseData.waveID = waveID;
     record.save();
-    manager.closelongLoad();
     manager.shortLoadWithBundle(DynamicBundleDefine.bundle.gameContainer, DynamicResourceDefine.viewObject.containerGameView, (opened) => opened?.show(), false);
   }
 
