@@ -8,7 +8,7 @@ import { fitPolicyToScreen } from '../../src/framework/RPolicy';
 import { ViewManage } from '../../src/framework/ViewManage';
 // The bundle's code, taken at once: a test's frames give no time to a lazily imported chunk.
 import '../../src/game/gameContainerPrefabs';
-import { GameView } from '../../src/game/GameView';
+import type { GameView } from '../../src/game/GameView';
 import { sysData } from '../../src/game/SysData';
 import { connectFacade } from '../../src/sdk/connectFacade';
 import { orv_platform } from '../../src/sdk/OrvEnums';
