@@ -1,6 +1,7 @@
 import { Main } from './framework/Main';
 import { defineGameContainerBundle } from './game/gameContainerBundle';
 import { takeGameTables } from './game/SysData';
+import { defineCollectionBundles } from './home/collectionBundles';
 import { defineHomeBundle } from './home/homeBundle';
 import { registerPlatforms } from './platforms/registerPlatforms';
 import { connectFacade } from './sdk/connectFacade';
@@ -16,5 +17,6 @@ export function bootGame(): void {
   connectFacade(orvSdk);
   Main.useTables(takeGameTables);
   defineHomeBundle();
+  defineCollectionBundles();
   defineGameContainerBundle();
 }

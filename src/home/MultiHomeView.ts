@@ -1,6 +1,5 @@
 import {
   EditBox,
-  instantiate,
   Label,
   Node,
   Skeleton,
@@ -26,10 +25,13 @@ import type { FoodMapRow, FoodRow } from '../game/gameTables';
 import { sysData } from '../game/SysData';
 import { orv_platform, RewardType } from '../sdk/OrvEnums';
 import { orvSdk } from '../sdk/OrvSdk';
+import { FoodInfoView } from './FoodInfoView';
+import { FoodView } from './FoodView';
 import { homeBlockLayout } from './homeBlockLayout';
 import { levelBoxNumber } from './levelBoxNumber';
+import { listEntry } from './listEntry';
+import { playClick } from './playClick';
 
-const CLICK_SOUND = 'sounds/UI_click_btn';
 const HOME_MUSIC = 'sounds/bgm';
 const GAME_MUSIC = 'sounds/game_bgm';
 /** Seconds after the home starts at which the game screen's bundle is preloaded. */
@@ -43,10 +45,6 @@ const LOAD_FAILED_TIP = '加载失败，请稍后重试';
 
 /** The settings pop-up as the home sees it: its back-to-home and restart buttons are hidden here. */
 type SettingsView = ViewObject & { gameViewBtn?: Node | null };
-
-function click(): void {
-  audioManage.playOneShot(CLICK_SOUND, 1);
-}
 
 /**
  * The home screen: the player's current province with its landmark and dish slots, the level start
@@ -103,7 +101,7 @@ export class MultiHomeView extends ViewObject {
     if (this.starting || !this.viewManage) return;
     this.starting = true;
     this.takeLevelBox();
-    if (playSound) click();
+    if (playSound) playClick();
     this.showLoading();
     this.viewManage.shortLoadWithBundle(
       DynamicBundleDefine.bundle.gameContainer,
@@ -151,7 +149,7 @@ export class MultiHomeView extends ViewObject {
   onDisable(): void {}
 
   onClickShare(): void {
-    click();
+    playClick();
     this.shareMsg();
   }
 
@@ -164,20 +162,20 @@ export class MultiHomeView extends ViewObject {
   }
 
   showSettingView(): void {
-    click();
+    playClick();
     this.openScreen(DynamicBundleDefine.bundle.common, DynamicResourceDefine.viewObject.setview, (settings: SettingsView) => {
       if (settings.gameViewBtn) settings.gameViewBtn.active = false;
     });
   }
 
   onClickFoodMapBtn(): void {
-    click();
+    playClick();
     this.openScreen(DynamicBundleDefine.bundle.foodMap, DynamicResourceDefine.viewObject.foodMapView);
   }
 
   onClickFoodBtn(): void {
-    click();
-    this.openScreen(DynamicBundleDefine.bundle.foodView, DynamicResourceDefine.viewObject.foodView);
+    playClick();
+    FoodView.showPropView(this);
   }
 
   /** Fills the screen from the save record and the unlock lists. */
@@ -198,8 +196,8 @@ export class MultiHomeView extends ViewObject {
     const index = this.foodItemList.findIndex((slot) => slot === event.target);
     const food = index >= 0 ? this._unlockFoodCfgList[index] : undefined;
     if (!food) return;
-    this.openScreen(DynamicBundleDefine.bundle.foodView, DynamicResourceDefine.viewObject.foodInfoView);
-    click();
+    FoodInfoView.showPropView(this, food, this.gameData()?.getFoodMapCfgById(food.foodMapID)?.name ?? '');
+    playClick();
   }
 
   private gameData(): CookingGameData | null {
@@ -294,14 +292,9 @@ export class MultiHomeView extends ViewObject {
   /** The province's unlocked dishes first, in unlock order, then one lock for each of its other dishes. */
   private fillDishSlots(data: CookingGameData, province: FoodMapRow | undefined): void {
     const count = province ? (data.foodConfig ?? []).filter((food) => food.foodMapID === province.id).length : 0;
-    const first = this.foodItemList[0];
-    for (let i = 0; i < count && first; i++) {
-      if (i >= this.foodItemList.length) {
-        const copy = instantiate(first);
-        first.parent?.addChild(copy);
-        this.foodItemList.push(copy);
-      }
-      const slot = this.foodItemList[i];
+    for (let i = 0; i < count; i++) {
+      const slot = listEntry(this.foodItemList, i, (entry) => entry, (copy) => copy);
+      if (!slot) break;
       slot.active = true;
       const food = this._unlockFoodCfgList[i];
       const icon = slot.getChildByName('icon');

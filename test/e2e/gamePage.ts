@@ -51,3 +51,39 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
 export function closeTo(actual: readonly number[], expected: readonly number[], tolerance = 12): boolean {
   return actual.every((v, i) => Math.abs(v - expected[i]) <= tolerance);
 }
+
+export function info(page: Page, path: string) {
+  return page.evaluate((p) => window.gameProbe!.nodeInfo(p), path);
+}
+
+export function shows(page: Page, path: string): Promise<boolean> {
+  return page.evaluate((p) => window.gameProbe!.nodeInfo(p)?.activeInHierarchy === true, path);
+}
+
+export function text(page: Page, path: string): Promise<string | null> {
+  return page.evaluate((p) => window.gameProbe!.labelText(p), path);
+}
+
+/** The centre of a node, in design units from the visible centre. */
+export async function centre(page: Page, path: string): Promise<[number, number]> {
+  const { rect } = (await info(page, path))!;
+  return [rect.x + rect.width / 2, rect.y + rect.height / 2];
+}
+
+/** The mouse at the centre of a node, as a page point. */
+export async function pointAt(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const [x, y] = await centre(page, path);
+  return pagePoint(page, x, y);
+}
+
+/** Which node a touch at the centre of `path` would go to. */
+export async function touchTarget(page: Page, path: string): Promise<string | null> {
+  const [x, y] = await centre(page, path);
+  return page.evaluate(([px, py]) => window.gameProbe!.touchTargetAt(px, py), [x, y] as const);
+}
+
+/** Waits for two more drawn frames (the home's art is in before the home opens). */
+export async function drawn(page: Page): Promise<void> {
+  const now = await page.evaluate(() => window.gameProbe!.framesDrawn());
+  await page.waitForFunction((n) => window.gameProbe!.framesDrawn() >= n + 2, now);
+}

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { colorsAt, HOME, pagePoint, saveScreenshot, waitForHome } from './gamePage';
+import { colorsAt, drawn, HOME, info, pointAt, saveScreenshot, shows, text, touchTarget, waitForHome } from './gamePage';
 
 const START = `${HOME}/bottomNode/startBtn`;
 const FRONT = `${HOME}/loadingFront`;
@@ -32,42 +32,6 @@ async function openPage(prepare?: (page: Page) => Promise<void>): Promise<{ page
   await page.goto(`${inject('baseUrl')}/`);
   await waitForHome(page);
   return { page, lines, errors };
-}
-
-function info(page: Page, path: string) {
-  return page.evaluate((p) => window.gameProbe!.nodeInfo(p), path);
-}
-
-function shows(page: Page, path: string): Promise<boolean> {
-  return page.evaluate((p) => window.gameProbe!.nodeInfo(p)?.activeInHierarchy === true, path);
-}
-
-function text(page: Page, path: string): Promise<string | null> {
-  return page.evaluate((p) => window.gameProbe!.labelText(p), path);
-}
-
-/** The centre of a node, in design units from the visible centre. */
-async function centre(page: Page, path: string): Promise<[number, number]> {
-  const { rect } = (await info(page, path))!;
-  return [rect.x + rect.width / 2, rect.y + rect.height / 2];
-}
-
-/** The mouse at the centre of a node, as a page point. */
-async function pointAt(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const [x, y] = await centre(page, path);
-  return pagePoint(page, x, y);
-}
-
-/** Which node a touch at the centre of `path` would go to. */
-async function touchTarget(page: Page, path: string): Promise<string | null> {
-  const [x, y] = await centre(page, path);
-  return page.evaluate(([px, py]) => window.gameProbe!.touchTargetAt(px, py), [x, y] as const);
-}
-
-/** Waits for two more drawn frames (the home's art is in before the home opens). */
-async function drawn(page: Page): Promise<void> {
-  const now = await page.evaluate(() => window.gameProbe!.framesDrawn());
-  await page.waitForFunction((n) => window.gameProbe!.framesDrawn() >= n + 2, now);
 }
 
 let opened: Page[] = [];

@@ -1,5 +1,5 @@
 import { cardFaceSvg, cellSvg, chipSvg, digitSvg, namePictureSvg } from './board';
-import { dishSvg } from './dishes';
+import { dishPlaceholderSvg, dishSvg } from './dishes';
 import type { ICONS } from './icons';
 import { ingredientSvg } from './ingredients';
 import { landmarkSvg } from './landmarks';
@@ -108,7 +108,8 @@ export function buildCatalog(tables: ArtTables): Catalog {
   put('common', 'ui/progress_fill.svg', barSvg(412, 28, P.green, false));
   icon('common', 'ui/best_marker', 'pin', 48);
   put('common', 'ui/mask.svg', boxSvg(100, 100, P.white, P.white, 24));
-  put('common', 'ui/dark.svg', svgDoc(64, 64, rect(0, 0, 64, 64, 0, '#000000', { opacity: 0.65 })));
+  // The dimmed back of the pop-ups, one in each bundle that brings pop-ups.
+  for (const bundle of ['common', 'foodMap', 'foodView']) put(bundle, 'ui/dark.svg', svgDoc(64, 64, rect(0, 0, 64, 64, 0, '#000000', { opacity: 0.65 })));
   put('common', 'ui/tip_box.svg', boxSvg(380, 140, P.cream, P.woodLight, 30));
   put('common', 'ui/light.svg', glowSvg(200));
   put('common', 'ui/toast_bg.svg', boxSvg(440, 80, '#3a2a20', '#3a2a20', 40, 0.8));
@@ -176,7 +177,8 @@ export function buildCatalog(tables: ArtTables): Catalog {
   atlas('foodView', 'ui/foodView', { tab_select: 'ui/tab_select', tab_normal: 'ui/tab_normal' });
   put('foodView', 'ui/panel.svg', panelSvg(700, 1120, '美食图鉴'));
   put('foodView', 'ui/info_panel.svg', panelSvg(620, 820));
-  put('foodView', 'ui/item_bg.svg', boxSvg(200, 240, P.cream, P.woodLight, 28));
+  put('foodView', 'ui/item_bg.svg', boxSvg(200, 290, P.cream, P.woodLight, 28));
+  put('foodView', 'ui/dish_placeholder.svg', dishPlaceholderSvg());
   const bookIcons: Array<[string, keyof typeof ICONS, number]> = [
     ['question', 'question', 120], ['finger', 'finger', 80], ['btn_prev', 'prev', 72], ['btn_next', 'next', 72], ['btn_close', 'close', 72],
   ];

@@ -136,3 +136,18 @@ export function dishSvg(dish: DishRow, ingredients: Map<number, IngredientRow>):
   const ordered = [colours[mainIndex], ...colours.slice(0, mainIndex), ...colours.slice(mainIndex + 1)];
   return svgDoc(DISH_SIZE, DISH_SIZE, group(vesselBody(vesselOf(dish.name), ordered, rand)));
 }
+
+/** Shown while a dish's own picture has not arrived, or when it never does: an empty plate under a grey cover. */
+export function dishPlaceholderSvg(): string {
+  const cover = '#d6cec4';
+  return svgDoc(
+    DISH_SIZE,
+    DISH_SIZE,
+    group(
+      plate('#f4efe8', '#e8e1d7') +
+        path('M34 118a66 60 0 0 1 132 0z', cover, o(cover, 3)) +
+        path('M60 92c10-16 26-24 44-26', 'none', { stroke: '#ffffff', 'stroke-width': 7, 'stroke-linecap': 'round', opacity: 0.7 }) +
+        circle(100, 52, 9, cover, o(cover, 3)),
+    ),
+  );
+}

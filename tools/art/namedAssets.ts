@@ -51,6 +51,8 @@ export function namedAssets(tables: ArtTables): NamedAsset[] {
   atlasFrames('foodMap', 'ui/foodMap', ['zuji-yeqian1', 'zuji-yeqian2']);
   atlasFrames('foodMap', 'postcard/postcard', tables.provinces.map((p) => String(p.id)));
   atlasFrames('foodView', 'ui/foodView', ['tab_select', 'tab_normal']);
+  // What a dish item and the dish detail show until the dish's own picture arrives.
+  frame('foodView', 'ui/dish_placeholder');
   frame('home', 'ui/addCommonUseBtn');
   frame('home', 'ui/addShortcutBtn');
 

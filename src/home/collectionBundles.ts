@@ -1,0 +1,7 @@
+import { assets } from '../engine';
+import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
+
+/** Declares the code of the bundles that bring the collection screens, each a chunk fetched when its bundle loads. */
+export function defineCollectionBundles(): void {
+  assets.defineBundle(DynamicBundleDefine.bundle.foodView, { prefabs: () => import('./foodViewPrefabs') });
+}

@@ -1,0 +1,141 @@
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { launchChromium, type LaunchedBrowser } from './chromium';
+import { drawn, HOME, info, pointAt, saveScreenshot, shows, text, waitForHome } from './gamePage';
+
+const LAYER = 'Canvas/ViewManage/layer0';
+const BOOK = `${LAYER}/foodView`;
+const DETAIL = `${LAYER}/foodInfoView`;
+const TOAST = 'Canvas/ViewManage/layer1/tipsLabel/text';
+/** The save record of a player whose newest dish (25, 夫子庙's 鸭血粉丝汤 region) is in the 9th province. */
+const NEWEST_IN_NINTH = { waveID: 31 };
+
+let browsers: LaunchedBrowser[] = [];
+const errors: string[] = [];
+
+afterEach(async () => {
+  for (const browser of browsers) await browser.close();
+  browsers = [];
+  expect(errors.splice(0)).toEqual([]);
+});
+
+/** The game's page up to its home, each on a fresh profile; a save record may be put in the page's storage first. */
+async function openGame(options: { save?: Record<string, unknown>; prepare?: (page: Page) => Promise<void> } = {}): Promise<Page> {
+  const browser = await launchChromium({ width: 375, height: 667 }, 2);
+  browsers.push(browser);
+  const page = await browser.context.newPage();
+  page.on('pageerror', (error) => errors.push(error.message));
+  if (options.save) {
+    const entry = { key: '__quendle_baseData', value: JSON.stringify(options.save), version: 1, flush: true };
+    await page.addInitScript((item) => {
+      if (!localStorage.getItem(item.key)) localStorage.setItem(item.key, item.value);
+    }, { key: '__orvsdk_localStorage_gameData___quendle_baseData', value: btoa(JSON.stringify(entry)) });
+  }
+  await options.prepare?.(page);
+  await page.goto(`${inject('baseUrl')}/`);
+  await waitForHome(page);
+  await drawn(page);
+  return page;
+}
+
+async function click(page: Page, path: string, count = 1): Promise<void> {
+  const at = await pointAt(page, path);
+  await page.mouse.click(at.x, at.y, { clickCount: count });
+}
+
+/** Waits until the node at `path` shows, then for its pop-up's scale-in and two drawn frames. */
+async function appears(page: Page, path: string, settleMs = 400): Promise<void> {
+  await page.waitForFunction((p) => window.gameProbe!.nodeInfo(p)?.activeInHierarchy === true, path, { timeout: 10_000 });
+  await page.waitForTimeout(settleMs);
+  await drawn(page);
+}
+
+async function gone(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => !window.gameProbe!.nodeInfo(p), path, { timeout: 5_000 });
+}
+
+async function toast(page: Page, wanted: string): Promise<void> {
+  await page.waitForFunction(([p, t]) => window.gameProbe!.labelText(p) === t, [TOAST, wanted] as const, { timeout: 5_000 });
+}
+
+/** The names of the views on the view layer, bottom first. */
+async function layer(page: Page): Promise<string[]> {
+  return (await info(page, LAYER))?.children ?? [];
+}
+
+const tab = (page: number, index: number) => `${BOOK}/panel/pageView/view/content/foodViewPage#${page}/foodViewPageItem#${index}`;
+const dish = (index: number) => `${BOOK}/panel/foodList/foodItem${index}`;
+
+describe('the collection book in Chromium', () => {
+  it('opens on the first province for a new player; pages turn by button and by swipe; a locked dish tells so', async () => {
+    const page = await openGame();
+    await click(page, `${HOME}/bottomNode/foodBtn`);
+    await appears(page, BOOK, 700);
+    for (let i = 0; i < 5; i++) expect(await shows(page, `${dish(i)}/lockNode`)).toBe(true);
+    expect(await text(page, `${tab(0, 0)}/nameLbl`)).toBe('京');
+    expect([await shows(page, `${BOOK}/panel/preBtn`), await shows(page, `${BOOK}/panel/nextBtn`)]).toEqual([false, true]);
+    await saveScreenshot(page, 'book-fresh');
+
+    await click(page, dish(0));
+    await toast(page, '未解锁');
+
+    await click(page, `${BOOK}/panel/nextBtn`);
+    await page.waitForTimeout(500);
+    expect([await shows(page, `${BOOK}/panel/preBtn`), await shows(page, `${BOOK}/panel/nextBtn`)]).toEqual([true, true]);
+    const strip = await info(page, `${BOOK}/panel/pageView`);
+    const from = await pointAt(page, `${BOOK}/panel/pageView`);
+    const width = (strip!.rect.width / 2) * (await page.evaluate(() => window.gameProbe!.pagePoint(1, 0).x - window.gameProbe!.pagePoint(0, 0).x));
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(from.x + (width * step) / 8, from.y);
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    expect([await shows(page, `${BOOK}/panel/preBtn`), await shows(page, `${BOOK}/panel/nextBtn`)]).toEqual([false, true]);
+
+    await click(page, `${BOOK}/panel/btn_close`);
+    await gone(page, BOOK);
+    expect(await layer(page)).toEqual(['multiHomeView']);
+  });
+
+  it('opens on the newest dish\'s province with its finger; its detail shares; a double click opens one detail', async () => {
+    const page = await openGame({ save: NEWEST_IN_NINTH });
+    await click(page, `${HOME}/bottomNode/foodBtn`);
+    await appears(page, BOOK, 800);
+    expect(await shows(page, `${dish(0)}/fingerNode`)).toBe(true);
+    expect(await text(page, `${tab(1, 2)}/nameLbl`)).toBe('苏');
+    expect([await shows(page, `${BOOK}/panel/preBtn`), await shows(page, `${BOOK}/panel/nextBtn`)]).toEqual([true, true]);
+    await saveScreenshot(page, 'book-newest');
+
+    await click(page, dish(0));
+    await appears(page, DETAIL);
+    expect(await text(page, `${DETAIL}/panel/mapNameLbl`) ?? (await text(page, `${DETAIL}/panel/provinceBadge/mapNameLbl`))).toBe('苏');
+    await saveScreenshot(page, 'dish-detail');
+    await click(page, `${DETAIL}/panel/shareChefBtn`);
+    await toast(page, '分享成功');
+    await click(page, `${DETAIL}/panel/btn_close`);
+    await gone(page, DETAIL);
+
+    await click(page, tab(1, 1));
+    await page.waitForTimeout(200);
+    await click(page, dish(1), 2);
+    await appears(page, DETAIL);
+    expect(await layer(page)).toEqual(['multiHomeView', 'foodView', 'foodInfoView']);
+  });
+
+  it('shows the placeholder for a dish whose picture does not come, and still closes', async () => {
+    const page = await openGame({ save: NEWEST_IN_NINTH, prepare: async (p) => void (await p.route('**/common/foodIcon/cai25.svg', (route) => route.abort())) });
+    await click(page, `${HOME}/bottomNode/foodBtn`);
+    await appears(page, BOOK, 800);
+    expect(await shows(page, `${dish(0)}/icon`)).toBe(true);
+    await saveScreenshot(page, 'book-placeholder');
+    await click(page, `${BOOK}/panel/btn_close`);
+    await gone(page, BOOK);
+  });
+
+  it('an unlocked dish slot of the home opens its detail', async () => {
+    const page = await openGame({ save: NEWEST_IN_NINTH });
+    await click(page, `${HOME}/bottomNode/foodList/foodItem`);
+    await appears(page, DETAIL);
+    expect(await layer(page)).toEqual(['multiHomeView', 'foodInfoView']);
+  });
+});
