@@ -4,11 +4,11 @@ import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
 import { PopUpWindowManager } from '../framework/PopUpWindowManager';
 import type { ViewObject } from '../framework/ViewObject';
 import type { FoodRow } from '../game/gameTables';
-import { orvSdk } from '../sdk/OrvSdk';
 import { showDishIcon } from './dishIcon';
 import { openPopUp } from './openPopUp';
 import { playClick } from './playClick';
 import { remoteAssetAddress } from './remoteAssetAddress';
+import { shareWithToast } from './shareWithToast';
 
 const INDENT = '        ';
 const PULSE_SECONDS = 0.4;
@@ -83,12 +83,6 @@ export class FoodInfoView extends PopUpWindowManager {
 
   shareMsg(title: string): void {
     const image = remoteAssetAddress(this._foodCfg?.remoteUrl);
-    orvSdk.share.shareAppMsg(
-      () => orvSdk.showTips('分享成功'),
-      () => {},
-      false,
-      title,
-      image,
-    );
+    shareWithToast(title, image);
   }
 }

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { orvSdk } from '../sdk/OrvSdk';
 import type { HomeRun } from '../../test/integration/HomeRun';
-import { homeAt, shownView, tips, viewsOf } from '../../test/integration/collectionScreens';
+import { homeAt, quietRunsPerTest, shownView, tips, viewsOf } from '../../test/integration/collectionScreens';
 import { FoodInfoView } from './FoodInfoView';
 import { FoodView } from './FoodView';
 import type { FoodViewItem } from './FoodViewItem';
@@ -11,16 +11,7 @@ const NEWEST_IN_NINTH = 31;
 const dishPicture = (imgID: number) => `common/foodIcon/cai${imgID}.`;
 
 let run: HomeRun | null = null;
-
-beforeEach(() => {
-  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
-
-afterEach(() => {
-  run?.end();
-  run = null;
-  vi.restoreAllMocks();
-});
+quietRunsPerTest();
 
 async function openBook(waveID = 1, change?: (run: HomeRun) => void, options?: Parameters<typeof homeAt>[1]): Promise<{ run: HomeRun; book: FoodView }> {
   run = await homeAt(waveID, options);

@@ -363,7 +363,6 @@ describe('the level box', () => {
 
 describe('the buttons', () => {
   it.each([
-    ['map', 'bottomNode/mapBtn', 'prefab/foodMapView'],
     ['settings', 'settingBtn', 'prefab/setview'],
   ])('the %s button clicks and asks for its screen; until the screen exists the home stays usable', async (_, button, path) => {
     const home = await openHome();

@@ -26,11 +26,13 @@ import { sysData } from '../game/SysData';
 import { orv_platform, RewardType } from '../sdk/OrvEnums';
 import { orvSdk } from '../sdk/OrvSdk';
 import { FoodInfoView } from './FoodInfoView';
+import { FoodMapView } from './FoodMapView';
 import { FoodView } from './FoodView';
 import { homeBlockLayout } from './homeBlockLayout';
 import { levelBoxNumber } from './levelBoxNumber';
 import { listEntry } from './listEntry';
 import { playClick } from './playClick';
+import { shareWithToast } from './shareWithToast';
 
 const HOME_MUSIC = 'sounds/bgm';
 const GAME_MUSIC = 'sounds/game_bgm';
@@ -154,7 +156,7 @@ export class MultiHomeView extends ViewObject {
   }
 
   shareMsg(): void {
-    orvSdk.share.shareAppMsg(() => orvSdk.showTips('分享成功'));
+    shareWithToast();
   }
 
   override show(prev?: ViewObject | null): void {
@@ -170,7 +172,7 @@ export class MultiHomeView extends ViewObject {
 
   onClickFoodMapBtn(): void {
     playClick();
-    this.openScreen(DynamicBundleDefine.bundle.foodMap, DynamicResourceDefine.viewObject.foodMapView);
+    FoodMapView.showFoodMapView(this);
   }
 
   onClickFoodBtn(): void {

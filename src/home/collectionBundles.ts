@@ -4,4 +4,5 @@ import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
 /** Declares the code of the bundles that bring the collection screens, each a chunk fetched when its bundle loads. */
 export function defineCollectionBundles(): void {
   assets.defineBundle(DynamicBundleDefine.bundle.foodView, { prefabs: () => import('./foodViewPrefabs') });
+  assets.defineBundle(DynamicBundleDefine.bundle.foodMap, { prefabs: () => import('./foodMapPrefabs') });
 }

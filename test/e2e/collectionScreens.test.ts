@@ -6,8 +6,10 @@ import { drawn, HOME, info, pointAt, saveScreenshot, shows, text, waitForHome } 
 const LAYER = 'Canvas/ViewManage/layer0';
 const BOOK = `${LAYER}/foodView`;
 const DETAIL = `${LAYER}/foodInfoView`;
+const MAP = `${LAYER}/foodMapView`;
+const POSTCARD = `${LAYER}/foodMapInfoView`;
 const TOAST = 'Canvas/ViewManage/layer1/tipsLabel/text';
-/** The save record of a player whose newest dish (25, 夫子庙's 鸭血粉丝汤 region) is in the 9th province. */
+/** The save record of a player at level 31: dishes 1 to 25 won, the newest in the 9th province (江苏), nine provinces visited. */
 const NEWEST_IN_NINTH = { waveID: 31 };
 
 let browsers: LaunchedBrowser[] = [];
@@ -63,6 +65,16 @@ async function layer(page: Page): Promise<string[]> {
   return (await info(page, LAYER))?.children ?? [];
 }
 
+/** Presses at the centre of `path`, moves by (dx, dy) design units in steps and releases. */
+async function drag(page: Page, path: string, dx: number, dy: number): Promise<void> {
+  const from = await pointAt(page, path);
+  const scale = await page.evaluate(() => window.gameProbe!.pagePoint(1, 0).x - window.gameProbe!.pagePoint(0, 0).x);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(from.x + (dx * scale * step) / 10, from.y - (dy * scale * step) / 10);
+  await page.mouse.up();
+}
+
 const tab = (page: number, index: number) => `${BOOK}/panel/pageView/view/content/foodViewPage#${page}/foodViewPageItem#${index}`;
 const dish = (index: number) => `${BOOK}/panel/foodList/foodItem${index}`;
 
@@ -82,13 +94,7 @@ describe('the collection book in Chromium', () => {
     await click(page, `${BOOK}/panel/nextBtn`);
     await page.waitForTimeout(500);
     expect([await shows(page, `${BOOK}/panel/preBtn`), await shows(page, `${BOOK}/panel/nextBtn`)]).toEqual([true, true]);
-    const strip = await info(page, `${BOOK}/panel/pageView`);
-    const from = await pointAt(page, `${BOOK}/panel/pageView`);
-    const width = (strip!.rect.width / 2) * (await page.evaluate(() => window.gameProbe!.pagePoint(1, 0).x - window.gameProbe!.pagePoint(0, 0).x));
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    for (let step = 1; step <= 8; step++) await page.mouse.move(from.x + (width * step) / 8, from.y);
-    await page.mouse.up();
+    await drag(page, `${BOOK}/panel/pageView`, 300, 0);
     await page.waitForTimeout(600);
     expect([await shows(page, `${BOOK}/panel/preBtn`), await shows(page, `${BOOK}/panel/nextBtn`)]).toEqual([false, true]);
 
@@ -137,5 +143,52 @@ describe('the collection book in Chromium', () => {
     await click(page, `${HOME}/bottomNode/foodList/foodItem`);
     await appears(page, DETAIL);
     expect(await layer(page)).toEqual(['multiHomeView', 'foodInfoView']);
+  });
+});
+
+const slot = (index: number) => `${MAP}/panel/scrollView/view/content/foodMapItem#${index}`;
+const BAR = `${MAP}/panel/barTrack/bar`;
+
+describe('the food map in Chromium', () => {
+  it('shows 34 locked slots for a new player; a drag scrolls it, the thumb follows and the release opens nothing', async () => {
+    const page = await openGame();
+    await click(page, `${HOME}/bottomNode/mapBtn`);
+    await appears(page, MAP);
+    expect((await info(page, `${MAP}/panel/scrollView/view/content`))!.children).toHaveLength(34);
+    for (const index of [0, 5]) expect(await shows(page, `${slot(index)}/nameLbl`)).toBe(false);
+    const trackTop = await info(page, `${MAP}/panel/barTrack`);
+    const thumb = await info(page, BAR);
+    expect(thumb!.rect.y + thumb!.rect.height).toBeCloseTo(trackTop!.rect.y + trackTop!.rect.height, 0);
+    await saveScreenshot(page, 'foodmap-fresh');
+
+    await drag(page, slot(2), 0, 400);
+    await page.waitForTimeout(300);
+    expect((await info(page, BAR))!.rect.y).toBeLessThan(thumb!.rect.y - 20);
+    expect(await layer(page)).toEqual(['multiHomeView', 'foodMapView']);
+    expect(await text(page, TOAST)).toBeNull();
+    await click(page, `${MAP}/panel/btn_close`);
+    await gone(page, MAP);
+  });
+
+  it('opens on the current province with its marker in view; its postcard lands the stamp, shares and closes', async () => {
+    const page = await openGame({ save: NEWEST_IN_NINTH });
+    await click(page, `${HOME}/bottomNode/mapBtn`);
+    await appears(page, MAP);
+    const marker = await info(page, `${slot(8)}/curPosNode`);
+    const list = await info(page, `${MAP}/panel/scrollView`);
+    expect(marker!.activeInHierarchy).toBe(true);
+    expect(marker!.rect.y).toBeGreaterThan(list!.rect.y);
+    expect(marker!.rect.y + marker!.rect.height).toBeLessThan(list!.rect.y + list!.rect.height);
+    expect(await text(page, `${slot(8)}/nameLbl`)).toBe('江苏');
+    await saveScreenshot(page, 'foodmap-current');
+
+    await click(page, slot(8));
+    await appears(page, POSTCARD, 700);
+    await saveScreenshot(page, 'postcard');
+    await click(page, `${POSTCARD}/panel/shareBtn`);
+    await toast(page, '分享成功');
+    await click(page, `${POSTCARD}/panel/okBtn`);
+    await gone(page, POSTCARD);
+    expect(await layer(page)).toEqual(['multiHomeView', 'foodMapView']);
   });
 });

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { Component, ComponentClass } from '../../src/engine';
 import { TipsLabel } from '../../src/framework/TipsLabel';
 import { ViewObject } from '../../src/framework/ViewObject';
@@ -5,9 +6,23 @@ import { HomeRun, provideTestGameView } from './HomeRun';
 
 const LAYER = 'Canvas/ViewManage/layer0';
 
+const runs: HomeRun[] = [];
+
+/** In a test file: the console kept quiet in each test, and the runs a test made ended after it. */
+export function quietRunsPerTest(): void {
+  beforeEach(() => {
+    for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  });
+  afterEach(() => {
+    for (const run of runs.splice(0)) run.end();
+    vi.restoreAllMocks();
+  });
+}
+
 /** The home of a player at level `waveID` (1: a fresh player), with the stand-in game screen in place. */
 export async function homeAt(waveID = 1, options: ConstructorParameters<typeof HomeRun>[0] = {}): Promise<HomeRun> {
   const run = new HomeRun(options);
+  runs.push(run);
   provideTestGameView();
   await run.open();
   if (waveID !== 1) {
