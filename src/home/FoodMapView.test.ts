@@ -124,6 +124,7 @@ describe('the postcard of province 7', () => {
       'common/postcardIcon/mingxinpian-7/spriteFrame',
       'common/postcardIcon/yinzhang-7/spriteFrame',
     ]);
+    await run!.launch.until(() => !!view.postcardIcon!.spriteFrame && !!view.sealIcon!.spriteFrame);
     const stamp = view.sealIcon!.node;
     // Filled anew between two frames, so that the times below count from the fill.
     view.initView(view._foodMapCfg!);

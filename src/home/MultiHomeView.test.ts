@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assets, component, node, registerPrefab, Skeleton, type Node } from '../engine';
+import { assets, Skeleton } from '../engine';
 import { EVENT_KEY } from '../framework/EVENT_KEY';
 import { EventEmitSystem } from '../framework/EventEmitSystem';
 import { KeepKey } from '../framework/KeepKey';
 import { TipsLabel } from '../framework/TipsLabel';
-import { ViewObject } from '../framework/ViewObject';
 import { orvSdk } from '../sdk/OrvSdk';
 import { GatedAssetSource } from '../../test/integration/GatedAssetSource';
 import { HomeRun, provideTestGameView, TestGameView } from '../../test/integration/HomeRun';
@@ -362,20 +361,6 @@ describe('the level box', () => {
 });
 
 describe('the buttons', () => {
-  it.each([
-    ['settings', 'settingBtn', 'prefab/setview'],
-  ])('the %s button clicks and asks for its screen; until the screen exists the home stays usable', async (_, button, path) => {
-    const home = await openHome();
-    home.tap(button);
-    home.game.advance(0.2);
-    expect(home.clicks()).toBe(1);
-    expect(logged(`no prefab "${path}"`)).toBe(true);
-    expect(home.launch.shows('ViewManage/short_load')).toBe(false);
-    home.tap('bottomNode/startBtn');
-    home.game.advance(1.3);
-    expect(home.views()).toEqual(['TestGameView']);
-  });
-
   it('opens the detail of an unlocked dish with a click; a locked slot does nothing', async () => {
     const home = await openHome({ waveID: 2 });
     const asked = vi.spyOn(home.home.viewManage!, 'shortLoadWithBundle');
@@ -396,20 +381,5 @@ describe('the buttons', () => {
     home.game.advance(0.1);
     expect(tips(home)).toEqual(['分享成功']);
     expect(home.clicks()).toBe(0);
-  });
-
-  // Last: the settings prefab it registers stays for the rest of the file.
-  it('opens the settings over the home with the in-game buttons hidden', async () => {
-    class TestSetView extends ViewObject {
-      static override readonly className = 'TestSetView';
-      gameViewBtn: Node | null = null;
-    }
-    const inGame = node('gameViewBtn');
-    registerPrefab('common', 'prefab/setview', node('setview', { components: [component(TestSetView, { gameViewBtn: inGame })], children: [inGame] }));
-    const home = await openHome();
-    home.tap('settingBtn');
-    home.game.advance(0.2);
-    expect(home.views()).toEqual(['MultiHomeView', 'TestSetView']);
-    expect(home.game.get('Canvas/ViewManage/layer0/setview/gameViewBtn').active).toBe(false);
   });
 });

@@ -31,7 +31,9 @@ import { FoodView } from './FoodView';
 import { homeBlockLayout } from './homeBlockLayout';
 import { levelBoxNumber } from './levelBoxNumber';
 import { listEntry } from './listEntry';
+import { openPopUp } from './openPopUp';
 import { playClick } from './playClick';
+import { SetView } from './SetView';
 import { shareWithToast } from './shareWithToast';
 
 const HOME_MUSIC = 'sounds/bgm';
@@ -44,9 +46,6 @@ const BOB_SECONDS = 5 / 6;
 const BOB_DOWN = new Vec3(0, -5, 0);
 const BOB_UP = new Vec3(0, 5, 0);
 const LOAD_FAILED_TIP = '加载失败，请稍后重试';
-
-/** The settings pop-up as the home sees it: its back-to-home and restart buttons are hidden here. */
-type SettingsView = ViewObject & { gameViewBtn?: Node | null };
 
 /**
  * The home screen: the player's current province with its landmark and dish slots, the level start
@@ -165,8 +164,15 @@ export class MultiHomeView extends ViewObject {
 
   showSettingView(): void {
     playClick();
-    this.openScreen(DynamicBundleDefine.bundle.common, DynamicResourceDefine.viewObject.setview, (settings: SettingsView) => {
-      if (settings.gameViewBtn) settings.gameViewBtn.active = false;
+    // Only the close button and the switches are reachable from here: no handler is set.
+    openPopUp(this, {
+      bundle: DynamicBundleDefine.bundle.common,
+      path: DynamicResourceDefine.viewObject.setview,
+      kind: SetView,
+      closingHandlers: false,
+      fill: (settings) => {
+        if (settings.gameViewBtn) settings.gameViewBtn.active = false;
+      },
     });
   }
 
@@ -309,17 +315,5 @@ export class MultiHomeView extends ViewObject {
       data.setFoodIcon(food, sprite);
     }
     for (let i = count; i < this.foodItemList.length; i++) this.foodItemList[i].active = false;
-  }
-
-  /**
-   * Loads a screen of another bundle behind the short cover and shows it over the home. The collection
-   * screens are reached by bundle and path; a missing one is logged by the view manager.
-   */
-  private openScreen<V extends ViewObject>(bundle: string, path: string, opened?: (screen: V) => void): void {
-    this.viewManage?.shortLoadWithBundle(bundle, path, (screen) => {
-      if (!screen) return;
-      screen.show();
-      opened?.(screen as V);
-    });
   }
 }

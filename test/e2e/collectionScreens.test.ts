@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { COLLECTION_PAGE } from '../../vite.config';
 import { launchChromium, type LaunchedBrowser } from './chromium';
 import { drawn, HOME, info, pointAt, saveScreenshot, shows, text, waitForHome } from './gamePage';
 
@@ -8,6 +9,7 @@ const BOOK = `${LAYER}/foodView`;
 const DETAIL = `${LAYER}/foodInfoView`;
 const MAP = `${LAYER}/foodMapView`;
 const POSTCARD = `${LAYER}/foodMapInfoView`;
+const SETTINGS = `${LAYER}/setview`;
 const TOAST = 'Canvas/ViewManage/layer1/tipsLabel/text';
 /** The save record of a player at level 31: dishes 1 to 25 won, the newest in the 9th province (江苏), nine provinces visited. */
 const NEWEST_IN_NINTH = { waveID: 31 };
@@ -34,10 +36,18 @@ async function openGame(options: { save?: Record<string, unknown>; prepare?: (pa
     }, { key: '__orvsdk_localStorage_gameData___quendle_baseData', value: btoa(JSON.stringify(entry)) });
   }
   await options.prepare?.(page);
-  await page.goto(`${inject('baseUrl')}/`);
+  // The collection page is the game's own start-up with a few looks and openers for the test.
+  await page.goto(`${inject('baseUrl')}/${COLLECTION_PAGE}`);
   await waitForHome(page);
   await drawn(page);
   return page;
+}
+
+/** The switches of the save record as the page stored it. */
+async function storedSwitches(page: Page): Promise<{ yy: number; yx: number; zd: number }> {
+  const item = await page.evaluate(() => localStorage.getItem('__orvsdk_localStorage_gameData___quendle_baseData'));
+  const record = JSON.parse(JSON.parse(atob(item!)).value) as { yy: number; yx: number; zd: number };
+  return { yy: record.yy, yx: record.yx, zd: record.zd };
 }
 
 async function click(page: Page, path: string, count = 1): Promise<void> {
@@ -190,5 +200,37 @@ describe('the food map in Chromium', () => {
     await click(page, `${POSTCARD}/panel/okBtn`);
     await gone(page, POSTCARD);
     expect(await layer(page)).toEqual(['multiHomeView', 'foodMapView']);
+  });
+});
+
+describe('the settings in Chromium', () => {
+  const toggle = (type: number) => `${SETTINGS}/panel/toggle${type}`;
+  const checked = (page: Page, type: number) => shows(page, `${toggle(type)}/checkmark`);
+
+  it('opens from the home without the in-level buttons; music and vibration switched off stay off over a reload', async () => {
+    const page = await openGame();
+    await click(page, `${HOME}/settingBtn`);
+    await appears(page, SETTINGS);
+    expect(await shows(page, `${SETTINGS}/panel/gameViewBtn`)).toBe(false);
+    expect([await checked(page, 0), await checked(page, 1), await checked(page, 2)]).toEqual([true, true, true]);
+    expect(await page.evaluate(() => window.collectionPage!.musicPlaying())).toBe(true);
+    await saveScreenshot(page, 'settings-home');
+
+    await click(page, toggle(0));
+    await click(page, toggle(2));
+    await page.waitForFunction(() => !window.collectionPage!.musicPlaying());
+    expect(await storedSwitches(page)).toEqual({ yy: 0, yx: 1, zd: 0 });
+
+    await page.reload();
+    await waitForHome(page);
+    await click(page, `${HOME}/settingBtn`);
+    await appears(page, SETTINGS);
+    expect([await checked(page, 0), await checked(page, 1), await checked(page, 2)]).toEqual([false, true, false]);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => window.collectionPage!.musicPlaying())).toBe(false);
+    expect(await storedSwitches(page)).toEqual({ yy: 0, yx: 1, zd: 0 });
+    await saveScreenshot(page, 'settings-reload');
+    await click(page, `${SETTINGS}/panel/btn_close`);
+    await gone(page, SETTINGS);
   });
 });

@@ -1,0 +1,9 @@
+// The code of the common bundle: the pop-ups it brings.
+import { registerPrefab } from '../engine';
+import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
+import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
+import { setViewPrefab } from './setViewPrefab';
+
+const BUNDLE = DynamicBundleDefine.bundle.common;
+
+registerPrefab(BUNDLE, DynamicResourceDefine.viewObject.setview, setViewPrefab);
