@@ -1,7 +1,7 @@
 /// <reference types="vite/client" />
 import { bootGame } from './bootGame';
-import { startInPage } from './engine/browser';
+import { startGame } from './engine/startGame';
 import { buildLaunchScene } from './framework/launchScene';
 
 bootGame();
-startInPage(buildLaunchScene);
+startGame(buildLaunchScene);

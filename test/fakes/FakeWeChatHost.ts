@@ -14,7 +14,17 @@ export type CallScript = { success: unknown } | { fail: unknown } | 'never';
 export class FakeWeChatHost {
   readonly log: string[] = [];
   launch: Record<string, any> = { scene: 1001, query: {} };
-  system: Record<string, any> = { screenWidth: 375, screenHeight: 667, pixelRatio: 2, SDKVersion: '3.4.0', version: '8.0.50', language: 'zh_CN' };
+  system: Record<string, any> = {
+    screenWidth: 375,
+    screenHeight: 667,
+    windowWidth: 375,
+    windowHeight: 667,
+    pixelRatio: 2,
+    platform: 'devtools',
+    SDKVersion: '3.4.0',
+    version: '8.0.50',
+    language: 'zh_CN',
+  };
   /** Scripts of the callback-style calls by operation name; a call without one never answers. */
   readonly scripts = new Map<string, CallScript[]>();
   readonly rewardedVideos: FakeHostAd[] = [];
@@ -59,6 +69,8 @@ export class FakeWeChatHost {
       vibrateLong: () => this.log.push('vibrateLong'),
       setStorageSync: (key: string, value: unknown) => void this.storage.set(key, value),
       getStorageSync: (key: string) => (this.storage.has(key) ? this.storage.get(key) : ''),
+      removeStorageSync: (key: string) => void this.storage.delete(key),
+      clearStorageSync: () => this.storage.clear(),
       onShow: (handler: (result: unknown) => void) => this.showHandlers.push(handler),
       onHide: (handler: () => void) => this.hideHandlers.push(handler),
       showModal: (o: Record<string, any>) => {

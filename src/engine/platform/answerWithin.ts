@@ -2,15 +2,15 @@ import { scheduler } from '../core/Scheduler';
 
 /**
  * Wraps `done` so that it runs exactly once: with the first answer, or with the arguments of
- * `onTimeout` once `seconds` of engine time pass without one. Whatever answers later is logged
+ * `timedOut` once `seconds` of engine time pass without one. Whatever answers later is logged
  * and dropped, so a host that answers late or twice reaches nobody.
  */
-export function answerWithin<A extends unknown[]>(seconds: number, label: string, done: (...args: A) => void, onTimeout: () => A): (...args: A) => void {
+export function answerWithin<A extends unknown[]>(seconds: number, label: string, done: (...args: A) => void, ...timedOut: NoInfer<A>): (...args: A) => void {
   let state: 'waiting' | 'answered' | 'timed out' = 'waiting';
   const cancel = scheduler.after(seconds, () => {
     state = 'timed out';
     console.warn(`${label}: no answer within ${seconds} s`);
-    done(...onTimeout());
+    done(...timedOut);
   });
   return (...args: A) => {
     if (state !== 'waiting') {

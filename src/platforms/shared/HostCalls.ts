@@ -50,7 +50,7 @@ export class HostCalls {
    * `answer`: the host's answer, a time-out after `seconds`, or a missing or throwing operation.
    */
   ask<S>(operation: string, seconds: number, start: (success: (value: S) => void, fail: (err: unknown) => void) => void, answer: (outcome: HostOutcome<S>) => void): void {
-    const once = answerWithin(seconds, `${this.hostName}.${operation}`, answer, (): [HostOutcome<S>] => [{ ok: false, why: 'timeout', message: `${operation}: 超时` }]);
+    const once = answerWithin(seconds, `${this.hostName}.${operation}`, answer, { ok: false, why: 'timeout', message: `${operation}: 超时` });
     const started = this.run(operation, () =>
       start(
         (value) => once({ ok: true, value }),
