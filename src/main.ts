@@ -2,6 +2,7 @@
 import { bootGame } from './bootGame';
 import { startGame } from './engine/startGame';
 import { buildLaunchScene } from './framework/launchScene';
+import { sdkSettings } from './sdk/SdkSettings';
 
 bootGame();
-startGame(buildLaunchScene);
+startGame(buildLaunchScene, sdkSettings.remoteAssetHost);

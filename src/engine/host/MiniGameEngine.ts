@@ -29,6 +29,8 @@ export interface MiniGameEngineOptions {
   /** Puts the launch scene in place; runs at start and after every `game.restart()`. */
   launch: () => void;
   layout?: PackageLayout;
+  /** Where an address of a path alone points (a host has no page origin); the remote asset host. */
+  origin?: string;
 }
 
 function osOf(platform: string | undefined): OS {
@@ -61,7 +63,7 @@ export class MiniGameEngine {
     http.setClient(new HostHttpClient(host));
     this.audio = new HostAudioDevice(host);
     setAudioDevice(this.audio);
-    assets.setSources({ local: new HostPackageFiles(host, options.layout ?? packageLayout), remote: new HostRemoteFiles(host) });
+    assets.setSources({ local: new HostPackageFiles(host, options.layout ?? packageLayout), remote: new HostRemoteFiles(host, options.origin ?? '') });
 
     // The host's first canvas is the screen; every later one is off-screen.
     const canvases: CanvasBackend = {
