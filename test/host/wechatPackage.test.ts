@@ -15,6 +15,8 @@ let server: GameServer;
 let address: string;
 let built: BuiltPackage;
 let work: string;
+/** The run of the launch test, which the test of its hide goes on with. */
+let firstRun: HostPackageRun;
 /** Every request the host sent, as "METHOD url status". */
 const requests: string[] = [];
 
@@ -74,6 +76,21 @@ describe('the WeChat package in a host', () => {
     const login = run.fake.weChat.log.filter((line) => line === 'login');
     expect(login).toHaveLength(1);
     expect(run.fake.weChat.log).toContain('setKeepScreenOn {"keepScreenOn":true}');
+    // The sign-in's configuration has share messages: the share menu is on, with the invite query.
+    expect(run.fake.weChat.log.find((line) => line.startsWith('onShareAppMessage'))).toMatch(/"query":"inviter_code=\d+"/);
     expect(run.fake.loadedSubpackages.has('common')).toBe(true);
+    firstRun = run;
+  }, 60_000);
+
+  it('goes to the background on the host\'s hide; a second run on the same storage signs in with the kept token', async () => {
+    expect(firstRun).toBeDefined();
+    firstRun.fake.weChat.hide();
+    await firstRun.frame();
+    expect(firstRun.lines).toContain('log 游戏切换到后台');
+    const second = new HostPackageRun(built.folder, { request: loopback, storage: firstRun.fake.weChat.storage });
+    second.start();
+    const checked = await second.runUntil(() => requests.some((r) => r.startsWith('POST /v1/check 200')), 30);
+    expect(checked).toBe(true);
+    expect(second.fake.weChat.log).not.toContain('login');
   }, 60_000);
 });

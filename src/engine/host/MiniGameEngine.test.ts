@@ -105,6 +105,16 @@ describe('the mini-game backend', () => {
     expect(sent[0]).toMatchObject({ url: 'https://backend.test/v1/login', method: 'POST', header: { sign: 'x' }, data: 'payload', timeout: 3000 });
   });
 
+  it('takes a request the host never answers as timed out, once', () => {
+    start({ request: () => {} });
+    const results: HttpResult[] = [];
+    http.post({ url: 'https://backend.test/v1/login', headers: {}, body: '', timeoutMs: 3000 }, (r) => results.push(r));
+    h.advance(3.5);
+    expect(results).toEqual([]);
+    h.advance(1);
+    expect(results).toEqual([{ ok: false, error: 'timeout', message: 'no answer within 3000 ms' }]);
+  });
+
   it('keeps effect contexts bounded after many effects; music pauses in the background and resumes after', () => {
     start();
     const clip = Object.assign(new Sound(), { name: 'pop', data: 'assets/demo/sfx/pop.wav' });
