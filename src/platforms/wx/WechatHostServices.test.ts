@@ -70,6 +70,12 @@ describe('banners', () => {
     expect(first.style.top).toBe(667 - 96);
   });
 
+  it('a style without its bottom gap keeps the configuration asset\'s 20 above the bottom', () => {
+    adapter().getBannerAd(banner({}));
+    fake.banners[0].emit('resize', { width: 300, height: 100 });
+    expect(fake.banners[0].style.top).toBe(667 - 100 - 20);
+  });
+
   it.each([[{}], [{ adv_unit_conf: {} }], [{ adv_unit_conf: { banner: [] } }], [null]])('no banner units in %j: no banner', (config) => {
     expect(adapter(config as Record<string, any>).getBannerAd(banner())).toBeNull();
     expect(fake.banners).toEqual([]);
@@ -140,6 +146,13 @@ describe('the interstitial', () => {
     const records: ResultRecord[] = [];
     adapter(config).showInterstitialAd((record) => records.push(record));
     expect(records).toEqual([{ status: HttpCode.Close, message }]);
+  });
+
+  it('on a host without interstitials answers Close', () => {
+    fake.missing.add('createInterstitialAd');
+    const records: ResultRecord[] = [];
+    adapter().showInterstitialAd((record) => records.push(record));
+    expect(records).toEqual([{ status: HttpCode.Close, message: '创建插屏广告失败' }]);
   });
 
   it('is made once; its events answer the callback stored last; a refused show answers nothing', async () => {
