@@ -28,6 +28,8 @@
  *   const bar = node('bar', { components: [component(Sprite)] });
  *   node('ProgressBar', { components: [component(ProgressBar, { barSprite: bar.get(Sprite) })], children: [bar] });
  * `instantiate` logs a reference that finds nothing (a handle outside the tree) and leaves the field empty.
+ * `bundleAsset(path, Kind)` gives a field an asset of the prefab's own bundle (an atlas, a picture): the
+ * prefab's load loads it first, so copies have it at once; a prefab whose asset fails does not load.
  */
 export { AffineTransform } from './core/AffineTransform';
 export { InputBlocker } from './core/InputBlocker';
@@ -62,6 +64,7 @@ export { node, type PrefabNode, type PrefabNodeSpec } from './core/PrefabNode';
 export { component, type ComponentOf, type PrefabComponent } from './core/PrefabComponent';
 export { type ComponentProps, type MethodName } from './core/ComponentProps';
 export { closest } from './core/ClosestRef';
+export { bundleAsset, BundleAssetRef } from './core/BundleAssetRef';
 export { type ComponentRef } from './core/ComponentRef';
 export { type PrefabRef } from './core/PrefabRef';
 

@@ -1,19 +1,14 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { component, game, Node, node, registerPrefab, FitPolicy, Frame, view } from '../engine';
-import { REPOSITORY_ASSETS } from '../engine/headless/HeadlessPlatform';
+import { assets, component, game, Node, node, registerPrefab, FitPolicy, Frame, view } from '../engine';
 import { orvSdk } from '../sdk/OrvSdk';
-import { LaunchRun } from '../../test/integration/LaunchRun';
+import { LaunchRun, LOGIN, loginReply, TABLES_TEXT, TABLES_URL } from '../../test/integration/LaunchRun';
 import { bundleManager } from './BundleManager';
 import { Main } from './Main';
 import { playerData } from './PlayerData';
 import { RPolicy } from './RPolicy';
 import { ViewObject } from './ViewObject';
 
-const TABLES_URL = '/game/vostrel/config/7504/20240919/V1.0.0/data.json';
-const TABLES_TEXT = readFileSync(`${REPOSITORY_ASSETS}/resources/data.json`, 'utf8');
 const DAY_MS = 86_400_000;
-const LOGIN = /\/v1\/(login|check)$/;
 
 class TestHomeView extends ViewObject {
   static override readonly className = 'TestHomeView';
@@ -25,11 +20,6 @@ function provideHome(asView: boolean): void {
   registerPrefab('home', 'prefab/multiHomeView', node('multiHomeView', { components: asView ? [component(TestHomeView)] : [] }));
 }
 
-function loginReply(config?: Record<string, unknown>): { status: number; text: string } {
-  const data = { id: 42, token: 'secret-token', openid: 'o-42', ...(config ? { config } : {}) };
-  return { status: 200, text: JSON.stringify({ status: 200, message: '登录成功', data }) };
-}
-
 let run: LaunchRun | null = null;
 let logs: unknown[][];
 /** The tables start-up handed to the game's handler, oldest first. */
@@ -38,18 +28,17 @@ let tablesTaken: Record<string, unknown>[];
 function launch(options: ConstructorParameters<typeof LaunchRun>[0] = {}): LaunchRun {
   run?.end();
   run = new LaunchRun(options);
+  // The home bundle brings no code here: the test's home view stands in for the game's.
+  assets.defineBundle('home', {});
   // In place of the game's handler that boot registered.
   tablesTaken = [];
   Main.useTables((tables) => void tablesTaken.push(tables));
-  run.game.platform.remote.serveText(TABLES_URL, TABLES_TEXT);
-  return run;
+  return run.serveTables();
 }
 
 /** A launch whose sign-in the backend answers at once. */
 function launchSignedIn(config?: Record<string, unknown>, options: ConstructorParameters<typeof LaunchRun>[0] = {}): LaunchRun {
-  const started = launch(options);
-  started.game.platform.http.handle(LOGIN, () => loginReply(config));
-  return started;
+  return launch(options).signInWith(config);
 }
 
 function reports(name: string): unknown[] {

@@ -280,6 +280,32 @@ describe('the picture caches', () => {
     expect(data._foodIconList.size).toBe(0);
   });
 
+  it.each([
+    ['a later request answers first', 'later load'],
+    ['a later request finds its picture cached', 'cached'],
+    ['the caller puts another picture on the sprite', 'set by hand'],
+    ['a request for no picture', 'no picture'],
+  ] as const)('answer a late load onto no sprite that was given something newer meanwhile: %s', (_, newer) => {
+    const { data, loads } = game();
+    const other = TABLES.food_config[21];
+    if (newer === 'cached') {
+      data.setFoodIcon(other, sprite());
+      loads.shift()!.done(null, 'image-22');
+    }
+    const slot = sprite();
+    const done = vi.fn();
+    data.setFoodIcon(dish, slot, done);
+    if (newer === 'set by hand') slot.spriteFrame = 'cleared';
+    else data.setFoodIcon(newer === 'no picture' ? null : other, slot);
+    if (newer === 'later load') loads[1].done(null, 'image-22');
+    loads[0].done(null, 'image-21');
+    const kept = { 'later load': { frameOf: 'image-22' }, cached: { frameOf: 'image-22' }, 'set by hand': 'cleared', 'no picture': null };
+    expect(slot.spriteFrame).toEqual(kept[newer]);
+    expect(done).not.toHaveBeenCalled();
+    // The late picture is still kept for the next sprite that asks for it.
+    expect(data._foodIconList.get(String(dish.imgID))).toEqual({ frameOf: 'image-21' });
+  });
+
   it('give nothing to a sprite that went away, cache nothing after a failure, and skip a row without localUrl', () => {
     const { data, loads, error } = game();
     const gone = sprite();

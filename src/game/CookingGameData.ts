@@ -60,6 +60,8 @@ export class CookingGameData {
   _unlockFoodMapList: number[] | null = null;
   _foodIconList = new Map<string, unknown>();
   _buildingIconList = new Map<string, unknown>();
+  /** Each sprite's latest picture request, with the frame the sprite had then: a load answers only onto a sprite still waiting for it. */
+  private readonly pictureWaits = new WeakMap<PictureSprite, { frameBefore: unknown }>();
 
   private readonly deps: CookingGameServices;
 
@@ -219,6 +221,8 @@ export class CookingGameData {
     sprite: PictureSprite | null | undefined,
     done: ((frame: unknown) => void) | undefined,
   ): void {
+    // Every request for a sprite replaces the one before; a request for no picture leaves it waiting for none.
+    if (sprite) this.pictureWaits.delete(sprite);
     if (!row || !row.localUrl || !key) return;
     if (cache.has(key)) {
       const frame = cache.get(key);
@@ -228,6 +232,8 @@ export class CookingGameData {
       }
       return;
     }
+    const wait = { frameBefore: sprite?.spriteFrame };
+    if (sprite) this.pictureWaits.set(sprite, wait);
     this.deps.loadPicture(row, (error, image) => {
       if (error) {
         console.error((error as { message?: unknown }).message ?? error);
@@ -236,6 +242,9 @@ export class CookingGameData {
       if (!spriteAttached(sprite)) return;
       const frame = this.deps.makeSpriteFrame(image);
       cache.set(key, frame);
+      // A later request, or another picture put on the sprite meanwhile, outranks this answer.
+      if (this.pictureWaits.get(sprite) !== wait || sprite.spriteFrame !== wait.frameBefore) return;
+      this.pictureWaits.delete(sprite);
       sprite.spriteFrame = frame;
       done?.(frame);
     });

@@ -11,6 +11,22 @@ export async function waitForScene(page: Page, name: string, timeout = 20_000): 
   await page.waitForFunction((target) => window.gameProbe!.framesDrawn() >= target, drawn + 2);
 }
 
+/** The home screen's node on the view layer. */
+export const HOME = 'Canvas/ViewManage/layer0/multiHomeView';
+
+export function homeShown(page: Page): Promise<boolean> {
+  return page.evaluate((path) => window.gameProbe?.nodeInfo(path)?.activeInHierarchy === true, HOME);
+}
+
+/** Waits until the home screen is on the view layer and the long loading screen has gone. */
+export async function waitForHome(page: Page, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (path) => window.gameProbe?.nodeInfo(path)?.activeInHierarchy === true && !window.gameProbe.nodeInfo('Canvas/ViewManage/long_load')?.activeInHierarchy,
+    HOME,
+    { timeout },
+  );
+}
+
 /** Canvas colours at design points relative to the visible centre. */
 export function colorsAt(page: Page, points: ReadonlyArray<readonly [number, number]>): Promise<Array<[number, number, number]>> {
   return page.evaluate((pts) => pts.map(([x, y]) => window.gameProbe!.colorAt(x, y)), points);

@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { closeTo, colorsAt, pagePoint, saveScreenshot, waitForScene } from './gamePage';
+import { closeTo, colorsAt, homeShown, pagePoint, saveScreenshot, waitForHome, waitForScene } from './gamePage';
 
-/** Held back this long, the home bundle leaves the loading bar to creep on its own. */
-const HOME_BUNDLE_DELAY_MS = 2500;
 /** The loading bar's row and its left end, in design units from the visible centre. */
 const BAR_Y = -430;
 const BAR_LEFT = -260;
@@ -16,6 +14,8 @@ const AGE_PANEL_PAPER: readonly [number, number] = [-280, 300];
 
 let browser: LaunchedBrowser;
 let page: Page;
+/** The home bundle is held back, leaving the loading bar to creep on its own, until this runs. */
+let releaseHomeBundle: () => void = () => {};
 const consoleLines: string[] = [];
 const pageErrors: string[] = [];
 
@@ -42,8 +42,9 @@ beforeAll(async () => {
   page = await browser.context.newPage();
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  const homeBundleHeld = new Promise<void>((resolve) => (releaseHomeBundle = resolve));
   await page.route('**/home/bundle.json', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, HOME_BUNDLE_DELAY_MS));
+    await homeBundleHeld;
     await route.continue();
   });
   await page.goto(`${inject('baseUrl')}/`);
@@ -68,23 +69,6 @@ describe('the launch scene in Chromium', () => {
     expect(later).toBeLessThan(1);
   });
 
-  it('fits the width and writes the start-up lines, never the login token', async () => {
-    expect(consoleLines).toContainEqual(expect.stringMatching(/^fixed 1\.77/));
-    await waitForLine('登陆结果 : data : ');
-    await waitForLine('首页未能打开');
-    const identity = await page.evaluate(() => localStorage.getItem('__orvsdk_localStorage_userData'));
-    const token = JSON.parse(atob(identity ?? '') || '{}').token as string | undefined;
-    expect(token).toEqual(expect.any(String));
-    expect(consoleLines.filter((line) => line.includes(token!))).toEqual([]);
-    expect(pageErrors).toEqual([]);
-  });
-
-  it('keeps the long loading screen, filled, when no home view exists', async () => {
-    const [fill] = await colorsAt(page, [[BAR_LEFT + 2, BAR_Y]]);
-    expect(await barFill(fill)).toBeGreaterThan(0.97);
-    await saveScreenshot(page, 'launch-loaded');
-  });
-
   it('opens the age-rating panel from its button and closes it from its own', async () => {
     const [before] = await colorsAt(page, [AGE_PANEL_PAPER]);
     await clickDesign(AGE_BUTTON);
@@ -93,6 +77,19 @@ describe('the launch scene in Chromium', () => {
     await clickDesign(AGE_CLOSE);
     await expect.poll(async () => closeTo((await colorsAt(page, [AGE_PANEL_PAPER]))[0], before)).toBe(true);
     await saveScreenshot(page, 'launch-age-panel-closed');
+  });
+
+  it('fits the width and writes the start-up lines, never the login token; the home takes over once its bundle is in', async () => {
+    expect(consoleLines).toContainEqual(expect.stringMatching(/^fixed 1\.77/));
+    await waitForLine('登陆结果 : data : ');
+    expect(await homeShown(page)).toBe(false);
+    releaseHomeBundle();
+    await waitForHome(page);
+    const identity = await page.evaluate(() => localStorage.getItem('__orvsdk_localStorage_userData'));
+    const token = JSON.parse(atob(identity ?? '') || '{}').token as string | undefined;
+    expect(token).toEqual(expect.any(String));
+    expect(consoleLines.filter((line) => line.includes(token!))).toEqual([]);
+    expect(pageErrors).toEqual([]);
   });
 });
 
@@ -125,7 +122,7 @@ describe('a launch whose game tables cannot be fetched', () => {
     await failing.unroute('**/data.json');
     const point = await failing.evaluate(([x, y]) => window.gameProbe!.pagePoint(x, y), RETRY);
     await failing.mouse.click(point.x, point.y);
-    await expect.poll(() => lines.some((line) => line.includes('首页未能打开')), { timeout: 10_000 }).toBe(true);
+    await waitForHome(failing);
     const [after] = await failing.evaluate((p) => [window.gameProbe!.colorAt(p[0], p[1])], NOTICE_PANEL);
     expect(closeTo(after, paper)).toBe(false);
     expect(pageErrors).toEqual([]);

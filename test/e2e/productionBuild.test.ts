@@ -17,7 +17,7 @@ function filesUnder(dir: string): string[] {
 }
 
 describe('the production build', () => {
-  it('ships the game page only: no test page, no test scene in its code', () => {
+  it('ships the game page only (no test page, no test scene in its code), with the home\'s code as a chunk of its own', () => {
     const vite = join(ROOT, 'node_modules/.bin/vite');
     const result = spawnSync(vite, ['build', '--outDir', outDir, '--emptyOutDir'], { cwd: ROOT, encoding: 'utf8' });
     expect(result.status, result.stderr).toBe(0);
@@ -27,5 +27,13 @@ describe('the production build', () => {
     const code = files.filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(outDir, f), 'utf8'));
     expect(code.length).toBeGreaterThan(0);
     expect(code.filter((text) => text.includes('TestScene') || text.includes('buildTestScene'))).toEqual([]);
+
+    // The home's code is a chunk of its own, which the page fetches only when the home bundle loads.
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const entry = /src="\/(chunks\/[^"]+\.js)"/.exec(page)![1];
+    const homeChunks = files.filter((f) => f.endsWith('.js') && readFileSync(join(outDir, f), 'utf8').includes('MultiHomeView'));
+    expect(homeChunks).toHaveLength(1);
+    expect(homeChunks[0]).not.toBe(entry);
+    expect(readFileSync(join(outDir, entry), 'utf8')).toContain(homeChunks[0].split('/').pop());
   });
 });

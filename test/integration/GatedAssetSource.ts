@@ -4,12 +4,13 @@ import { REPOSITORY_ASSETS } from '../../src/engine/headless/HeadlessPlatform';
 type Read = (source: AssetSource) => void;
 
 /**
- * The repository's bundle files, with addresses that a test can hold back (answered when released)
- * or make fail, so that loads arrive in the order a test needs.
+ * The repository's bundle files (or another source's), with addresses that a test can hold back
+ * (answered when released) or make fail, so that loads arrive in the order a test needs.
  */
 export class GatedAssetSource implements AssetSource {
-  private readonly files = new FileAssetSource(REPOSITORY_ASSETS);
-  private readonly held = new Map<string, Read[]>();
+  constructor(private readonly files: AssetSource = new FileAssetSource(REPOSITORY_ASSETS)) {}
+
+  private readonly held = new Map<string, Array<() => void>>();
   private readonly failing = new Set<string>();
 
   /** Holds every read of an address starting with `prefix` until `release(prefix)`. */
@@ -18,15 +19,22 @@ export class GatedAssetSource implements AssetSource {
     return this;
   }
 
+  /** The held reads go on, as if asked now: a failure or another hold set meanwhile applies to them. */
   release(prefix: string): void {
     const waiting = this.held.get(prefix) ?? [];
     this.held.delete(prefix);
-    for (const read of waiting) read(this.files);
+    for (const ask of waiting) ask();
   }
 
   /** Answers every read of an address starting with `prefix` as a missing file. */
   fail(prefix: string): this {
     this.failing.add(prefix);
+    return this;
+  }
+
+  /** Answers reads of `prefix` from the files again. */
+  mend(prefix: string): this {
+    this.failing.delete(prefix);
     return this;
   }
 
@@ -45,7 +53,7 @@ export class GatedAssetSource implements AssetSource {
   private route(url: string, done: SourceAnswer<never>, read: Read): void {
     if ([...this.failing].some((prefix) => url.startsWith(prefix))) return done(notFoundError(url), null);
     const prefix = [...this.held.keys()].find((p) => url.startsWith(p));
-    if (prefix !== undefined) this.held.get(prefix)!.push(read);
+    if (prefix !== undefined) this.held.get(prefix)!.push(() => this.route(url, done, read));
     else read(this.files);
   }
 }

@@ -1,9 +1,22 @@
+import { readFileSync } from 'node:fs';
 import { bootGame } from '../../src/bootGame';
 import { Stage, stage, engineAsync, Game, game } from '../../src/engine';
+import { REPOSITORY_ASSETS } from '../../src/engine/headless/HeadlessPlatform';
 import { buildLaunchScene } from '../../src/framework/launchScene';
 import { Main } from '../../src/framework/Main';
 import { HeadlessGame, type HeadlessGameOptions } from '../harness/HeadlessGame';
 import { GatedAssetSource } from './GatedAssetSource';
+
+/** Where the platform asset's configuration sends start-up for the game tables. */
+export const TABLES_URL = '/game/vostrel/config/7504/20240919/V1.0.0/data.json';
+export const TABLES_TEXT = readFileSync(`${REPOSITORY_ASSETS}/resources/data.json`, 'utf8');
+export const LOGIN = /\/v1\/(login|check)$/;
+
+/** The backend's answer to a sign-in, with a remote configuration when given. */
+export function loginReply(config?: Record<string, unknown>): { status: number; text: string } {
+  const data = { id: 42, token: 'secret-token', openid: 'o-42', ...(config ? { config } : {}) };
+  return { status: 200, text: JSON.stringify({ status: 200, message: '登录成功', data }) };
+}
 
 /** The launch scene run headless, booted as the page boots; a restart of the game puts a fresh launch scene in place, as the page does. */
 export class LaunchRun {
@@ -24,6 +37,18 @@ export class LaunchRun {
     const main = this.game.get('Canvas').getComponent(Main);
     if (!main) throw new Error('no start-up component on the canvas');
     return main as Main;
+  }
+
+  /** The remote asset host serves the game tables as the repository holds them. */
+  serveTables(): this {
+    this.game.platform.remote.serveText(TABLES_URL, TABLES_TEXT);
+    return this;
+  }
+
+  /** The backend answers every sign-in at once, with the given remote configuration. */
+  signInWith(config?: Record<string, unknown>): this {
+    this.game.platform.http.handle(LOGIN, () => loginReply(config));
+    return this;
   }
 
   /** Active in the scene tree, by path below the canvas. */

@@ -48,7 +48,8 @@ async function startOn(storage: MemoryStorage): Promise<LaunchRun> {
   http.setClient(new FetchHttpClient((url, init) => fetch(new URL(String(url), base), init)));
   assets.setSources({ remote: new FetchAssetSource(base.replace(/\/$/, ''), async () => ({ duration: 0, data: null })) });
   const started = run;
-  await started.until(() => started.main.startCountTime);
+  // The home's first fill saves the record (a new player's props): play starts once it is shown.
+  await started.until(() => started.shows('ViewManage/layer0/multiHomeView'));
   return started;
 }
 

@@ -18,6 +18,10 @@ import { Texture } from './Texture';
 import { Prefab } from '../core/Prefab';
 import { node } from '../core/PrefabNode';
 import { registerPrefab } from '../core/prefabRegistry';
+import { bundleAsset } from '../core/BundleAssetRef';
+import { component } from '../core/PrefabComponent';
+import { instantiate } from '../core/instantiate';
+import { Sprite } from '../widgets/Sprite';
 
 const fixtures = fileURLToPath(new URL('./fixtures', import.meta.url));
 
@@ -183,6 +187,29 @@ describe('asset manager', () => {
     const demo = openDemo();
     expect(loadNow(demo, 'prefab/panel', Prefab).asset!.data.name).toBe('panel');
     expect(loadNow(demo, 'prefab/none', Prefab).err?.message).toMatch(/no prefab/);
+  });
+
+  it('loads the bundle assets a prefab names before answering, so every copy has them; a missing one fails the prefab', () => {
+    const atlas = bundleAsset('icon/cards', Atlas);
+    const star = bundleAsset('icon/star', SpriteFrame);
+    manager.defineBundle('demo', {
+      prefabs: () => {
+        registerPrefab('demo', 'prefab/card', node('card', {
+          components: [component(Sprite, { spriteAtlas: atlas, spriteFrame: star })],
+          children: [node('back', { components: [component(Sprite, { spriteAtlas: atlas })] })],
+        }));
+        registerPrefab('demo', 'prefab/broken', node('broken', { components: [component(Sprite, { spriteFrame: bundleAsset('icon/none', SpriteFrame) })] }));
+      },
+    });
+    const demo = openDemo();
+    const { asset } = loadNow(demo, 'prefab/card', Prefab);
+    expect(asset!.assetRefs).toEqual([atlas, star]);
+    const copy = instantiate(asset!);
+    const sprite = copy.getComponent(Sprite)!;
+    expect(sprite.spriteAtlas!.getSpriteFrame('shuzi1')!.loaded).toBe(true);
+    expect(sprite.spriteFrame).toBe(demo.get('icon/star', SpriteFrame));
+    expect(copy.getChildByName('back')!.getComponent(Sprite)!.spriteAtlas).toBe(sprite.spriteAtlas);
+    expect(loadNow(demo, 'prefab/broken', Prefab).err?.message).toMatch(/prefab "prefab\/broken" of bundle demo: .*icon\/none/);
   });
 
   it('loads remote JSON and pictures by extension or hint', () => {

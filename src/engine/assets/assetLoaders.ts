@@ -169,12 +169,21 @@ const loadSkeleton: AssetLoader = (ctx, path, done) => {
   });
 };
 
-/** Prefabs are code: the bundle's modules register them; the path names the registration. */
+/**
+ * Prefabs are code: the bundle's modules register them; the path names the registration. The bundle
+ * assets their properties name load first; one that fails fails the prefab.
+ */
 const loadPrefab: AssetLoader = (ctx, path, done) => {
   ctx.ensureCode((err) => {
     if (err) return done(err, null);
     const prefab = getRegisteredPrefab(ctx.bundleName, path);
-    done(prefab ? null : new Error(`no prefab "${path}" in bundle ${ctx.bundleName}`), prefab);
+    if (!prefab) return done(new Error(`no prefab "${path}" in bundle ${ctx.bundleName}`), null);
+    const refs = prefab.assetRefs;
+    loadAll(refs, (ref, got) => ctx.obtain(ref.path, ref.type, got), (loadErr, loaded) => {
+      if (loadErr || !loaded) return done(new Error(`prefab "${path}" of bundle ${ctx.bundleName}: ${loadErr?.message}`), null);
+      refs.forEach((ref, i) => ref.take(loaded[i]));
+      done(null, prefab);
+    });
   });
 };
 

@@ -72,6 +72,7 @@ export class BrowserEngine {
   framesDrawn = 0;
   /** Cost of the last frame (update + draw), in ms. */
   lastFrameMs = 0;
+  private readonly drawnListeners: Array<() => void> = [];
 
   constructor(private readonly options: BrowserEngineOptions) {
     const userAgent = navigator.userAgent;
@@ -125,6 +126,12 @@ export class BrowserEngine {
     const density = view.getScale() * this.surface.pixelRatio;
     this.renderer.render(stage.getScene(), density);
     this.framesDrawn++;
+    for (const listener of this.drawnListeners) listener();
+  }
+
+  /** Runs after every drawn frame. */
+  onDrawn(listener: () => void): void {
+    this.drawnListeners.push(listener);
   }
 
   private readonly frame = (now: number): void => {

@@ -1,16 +1,38 @@
+import type { Node } from '../core/Node';
 import { stage } from '../core/Stage';
 import { game } from '../platform/Game';
 import { view } from '../platform/View';
 import { Label } from '../widgets/Label';
 import type { BrowserEngine } from './BrowserEngine';
 
+/** What the probe tells of one node. */
+export interface NodeInfo {
+  activeInHierarchy: boolean;
+  /** Registered class names of its components. */
+  components: string[];
+  children: string[];
+  /** Its rectangle, relative to the centre of the visible area. */
+  rect: { x: number; y: number; width: number; height: number };
+}
+
 /**
  * A read-only look into the running game for automated checks in a browser (frames drawn, the
- * scene's name, colours on the canvas). Points are in design units relative to the centre of
- * the visible area.
+ * scene's name, nodes by path, colours on the canvas). Points are in design units relative to the
+ * centre of the visible area.
  */
 export class PageProbe {
-  constructor(private readonly engine: BrowserEngine) {}
+  /** When each watched condition first held on a drawn frame, in ms since the page's navigation began. */
+  readonly marks: Record<string, number> = {};
+  private readonly watches = new Map<string, () => boolean>();
+
+  constructor(private readonly engine: BrowserEngine) {
+    engine.onDrawn(() => this.checkWatches());
+  }
+
+  /** Notes the time of the first drawn frame on which `holds` answers true (checked after each frame). */
+  markWhen(name: string, holds: () => boolean): void {
+    this.watches.set(name, holds);
+  }
 
   framesDrawn(): number {
     return this.engine.framesDrawn;
@@ -22,7 +44,30 @@ export class PageProbe {
 
   /** The text of the label at `path` from the scene (for example "Canvas/field/text"); null without one. */
   labelText(path: string): string | null {
-    return stage.getScene().getChildByPath(path)?.getComponent(Label)?.string ?? null;
+    return findByPath(path)?.getComponent(Label)?.string ?? null;
+  }
+
+  /** The node at `path` from the scene, or null; "name#2" in a path is the third child of that name. */
+  nodeInfo(path: string): NodeInfo | null {
+    const node = findByPath(path);
+    if (!node) return null;
+    const frame = node.frame;
+    const corner = frame ? frame.toWorld({ x: -frame.width * frame.anchorX, y: -frame.height * frame.anchorY }) : node.worldPosition;
+    const far = frame ? frame.toWorld({ x: frame.width * (1 - frame.anchorX), y: frame.height * (1 - frame.anchorY) }) : node.worldPosition;
+    const origin = this.visibleCentre();
+    return {
+      activeInHierarchy: node.activeInHierarchy,
+      components: node.components.map((c) => c.className),
+      children: node.children.map((child) => child.name),
+      rect: { x: corner.x - origin.x, y: corner.y - origin.y, width: far.x - corner.x, height: far.y - corner.y },
+    };
+  }
+
+  /** The path of the node a touch at this point would go to, or null when none takes it. */
+  touchTargetAt(x: number, y: number): string | null {
+    const origin = this.visibleCentre();
+    const node = stage.input.pick(origin.x + x, origin.y + y);
+    return node ? pathOf(node) : null;
   }
 
   /** Whether the game takes itself as hidden, and the state of its sound. */
@@ -64,10 +109,39 @@ export class PageProbe {
     return seen.size;
   }
 
+  private visibleCentre(): { x: number; y: number } {
+    const visible = view.getVisibleSize();
+    return { x: visible.width / 2, y: visible.height / 2 };
+  }
+
+  private checkWatches(): void {
+    for (const [name, holds] of this.watches) {
+      if (!holds()) continue;
+      this.marks[name] = performance.now();
+      this.watches.delete(name);
+    }
+  }
+
   canvasSize(): { width: number; height: number; pixelRatio: number } {
     const { canvas, pixelRatio } = this.engine.surface;
     return { width: canvas.width, height: canvas.height, pixelRatio };
   }
+}
+
+function findByPath(path: string): Node | null {
+  let node: Node | null = stage.getScene();
+  for (const part of path.split('/')) {
+    if (!node || part === '') continue;
+    const [name, index] = part.split('#');
+    node = node.children.filter((child) => child.name === name)[Number(index ?? 0)] ?? null;
+  }
+  return node;
+}
+
+function pathOf(node: Node): string {
+  const names: string[] = [];
+  for (let at: Node | null = node; at && at.parent; at = at.parent) names.unshift(at.name);
+  return names.join('/');
 }
 
 declare global {

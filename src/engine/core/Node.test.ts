@@ -1,3 +1,4 @@
+import { NodeEventType } from './NodeEventType';
 import { describe, expect, it, vi } from 'vitest';
 import { Node } from './Node';
 import { Frame } from './Frame';
@@ -120,9 +121,21 @@ describe('node transforms', () => {
     child.addChild(probe);
     probe.setPosition(7, 3);
     const probeBefore = probe.worldPosition;
+    const changes: string[] = [];
+    child.on(NodeEventType.transformChanged, () => changes.push('child'));
     child.setParent(q, true);
     close(child.worldPosition, before.x, before.y);
     close(probe.worldPosition, probeBefore.x, probeBefore.y);
+    expect(changes).toEqual(['child']);
+    // Only the angle changes here: the listeners hear of it all the same.
+    const turned = new Node('turned');
+    turned.angle = 90;
+    const still = new Node('still');
+    new Node('root').addChild(still);
+    still.on(NodeEventType.transformChanged, () => changes.push('still'));
+    still.setParent(turned, true);
+    expect(still.angle).toBeCloseTo(-90, 6);
+    expect(changes).toEqual(['child', 'still']);
   });
 
   it.each([

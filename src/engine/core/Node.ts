@@ -441,19 +441,18 @@ export class Node extends EventTarget {
       sy = sign * Math.hypot(world.c, world.d);
       worldAngle = Math.atan2(-world.c * sign, world.d * sign);
     }
-    if (parentWorld.invert()) {
-      this._setPosition(
-        parentWorld.applyX(world.tx, world.ty),
-        parentWorld.applyY(world.tx, world.ty),
-        this._position.z,
-      );
-    }
-    this._angle = (worldAngle * 180) / Math.PI - parentAngle;
-    this._scale.set(
-      parentScale.x === 0 ? this._scale.x : sx / parentScale.x,
-      parentScale.y === 0 ? this._scale.y : sy / parentScale.y,
-      this._scale.z,
-    );
+    const p = this._position;
+    const s = this._scale;
+    const [x, y] = parentWorld.invert() ? [parentWorld.applyX(world.tx, world.ty), parentWorld.applyY(world.tx, world.ty)] : [p.x, p.y];
+    const angle = (worldAngle * 180) / Math.PI - parentAngle;
+    const scaleX = parentScale.x === 0 ? s.x : sx / parentScale.x;
+    const scaleY = parentScale.y === 0 ? s.y : sy / parentScale.y;
+    if (p.x === x && p.y === y && this._angle === angle && s.x === scaleX && s.y === scaleY) return;
+    p.x = x;
+    p.y = y;
+    this._angle = angle;
+    s.set(scaleX, scaleY, s.z);
+    this.emit(NodeEventType.transformChanged, this);
   }
 
   // ---- events ----

@@ -91,4 +91,18 @@ describe('NodePool', () => {
     pool.clear();
     expect([b.isValid, pool.size, pool.get()]).toEqual([false, 0, null]);
   });
+
+  it('held under an owner, the nodes stay out of the active tree and go when the owner is destroyed', () => {
+    const owner = new Node('screen');
+    game.scene.addChild(owner);
+    const owned = new NodePool(owner);
+    const a = stack('a');
+    owned.put(a);
+    expect([a.isChildOf(owner), a.activeInHierarchy]).toEqual([true, false]);
+    owner.destroy();
+    expect([a.isValid, owned.size, owned.get()]).toEqual([false, 0, null]);
+    const late = stack('late');
+    owned.put(late);
+    expect(late.isValid).toBe(false);
+  });
 });

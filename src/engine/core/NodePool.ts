@@ -13,18 +13,25 @@ import { tweenRunner } from './TweenRunner';
 export class NodePool {
   private readonly holder = new Node('NodePool');
 
-  constructor() {
+  /** With an owner node the pool's holder sits under it, so the pooled nodes go when the owner is destroyed. */
+  constructor(owner?: Node) {
     this.holder.active = false;
+    owner?.addChild(this.holder);
   }
 
   /** How many nodes the pool holds. */
   get size(): number {
-    return this.holder.childrenCount;
+    return this.holder.isValid ? this.holder.childrenCount : 0;
   }
 
   /** Holds `node` for reuse (a destroyed node is not kept). */
   put(node: Node): void {
     if (!node.isValid || node.parent === this.holder) return;
+    // The owner went, and the pool with it: nothing is kept any more.
+    if (!this.holder.isValid) {
+      node.destroy();
+      return;
+    }
     node.setParent(this.holder);
     const parts = new Set<object>();
     node.walk((n) => {
@@ -39,7 +46,7 @@ export class NodePool {
 
   /** The node held longest, taken out of the pool with no parent; null when the pool is empty. */
   get(): Node | null {
-    const node = this.holder.children[0] ?? null;
+    const node = this.holder.isValid ? (this.holder.children[0] ?? null) : null;
     node?.removeFromParent();
     return node;
   }

@@ -1,0 +1,24 @@
+import { Atlas, bundleAsset, component, node, Sprite, SpriteSizeMode } from '../engine';
+import { CardItem } from './CardItem';
+
+/** A card is the size of its face picture, 104 x 90: it fits a 111 x 94 cell with a small margin. */
+export const CARD_SIZE: readonly [number, number] = [104, 90];
+
+/** The card atlas of the bundle; the pieces pick their frames from it by name. */
+export const cookingAtlas = bundleAsset('cooking/cooking', Atlas);
+
+const picture = (name: string, size: readonly [number, number], position: readonly [number, number]) =>
+  node(name, { size, position, components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteAtlas: cookingAtlas })] });
+
+// The face's top surface is the upper 80 units (the lower 10 are the card's edge); the picture and
+// the name sit on it as the art's own card preview places them.
+const bgIcon = picture('bgIcon', CARD_SIZE, [0, 0]);
+const icon = picture('icon', [52, 52], [0, 17]);
+const nameIcon = picture('nameIcon', [80, 25], [0, -17.5]);
+
+/** The card; its root is named "cardItem", which a stack looks for among its children. */
+export const cardItemPrefab = node('cardItem', {
+  size: CARD_SIZE,
+  components: [component(CardItem, { bgIcon: bgIcon.get(Sprite), icon: icon.get(Sprite), nameIcon: nameIcon.get(Sprite) })],
+  children: [bgIcon, icon, nameIcon],
+});
