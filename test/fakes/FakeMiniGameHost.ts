@@ -36,6 +36,8 @@ export class FakeMiniGameHost {
   readonly audioContexts: FakeAudioContext[] = [];
   readonly touchHandlers: Record<TouchKind, Handler[]> = { start: [], move: [], end: [], cancel: [] };
   readonly filesRead: string[] = [];
+  /** Requests that went over the network, as "METHOD address status". */
+  readonly requests: string[] = [];
   readonly loadedSubpackages = new Set<string>();
   /** Subpackages whose `loadSubpackage` answers only when the test calls `finishSubpackage`. */
   readonly heldSubpackages = new Map<string, () => void>();
@@ -125,7 +127,10 @@ export class FakeMiniGameHost {
   private readonly fetch = (o: RequestOptions): void => {
     const body = typeof o.data === 'string' ? o.data : o.data === undefined ? undefined : JSON.stringify(o.data);
     fetch(o.url, { method: o.method ?? 'GET', headers: o.header, body, signal: AbortSignal.timeout(o.timeout ?? 60_000) }).then(
-      async (response) => o.success?.({ statusCode: response.status, data: await response.text(), header: {} }),
+      async (response) => {
+        this.requests.push(`${o.method ?? 'GET'} ${o.url} ${response.status}`);
+        o.success?.({ statusCode: response.status, data: await response.text(), header: {} });
+      },
       (err: Error) => o.fail?.({ errMsg: `request:fail ${err.name === 'TimeoutError' ? 'timeout' : err.message}` }),
     );
   };

@@ -9,14 +9,16 @@ const FRAME_MS = 1000 / 60;
 /**
  * One run of a built host package: its `game.js` in a Node `vm` context that holds only what the
  * host gives (the host object `wx`, `console`, timers, `requestAnimationFrame`, `GameGlobal`), so a
- * reach for any page or Node global fails. Frames run on a scripted clock; between frames the
- * host's own answers (files, pictures, requests) get their turn.
+ * reach for any page or Node global fails. Frames run on a scripted clock, which is also the game's
+ * `Date.now`; between frames the host's own answers (files, pictures, requests) get their turn.
  */
 export class HostPackageRun {
   readonly fake: FakeMiniGameHost;
   readonly lines: string[] = [];
   private readonly frames: Array<(now: number) => void> = [];
+  /** Milliseconds of scripted time since the start; the game's clock reads it through `Date.now`. */
   private now = 0;
+  private readonly startedAt = Date.now();
 
   constructor(
     private readonly packageDir: string,
@@ -40,6 +42,8 @@ export class HostPackageRun {
     };
     context.GameGlobal = context;
     createContext(context);
+    // The game's wall clock moves with the scripted frames, so times away are what the test says.
+    (runInContext('Date', context) as DateConstructor).now = () => this.startedAt + Math.round(this.now);
     runInContext(readFileSync(join(this.packageDir, 'game.js'), 'utf8'), context, { filename: 'game.js' });
   }
 

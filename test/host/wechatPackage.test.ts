@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -10,6 +10,11 @@ import { HostPackageRun } from './HostPackageRun';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const ARTIFACTS = join(ROOT, 'artifacts');
+const REWARD_UNIT = 'test-reward-unit';
+/** The local copy of the save record in the host's storage. */
+const SAVE_MIRROR = '__orvsdk_localStorage_gameData___quendle_baseData';
+
+const decoded = (stored: unknown) => JSON.parse(Buffer.from(String(stored), 'base64').toString('utf8'));
 
 let server: GameServer;
 let address: string;
@@ -17,12 +22,15 @@ let built: BuiltPackage;
 let work: string;
 /** The run of the launch test, which the test of its hide goes on with. */
 let firstRun: HostPackageRun;
-/** Every request the host sent, as "METHOD url status". */
-const requests: string[] = [];
 
 beforeAll(async () => {
   work = mkdtempSync(join(tmpdir(), 'pk-wechat-'));
-  server = new GameServer(readServerSettings({ PORT: '0', HOST: '127.0.0.1', DATA_DIR: join(work, 'data') }), { log: () => {} });
+  // The development configuration, with a rewarded unit for the home's first preparation.
+  const config = JSON.parse(readFileSync(join(ROOT, 'server/backendConfig.json'), 'utf8'));
+  Object.assign(config, { adv_unit_conf: { ...config.adv_unit_conf, rewarded_video: [REWARD_UNIT] }, reward_ad_config: { default: REWARD_UNIT } });
+  const configFile = join(work, 'backendConfig.json');
+  writeFileSync(configFile, JSON.stringify(config));
+  server = new GameServer(readServerSettings({ PORT: '0', HOST: '127.0.0.1', DATA_DIR: join(work, 'data') }), { configFile, log: () => {} });
   address = await server.start();
   built = await buildHostPackage(
     'wechat',
@@ -37,22 +45,13 @@ afterAll(async () => {
   rmSync(work, { recursive: true, force: true });
 });
 
-/** The host's requests go to the stand-in server over loopback, each written down with its status. */
-function loopback(options: { url: string; method?: string; header?: Record<string, string>; data?: unknown; timeout?: number; success?: (r: unknown) => void; fail?: (e: unknown) => void }): void {
-  fetch(options.url, { method: options.method ?? 'GET', headers: options.header, body: typeof options.data === 'string' ? options.data : undefined }).then(
-    async (response) => {
-      requests.push(`${options.method ?? 'GET'} ${options.url.replace(address, '/')} ${response.status}`);
-      options.success?.({ statusCode: response.status, data: await response.text(), header: {} });
-    },
-    (err: Error) => options.fail?.({ errMsg: `request:fail ${err.message}` }),
-  );
-}
+/** The requests a run sent to the stand-in server, as "METHOD /route status". */
+const sentBy = (run: HostPackageRun) => run.fake.requests.map((line) => line.replace(address, '/'));
+const hasSent = (run: HostPackageRun, start: string) => sentBy(run).some((line) => line.startsWith(start));
 
-function writeScreen(run: HostPackageRun, name: string): string {
+function writeScreen(run: HostPackageRun, name: string): void {
   mkdirSync(ARTIFACTS, { recursive: true });
-  const path = join(ARTIFACTS, name);
-  writeFileSync(path, run.fake.screen.toBuffer('image/png'));
-  return path;
+  writeFileSync(join(ARTIFACTS, name), run.fake.screen.toBuffer('image/png'));
 }
 
 describe('the WeChat package in a host', () => {
@@ -63,34 +62,71 @@ describe('the WeChat package in a host', () => {
   });
 
   it('signs in against the stand-in backend and shows the launch screen\'s loading bar', async () => {
-    const run = new HostPackageRun(built.folder, { request: loopback });
+    const run = new HostPackageRun(built.folder);
     run.fake.weChat.script('login', { success: { code: 'wx-code-1', errMsg: 'login:ok' } });
     run.start();
-    const signedIn = await run.runUntil(() => requests.some((r) => r.startsWith('POST /v1/login 200')), 30);
+    const signedIn = await run.runUntil(() => hasSent(run, 'POST /v1/login 200'), 30);
     expect(signedIn).toBe(true);
-    // The loading bar creeps on for a while after sign-in.
-    for (let i = 0; i < 90; i++) await run.frame();
+    await run.frame();
     writeScreen(run, 'wechat-launch.png');
-    // The home screen is not built yet: its prefab is the one thing the launch cannot find.
-    expect(run.failures().filter((line) => !line.includes('no prefab "prefab/multiHomeView"'))).toEqual([]);
-    const login = run.fake.weChat.log.filter((line) => line === 'login');
-    expect(login).toHaveLength(1);
+    expect(run.fake.weChat.log.filter((line) => line === 'login')).toHaveLength(1);
     expect(run.fake.weChat.log).toContain('setKeepScreenOn {"keepScreenOn":true}');
     // The sign-in's configuration has share messages: the share menu is on, with the invite query.
     expect(run.fake.weChat.log.find((line) => line.startsWith('onShareAppMessage'))).toMatch(/"query":"inviter_code=\d+"/);
-    expect(run.fake.loadedSubpackages.has('common')).toBe(true);
     firstRun = run;
   }, 60_000);
 
-  it('goes to the background on the host\'s hide; a second run on the same storage signs in with the kept token', async () => {
-    expect(firstRun).toBeDefined();
+  it('reaches the home, whose start prepares the rewarded unit once', async () => {
+    const run = firstRun;
+    const prepared = await run.runUntil(() => run.fake.weChat.rewardedVideos.length > 0, 30);
+    expect(prepared).toBe(true);
+    // Time for the home's pictures to arrive.
+    for (let i = 0; i < 120; i++) await run.frame();
+    writeScreen(run, 'wechat-home.png');
+    expect(run.failures()).toEqual([]);
+    expect(run.fake.loadedSubpackages.has('common')).toBe(true);
+    const [video] = run.fake.weChat.rewardedVideos;
+    expect(run.fake.weChat.rewardedVideos).toHaveLength(1);
+    expect(video.options).toEqual({ adUnitId: REWARD_UNIT, multiton: false });
+    video.emit('load');
+    expect(run.lines).toContain('log home start -- preload callback');
+  }, 60_000);
+
+  it('shares from the home\'s share icon, and judges the share when the game comes back', async () => {
+    const run = firstRun;
+    // The icon's middle, 30 and 40 design units in from the top right corner, in host units (half a design unit).
+    const [x, y] = [(750 - 30 - 48) / 2, (40 + 48) / 2];
+    run.fake.touch('start', x, y);
+    await run.frame();
+    run.fake.touch('end', x, y);
+    await run.frame();
+    const shares = run.fake.weChat.log.filter((line) => line.startsWith('shareAppMessage'));
+    expect(shares).toHaveLength(1);
+    expect(shares[0]).toMatch(/"query":"share_id=\d+"/);
+    run.fake.weChat.hide();
+    for (let i = 0; i < 120; i++) await run.frame();
+    run.fake.weChat.show();
+    await run.frame();
+    expect(run.lines).toContain('log wx.onShow');
+    // Two seconds away: the share counts.
+    expect(run.lines).toContain('log 分享成功');
+  }, 60_000);
+
+  it('uploads the save record on the host\'s hide; a second run signs in with the kept token and takes the record back', async () => {
     firstRun.fake.weChat.hide();
-    await firstRun.frame();
+    const saved = await firstRun.runUntil(() => hasSent(firstRun, 'POST /v1/saveData 200'), 10);
     expect(firstRun.lines).toContain('log 游戏切换到后台');
-    const second = new HostPackageRun(built.folder, { request: loopback, storage: firstRun.fake.weChat.storage });
+    expect(saved).toBe(true);
+    // The second run keeps the identity but not the local copy of the record: it must come from the backend.
+    const storage = new Map(firstRun.fake.weChat.storage);
+    const uploaded = decoded(storage.get(SAVE_MIRROR));
+    storage.delete(SAVE_MIRROR);
+    const second = new HostPackageRun(built.folder, { storage });
     second.start();
-    const checked = await second.runUntil(() => requests.some((r) => r.startsWith('POST /v1/check 200')), 30);
+    const checked = await second.runUntil(() => second.fake.weChat.storage.has(SAVE_MIRROR), 30);
     expect(checked).toBe(true);
+    expect(sentBy(second).filter((line) => /v1\/(check|login)/.test(line))).toEqual(['POST /v1/check 200']);
     expect(second.fake.weChat.log).not.toContain('login');
+    expect(decoded(second.fake.weChat.storage.get(SAVE_MIRROR))).toMatchObject({ key: uploaded.key, value: uploaded.value, flush: false });
   }, 60_000);
 });
