@@ -47,11 +47,13 @@ function osOf(platform: string | undefined): OS {
  * synchronous storage and requests, its show and hide events, its frames and its exit.
  */
 export class MiniGameEngine {
+  /** The host's first canvas, drawn on every frame. */
   readonly screen: HTMLCanvasElement;
-  readonly renderer: CanvasRenderer;
   readonly audio: HostAudioDevice;
-  readonly input: HostTouchInput;
-  readonly pixelRatio: number;
+  private readonly renderer: CanvasRenderer;
+  private readonly input: HostTouchInput;
+  /** Canvas pixels per host screen unit. */
+  private readonly pixelRatio: number;
   private readonly clock = new FrameClock();
   private started = false;
 
