@@ -2,6 +2,8 @@ import { defineConfig } from 'vite';
 
 /** The renderer's test page; only the browser tests' build (`--mode e2e`) and the dev server carry it. */
 export const TEST_PAGE = 'test/e2e/scene/index.html';
+/** The game screen's test page, opened over the real start-up; built like the renderer's. */
+export const GAME_SCREEN_PAGE = 'test/e2e/gameScreen/index.html';
 
 // The game's static files stay in assets/ at the repository root: the local server
 // serves them at /assets/..., and the dev server serves them from the root as well,
@@ -19,7 +21,7 @@ export default defineConfig(({ mode }) => ({
     // sources to itself.
     sourcemap: mode === 'development',
     rollupOptions: {
-      input: mode === 'e2e' ? ['index.html', TEST_PAGE] : ['index.html'],
+      input: mode === 'e2e' ? ['index.html', TEST_PAGE, GAME_SCREEN_PAGE] : ['index.html'],
     },
   },
   server: {

@@ -1,6 +1,7 @@
 // Runs every benchmark in turn; each prints its own line. Add a benchmark by appending its module here.
 const benchmarks: (() => Promise<{ run: () => void | Promise<void> }>)[] = [
   () => import('./engineTick'),
+  () => import('./boardLayout'),
   () => import('./renderFrame'),
   () => import('./homeReady'),
   () => import('./wechatPackage'),

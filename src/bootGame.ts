@@ -1,4 +1,5 @@
 import { Main } from './framework/Main';
+import { defineGameContainerBundle } from './game/gameContainerBundle';
 import { takeGameTables } from './game/SysData';
 import { defineHomeBundle } from './home/homeBundle';
 import { registerPlatforms } from './platforms/registerPlatforms';
@@ -15,4 +16,5 @@ export function bootGame(): void {
   connectFacade(orvSdk);
   Main.useTables(takeGameTables);
   defineHomeBundle();
+  defineGameContainerBundle();
 }

@@ -68,6 +68,8 @@ describe('screen fit', () => {
   it.each([
     // frame size, policy, the loading picture's cover scale
     [750, 1334, FitPolicy.FIXED_WIDTH, 1],
+    // exactly 1.7 does not exceed 1.7, though the visible size in design units reads a hair above it
+    [750, 1275, FitPolicy.FIXED_HEIGHT, 1334 / 1275],
     [1000, 1700, FitPolicy.FIXED_HEIGHT, (1334 * 1000) / 1700 / 750],
     [1080, 2340, FitPolicy.FIXED_WIDTH, (750 * 2340) / 1080 / 1334],
     [1200, 1600, FitPolicy.FIXED_HEIGHT, (1334 * 1200) / 1600 / 750],

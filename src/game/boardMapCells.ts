@@ -30,6 +30,11 @@ interface MapObject {
   name?: unknown;
 }
 
+/** A size or position as the map gives it; anything but a number reads as NaN, which no board can use. */
+function mapNumber(value: unknown): number {
+  return typeof value === 'number' ? value : NaN;
+}
+
 /**
  * The cells of a map document in map order, or null when the document has no layer list. A map
  * without a cell layer gives a board without cells.
@@ -43,21 +48,31 @@ export function readBoardMap(json: unknown): BoardMapCells | null {
   const objects = (Array.isArray(layer?.objects) ? layer.objects : []) as MapObject[];
   const first = objects[0];
   return {
-    tileWidth: Number(map.tilewidth),
-    tileHeight: Number(map.tileheight),
-    cellWidth: Number(first?.width ?? 0),
-    cellHeight: Number(first?.height ?? 0),
+    tileWidth: mapNumber(map.tilewidth),
+    tileHeight: mapNumber(map.tileheight),
+    cellWidth: mapNumber(first?.width),
+    cellHeight: mapNumber(first?.height),
     cells: objects.map((object) => {
       const name = typeof object.name === 'string' ? object.name : '';
       return {
-        x: Number(object.x),
-        y: Number(object.y),
+        x: mapNumber(object.x),
+        y: mapNumber(object.y),
         name,
         isAdOpen: name === 'adOpen',
         guideNum: GUIDE_NUMBERS[name] ?? 0,
       };
     }),
   };
+}
+
+/** A board the layout can place: at least one cell, every size positive and every position a number. */
+export function isPlayableBoard(board: BoardMapCells): boolean {
+  const sizes = [board.tileWidth, board.tileHeight, board.cellWidth, board.cellHeight];
+  return (
+    board.cells.length > 0 &&
+    sizes.every((size) => Number.isFinite(size) && size > 0) &&
+    board.cells.every(({ x, y }) => Number.isFinite(x) && Number.isFinite(y))
+  );
 }
 
 export interface Point {

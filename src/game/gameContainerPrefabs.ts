@@ -1,9 +1,13 @@
 // The code of the gameContainer bundle: registers its prefabs when the bundle loads.
 import { registerPrefab } from '../engine';
 import { cardItemPrefab } from './cardItemPrefab';
+import { gameViewPrefab } from './gameViewPrefab';
+import { gridItemPrefab } from './gridItemPrefab';
 import { stackItemPrefab } from './stackItemPrefab';
 
 const BUNDLE = 'gameContainer';
 
 registerPrefab(BUNDLE, 'prefab/stackItem', stackItemPrefab);
 registerPrefab(BUNDLE, 'prefab/cardItem', cardItemPrefab);
+registerPrefab(BUNDLE, 'prefab/gridItem', gridItemPrefab);
+registerPrefab(BUNDLE, 'prefab/GameView', gameViewPrefab);

@@ -3,12 +3,12 @@ import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { TEST_PAGE } from '../../vite.config';
+import { GAME_SCREEN_PAGE, TEST_PAGE } from '../../vite.config';
 
 const ROOT = resolve(import.meta.dirname, '../..');
-const BUILD_INPUTS = ['src', 'index.html', 'test/e2e/scene', 'vite.config.ts', 'package.json'];
-/** The browser tests' build carries the renderer's test page beside the game. */
-const TEST_PAGE_BUILT = join('dist', TEST_PAGE);
+const BUILD_INPUTS = ['src', 'index.html', 'test/e2e/scene', 'test/e2e/gameScreen', 'vite.config.ts', 'package.json'];
+/** The browser tests' build carries the test pages beside the game. */
+const TEST_PAGES_BUILT = [TEST_PAGE, GAME_SCREEN_PAGE].map((page) => join('dist', page));
 
 function newestMtime(path: string): number {
   const stat = statSync(path);
@@ -18,11 +18,11 @@ function newestMtime(path: string): number {
   return newest;
 }
 
-/** The build is stale when it lacks the test page (`npm start` builds without it) or is older than any input. */
+/** The build is stale when it lacks a test page (`npm start` builds without them) or is older than any input. */
 export function buildIsStale(root = ROOT): boolean {
-  const built = join(root, TEST_PAGE_BUILT);
-  if (!existsSync(built)) return true;
-  const builtAt = statSync(built).mtimeMs;
+  const built = TEST_PAGES_BUILT.map((page) => join(root, page));
+  if (!built.every((page) => existsSync(page))) return true;
+  const builtAt = Math.min(...built.map((page) => statSync(page).mtimeMs));
   return BUILD_INPUTS.some((input) => existsSync(join(root, input)) && newestMtime(join(root, input)) > builtAt);
 }
 

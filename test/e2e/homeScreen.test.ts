@@ -9,6 +9,7 @@ const HOLD = `${HOME}/loadingWait`;
 const LEVEL_BOX = `${HOME}/testWaveIdLbl`;
 const TOAST = 'Canvas/ViewManage/layer1/tipsLabel/text';
 const GAME_BUNDLE = '**/gameContainer/bundle.json';
+const GAME_SCREEN = 'Canvas/ViewManage/layer0/GameView';
 
 let browser: LaunchedBrowser;
 
@@ -104,7 +105,7 @@ describe('the home screen in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
-  it('covers the home with the front at a double click on start, holds the screen after 1.2 s, and comes back when the game screen is missing', async () => {
+  it('covers the home with the front at a double click on start, holds the screen after 1.2 s, and enters the game screen once it arrives', async () => {
     let releaseGameBundle: () => void = () => {};
     const held = new Promise<void>((resolve) => (releaseGameBundle = resolve));
     const { page, errors } = await openPage(async (p) => {
@@ -129,9 +130,9 @@ describe('the home screen in Chromium', () => {
     await saveScreenshot(page, 'home-start-hold');
 
     releaseGameBundle();
-    await page.waitForFunction((path) => window.gameProbe!.labelText(path) === '加载失败，请稍后重试', TOAST, { timeout: 5000 });
-    expect(await shows(page, HOLD)).toBe(false);
-    expect(await touchTarget(page, START)).toBe(START);
+    await page.waitForFunction((path) => window.gameProbe!.nodeInfo(path)?.activeInHierarchy === true, GAME_SCREEN, { timeout: 5000 });
+    expect(await shows(page, HOME)).toBe(false);
+    await saveScreenshot(page, 'home-start-game-screen');
     expect(errors).toEqual([]);
   });
 

@@ -148,6 +148,10 @@ export function buildCatalog(tables: ArtTables): Catalog {
   put('gameContainer', 'ui/deal_slot.svg', svgDoc(130, 60, ellipse(65, 30, 62, 26, P.wood, { opacity: 0.25 })));
   put('gameContainer', 'ui/pos_tips.svg', svgDoc(111, 94, polygon(hexPoints(4, 4, 103, 86), '#ffffff', { opacity: 0.45, stroke: P.yellow, 'stroke-width': 6, 'stroke-linejoin': 'round' })));
   put('gameContainer', 'ui/particle.svg', glowSvg(40));
+  put('gameContainer', 'ui/board_bg.svg', svgDoc(750, 1334, rect(0, 0, 750, 1334, 0, '#f4e2bf')));
+  put('gameContainer', 'ui/dim.svg', svgDoc(64, 64, rect(0, 0, 64, 64, 0, '#000000', { opacity: 0.6 })));
+  put('gameContainer', 'ui/notice_panel.svg', panelSvg(560, 320));
+  put('gameContainer', 'ui/btn_notice.svg', buttonSvg(200, 84, P.yellow));
   const gameIcons: Array<[string, keyof typeof ICONS, number]> = [
     ['tick', 'tick', 48], ['finger', 'finger', 96], ['btn_setting', 'setting', 88], ['btn_map', 'map', 88], ['btn_prop_remove', 'remove', 120],
     ['btn_prop_swap', 'swap', 120], ['btn_prop_redeal', 'redeal', 120], ['btn_close', 'close', 64], ['btn_test', 'test', 80], ['record_btn', 'record', 80],

@@ -1,0 +1,40 @@
+import { audioManage } from '../framework/AudioManage';
+import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
+import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
+import { PopUpWindowManager } from '../framework/PopUpWindowManager';
+import type { ViewObject } from '../framework/ViewObject';
+import type { GameView } from './GameView';
+
+const CLICK_SOUND = 'sounds/UI_click_btn';
+
+/** The settings and food-map buttons of the screen. */
+export class GameFrameButtons {
+  constructor(private readonly screen: GameView) {}
+
+  /** Only while a level runs: its play button restarts the level, its back button leaves the screen. */
+  onClickSettingBtn(): void {
+    const screen = this.screen;
+    if (!screen._isInGame) return;
+    audioManage.playOneShot(CLICK_SOUND, 1);
+    this.open(DynamicBundleDefine.bundle.common, DynamicResourceDefine.viewObject.setview, (view) => {
+      if (!(view instanceof PopUpWindowManager)) return;
+      view.setPlayHandler(() => screen.startNewGame());
+      view.setBackHandler(() => screen.close());
+    });
+  }
+
+  /** At any time. */
+  onClickFoodMapBtn(): void {
+    audioManage.playOneShot(CLICK_SOUND, 1);
+    this.open(DynamicBundleDefine.bundle.foodMap, DynamicResourceDefine.viewObject.foodMapView);
+  }
+
+  /** Shown over the screen, which stays below it; a view that does not load is logged by the view manager. */
+  private open(bundle: string, path: string, prepare?: (view: ViewObject) => void): void {
+    this.screen.viewManage?.shortLoadWithBundle(bundle, path, (view) => {
+      if (!view) return;
+      prepare?.(view);
+      view.show();
+    });
+  }
+}

@@ -1,0 +1,571 @@
+import {
+  Graphics,
+  Label,
+  Node,
+  scheduler,
+  Skeleton,
+  Sprite,
+  Vec3,
+  Widget,
+  type Prefab,
+} from '../engine';
+import { playerData } from '../framework/PlayerData';
+import { ViewObject } from '../framework/ViewObject';
+import { orv_platform } from '../sdk/OrvEnums';
+import { orvSdk } from '../sdk/OrvSdk';
+import type { CardBackground } from './cardBackgrounds';
+import type { BoardCellRecord } from './boardLayout';
+import { CardItem } from './CardItem';
+import type { DealGrid } from './DealGrid';
+import { FoodIntroPanel } from './FoodIntroPanel';
+import { GameBoard } from './GameBoard';
+import { CARD_COLOR_LIST, colorByBackground, NAME_COLOR_LIST } from './gameColors';
+import { GameDealing } from './GameDealing';
+import { GameFrameButtons } from './GameFrameButtons';
+import { GameMoves } from './GameMoves';
+import { GameScreenFit } from './GameScreenFit';
+import type { DifficultyRow, FoodMapRow, FoodRow, MapRow, MaterialRow } from './gameTables';
+import { GridItem } from './GridItem';
+import { levelReportFields } from './levelReport';
+import type { PieceScreen } from './PieceScreen';
+import { PiecePool } from './PiecePool';
+import type { StackLayer } from './pieceGeometry';
+import { StackItem } from './StackItem';
+
+const LOADING_ANIMATION = 'animation';
+/** How long the second half of the level transition shows, seconds. */
+const LOADING_TIME = 1.2;
+
+/**
+ * The play screen. This class holds the screen's fields, its life cycle and every operation by name;
+ * the work is done by concern classes (board, dealing, moves, pools, intro panel, screen fit, frame
+ * buttons) that hold it as their back-reference.
+ */
+export class GameView extends ViewObject implements PieceScreen {
+  static override readonly className = 'GameView';
+
+  // ---- editor properties, set by the prefab ----
+  uiLayerBg: Node | null = null;
+  topWidget: Widget | null = null;
+  waveNodeList: Node[] = [];
+  curWaveEffNode: Node | null = null;
+  waveProgressEff: Node | null = null;
+  mapNameLbl: Label | null = null;
+  foodNode: Node | null = null;
+  foodIcon: Sprite | null = null;
+  foodIconMask: Node | null = null;
+  foodIconBlack: Sprite | null = null;
+  foodNameLbl: Label | null = null;
+  progressValLbl: Label | null = null;
+  /** The target entries' nodes; the rules issue puts its `TargetItem` on them. */
+  targetItemList: Node[] = [];
+  uiNodeLayer: Node | null = null;
+  gridParent: Node | null = null;
+  gridItemPrefab: Prefab | null = null;
+  dealGridList: DealGrid[] = [];
+  cardItemPrefab: Prefab | null = null;
+  stackItemPrefab: Prefab | null = null;
+  removeStackVideoBtn: Node | null = null;
+  transpositionVideoBtn: Node | null = null;
+  resetDealCardVideoBtn: Node | null = null;
+  removeStackPropNumLbl: Label | null = null;
+  transpositionPropNumLbl: Label | null = null;
+  resetDealCardPropNumLbl: Label | null = null;
+  propTipsFinger: Node | null = null;
+  /** Carries dragged stacks and effects; the prefab always sets it. */
+  effectLayer!: Node;
+  transpositionTips: Node | null = null;
+  removeStackEffList: Skeleton[] = [];
+  mergeEffList: Skeleton[] = [];
+  flyEffList: Node[] = [];
+  flyFoodEffList: Node[] = [];
+  guideFinger: Node | null = null;
+  guideNode1: Node | null = null;
+  guideNode2: Node | null = null;
+  graphics: Graphics | null = null;
+  loadingAfter: Skeleton | null = null;
+  showFoodNode: Node | null = null;
+  showFoodBg: Node | null = null;
+  showFoodIcon: Sprite | null = null;
+  showFoodMsg: Node | null = null;
+  showFoodName: Label | null = null;
+  showFoodDes: Label | null = null;
+  perfectEff: Skeleton | null = null;
+  transpositionLeftEff: Skeleton | null = null;
+  transpositionRightEff: Skeleton | null = null;
+  settingBtnNode: Node | null = null;
+  mapBtnNode: Node | null = null;
+  bottomNode: Node | null = null;
+  testNode: Node | null = null;
+  /** Notice shown when the board map does not come or is broken: retry, or leave the screen. */
+  mapFailNode: Node | null = null;
+
+  // ---- fields of the screen ----
+  _curWaveConfig: DifficultyRow | null = null;
+  _mapConfig: MapRow | null = null;
+  _foodConfig: FoodRow | null = null;
+  _foodMapConfig: FoodMapRow | null = null;
+  _materialConfigList: MaterialRow[] = [];
+  /** Made at load under the screen's root, so that pooled pieces go with the screen; empty until used. */
+  _gridItemPool!: PiecePool<GridItem>;
+  _stackItemPool!: PiecePool<StackItem>;
+  _cardItemPool!: PiecePool<CardItem>;
+  _gridItemList: GridItem[] = [];
+  _stackItemList: StackItem[] = [];
+  _maxProgress = 1;
+  _curProgress = 0;
+  _compoundNum = 10;
+  _gridWidth = 0;
+  _gridHeight = 0;
+  _gridItemWidth = 0;
+  _cardBgIconList: CardBackground[] = [];
+  _dragStackItem: StackItem | null = null;
+  _pointGridItem: GridItem | null = null;
+  _adjoinList = new Map<number, number[]>();
+  _dealCardNum = 0;
+  _compoundLeftNum = 0;
+  _waitDragCompoundList: StackItem[] = [];
+  _waitChainCompoundList: StackItem[] = [];
+  _waitAppointCompoundList: [StackItem, StackItem][] = [];
+  _isCompounding = false;
+  _isRemoveing = false;
+  _isRemoveStacking = false;
+  _showingResetDealCard = false;
+  _isTransposition = false;
+  _isInGame = false;
+  _tempGridPosList: Vec3[] = [];
+  _shieldGuide = false;
+  _isGuideDealCards = true;
+  _guideIndex = 0;
+  _isGuideing = false;
+  _maxGridScale = 1.3;
+  _gridScale = 1;
+  _bannerCanNodeScale = 1;
+  _showFoodDelay = 0.3;
+  _isDealAlgorithm = false;
+  _curDealAlgorithm = 0;
+  _nameColorList: string[] = [...NAME_COLOR_LIST];
+  _cardColorList: string[] = [...CARD_COLOR_LIST];
+  /**
+   * Counts the starts and clears of levels on this screen. Answers and rewards that began in an earlier
+   * run (a map arriving late, a lock's video) find another number and are dropped.
+   */
+  _levelRun = 0;
+
+  private readonly board = new GameBoard(this);
+  private readonly dealing = new GameDealing(this);
+  private readonly moves = new GameMoves(this);
+  private readonly intro = new FoodIntroPanel(this);
+  private readonly frameButtons = new GameFrameButtons(this);
+
+  get isCompounding(): boolean {
+    return this._isCompounding;
+  }
+
+  get isInGame(): boolean {
+    return this._isInGame;
+  }
+
+  get isTransposition(): boolean {
+    return this._isTransposition;
+  }
+
+  get gridScale(): number {
+    return this._gridScale;
+  }
+
+  get levelRun(): number {
+    return this._levelRun;
+  }
+
+  // ---- life cycle ----
+
+  onLoad(): void {
+    this._gridItemPool = new PiecePool(GridItem, this.node);
+    this._stackItemPool = new PiecePool(StackItem, this.node);
+    this._cardItemPool = new PiecePool(CardItem, this.node);
+    this.initGamePropData();
+    new GameScreenFit(this).apply();
+  }
+
+  start(): void {
+    if (this.testNode) this.testNode.active = orvSdk.platform === orv_platform.dev;
+  }
+
+  onEnable(): void {
+    this.showLoading();
+    this.startGame();
+    this.reportEnterLevel();
+    setActive(this.transpositionTips, false);
+    this.hideEffects();
+    this.hideGuideAndPanel();
+    stopAndHide(this.perfectEff);
+    this.showFrameButtons();
+    setActive(this.propTipsFinger, false);
+    orvSdk.showInterstitialAdByPara(playerData.getBaseData()?._baseData.waveID ?? 0, 'game');
+  }
+
+  onDisable(): void {
+    this.clearGame(true);
+  }
+
+  showLoading(): void {
+    const loading = this.loadingAfter;
+    if (!loading) return;
+    loading.node.active = true;
+    loading.setAnimation(0, LOADING_ANIMATION, false);
+    this.after(LOADING_TIME, this.hideLoading);
+  }
+
+  reportEnterLevel(): void {
+    orvSdk.reportEvent('enter_level', levelReportFields(this._curWaveConfig?.mapID ?? 0));
+  }
+
+  startGame(): void {
+    this.initWave();
+  }
+
+  startNewGame(): void {
+    this.clearGame(false);
+    this.startGame();
+  }
+
+  /** Back to a quiet screen: every timer ended, every piece put back, every state of the level reset. */
+  clearGame(destroy: boolean): void {
+    // The screen's banner tick is one of its timers and outlives the level.
+    const bannerTicking = scheduler.isScheduled(this.bannerFunc, this);
+    this.cancelTimers();
+    if (bannerTicking) this.startBannerTime();
+    this._levelRun += 1;
+    for (const cell of this._gridItemList) this.putGridItem(cell, destroy);
+    this._gridItemList = [];
+    for (const stack of this._stackItemList) this.putStackItem(stack, destroy);
+    this._stackItemList = [];
+    this._dragStackItem = null;
+    this._pointGridItem = null;
+    this._adjoinList.clear();
+    this._dealCardNum = 0;
+    this._compoundLeftNum = 0;
+    this._waitDragCompoundList = [];
+    this._waitChainCompoundList = [];
+    this._waitAppointCompoundList = [];
+    this._isCompounding = false;
+    this._isRemoveing = false;
+    this._isRemoveStacking = false;
+    this._showingResetDealCard = false;
+    this._isInGame = false;
+    this.hideEffects();
+    this._isGuideDealCards = true;
+    this._guideIndex = 0;
+    this._isGuideing = false;
+    this.hideGuideAndPanel();
+    stopAndHide(this.perfectEff);
+    this.showFrameButtons();
+    this._isDealAlgorithm = false;
+    this._curDealAlgorithm = 0;
+    setActive(this.propTipsFinger, false);
+    setActive(this.mapFailNode, false);
+  }
+
+  // ---- level set-up and board ----
+
+  initWave(): void {
+    this.dealing.initWave();
+  }
+
+  loadMap(): void {
+    this.board.loadMap();
+  }
+
+  initGame(cells: readonly BoardCellRecord[]): void {
+    this.dealing.initGame(cells);
+  }
+
+  initMap(cells: readonly BoardCellRecord[]): void {
+    this.board.initMap(cells);
+  }
+
+  createGridItem(gridId: number, position: Readonly<{ x: number; y: number }>, isAdOpen: boolean, isTempGrid: boolean, guideNum: number): GridItem | null {
+    return this.board.createGridItem(gridId, position, isAdOpen, isTempGrid, guideNum);
+  }
+
+  putGridItem(cell: GridItem, destroy: boolean): void {
+    this.board.putGridItem(cell, destroy);
+  }
+
+  /** The level strip, dish panel, targets and progress: built by the rules issue. */
+  initView(): void {}
+
+  // ---- dish intro panel ----
+
+  startFlyShowFood(): void {
+    this.intro.startFlyShowFood();
+  }
+
+  onClickCloseShowFood(): void {
+    this.intro.onClickCloseShowFood();
+  }
+
+  onClickFoodIcon(): void {
+    this.intro.onClickFoodIcon();
+  }
+
+  showFoodInfo(delay: number, stay: number): void {
+    this.intro.showFoodInfo(delay, stay);
+  }
+
+  setDealGridSiblingIndex(index = -1): void {
+    this.dealing.setDealGridSiblingIndex(index);
+  }
+
+  getGridItemByGuideNum(guideNum: number): GridItem | null {
+    return this.board.getGridItemByGuideNum(guideNum);
+  }
+
+  // ---- dealing (the rules issue completes the stack draws) ----
+
+  /** Lays the first stacks on the board: the rules issue builds it. */
+  autoLayCard(): void {}
+
+  checkDealCards(): void {
+    this.dealing.checkDealCards();
+  }
+
+  dealCards(isReDeal = false): void {
+    this.dealing.dealCards(isReDeal);
+  }
+
+  /** The rules issue builds the draw of a new stack's layers and the helpers below. */
+  getNewStackData(_useAlgorithm = false): void {}
+  getAlgorithmTypeList(_useAlgorithm: boolean): void {}
+  getStackTypeCount(): void {}
+  getStackCardNum(): void {}
+  getUnlockMaterialPool(): void {}
+  getStackMaterialTypeIndex(_pool: readonly number[]): void {}
+  checkMaterialTypeComplete(_materialId: number): void {}
+  getWeightResult(_list: readonly [number, number][]): void {}
+  getRandomNum(_a: number, _b: number): void {}
+
+  // ---- pools ----
+
+  createStackItem(parent: Node, layers: StackLayer[], dealIndex: number): StackItem | null {
+    const stack = this._stackItemPool.take(this.stackItemPrefab, parent);
+    if (!stack) return null;
+    stack.init(this, layers, dealIndex);
+    this._stackItemList.push(stack);
+    return stack;
+  }
+
+  /** Its callers take it out of `_stackItemList`. Pooling the dragged stack ends the drag. */
+  putStackItem(stack: StackItem, destroy: boolean): void {
+    if (!stack?.isValid || !stack.node?.isValid) return;
+    if (stack === this._dragStackItem) this.dragCancel();
+    stack.clearItem(destroy);
+    this._stackItemPool.give(stack, destroy);
+  }
+
+  createCard(materialRow: MaterialRow | undefined, bgIconNo: number, position: Readonly<Vec3>, parent: Node): CardItem {
+    const card = this._cardItemPool.take(this.cardItemPrefab, parent);
+    // Without a card prefab the screen cannot show a stack at all; the error is logged by the pool.
+    if (!card) throw new Error('the game screen has no card prefab');
+    card.init(this, materialRow, bgIconNo, position);
+    return card;
+  }
+
+  putCardItem(card: CardItem, destroy: boolean): void {
+    if (!card?.isValid || !card.node?.isValid) return;
+    card.clearItem();
+    this._cardItemPool.give(card, destroy);
+  }
+
+  getCardBgIconNo(materialId: number): number {
+    return this.dealing.getCardBgIconNo(materialId);
+  }
+
+  getmaterialCfg(materialId: number): MaterialRow | undefined {
+    return this.dealing.getmaterialCfg(materialId);
+  }
+
+  // ---- swap mode: the props issue builds these ----
+
+  checkTransposition(_point: Readonly<Vec3>): void {}
+  dragTranspositionEnd(): void {}
+
+  // ---- moves ----
+
+  checkDrag(stack: StackItem): boolean {
+    return this.moves.checkDrag(stack);
+  }
+
+  dragStart(dealIndex: number, materialId: number): void {
+    this.moves.dragStart(dealIndex, materialId);
+  }
+
+  checkGridPos(point: Readonly<Vec3>): void {
+    this.moves.checkGridPos(point);
+  }
+
+  checkLay(): void {
+    this.moves.checkLay();
+  }
+
+  dragCancel(): void {
+    this.moves.dragCancel();
+  }
+
+  addToCompoundList(stack: StackItem): void {
+    this.moves.addToCompoundList(stack);
+  }
+
+  /** Merges, clears, targets, win and loss: the rules issue builds these. */
+  nextCompound(): void {}
+  checkCompound(_stack: StackItem | null): void {}
+  doCompound(_giver: StackItem, _receiver: StackItem): void {}
+  compoundArrive(): void {}
+
+  getAdjoinGridIdList(cell: GridItem): number[] {
+    return this.board.getAdjoinGridIdList(cell);
+  }
+
+  getAdjoinGridItemList(cell: GridItem, materialId: number): GridItem[] {
+    return this.board.getAdjoinGridItemList(cell, materialId);
+  }
+
+  getGridItemById(id: number): GridItem | null {
+    return this.board.getGridItemById(id);
+  }
+
+  /** The rules issue builds it with the clears. */
+  clearEmptyStack(): void {}
+
+  convertPos(node: Node | null, target: Node | null): Vec3 {
+    if (!node?.isValid || !target?.isValid || !target.parent) return new Vec3();
+    return target.parent.toLocal(node.getWorldPosition());
+  }
+
+  /** The rules issue builds these. */
+  checkRemove(): void {}
+  reduceTargetNum(_materialId: number): void {}
+  updateProgress(_immediate = true): void {}
+  updateProgressValLbl(): void {}
+  checkWin(_cleared: boolean): void {}
+  checkFail(_cleared: boolean): void {}
+  doFail(): void {}
+
+  /** Props and revive: the props issue builds these. */
+  reportClickTools(_kind: string): void {}
+  reportUseTools(_kind: string): void {}
+  onClickRemoveStackBtn(): void {}
+  removeStackAheadLogic(): void {}
+  removeStackSuccess(_count?: number, _report?: boolean): void {}
+  removeStackFail(): void {}
+  onClickTranspositionBtn(): void {}
+  transpositionAheadLogic(): void {}
+  transpositionSuccess(): void {}
+  transpositionFail(): void {}
+  onClickCloseTranspositionBtn(): void {}
+  onClickResetDealCardBtn(): void {}
+  resetDealCardAheadLogic(): void {}
+  resetDealCardSuccess(): void {}
+  resetDealCardFail(): void {}
+
+  getMaterialNameColor(n: number): string {
+    return colorByBackground(this._nameColorList, n);
+  }
+
+  getCardColor(n: number): string {
+    return colorByBackground(this._cardColorList, n);
+  }
+
+  /** Effects: the props issue builds the remove-stack ones, the guide and effects issue the others. */
+  showRemoveStackEff(): void {}
+  hideRemoveStackEff(): void {}
+  showMergeEff(): void {}
+  hideMergeEff(): void {}
+  showFlyEff(): void {}
+  getBezierPos(): void {}
+  hideFlyEff(): void {}
+  showFlyFoodEff(): void {}
+  hideFlyFoodEff(): void {}
+
+  /** The rules issue builds these with the targets. */
+  getTargetItemByType(_materialId: number): void {}
+  showPerfectEff(): void {}
+
+  onClickSettingBtn(): void {
+    this.frameButtons.onClickSettingBtn();
+  }
+
+  /** Prop counts and icons: the props issue builds these. */
+  initGamePropData(): void {}
+  freshPropIcon(): void {}
+
+  onClickFoodMapBtn(): void {
+    this.frameButtons.onClickFoodMapBtn();
+  }
+
+  isGuideWave(): boolean {
+    return this.dealing.isGuideWave();
+  }
+
+  /** The guide: the guide and effects issue builds these. */
+  checkGuide(): void {}
+  nextGuide(): void {}
+
+  resetDealAlgorithm(): void {
+    this.dealing.resetDealAlgorithm();
+  }
+
+  reduceDealAlgorithm(): void {
+    this.dealing.reduceDealAlgorithm();
+  }
+
+  /** The prop hint finger: the props issue builds it. */
+  showPropTipsFinger(): void {}
+
+  /** Wins at once on the development platform: the rules issue builds it with the targets and `checkWin`. */
+  onClickTestNode(): void {}
+
+  /** "重试" of the map notice: the level is set up again. */
+  onClickRetryMap(): void {
+    this.startNewGame();
+  }
+
+  /** "返回" of the map notice: back to the screen below. */
+  onClickBackMap(): void {
+    this.close();
+  }
+
+  private hideLoading(): void {
+    setActive(this.loadingAfter?.node ?? null, false);
+  }
+
+  private hideEffects(): void {
+    for (const list of [this.removeStackEffList, this.mergeEffList]) for (const effect of list) setActive(effect.node, false);
+    for (const list of [this.flyEffList, this.flyFoodEffList]) for (const effect of list) setActive(effect, false);
+  }
+
+  private hideGuideAndPanel(): void {
+    setActive(this.guideFinger, false);
+    setActive(this.graphics?.node ?? null, false);
+    this.intro.hide();
+    setActive(this.transpositionLeftEff?.node ?? null, false);
+    setActive(this.transpositionRightEff?.node ?? null, false);
+  }
+
+  private showFrameButtons(): void {
+    setActive(this.settingBtnNode, true);
+    setActive(this.mapBtnNode, true);
+    setActive(this.bottomNode, true);
+  }
+}
+
+function setActive(node: Node | null | undefined, on: boolean): void {
+  if (node?.isValid) node.active = on;
+}
+
+function stopAndHide(effect: Skeleton | null): void {
+  if (!effect) return;
+  effect.clearTracks();
+  setActive(effect.node, false);
+}

@@ -1,0 +1,287 @@
+/**
+ * The game screen's prefab. "can" holds everything and shrinks for a banner. The board area spans the
+ * visible width between the upper area and the bottom bar; its origin, where the cells' parent stands,
+ * is its lower-left corner.
+ */
+import {
+  Button,
+  bundleAsset,
+  closest,
+  Color,
+  component,
+  Graphics,
+  handler,
+  InputBlocker,
+  Label,
+  node,
+  Prefab,
+  Skeleton,
+  SkeletonData,
+  Sprite,
+  Widget,
+  type MethodName,
+  type PrefabNode,
+} from '../engine';
+import { DealGrid } from './DealGrid';
+import { GameView } from './GameView';
+import { picture, pictureNode, text } from './gameViewParts';
+import {
+  curWaveEffNode,
+  foodIcon,
+  foodIconBlack,
+  foodIconMask,
+  foodNameLbl,
+  foodNode,
+  mapNameLbl,
+  progressValLbl,
+  targetNodes,
+  topArea,
+  upperBackground,
+  waveNodes,
+  waveProgressEff,
+} from './gameViewTopArea';
+import { BOARD_AREA_TOP } from './screenFitMath';
+
+const DESIGN: readonly [number, number] = [750, 1334];
+/**
+ * Height of the bottom bar; the board area ends on it. On a 1334-unit screen the area is then 762 high,
+ * room for the tallest board at scale 1 with its slots under it, clear of the prop buttons but for the
+ * tallest boards.
+ */
+export const BOTTOM_BAR_HEIGHT = 92;
+const PROP_BUTTON_SIZE = 72;
+const TEXT_DARK = '#5a3a22';
+
+const stretch = (): ReturnType<typeof component<Widget>> =>
+  component(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+
+const onClick = (method: MethodName<GameView>) => component(Button, { clickEvents: [handler(closest(GameView), method)] });
+
+function skeleton(name: string, path: string): PrefabNode<Skeleton> {
+  return node(name, {
+    size: DESIGN,
+    active: false,
+    components: [component(Skeleton, { skeletonData: bundleAsset(path, SkeletonData), loop: false })],
+  });
+}
+
+// ---- board area ----
+function dealSlot(index: number): PrefabNode<DealGrid> {
+  return node(`dealGrid${index}`, {
+    size: [130, 60],
+    components: [component(DealGrid)],
+    children: [pictureNode('slotBg', 'ui/deal_slot', [130, 60], [0, -28])],
+  });
+}
+const dealSlots = [0, 1, 2].map(dealSlot);
+const gridParent = node('gridParent', { size: [0, 0], anchor: [0, 0], children: dealSlots });
+const uiNodeLayer = node('uiNodeLayer', {
+  size: [750, 800],
+  anchor: [0, 0],
+  components: [component(Widget, { isAlignTop: true, top: BOARD_AREA_TOP, isAlignBottom: true, bottom: BOTTOM_BAR_HEIGHT, isAlignLeft: true, isAlignRight: true })],
+  children: [gridParent],
+});
+
+// ---- bottom bar ----
+function propButton(name: string, path: string, x: number): { button: PrefabNode; count: PrefabNode<Label> } {
+  const count = text(`${name}NumLbl`, '', 22, '#ffffff', [28, 28], [40, 30]);
+  const button = node(name, {
+    size: [PROP_BUTTON_SIZE, PROP_BUTTON_SIZE],
+    position: [x, BOTTOM_BAR_HEIGHT / 2 - 6],
+    components: [picture(path)],
+    children: [node('icon', { size: [30, 30], position: [-26, 26], components: [picture()] }), count],
+  });
+  return { button, count };
+}
+const removeProp = propButton('removeStackVideoBtn', 'ui/btn_prop_remove', -220);
+const swapProp = propButton('transpositionVideoBtn', 'ui/btn_prop_swap', 0);
+const redealProp = propButton('resetDealCardVideoBtn', 'ui/btn_prop_redeal', 220);
+const propTipsFinger = pictureNode('propTipsFinger', 'ui/finger', [96, 96], [-190, 120], false);
+const bottomNode = node('bottomNode', {
+  size: [750, BOTTOM_BAR_HEIGHT],
+  anchor: [0.5, 0],
+  components: [component(Widget, { isAlignBottom: true, isAlignLeft: true, isAlignRight: true })],
+  children: [
+    // Hangs from the bar's top, so that growing for a banner reaches under it.
+    node('bottomBg', { size: [750, BOTTOM_BAR_HEIGHT], anchor: [0.5, 1], position: [0, BOTTOM_BAR_HEIGHT], components: [picture('ui/bottom_bg')] }),
+    removeProp.button,
+    swapProp.button,
+    redealProp.button,
+    propTipsFinger,
+  ],
+});
+
+// ---- frame buttons ----
+const corner = (name: string, path: string, method: MethodName<GameView>, widget: { isAlignLeft?: boolean; isAlignRight?: boolean; top: number }) =>
+  node(name, {
+    size: [88, 88],
+    components: [picture(path), onClick(method), component(Widget, { isAlignTop: true, left: 18, right: 18, ...widget })],
+  });
+const settingBtnNode = corner('settingBtnNode', 'ui/btn_setting', 'onClickSettingBtn', { isAlignRight: true, top: 18 });
+const mapBtnNode = corner('mapBtnNode', 'ui/btn_map', 'onClickFoodMapBtn', { isAlignLeft: true, top: 18 });
+const testNode = corner('testNode', 'ui/btn_test', 'onClickTestNode', { isAlignRight: true, top: 120 });
+
+// ---- layers above the board ----
+const effectLayer = node('effectLayer', { size: DESIGN, components: [stretch()] });
+const transpositionTips = pictureNode('transpositionTips', 'ui/tips_bg', [580, 100], [0, 230], false);
+const removeStackEff = skeleton('removeStackEff', 'spine/removeStackEff');
+const mergeEff = skeleton('mergeEff', 'spine/mergeEff');
+const flyEff = pictureNode('flyEff', 'ui/particle', [40, 40], [0, 0], false);
+const flyFoodEff = pictureNode('flyFoodEff', 'ui/particle', [40, 40], [0, 0], false);
+const guideFinger = pictureNode('guideFinger', 'ui/finger', [96, 96], [0, 0], false);
+const guideNode1 = node('guideNode1', { size: [111, 94] });
+const guideNode2 = node('guideNode2', { size: [111, 94] });
+const guideLine = node('graphics', { size: DESIGN, components: [component(Graphics)] });
+const perfectEff = skeleton('perfectEff', 'spine/perfectEff');
+const transpositionLeftEff = skeleton('transpositionLeftEff', 'spine/transpositionLeftEff');
+const transpositionRightEff = skeleton('transpositionRightEff', 'spine/transpositionRightEff');
+
+// ---- dish intro panel: its origin is the dish picture, which flies back onto the dish icon ----
+const showFoodBg = pictureNode('showFoodBg', 'ui/intro_bg', [680, 430], [0, -70]);
+const showFoodIcon = node('showFoodIcon', { size: [170, 170], components: [picture()] });
+const showFoodName = text('showFoodName', '', 34, TEXT_DARK, [0, -125]);
+const showFoodDes = node('showFoodDes', {
+  size: [600, 110],
+  position: [0, -210],
+  components: [
+    component(Label, {
+      string: '',
+      fontSize: 26,
+      lineHeight: 36,
+      enableWrapText: true,
+      overflow: Label.Overflow.SHRINK,
+      horizontalAlign: Label.HorizontalAlign.LEFT,
+      verticalAlign: Label.VerticalAlign.TOP,
+      color: new Color(TEXT_DARK),
+    }),
+  ],
+});
+const showFoodMsg = node('showFoodMsg', { size: [600, 200], children: [showFoodName, showFoodDes] });
+const showFoodNode = node('showFoodNode', {
+  size: [680, 430],
+  anchor: [0.5, 285 / 430],
+  active: false,
+  components: [onClick('onClickCloseShowFood')],
+  children: [showFoodBg, showFoodIcon, showFoodMsg],
+});
+
+// ---- the notice of a board that did not come ----
+function noticeButton(name: string, caption: string, x: number, method: MethodName<GameView>): PrefabNode {
+  return node(name, {
+    size: [200, 84],
+    position: [x, -70],
+    components: [picture('ui/btn_notice'), onClick(method)],
+    children: [text('label', caption, 32, TEXT_DARK, [0, 3], [200, 42])],
+  });
+}
+const mapFailNode = node('mapFailNode', {
+  size: DESIGN,
+  active: false,
+  components: [stretch(), component(InputBlocker)],
+  children: [
+    node('dim', { size: DESIGN, components: [picture('ui/dim'), stretch()] }),
+    node('panel', {
+      size: [560, 320],
+      components: [picture('ui/notice_panel')],
+      children: [
+        text('title', '地图加载失败', 36, TEXT_DARK, [0, 70]),
+        noticeButton('btn_retry', '重试', -130, 'onClickRetryMap'),
+        noticeButton('btn_back', '返回', 130, 'onClickBackMap'),
+      ],
+    }),
+  ],
+});
+
+const loadingAfter = skeleton('loadingAfter', 'spine/loadingAfter');
+
+const can = node('can', {
+  size: DESIGN,
+  components: [stretch()],
+  children: [
+    node('bg', { size: DESIGN, components: [picture('ui/board_bg'), stretch()] }),
+    upperBackground,
+    topArea,
+    bottomNode,
+    uiNodeLayer,
+    settingBtnNode,
+    mapBtnNode,
+    testNode,
+    effectLayer,
+    transpositionTips,
+    removeStackEff,
+    mergeEff,
+    flyEff,
+    flyFoodEff,
+    guideLine,
+    guideFinger,
+    guideNode1,
+    guideNode2,
+    perfectEff,
+    transpositionLeftEff,
+    transpositionRightEff,
+    showFoodNode,
+    mapFailNode,
+    loadingAfter,
+  ],
+});
+
+export const gameViewPrefab = node('GameView', {
+  size: DESIGN,
+  components: [
+    stretch(),
+    component(GameView, {
+      uiLayerBg: upperBackground,
+      topWidget: topArea.get(Widget),
+      waveNodeList: waveNodes,
+      curWaveEffNode,
+      waveProgressEff,
+      mapNameLbl: mapNameLbl.get(Label),
+      foodNode,
+      foodIcon: foodIcon.get(Sprite),
+      foodIconMask,
+      foodIconBlack: foodIconBlack.get(Sprite),
+      foodNameLbl: foodNameLbl.get(Label),
+      progressValLbl: progressValLbl.get(Label),
+      targetItemList: targetNodes,
+      uiNodeLayer,
+      gridParent,
+      gridItemPrefab: bundleAsset('prefab/gridItem', Prefab),
+      dealGridList: dealSlots.map((slot) => slot.get(DealGrid)),
+      cardItemPrefab: bundleAsset('prefab/cardItem', Prefab),
+      stackItemPrefab: bundleAsset('prefab/stackItem', Prefab),
+      removeStackVideoBtn: removeProp.button,
+      transpositionVideoBtn: swapProp.button,
+      resetDealCardVideoBtn: redealProp.button,
+      removeStackPropNumLbl: removeProp.count.get(Label),
+      transpositionPropNumLbl: swapProp.count.get(Label),
+      resetDealCardPropNumLbl: redealProp.count.get(Label),
+      propTipsFinger,
+      effectLayer,
+      transpositionTips,
+      removeStackEffList: [removeStackEff.get(Skeleton)],
+      mergeEffList: [mergeEff.get(Skeleton)],
+      flyEffList: [flyEff],
+      flyFoodEffList: [flyFoodEff],
+      guideFinger,
+      guideNode1,
+      guideNode2,
+      graphics: guideLine.get(Graphics),
+      loadingAfter: loadingAfter.get(Skeleton),
+      showFoodNode,
+      showFoodBg,
+      showFoodIcon: showFoodIcon.get(Sprite),
+      showFoodMsg,
+      showFoodName: showFoodName.get(Label),
+      showFoodDes: showFoodDes.get(Label),
+      perfectEff: perfectEff.get(Skeleton),
+      transpositionLeftEff: transpositionLeftEff.get(Skeleton),
+      transpositionRightEff: transpositionRightEff.get(Skeleton),
+      settingBtnNode,
+      mapBtnNode,
+      bottomNode,
+      testNode,
+      mapFailNode,
+    }),
+  ],
+  children: [can],
+});

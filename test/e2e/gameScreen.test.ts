@@ -1,0 +1,204 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { GAME_SCREEN_PAGE } from '../../vite.config';
+import { launchChromium, type LaunchedBrowser } from './chromium';
+import { pagePoint, saveScreenshot, waitForHome } from './gamePage';
+import type { ScreenState } from './gameScreen/GameScreenPage';
+
+type Point = { x: number; y: number };
+
+/** The second half of the level transition and the slots' slide-in are over by then. */
+const SETTLE_MS = 1800;
+/** The level on a board that comes from the remote asset host (board 31). */
+const REMOTE_LEVEL = 88;
+const REMOTE_BOARD = '**/game/vostrel/assest/gameMap/31.json';
+
+let browser: LaunchedBrowser;
+const pageErrors: string[] = [];
+
+/** Waits for `done` outside a test too (the pages are made in set-up hooks). */
+async function until(done: () => boolean | Promise<boolean>, what: string, timeoutMs = 20_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await done())) {
+    if (Date.now() > deadline) throw new Error(`not reached within ${timeoutMs} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** A fresh page through the real start-up, up to the home screen. */
+async function startedPage(): Promise<{ page: Page; lines: string[] }> {
+  const page = await browser.context.newPage();
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(`${inject('baseUrl')}/${GAME_SCREEN_PAGE}`);
+  await waitForHome(page);
+  return { page, lines };
+}
+
+function state(page: Page): Promise<ScreenState | null> {
+  return page.evaluate(() => window.gameScreenPage!.state());
+}
+
+async function openLevel(page: Page, waveID: number): Promise<ScreenState> {
+  await page.evaluate((level) => window.gameScreenPage!.open(level), waveID);
+  await until(async () => (await state(page))?.inGame ?? false, `level ${waveID} running`);
+  await page.waitForTimeout(SETTLE_MS);
+  return (await state(page))!;
+}
+
+/** A design point (from the visible centre) in the page's pixels. */
+function toPage(page: Page, point: Point): Promise<Point> {
+  return pagePoint(page, point.x, point.y);
+}
+
+async function click(page: Page, point: Point): Promise<void> {
+  const at = await toPage(page, point);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Presses on `from`, moves there in steps, and leaves the button down. */
+async function pressAndMove(page: Page, from: Point, to: Point): Promise<void> {
+  const a = await toPage(page, from);
+  const b = await toPage(page, to);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(b.x, b.y, { steps: 12 });
+}
+
+/** Where a slot stack's cards are: a little above its origin, on the cards' faces. */
+const onCards = (stack: { at: Point }): Point => ({ x: stack.at.x, y: stack.at.y + 20 });
+
+beforeAll(async () => {
+  browser = await launchChromium({ width: 375, height: 667 }, 2);
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const distance = (a: Point, b: Point): number => Math.hypot(a.x - b.x, a.y - b.y);
+
+/** Stacks stand on their cells and slots: every board stack at its cell's centre, the slot stacks in a row. */
+function expectPiecesInPlace(screen: ScreenState): void {
+  for (const stack of screen.boardStacks) {
+    const cell = screen.cells.find((c) => c.id === stack.cell)!;
+    // A seated stack rests 8 units above its cell's origin, times the board scale.
+    expect(Math.abs(stack.at.x - cell.at.x)).toBeLessThan(1);
+    expect(stack.at.y - cell.at.y).toBeGreaterThan(0);
+    expect(stack.at.y - cell.at.y).toBeLessThan(12);
+  }
+  const ys = screen.slotStacks.map((stack) => stack.at.y);
+  expect(Math.max(...ys) - Math.min(...ys)).toBeLessThan(1);
+}
+
+/** No two cells closer than a cell's width: the board is not drawn over itself. */
+function expectCellsApart(screen: ScreenState): void {
+  for (const a of screen.cells) for (const b of screen.cells) if (a !== b) expect(distance(a.at, b.at)).toBeGreaterThan(90);
+}
+
+describe('the game screen in Chromium', () => {
+  let page: Page;
+
+  beforeAll(async () => {
+    ({ page } = await startedPage());
+  });
+
+  it('opens level 1 on the tutorial board with three dealt stacks showing 3', async () => {
+    const screen = await openLevel(page, 1);
+    await saveScreenshot(page, 'game-level-1');
+    expect(screen.cells).toHaveLength(7);
+    expect(screen.slotStacks.map((stack) => stack.digits)).toEqual(['3', '3', '3']);
+    expectCellsApart(screen);
+    expectPiecesInPlace(screen);
+  });
+
+  it('drags a slot stack with the mouse: it hangs above the pointer over a lit cell, and is seated there on release', async () => {
+    const before = (await state(page))!;
+    const stack = before.slotStacks[0];
+    const cell = before.cells.find((c) => c.id === 1)!;
+    // The stack hangs above the pointer; its middle is what lands on the cell.
+    const pointer = { x: cell.at.x, y: cell.at.y - 60 };
+    await pressAndMove(page, onCards(stack), pointer);
+    await page.waitForTimeout(300);
+    const held = (await state(page))!;
+    await saveScreenshot(page, 'game-drag-over-cell');
+    expect(held.cells.filter((c) => c.lit).map((c) => c.id)).toEqual([1]);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    const after = (await state(page))!;
+    await saveScreenshot(page, 'game-drag-seated');
+    expect(after.boardStacks.map((s) => s.cell)).toEqual([1]);
+    expect(after.slotStacks).toHaveLength(2);
+    expect(after.cells.filter((c) => c.lit)).toEqual([]);
+    expectPiecesInPlace(after);
+  });
+
+  it('sends a slot stack released away from every cell back to its slot', async () => {
+    const before = (await state(page))!;
+    const stack = before.slotStacks[1];
+    await pressAndMove(page, onCards(stack), { x: 0, y: 480 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    const after = (await state(page))!;
+    await saveScreenshot(page, 'game-drag-released-outside');
+    expect(after.slotStacks.map((s) => s.at)).toEqual(before.slotStacks.map((s) => s.at));
+    expect(after.boardStacks).toHaveLength(1);
+  });
+
+  it('opens a later level on a board from the remote asset host, scaled and centred, with its locks', async () => {
+    await page.evaluate(() => window.gameScreenPage!.close());
+    const screen = await openLevel(page, REMOTE_LEVEL);
+    await saveScreenshot(page, 'game-level-88');
+    expect(screen.cells).toHaveLength(27);
+    expect(screen.cells.filter((c) => !c.open).length).toBeGreaterThanOrEqual(2);
+    expectCellsApart(screen);
+    expectPiecesInPlace(screen);
+    const xs = screen.cells.map((c) => c.at.x);
+    expect(Math.abs(Math.min(...xs) + Math.max(...xs))).toBeLessThan(2);
+  });
+
+  it('shows the dish intro panel after a tap on the dish icon, and flies it back onto the icon', async () => {
+    const { dishIcon } = (await state(page))!;
+    await click(page, dishIcon);
+    await page.waitForTimeout(700);
+    const shown = (await state(page))!;
+    await saveScreenshot(page, 'game-intro-panel');
+    expect(shown.panel).toMatchObject({ shown: true, details: true });
+    expect(distance(shown.panel.at, { x: 0, y: 70 })).toBeLessThan(1);
+    await page.waitForTimeout(5000);
+    const flying = (await state(page))!;
+    await saveScreenshot(page, 'game-intro-flying-back');
+    expect(flying.panel).toMatchObject({ shown: true, details: false });
+    await page.waitForTimeout(1200);
+    const back = (await state(page))!;
+    await saveScreenshot(page, 'game-intro-flown-back');
+    expect(back.panel.shown).toBe(false);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('a board map the host does not serve', () => {
+  let page: Page;
+
+  beforeAll(async () => {
+    ({ page } = await startedPage());
+    await page.route(REMOTE_BOARD, (route) => route.fulfill({ status: 503, body: 'down' }));
+  });
+
+  afterAll(async () => {
+    await page?.close();
+  });
+
+  it('shows the notice instead of a screen without a board, and its back button closes the screen', async () => {
+    await page.evaluate((level) => window.gameScreenPage!.open(level), REMOTE_LEVEL);
+    await until(async () => (await state(page))?.notice ?? false, 'the map notice');
+    await page.waitForTimeout(SETTLE_MS);
+    const screen = (await state(page))!;
+    await saveScreenshot(page, 'game-map-failed');
+    expect(screen).toMatchObject({ inGame: false, cells: [] });
+    await click(page, screen.noticeButtons.back);
+    await until(async () => !(await page.evaluate(() => window.gameScreenPage!.isOpen())), 'the screen closed');
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,87 @@
+import { readFileSync } from 'node:fs';
+import { assets, Canvas, Frame, Node, Widget, type AssetSource } from '../../src/engine';
+import { REPOSITORY_ASSETS } from '../../src/engine/headless/HeadlessPlatform';
+import { DynamicBundleDefine } from '../../src/framework/DynamicBundleDefine';
+import { DynamicResourceDefine } from '../../src/framework/DynamicResourceDefine';
+import { playerData } from '../../src/framework/PlayerData';
+import { fitPolicyToScreen } from '../../src/framework/RPolicy';
+import { ViewManage } from '../../src/framework/ViewManage';
+// The bundle's code, taken at once: a test's frames give no time to a lazily imported chunk.
+import '../../src/game/gameContainerPrefabs';
+import type { GameView } from '../../src/game/GameView';
+import { sysData } from '../../src/game/SysData';
+import { connectFacade } from '../../src/sdk/connectFacade';
+import { orv_platform } from '../../src/sdk/OrvEnums';
+import { orvSdk } from '../../src/sdk/OrvSdk';
+import { createHeadlessGame, type HeadlessGame } from '../harness/HeadlessGame';
+import { ScriptedHostApi } from './ScriptedHostApi';
+
+const TABLES: Record<string, unknown> = JSON.parse(readFileSync(`${REPOSITORY_ASSETS}/resources/data.json`, 'utf8'));
+
+export interface HeadlessGameScreenOptions {
+  frameSize?: { width: number; height: number };
+  waveID?: number;
+  platform?: orv_platform;
+  config?: Record<string, unknown>;
+  /** Where bundle files are read from; the repository's assets by default. */
+  assets?: AssetSource;
+}
+
+/**
+ * The game screen opened through the view manager as the home screen opens it, on a headless game with
+ * the game's tables, a fresh save record at the level asked for, and a scripted host. Node only; never
+ * imported by the game.
+ */
+export class HeadlessGameScreen {
+  readonly game: HeadlessGame;
+  readonly api: ScriptedHostApi;
+  readonly manager: ViewManage;
+
+  constructor(options: HeadlessGameScreenOptions = {}) {
+    this.game = createHeadlessGame({ frameSize: options.frameSize, assets: options.assets });
+    fitPolicyToScreen();
+    connectFacade(orvSdk);
+    assets.defineBundle(DynamicBundleDefine.bundle.gameContainer, { prefabs: () => {} });
+    this.api = new ScriptedHostApi().install(orvSdk, options.platform ?? orv_platform.dev, options.config ?? {});
+    playerData.init();
+    playerData.getBaseData()!._baseData.waveID = options.waveID ?? 1;
+    sysData.init(structuredClone(TABLES));
+
+    const canvas = new Node('Canvas');
+    canvas.addComponent(Frame);
+    canvas.addComponent(Canvas);
+    const layer0 = new Node('layer0');
+    layer0.addComponent(Frame);
+    const fill = layer0.addComponent(Widget);
+    Object.assign(fill, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+    canvas.addChild(layer0);
+    this.manager = canvas.addComponent(ViewManage);
+    this.manager.layer0 = layer0;
+    this.game.scene.addChild(canvas);
+  }
+
+  /** Loads and shows the screen (`prepare` sees it loaded, before it is shown); frames run until it is shown. */
+  open(prepare?: (screen: GameView) => void): GameView {
+    let opened: GameView | null = null;
+    this.manager.shortLoadWithBundle(DynamicBundleDefine.bundle.gameContainer, DynamicResourceDefine.viewObject.containerGameView, (view) => {
+      opened = view as GameView;
+      prepare?.(opened);
+      view?.show();
+    }, false);
+    this.until(() => opened !== null);
+    return opened!;
+  }
+
+  /** Opens the screen and runs frames until its level takes input. */
+  openLevel(): GameView {
+    const screen = this.open();
+    this.until(() => screen.isInGame);
+    return screen;
+  }
+
+  /** Frames of 1/60 s until `done` holds; fails after `seconds` of game time. */
+  until(done: () => boolean, seconds = 5): void {
+    for (let frame = 0; frame < seconds * 60 && !done(); frame++) this.game.frame();
+    if (!done()) throw new Error(`not reached within ${seconds} s of game time`);
+  }
+}
