@@ -22,6 +22,7 @@ import {
   type MethodName,
   type PrefabNode,
 } from '../engine';
+import { recordButtonPrefab } from '../platforms/douyin/recordButtonPrefab';
 import { DealGrid } from './DealGrid';
 import { GameView } from './GameView';
 import { picture, pictureNode, text } from './gameViewParts';
@@ -208,6 +209,7 @@ const can = node('can', {
     uiNodeLayer,
     settingBtnNode,
     mapBtnNode,
+    recordButtonPrefab,
     testNode,
     effectLayer,
     transpositionTips,

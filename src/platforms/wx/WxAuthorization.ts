@@ -2,7 +2,7 @@ import { view, type Node } from '../../engine';
 import { HttpCode, resultRecord, type ResultCallback } from '../../sdk/HttpCode';
 import { hostMessage, type HostCalls, type HostOutcome } from '../shared/HostCalls';
 import type { HostWaits } from '../shared/hostWaits';
-import type { WeChatHost } from './UmengPlugin';
+import type { WeChatHost } from './WeChatHostObject';
 import { screenOf } from './WxBanners';
 
 /** An answer of the user-information request: a status and what goes with it. */

@@ -1,7 +1,7 @@
 import { AdEvent } from '../../sdk/AdEvent';
 import type { AdView } from '../../sdk/AdView';
 import type { HostCalls } from '../shared/HostCalls';
-import type { WeChatHost } from './UmengPlugin';
+import type { WeChatHost } from './WeChatHostObject';
 
 /** The banner fields of the adapter. */
 export interface BannerOwner {

@@ -3,7 +3,7 @@ import { AdEvent } from '../../sdk/AdEvent';
 import type { AdView } from '../../sdk/AdView';
 import type { HostCalls } from '../shared/HostCalls';
 import { screenOf } from './WxBanners';
-import type { WeChatHost } from './UmengPlugin';
+import type { WeChatHost } from './WeChatHostObject';
 
 /** The custom-ad field of the adapter. */
 export interface CustomAdOwner {

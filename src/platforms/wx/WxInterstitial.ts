@@ -1,6 +1,6 @@
 import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../sdk/HttpCode';
 import { hostMessage, type HostCalls } from '../shared/HostCalls';
-import type { WeChatHost } from './UmengPlugin';
+import type { WeChatHost } from './WeChatHostObject';
 
 /** The interstitial fields of the adapter. */
 export interface InterstitialOwner {
