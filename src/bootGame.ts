@@ -3,6 +3,7 @@ import { defineGameContainerBundle } from './game/gameContainerBundle';
 import { takeGameTables } from './game/SysData';
 import { defineCollectionBundles } from './home/collectionBundles';
 import { defineHomeBundle } from './home/homeBundle';
+import { registerPlatformPrefabs } from './platforms/platformPrefabs';
 import { registerPlatforms } from './platforms/registerPlatforms';
 import { connectFacade } from './sdk/connectFacade';
 import { orvSdk } from './sdk/OrvSdk';
@@ -14,6 +15,7 @@ import { orvSdk } from './sdk/OrvSdk';
  */
 export function bootGame(): void {
   registerPlatforms(orvSdk.hosts);
+  registerPlatformPrefabs();
   connectFacade(orvSdk);
   Main.useTables(takeGameTables);
   defineHomeBundle();
