@@ -9,14 +9,11 @@ import {
   stage,
   instantiate,
   Label,
-  Layout,
-  Mask,
   node,
   Opacity,
   ProgressBar,
   registerPrefab,
   Scene,
-  ScrollView,
   Sprite,
   Widget,
   type ComponentOf,
@@ -25,6 +22,7 @@ import {
   type PrefabNode,
   type PrefabNodeSpec,
 } from '../engine';
+import { ageNoticeScrollView } from './ageNotice';
 import { FullScene } from './FullScene';
 import { launchArt } from './LaunchArt';
 import { LoadingView } from './LoadingView';
@@ -35,12 +33,6 @@ import { ViewManage } from './ViewManage';
 
 const DESIGN: readonly [number, number] = [750, 1334];
 const PANEL_TEXT = '#5a3a22';
-const AGE_TEXTS = [
-  '1. 本游戏适合8周岁以上的用户使用，建议未成年人在家长的陪同和指导下进行游戏。',
-  '2. 本游戏是一款休闲益智类的烹饪消除游戏，画面卡通，玩法简单，不含暴力、恐怖、赌博等不良内容，也不含真人互动和付费抽奖。',
-  '3. 本游戏遵守国家防沉迷相关规定：未成年用户须实名认证后方可游戏，且仅可在周五、周六、周日和法定节假日每日20时至21时游戏一小时，其他时间无法游戏。',
-  '4. 本游戏以中国各省份的地方美食为主题，玩家在烹饪中认识各地食材与饮食文化，感受中华美食的丰富多样。',
-];
 
 /** A node that always spans its parent. */
 function fullScreen<P extends PrefabComponent = never>(
@@ -74,40 +66,6 @@ function panelButton(name: string, caption: string, y: number, method: MethodNam
   });
 }
 
-const paragraph = (string: string, index: number): PrefabNode =>
-  node(`p${index + 1}`, {
-    size: [520, 40],
-    anchor: [0.5, 1],
-    components: [
-      component(Label, {
-        overflow: Label.Overflow.RESIZE_HEIGHT,
-        enableWrapText: true,
-        horizontalAlign: Label.HorizontalAlign.LEFT,
-        verticalAlign: Label.VerticalAlign.TOP,
-        fontSize: 26,
-        lineHeight: 40,
-        color: new Color(PANEL_TEXT),
-        string,
-      }),
-    ],
-  });
-
-const ageContent = node('content', {
-  size: [560, 640],
-  anchor: [0.5, 1],
-  position: [0, 320],
-  components: [
-    component(Layout, {
-      type: Layout.Type.VERTICAL,
-      resizeMode: Layout.ResizeMode.CONTAINER,
-      paddingTop: 10,
-      paddingBottom: 10,
-      spacingY: 18,
-    }),
-  ],
-  children: AGE_TEXTS.map(paragraph),
-});
-
 const ageView = fullScreen('rightOfAgeView', {
   active: false,
   components: [component(InputBlocker)],
@@ -118,12 +76,7 @@ const ageView = fullScreen('rightOfAgeView', {
       components: [picture('res', 'panel')],
       children: [
         text('title', '适龄提示', 34, '#ffffff', [0, 411]),
-        node('ScrollView', {
-          size: [560, 640],
-          position: [0, 20],
-          components: [component(ScrollView, { content: ageContent })],
-          children: [node('view', { size: [560, 640], components: [component(Mask)], children: [ageContent] })],
-        }),
+        ageNoticeScrollView([0, 20]),
         panelButton('btn_close', '我知道了', -360, 'closeRightOfAgeView'),
       ],
     }),

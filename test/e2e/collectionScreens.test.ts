@@ -234,3 +234,30 @@ describe('the settings in Chromium', () => {
     await gone(page, SETTINGS);
   });
 });
+
+describe('the pop-ups that no screen opens, in Chromium', () => {
+  const REWARD = `${LAYER}/rewardGetShowView`;
+
+  it('the reward pop-up shows each prop\'s icon in its burst; a click on "确定" closes it', async () => {
+    const page = await openGame();
+    for (const type of [1, 2, 3]) {
+      await page.evaluate((t) => window.collectionPage!.showReward(t), type);
+      await appears(page, REWARD, 600);
+      expect(await shows(page, `${REWARD}/panel/rewardIcon`)).toBe(true);
+      await saveScreenshot(page, `reward-${type}`);
+      await click(page, `${REWARD}/panel/closeBtn/btn_ok`);
+      await gone(page, REWARD);
+    }
+    expect(await layer(page)).toEqual(['multiHomeView']);
+  });
+
+  it('the age notice shows its four paragraphs and closes with its button', async () => {
+    const page = await openGame();
+    await page.evaluate(() => window.collectionPage!.showAgeView());
+    await appears(page, `${LAYER}/AgeView`);
+    expect((await info(page, `${LAYER}/AgeView/panel/ScrollView/view/content`))!.children).toEqual(['p1', 'p2', 'p3', 'p4']);
+    await saveScreenshot(page, 'age-view');
+    await click(page, `${LAYER}/AgeView/panel/btn_close`);
+    await gone(page, `${LAYER}/AgeView`);
+  });
+});

@@ -1,11 +1,32 @@
+import { stage } from '../../../src/engine';
 import { audioManage } from '../../../src/framework/AudioManage';
+import { DynamicBundleDefine } from '../../../src/framework/DynamicBundleDefine';
+import { DynamicResourceDefine } from '../../../src/framework/DynamicResourceDefine';
+import { MultiHomeView } from '../../../src/home/MultiHomeView';
+import { RewardGetShowView } from '../../../src/home/RewardGetShowView';
 
 /**
- * What the browser test asks of the page beyond the page probe: whether the music source plays.
+ * What the browser test asks of the page beyond the page probe: whether the music source plays, and the
+ * pop-ups that no screen of the development build opens (the reward pop-up, the age notice), opened over the home.
  */
 export class CollectionPage {
   musicPlaying(): boolean {
     return audioManage._audioSourceBg?.playing === true;
+  }
+
+  /** As the Kuaishou reward entries open it, with the home as caller. */
+  showReward(type: number): void {
+    RewardGetShowView.showView(this.home(), type);
+  }
+
+  showAgeView(): void {
+    this.home().viewManage?.shortLoadWithBundle(DynamicBundleDefine.bundle.common, DynamicResourceDefine.viewObject.ageView, (view) => view?.show());
+  }
+
+  private home(): MultiHomeView {
+    const home = stage.getScene().getChildByPath('Canvas/ViewManage/layer0/multiHomeView')?.getComponent(MultiHomeView);
+    if (!home) throw new Error('the home is not on the view layer');
+    return home;
   }
 }
 
