@@ -86,7 +86,10 @@ describe('the sign-in view', () => {
   });
 
   it.each([
-    ['a claim', (view: LoginRewareView) => view.onclickGet(), 0],
+    ['a claim, tapped twice', (view: LoginRewareView) => {
+      view.onclickGet();
+      view.onclickGet();
+    }, 0],
     ['a share judged successful', (view: LoginRewareView, shares: Array<{ success: () => void }>) => {
       view.shareMsg();
       shares[0].success();
