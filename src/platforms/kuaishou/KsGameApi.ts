@@ -15,6 +15,7 @@ import { WxBanners } from '../wx/WxBanners';
 import { WxCustomAds } from '../wx/WxCustomAds';
 import { WxInterstitial } from '../wx/WxInterstitial';
 import type { KsLaunchOptions, KsSystemInfo, KuaishouHost } from './KuaishouHost';
+import { KsHostFeatures } from './KsHostFeatures';
 import { weChatShaped } from './weChatShaped';
 
 const VIBRATION = ['light', 'medium', 'heavy'];
@@ -35,6 +36,8 @@ export class KsGameApi extends OrvApi {
   bannerAds: WechatMinigame.BannerAd[] = [];
   customAdMap = new Map<string, WechatMinigame.CustomAd>();
   readonly calls = new HostCalls('ks');
+  /** The favourites and desktop calls of the reward entries. */
+  readonly features: KsHostFeatures;
   private readonly offers: RewardedVideoOffers;
   private readonly banners: WxBanners;
   private readonly customAds: WxCustomAds;
@@ -60,6 +63,7 @@ export class KsGameApi extends OrvApi {
     // Kuaishou's interstitial loads answer nobody.
     this.interstitial = new WxInterstitial(this, shaped, this.calls, false);
     this.authorization = new WxAuthorization(shaped, this.calls, waits);
+    this.features = new KsHostFeatures(host, this.calls);
   }
 
   /** The one live rewarded-video object. */
