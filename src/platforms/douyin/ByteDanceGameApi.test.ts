@@ -52,6 +52,7 @@ describe('the Douyin sign-in', () => {
     // case, launch options, source_app_id
     ['the opener from the query', { scene: '011004', query: { appId: 'tt-opener' } }, 'tt-opener'],
     ['no opener in the query', { scene: '011004', query: {} }, undefined],
+    ['a referrer but no opener in the query', { scene: '011004', query: {}, referrerInfo: { appId: 'referrer' } }, undefined],
     ['launch options without a query', { scene: '011004' }, undefined],
   ])('%s', async (_case, launch, source) => {
     fake.launch = launch;

@@ -23,10 +23,10 @@ function leadingInteger(value: unknown): number | null {
 
 /**
  * The body of "v1/login" and "v1/check" as every mini-game host fills it from its launch options
- * and system information; `param1` is the login code, or the app id for a check. The opener's app
- * id is the referrer's unless the host tells it elsewhere.
+ * and system information; `param1` is the login code, or the app id for a check. Each host tells
+ * the opener's app id in its own place, and an absent one stays absent.
  */
-export function loginRecordFrom(sdk: LoginRecordSdk, param1: string, launch: LaunchFacts, host: HostFacts, sourceAppId: unknown = launch.referrerInfo?.appId): LoginRecord {
+export function loginRecordFrom(sdk: LoginRecordSdk, param1: string, launch: LaunchFacts, host: HostFacts, sourceAppId: unknown): LoginRecord {
   const query = launch.query && typeof launch.query === 'object' ? launch.query : {};
   const channel = query.channel_id;
   const jump = leadingInteger(query.jump_id);

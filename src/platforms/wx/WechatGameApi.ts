@@ -298,6 +298,6 @@ export class WeChatGameApi extends OrvApi {
   private loginRecord(param1: string) {
     const launch = this.calls.value('getLaunchOptionsSync', () => this.host.getLaunchOptionsSync(), {} as Partial<WechatMinigame.LaunchOptionsGame>);
     const system = this.calls.value('getSystemInfoSync', () => this.host.getSystemInfoSync(), {} as Partial<WechatMinigame.SystemInfo>);
-    return loginRecordFrom(this.orvSdk!, param1, launch, system);
+    return loginRecordFrom(this.orvSdk!, param1, launch, system, launch.referrerInfo?.appId);
   }
 }
