@@ -4,8 +4,6 @@ import { defineConfig } from 'vite';
 export const TEST_PAGE = 'test/e2e/scene/index.html';
 /** The game screen's test page, opened over the real start-up; built like the renderer's. */
 export const GAME_SCREEN_PAGE = 'test/e2e/gameScreen/index.html';
-/** The collection screens' test page: the real start-up with looks and openers the browser test needs. */
-export const COLLECTION_PAGE = 'test/e2e/collection/index.html';
 
 // The game's static files stay in assets/ at the repository root: the local server
 // serves them at /assets/..., and the dev server serves them from the root as well,
@@ -23,7 +21,7 @@ export default defineConfig(({ mode }) => ({
     // sources to itself.
     sourcemap: mode === 'development',
     rollupOptions: {
-      input: mode === 'e2e' ? ['index.html', TEST_PAGE, GAME_SCREEN_PAGE, COLLECTION_PAGE] : ['index.html'],
+      input: mode === 'e2e' ? ['index.html', TEST_PAGE, GAME_SCREEN_PAGE] : ['index.html'],
     },
   },
   server: {

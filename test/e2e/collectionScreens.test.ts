@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { COLLECTION_PAGE } from '../../vite.config';
+import { GAME_SCREEN_PAGE } from '../../vite.config';
 import { launchChromium, type LaunchedBrowser } from './chromium';
 import { drawn, HOME, info, pointAt, saveScreenshot, shows, text, waitForHome } from './gamePage';
 
@@ -36,8 +36,8 @@ async function openGame(options: { save?: Record<string, unknown>; prepare?: (pa
     }, { key: '__orvsdk_localStorage_gameData___quendle_baseData', value: btoa(JSON.stringify(entry)) });
   }
   await options.prepare?.(page);
-  // The collection page is the game's own start-up with a few looks and openers for the test.
-  await page.goto(`${inject('baseUrl')}/${COLLECTION_PAGE}`);
+  // The test page is the game's own start-up with a few looks and openers for the test.
+  await page.goto(`${inject('baseUrl')}/${GAME_SCREEN_PAGE}`);
   await waitForHome(page);
   await drawn(page);
   return page;

@@ -3,12 +3,12 @@ import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { COLLECTION_PAGE, GAME_SCREEN_PAGE, TEST_PAGE } from '../../vite.config';
+import { GAME_SCREEN_PAGE, TEST_PAGE } from '../../vite.config';
 
 const ROOT = resolve(import.meta.dirname, '../..');
-const BUILD_INPUTS = ['src', 'index.html', 'test/e2e/scene', 'test/e2e/gameScreen', 'test/e2e/collection', 'vite.config.ts', 'package.json'];
+const BUILD_INPUTS = ['src', 'index.html', 'test/e2e/scene', 'test/e2e/gameScreen', 'vite.config.ts', 'package.json'];
 /** The browser tests' build carries the test pages beside the game. */
-const TEST_PAGES_BUILT = [TEST_PAGE, GAME_SCREEN_PAGE, COLLECTION_PAGE].map((page) => join('dist', page));
+const TEST_PAGES_BUILT = [TEST_PAGE, GAME_SCREEN_PAGE].map((page) => join('dist', page));
 
 function newestMtime(path: string): number {
   const stat = statSync(path);

@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { COLLECTION_PAGE, GAME_SCREEN_PAGE, TEST_PAGE } from '../../vite.config';
+import { GAME_SCREEN_PAGE, TEST_PAGE } from '../../vite.config';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
@@ -25,10 +25,9 @@ describe('the production build', () => {
     expect(files).toContain('index.html');
     expect(files).not.toContain(TEST_PAGE);
     expect(files).not.toContain(GAME_SCREEN_PAGE);
-    expect(files).not.toContain(COLLECTION_PAGE);
     const code = files.filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(outDir, f), 'utf8'));
     expect(code.length).toBeGreaterThan(0);
-    expect(code.filter((text) => text.includes('TestScene') || text.includes('buildTestScene') || text.includes('GameScreenPage') || text.includes('CollectionPage'))).toEqual([]);
+    expect(code.filter((text) => text.includes('TestScene') || text.includes('buildTestScene') || text.includes('GameScreenPage'))).toEqual([]);
 
     // The home's code is a chunk of its own, which the page fetches only when the home bundle loads.
     const page = readFileSync(join(outDir, 'index.html'), 'utf8');

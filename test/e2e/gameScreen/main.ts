@@ -1,10 +1,13 @@
 /// <reference types="vite/client" />
-// Entry of the game screen's test page: the game's own start-up, then the screen opened on request.
+// Entry of the test page of the real start-up: the game screen opened on request, and the looks and openers of the
+// collection screens' browser test.
 import { bootGame } from '../../../src/bootGame';
 import { startInPage } from '../../../src/engine/browser';
 import { buildLaunchScene } from '../../../src/framework/launchScene';
+import { CollectionPage } from './CollectionPage';
 import { GameScreenPage } from './GameScreenPage';
 
 bootGame();
 startInPage(buildLaunchScene);
 window.gameScreenPage = new GameScreenPage();
+window.collectionPage = new CollectionPage();
