@@ -3,6 +3,7 @@ import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
 import { PopUpWindowManager } from '../framework/PopUpWindowManager';
 import type { ViewObject } from '../framework/ViewObject';
+import { FoodMapView } from '../home/FoodMapView';
 import type { GameView } from './GameView';
 
 const CLICK_SOUND = 'sounds/UI_click_btn';
@@ -26,7 +27,7 @@ export class GameFrameButtons {
   /** At any time. */
   onClickFoodMapBtn(): void {
     audioManage.playOneShot(CLICK_SOUND, 1);
-    this.open(DynamicBundleDefine.bundle.foodMap, DynamicResourceDefine.viewObject.foodMapView);
+    FoodMapView.showFoodMapView(this.screen);
   }
 
   /** Shown over the screen, which stays below it; a view that does not load is logged by the view manager. */
