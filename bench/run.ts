@@ -4,6 +4,7 @@ const benchmarks: (() => Promise<{ run: () => void | Promise<void> }>)[] = [
   () => import('./boardLayout'),
   () => import('./renderFrame'),
   () => import('./homeReady'),
+  () => import('./wechatPackage'),
 ];
 
 export {};

@@ -1,7 +1,8 @@
 /// <reference types="vite/client" />
 import { bootGame } from './bootGame';
-import { startInPage } from './engine/browser';
+import { startGame } from './engine/startGame';
 import { buildLaunchScene } from './framework/launchScene';
+import { sdkSettings } from './sdk/SdkSettings';
 
 bootGame();
-startInPage(buildLaunchScene);
+startGame(buildLaunchScene, sdkSettings.remoteAssetHost);

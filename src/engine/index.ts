@@ -89,6 +89,7 @@ export { audioDevice, setAudioDevice } from './audio/audioOutput';
 export { AudioSource, AudioState } from './audio/AudioSource';
 // Platform slots: async delivery, storage, HTTP, view, game, native bridge.
 export { AsyncQueue, engineAsync } from './platform/AsyncQueue';
+export { answerWithin } from './platform/answerWithin';
 export { FetchHttpClient, type StartTimer } from './platform/FetchHttpClient';
 export { Game, game, type GameExit } from './platform/Game';
 export { Http, http } from './platform/Http';

@@ -1,7 +1,7 @@
 import type { AdView } from './AdView';
-import { HttpCode, ResultCallback, ResultRecord, resultRecord } from './HttpCode';
+import { HttpCode, ResultCallback, resultRecord } from './HttpCode';
 import { __Route } from './__Route';
-import type { LoginRecord } from './LoginRecord';
+import { loginRecord, type LoginRecord } from './LoginRecord';
 import { AdPlayCallback, OrvApi } from './OrvApi';
 import { orv_adPlayState, REWARD_AD_SHOW, RewardShowType } from './OrvEnums';
 import { sdkSettings } from './SdkSettings';
@@ -94,30 +94,8 @@ export class H5Api extends OrvApi {
   }
 
   private loginRecord(param1: string): LoginRecord {
-    const sdk = this.orvSdk!;
-    return {
-      platform_id: sdk.platform,
-      app_id: sdk.app_id ?? '',
-      param1,
-      param2: null,
-      param3: null,
-      channel_id: '',
-      jump_id: -1,
-      scene_id: 1001,
-      share_id: 0,
-      version: sdk.gameVersion,
-      wx_version: '',
-      language: 'zh',
-      sdk_version: sdk.version,
-      source_app_id: '',
-      wx_query: { test: 'test' },
-    };
+    const host = { param1, channel_id: '', jump_id: -1, scene_id: 1001, share_id: 0, wx_version: '', language: 'zh', source_app_id: '', wx_query: { test: 'test' } };
+    return loginRecord(this.orvSdk!, host);
   }
 
-  private sendLoginRecord(route: __Route, record: LoginRecord, callback: ResultCallback): void {
-    this.httpUtil!.request(route, record as unknown as Record<string, unknown>, (reply: ResultRecord) => {
-      if (reply.status === HttpCode.OK) this.setIdentity(reply);
-      callback(reply);
-    });
-  }
 }

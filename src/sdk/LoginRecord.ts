@@ -27,3 +27,36 @@ export interface IdentityRecord {
   biz_province?: string;
   openID?: string;
 }
+
+/** What the login record reads of the facade. */
+export interface LoginRecordSdk {
+  platform: string;
+  app_id: string | null;
+  gameVersion: string;
+  version: string;
+}
+
+/** The fields of the login record that come from the host. */
+export type HostLoginFields = Pick<LoginRecord, 'param1' | 'channel_id' | 'jump_id' | 'scene_id' | 'share_id' | 'wx_version' | 'language' | 'source_app_id' | 'wx_query'>;
+
+/** The login record in its field order: the facade's values around the host's. */
+export function loginRecord(sdk: LoginRecordSdk, host: HostLoginFields): LoginRecord {
+  return {
+    platform_id: sdk.platform,
+    app_id: sdk.app_id ?? '',
+    param1: host.param1,
+    param2: null,
+    param3: null,
+    channel_id: host.channel_id,
+    jump_id: host.jump_id,
+    scene_id: host.scene_id,
+    share_id: host.share_id,
+    version: sdk.gameVersion,
+    wx_version: host.wx_version,
+    language: host.language,
+    sdk_version: sdk.version,
+    // The key is left out of the body when the host names no referring app.
+    ...(host.source_app_id === undefined ? {} : { source_app_id: host.source_app_id }),
+    wx_query: host.wx_query,
+  };
+}

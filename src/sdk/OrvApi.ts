@@ -13,7 +13,7 @@ import type { HostAdObject } from './HostAdObject';
 import { HttpCode, ResultCallback, ResultRecord, resultRecord } from './HttpCode';
 import { __Route } from './__Route';
 import { HttpUtil } from './HttpUtil';
-import type { IdentityRecord } from './LoginRecord';
+import type { IdentityRecord, LoginRecord } from './LoginRecord';
 import type { orv_adPlayState, RewardShowType } from './OrvEnums';
 import type { OrvSdk } from './OrvSdk';
 import { Stage, stage, Game, game, random, device } from '../engine';
@@ -284,6 +284,14 @@ export class OrvApi {
   registerOnShowHandler(_handler: () => void): void {}
 
   enterGame(_viewManage: unknown, _callback: ResultCallback): void {}
+
+  /** Sends a login or check record; a reply of status 200 stores the identity, and the callback gets every reply. */
+  protected sendLoginRecord(route: __Route, record: LoginRecord, callback: ResultCallback): void {
+    this.httpUtil!.request(route, record as unknown as Record<string, unknown>, (reply: ResultRecord) => {
+      if (reply.status === HttpCode.OK) this.setIdentity(reply);
+      callback(reply);
+    });
+  }
 
   /** Sends a token-signed request, or answers 1001 at once without a token. */
   protected tokenRequest(route: __Route, body: Record<string, unknown>, noTokenMessage: string, callback: ResultCallback): void {

@@ -79,6 +79,28 @@ describe('the browser platform', () => {
     await page.close();
   });
 
+  it.each([
+    ['fixed height', '', { width: 375, height: 600 }],
+    ['fixed width', '?policy=width', { width: 400, height: 812 }],
+  ])('moves a dragged piece with the pointer in design units (%s)', async (_policy, query, viewport) => {
+    const page = await openTestScene(query);
+    await page.setViewportSize(viewport);
+    await page.waitForFunction(() => window.gameProbe!.framesDrawn() > 2);
+    const rect = async () => (await page.evaluate(() => window.gameProbe!.nodeInfo('Canvas/piece')))!.rect;
+    const before = await rect();
+    const start = await pagePoint(page, before.x + before.width / 2, before.y + before.height / 2);
+    const scale = await page.evaluate(() => window.gameProbe!.pagePoint(1, 0).x - window.gameProbe!.pagePoint(0, 0).x);
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 5; step++) await page.mouse.move(start.x + 10 * step, start.y + 4 * step);
+    await page.mouse.up();
+    const after = await rect();
+    // 50 CSS pixels right and 20 down: design units by the page's scale, y growing upwards.
+    expect(after.x - before.x).toBeCloseTo(50 / scale, 1);
+    expect(after.y - before.y).toBeCloseTo(-20 / scale, 1);
+    await page.close();
+  });
+
   it('edits an edit box through a page input laid over its node', async () => {
     const page = await openTestScene();
     await tap(page, PROBES.field.at);

@@ -54,7 +54,7 @@ export class BlitBatch {
   private height = 0;
   private frame = 0;
 
-  constructor(private readonly createCanvas: () => HTMLCanvasElement = () => document.createElement('canvas')) {}
+  constructor(private readonly createCanvas: () => HTMLCanvasElement) {}
 
   /** Starts a frame on a target of `width` x `height` pixels. */
   begin(width: number, height: number): void {

@@ -2,6 +2,7 @@ import { assets } from '../assets/Assets';
 import { setAudioDevice } from '../audio/audioOutput';
 import { Stage, stage } from '../core/Stage';
 import { FetchHttpClient } from '../platform/FetchHttpClient';
+import { FrameClock } from '../platform/FrameClock';
 import { Game, game } from '../platform/Game';
 import { http } from '../platform/Http';
 import { device, OS } from '../platform/Device';
@@ -14,9 +15,6 @@ import { DomOverlays } from './DomOverlays';
 import { FetchAssetSource } from './FetchAssetSource';
 import { PointerInput } from './PointerInput';
 import { WebAudioDevice } from './WebAudioDevice';
-
-/** A frame longer than this (a stall, a tab in the background) counts as this long. */
-const MAX_FRAME_SECONDS = 0.1;
 
 export interface BrowserEngineOptions {
   canvas: HTMLCanvasElement;
@@ -68,7 +66,7 @@ export class BrowserEngine {
   readonly renderer: CanvasRenderer;
   readonly audio: WebAudioDevice;
   readonly input: PointerInput;
-  private lastTime = -1;
+  private readonly clock = new FrameClock();
   private started = false;
   /** Frames drawn so far; tests wait on it. */
   framesDrawn = 0;
@@ -137,9 +135,7 @@ export class BrowserEngine {
   }
 
   private readonly frame = (now: number): void => {
-    const dt = this.lastTime < 0 ? 0 : Math.min(MAX_FRAME_SECONDS, (now - this.lastTime) / 1000);
-    this.lastTime = now;
-    this.step(dt);
+    this.step(this.clock.next(now));
     requestAnimationFrame(this.frame);
   };
 }

@@ -19,7 +19,7 @@ import { drawParticles, drawStreak } from './drawParticles';
 import { drawSkeleton } from './drawSkeleton';
 import { drawSprite } from './drawSprite';
 import { MaskLayers } from './MaskLayers';
-import { pictureOf, type Picture } from './pictureOf';
+import { pageCanvases, pictureOf, type CanvasBackend, type Picture } from './pictureOf';
 import { PictureCache } from './PictureCache';
 import { StencilCuts } from './StencilCuts';
 import { TextCache } from './TextCache';
@@ -48,11 +48,11 @@ const scratchLocal = new AffineTransform();
  * frame to frame, so a steady scene allocates nothing while it draws.
  */
 export class CanvasRenderer {
-  readonly pictures = new PictureCache();
-  readonly texts = new TextCache();
-  private readonly blits = new BlitBatch();
-  private readonly layers = new MaskLayers();
-  private readonly stencils = new StencilCuts();
+  readonly pictures: PictureCache;
+  readonly texts: TextCache;
+  private readonly blits: BlitBatch;
+  private readonly layers: MaskLayers;
+  private readonly stencils: StencilCuts;
   private readonly stack: AffineTransform[] = [];
   private readonly drawers: Array<[ComponentKind, Drawer]> = [
     [Sprite, drawSprite as Drawer],
@@ -74,8 +74,15 @@ export class CanvasRenderer {
   constructor(
     readonly ctx: CanvasRenderingContext2D,
     private readonly overlays: OverlayTracker | null = null,
+    canvases: CanvasBackend = pageCanvases,
   ) {
-    this.dc = { ctx, matrix: new AffineTransform(), world: this.matrixAt(0), alpha: 1, ui: null, density: 1, pictures: this.pictures, texts: this.texts, blits: this.blits };
+    const create = () => canvases.createCanvas();
+    this.pictures = new PictureCache(create);
+    this.texts = new TextCache(create);
+    this.blits = new BlitBatch(create);
+    this.layers = new MaskLayers(create);
+    this.stencils = new StencilCuts(create);
+    this.dc = { ctx, matrix: new AffineTransform(), world: this.matrixAt(0), alpha: 1, ui: null, density: 1, canvases, pictures: this.pictures, texts: this.texts, blits: this.blits };
   }
 
   /** Adds or replaces the drawer of a component class (checked in order, base classes match). */
@@ -203,7 +210,7 @@ export class CanvasRenderer {
     dc.ctx = target;
     this.stencilLevel--;
 
-    const picture = stencilPicture(mask);
+    const picture = stencilPicture(mask, dc.canvases);
     if (picture) {
       layer.globalAlpha = 1;
       layer.globalCompositeOperation = mask.inverted ? 'destination-out' : 'destination-in';
@@ -243,6 +250,6 @@ function stencilSprite(mask: Mask): Sprite | null {
   return null;
 }
 
-function stencilPicture(mask: Mask): Picture | null {
-  return pictureOf(mask.spriteFrame ?? stencilSprite(mask)?.spriteFrame);
+function stencilPicture(mask: Mask, canvases: CanvasBackend): Picture | null {
+  return pictureOf(mask.spriteFrame ?? stencilSprite(mask)?.spriteFrame, canvases);
 }

@@ -5,11 +5,13 @@
 export class MaskLayers {
   private readonly layers: CanvasRenderingContext2D[] = [];
 
+  constructor(private readonly createCanvas: () => HTMLCanvasElement) {}
+
   /** A cleared layer for `level` (0 for the outermost stencil), sized like `main`. */
   acquire(level: number, main: HTMLCanvasElement): CanvasRenderingContext2D {
     let layer = this.layers[level];
     if (!layer) {
-      layer = document.createElement('canvas').getContext('2d')!;
+      layer = this.createCanvas().getContext('2d')!;
       this.layers[level] = layer;
     }
     const canvas = layer.canvas;

@@ -34,6 +34,8 @@ export class PictureCache {
   private readonly last = new WeakMap<object, LastDraw>();
   private frame = 0;
 
+  constructor(private readonly createCanvas: () => HTMLCanvasElement) {}
+
   /** The copy to draw `picture` from at `deviceW` x `deviceH` canvas pixels. */
   get(picture: Picture, color: Readonly<Color>, grayscale: boolean, deviceW: number, deviceH: number, owner: object | null): Bitmap {
     const tint = ((((color.r << 16) | (color.g << 8) | color.b) << 1) | (grayscale ? 1 : 0)) >>> 0;
@@ -72,7 +74,7 @@ export class PictureCache {
     let copy = sizes.get(key);
     if (!copy) {
       if (sizes.size >= MAX_SIZES) dropOldest(sizes);
-      copy = { canvas: rasterise(picture, color, grayscale, width, height), usedAt: 0 };
+      copy = { canvas: rasterise(this.createCanvas, picture, color, grayscale, width, height), usedAt: 0 };
       sizes.set(key, copy);
     }
     copy.usedAt = this.frame;
@@ -97,8 +99,8 @@ function dropOldest(sizes: Map<number, Copy>): void {
   sizes.delete(oldestKey);
 }
 
-function rasterise(picture: Picture, color: Readonly<Color>, grayscale: boolean, width: number, height: number): HTMLCanvasElement {
-  const canvas = blankCanvas(width, height);
+function rasterise(createCanvas: () => HTMLCanvasElement, picture: Picture, color: Readonly<Color>, grayscale: boolean, width: number, height: number): HTMLCanvasElement {
+  const canvas = sized(createCanvas(), width, height);
   const ctx = canvas.getContext('2d')!;
   ctx.drawImage(picture, 0, 0, width, height);
   if (color.r !== 255 || color.g !== 255 || color.b !== 255) {
@@ -111,15 +113,14 @@ function rasterise(picture: Picture, color: Readonly<Color>, grayscale: boolean,
   }
   if (!grayscale) return canvas;
   // Grey comes last, so that a tinted grey sprite is grey too.
-  const grey = blankCanvas(width, height);
+  const grey = sized(createCanvas(), width, height);
   const greyCtx = grey.getContext('2d')!;
   greyCtx.filter = 'grayscale(1)';
   greyCtx.drawImage(canvas, 0, 0);
   return grey;
 }
 
-function blankCanvas(width: number, height: number): HTMLCanvasElement {
-  const canvas = document.createElement('canvas');
+function sized(canvas: HTMLCanvasElement, width: number, height: number): HTMLCanvasElement {
   canvas.width = width;
   canvas.height = height;
   return canvas;

@@ -1,6 +1,7 @@
+import { SingleTouch, type TouchSink } from '../core/SingleTouch';
 import type { TouchKind } from '../core/TouchInput';
 
-export type TouchSink = (kind: TouchKind, x: number, y: number, id: number) => void;
+export type { TouchSink };
 export type ToWorld = (px: number, py: number) => { x: number; y: number };
 
 /**
@@ -9,16 +10,14 @@ export type ToWorld = (px: number, py: number) => { x: number; y: number };
  * so a drag that leaves it keeps reporting moves and ends where it is released.
  */
 export class PointerInput {
-  private pointerId: number | null = null;
-  /** Where the pointer in use was last seen, in design units. */
-  private lastX = 0;
-  private lastY = 0;
+  private readonly touch: SingleTouch;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
     private readonly toWorld: ToWorld,
-    private readonly sink: TouchSink,
+    sink: TouchSink,
   ) {
+    this.touch = new SingleTouch(sink);
     canvas.addEventListener('pointerdown', (e) => this.onDown(e));
     canvas.addEventListener('pointermove', (e) => this.onEvent(e, 'move'));
     canvas.addEventListener('pointerup', (e) => this.onEvent(e, 'end'));
@@ -29,32 +28,26 @@ export class PointerInput {
 
   /** Ends a touch in progress where it was last seen, as cancelled (the page was hidden). */
   cancel(): void {
-    const id = this.pointerId;
-    if (id === null) return;
-    this.pointerId = null;
-    this.sink('cancel', this.lastX, this.lastY, id);
+    this.touch.cancel();
   }
 
   private onDown(e: PointerEvent): void {
-    if (this.pointerId !== null || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    this.pointerId = e.pointerId;
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    const p = this.pointOf(e);
+    if (!this.touch.begin(e.pointerId, p.x, p.y)) return;
     this.canvas.setPointerCapture?.(e.pointerId);
     this.canvas.focus({ preventScroll: true });
-    this.send(e, 'start');
     e.preventDefault();
   }
 
-  private onEvent(e: PointerEvent, kind: TouchKind): void {
-    if (this.pointerId !== e.pointerId) return;
-    if (kind !== 'move') this.pointerId = null;
-    this.send(e, kind);
+  private onEvent(e: PointerEvent, kind: Exclude<TouchKind, 'start'>): void {
+    if (!this.touch.follows(e.pointerId)) return;
+    const p = this.pointOf(e);
+    this.touch.update(kind, e.pointerId, p.x, p.y);
   }
 
-  private send(e: PointerEvent, kind: TouchKind): void {
+  private pointOf(e: PointerEvent): { x: number; y: number } {
     const bounds = this.canvas.getBoundingClientRect();
-    const p = this.toWorld(e.clientX - bounds.left, e.clientY - bounds.top);
-    this.lastX = p.x;
-    this.lastY = p.y;
-    this.sink(kind, p.x, p.y, e.pointerId);
+    return this.toWorld(e.clientX - bounds.left, e.clientY - bounds.top);
   }
 }

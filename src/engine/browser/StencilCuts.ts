@@ -17,6 +17,8 @@ interface Cut {
 export class StencilCuts {
   private readonly cuts = new WeakMap<object, Cut>();
 
+  constructor(private readonly createCanvas: () => HTMLCanvasElement) {}
+
   /** The cut of `picture` for `owner` (a mask) at `deviceW` x `deviceH` canvas pixels. */
   get(owner: object, picture: Picture, threshold: number, deviceW: number, deviceH: number): HTMLCanvasElement {
     const width = sideOf(deviceW);
@@ -25,7 +27,7 @@ export class StencilCuts {
     if (last && last.picture === picture && last.threshold === threshold && last.width === width && last.height === height) {
       return last.canvas;
     }
-    const canvas = last?.canvas ?? document.createElement('canvas');
+    const canvas = last?.canvas ?? this.createCanvas();
     canvas.width = width;
     canvas.height = height;
     const ctx = canvas.getContext('2d', { willReadFrequently: true })!;

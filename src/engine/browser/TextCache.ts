@@ -39,7 +39,7 @@ export class TextCache {
   private readonly bitmaps = new WeakMap<Label, TextBitmap>();
   private frame = 0;
 
-  constructor(private readonly createCanvas: () => HTMLCanvasElement = () => document.createElement('canvas')) {}
+  constructor(private readonly createCanvas: () => HTMLCanvasElement) {}
 
   /**
    * The label's text at `scaleX` x `scaleY` canvas pixels per node unit; null when the caller should

@@ -1,6 +1,7 @@
 import type { AffineTransform } from '../core/AffineTransform';
 import type { BlitBatch } from './BlitBatch';
 import type { Frame } from '../core/Frame';
+import type { CanvasBackend } from './pictureOf';
 import type { PictureCache } from './PictureCache';
 import type { TextCache } from './TextCache';
 
@@ -15,6 +16,8 @@ export interface DrawContext {
   ui: Frame | null;
   /** Device pixels per design unit. */
   density: number;
+  /** Where the renderer's canvases come from, and what counts as a picture. */
+  canvases: CanvasBackend;
   pictures: PictureCache;
   texts: TextCache;
   /** Where unturned pictures are laid; flush it before drawing on `ctx` in any other way. */

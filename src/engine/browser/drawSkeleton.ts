@@ -16,7 +16,7 @@ export function drawSkeleton(dc: DrawContext, skeleton: Skeleton): void {
   for (let i = 0; i < parts.length; i++) {
     const part = parts[i];
     const frame = part.frame;
-    const picture = pictureOf(frame);
+    const picture = pictureOf(frame, dc.canvases);
     const pose = poses[i];
     if (!frame || !picture || !pose) continue;
     const alpha = dc.alpha * (color.a / 255) * pose.opacity;

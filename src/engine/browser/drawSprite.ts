@@ -9,7 +9,7 @@ import { pictureOf } from './pictureOf';
  */
 export function drawSprite(dc: DrawContext, sprite: Sprite): void {
   const ui = dc.ui;
-  const picture = pictureOf(sprite.spriteFrame);
+  const picture = pictureOf(sprite.spriteFrame, dc.canvases);
   if (!ui || !picture) return;
   const color = sprite.color;
   const alpha = dc.alpha * (color.a / 255);

@@ -1,6 +1,6 @@
 /**
  * Where asynchronous engine answers (asset loads, scripted replies) are delivered.
- * In the browser they run as microtasks; a headless game switches to frame mode so
+ * They run as microtasks, through a resolved promise (mini-game hosts have no `queueMicrotask`); a headless game switches to frame mode so
  * answers arrive on the next frame and tests stay deterministic.
  */
 export class AsyncQueue {
@@ -36,7 +36,7 @@ export class AsyncQueue {
     if (this.frameMode) {
       this.pending.push(fn);
     } else {
-      queueMicrotask(() => this.runSafely(fn));
+      void Promise.resolve().then(() => this.runSafely(fn));
     }
   }
 

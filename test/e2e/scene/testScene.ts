@@ -8,6 +8,7 @@ import { instantiate } from '../../../src/engine/core/instantiate';
 import { Color } from '../../../src/engine/core/Color';
 import { stage } from '../../../src/engine/core/Stage';
 import { Node } from '../../../src/engine/core/Node';
+import type { TouchEvent } from '../../../src/engine/core/TouchEvent';
 import { Scene } from '../../../src/engine/core/Scene';
 import { tween } from '../../../src/engine/core/Tween';
 import { Frame } from '../../../src/engine/core/Frame';
@@ -151,6 +152,13 @@ export async function buildTestScene(): Promise<void> {
   label(button.node, 'button-text', 0, 0, '点我', { color: '#ffffff', fontSize: 36 });
   button.node.on(Node.EventType.touchEnd, () => {
     button.color = '#fdd835';
+  });
+
+  // A piece that follows the finger: the browser tests drag it to check touches arrive in design units.
+  const piece = box(root, 'piece', square, [-290, -210], 60, '#6d4c41').node;
+  piece.on(Node.EventType.touchMove, (event: TouchEvent) => {
+    const delta = event.getDelta();
+    piece.setPosition(piece.position.x + delta.x, piece.position.y + delta.y);
   });
 
   const field = box(root, 'field', square, PROBES.field, 10, '#ffffff');

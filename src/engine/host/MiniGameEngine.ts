@@ -1,0 +1,113 @@
+import { assets } from '../assets/Assets';
+import { setAudioDevice } from '../audio/audioOutput';
+import { Stage, stage } from '../core/Stage';
+import { createCanvasTextMeasurer } from '../browser/canvasFont';
+import { CanvasRenderer } from '../browser/CanvasRenderer';
+import type { CanvasBackend } from '../browser/pictureOf';
+import { FrameClock } from '../platform/FrameClock';
+import { Game, game } from '../platform/Game';
+import { http } from '../platform/Http';
+import { device, OS } from '../platform/Device';
+import { view } from '../platform/View';
+import { Label } from '../widgets/Label';
+import { HostAudioDevice } from './HostAudioDevice';
+import { HostHttpClient } from './HostHttpClient';
+import { HostPackageFiles } from './HostPackageFiles';
+import { HostRemoteFiles } from './HostRemoteFiles';
+import { HostStorage } from './HostStorage';
+import { HostTouchInput } from './HostTouchInput';
+import type { MiniGameHost } from './MiniGameHost';
+import { packageLayout, type PackageLayout } from './packageLayout';
+
+/** Calls its callback before the next frame, with a time in milliseconds. */
+export type FrameRequest = (callback: (now: number) => void) => unknown;
+
+export interface MiniGameEngineOptions {
+  host: MiniGameHost;
+  /** The host's frame request (a global of the host). */
+  requestFrame: FrameRequest;
+  /** Puts the launch scene in place; runs at start and after every `game.restart()`. */
+  launch: () => void;
+  layout?: PackageLayout;
+  /** Where an address of a path alone points (a host has no page origin); the remote asset host. */
+  origin?: string;
+}
+
+function osOf(platform: string | undefined): OS {
+  if (platform === 'android') return OS.ANDROID;
+  if (platform === 'ios') return OS.IOS;
+  if (platform === 'windows') return OS.WINDOWS;
+  if (platform === 'mac') return OS.OSX;
+  return OS.UNKNOWN;
+}
+
+/**
+ * The engine's backend for the mini-game hosts: the host's first canvas as the screen and later
+ * ones off-screen, the canvas renderer, the host's touches, files, pictures, audio contexts,
+ * synchronous storage and requests, its show and hide events, its frames and its exit.
+ */
+export class MiniGameEngine {
+  /** The host's first canvas, drawn on every frame. */
+  readonly screen: HTMLCanvasElement;
+  readonly audio: HostAudioDevice;
+  private readonly renderer: CanvasRenderer;
+  private readonly input: HostTouchInput;
+  /** Canvas pixels per host screen unit. */
+  private readonly pixelRatio: number;
+  private readonly clock = new FrameClock();
+  private started = false;
+
+  constructor(private readonly options: MiniGameEngineOptions) {
+    const host = options.host;
+    const system = host.getSystemInfoSync();
+    device.configure({ isBrowser: false, isNative: false, os: osOf(system.platform), isMobile: system.platform === 'android' || system.platform === 'ios' });
+    device.localStorage.setBackend(new HostStorage(host));
+    http.setClient(new HostHttpClient(host));
+    this.audio = new HostAudioDevice(host);
+    setAudioDevice(this.audio);
+    assets.setSources({ local: new HostPackageFiles(host, options.layout ?? packageLayout), remote: new HostRemoteFiles(host, options.origin ?? '') });
+
+    // The host's first canvas is the screen; every later one is off-screen.
+    const canvases: CanvasBackend = {
+      createCanvas: () => host.createCanvas() as unknown as HTMLCanvasElement,
+      asPicture: (data) => (data && typeof data === 'object' && 'width' in data ? (data as HTMLCanvasElement) : null),
+    };
+    this.screen = canvases.createCanvas();
+    this.pixelRatio = system.pixelRatio || 1;
+    this.screen.width = Math.round(system.windowWidth * this.pixelRatio);
+    this.screen.height = Math.round(system.windowHeight * this.pixelRatio);
+    view.setFrameSize(system.windowWidth, system.windowHeight);
+    Label.setTextMeasurer(createCanvasTextMeasurer(canvases.createCanvas().getContext('2d')!));
+    this.renderer = new CanvasRenderer(this.screen.getContext('2d')!, null, canvases);
+
+    this.input = new HostTouchInput(host, (px, py) => view.frameToWorld(px, py), (kind, x, y, id) => stage.input.dispatch(kind, x, y, id));
+    host.onShow(() => game.setHidden(false));
+    host.onHide(() => game.setHidden(true));
+    game.on(Game.EVENT_HIDE, () => {
+      this.input.cancel();
+      this.audio.setHidden(true);
+    });
+    game.on(Game.EVENT_SHOW, () => this.audio.setHidden(false));
+    game.setExit(() => host.exitMiniProgram({}));
+    stage.on(Stage.EVENT_RESTART, () => options.launch());
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.options.launch();
+    this.options.requestFrame(this.frame);
+  }
+
+  /** One frame: update the game, then draw it. */
+  step(dt: number): void {
+    stage.tick(dt);
+    this.renderer.render(stage.getScene(), view.getScale() * this.pixelRatio);
+  }
+
+  private readonly frame = (now: number): void => {
+    // Some hosts call the frame back without a time.
+    this.step(this.clock.next(typeof now === 'number' ? now : Date.now()));
+    this.options.requestFrame(this.frame);
+  };
+}

@@ -1,0 +1,197 @@
+import { scheduler } from '../../engine';
+import { HttpCode, resultRecord, type ResultCallback } from '../../sdk/HttpCode';
+import type { AdPlayCallback } from '../../sdk/OrvApi';
+import { orv_adPlayState } from '../../sdk/OrvEnums';
+import { hostMessage, type HostCalls } from './HostCalls';
+
+type Listener = (...args: any[]) => void;
+
+/** A host's rewarded-video object, as far as the game uses it. */
+export interface HostRewardedVideo {
+  show(): Promise<unknown>;
+  load(): Promise<unknown>;
+  destroy?(): void;
+  onLoad(listener: Listener): void;
+  onError(listener: Listener): void;
+  onClose(listener: Listener): void;
+  offLoad?(listener: Listener): void;
+  offError?(listener: Listener): void;
+  offClose?(listener: Listener): void;
+}
+
+/** How a host makes and judges its rewarded videos. */
+export interface RewardedVideoHost {
+  /** A new object for the unit; may throw (an older host has no such operation). */
+  create(unit: string, multiton: boolean): HostRewardedVideo;
+  /** Base libraries older than the `isEnded` record close a watched video without one. */
+  closeWithoutRecordIsWatched: boolean;
+  /** Seconds a `show` (with its retry through `load`) may take to settle. */
+  showTimeoutS: number;
+}
+
+/** Where the pending reward callback is kept: the adapter base's field. */
+export interface PendingReward {
+  rewardedVideoAdCallback: AdPlayCallback | null;
+}
+
+/** What the offer decision hears of the held object's loads. */
+export interface RewardedVideoLoads {
+  loaded(hostArgs: unknown[], unit: string): void;
+  failed(unit: string): void;
+}
+
+interface Listeners {
+  load: Listener;
+  error: Listener;
+  close: Listener;
+}
+
+/**
+ * The one rewarded-video object of an adapter: made for a unit, loaded, shown with one retry
+ * through `load`, closed. Its events act only while it is held, so a destroyed or dropped object
+ * answers nobody; each host object gets one set of listeners, taken off before it is destroyed.
+ */
+export class RewardedVideoSlot {
+  ad: HostRewardedVideo | null = null;
+  /** The unit of the held object; empty when none is held. */
+  unit = '';
+  private loadCallback: ResultCallback | null = null;
+  private readonly listened = new WeakMap<HostRewardedVideo, Listeners>();
+  /** Counts shows, so that the answers of an earlier show's promises are dropped. */
+  private showing = 0;
+  private cancelShowWait: (() => void) | null = null;
+
+  constructor(
+    private readonly host: RewardedVideoHost,
+    private readonly owner: PendingReward,
+    private readonly loads: RewardedVideoLoads,
+    private readonly calls: HostCalls,
+  ) {}
+
+  /** Makes and holds the object for `unit`; whatever was held is destroyed first. */
+  create(unit: string, loadCallback: ResultCallback | null, multiton = false): HostRewardedVideo | null {
+    this.destroy();
+    const ad = this.calls.value<HostRewardedVideo | null>('createRewardedVideoAd', () => this.host.create(unit, multiton), null);
+    if (!ad) {
+      this.loads.failed(unit);
+      loadCallback?.(resultRecord(HttpCode.Not_Found, '预加载失败'));
+      this.answer(orv_adPlayState.error);
+      return null;
+    }
+    this.ad = ad;
+    this.unit = unit;
+    this.loadCallback = loadCallback;
+    // A host may hand back an object it made before (one per unit); it keeps the listeners it has.
+    if (!this.listened.has(ad)) this.listen(ad);
+    return ad;
+  }
+
+  /** Destroys the held object, if any, and holds none. */
+  destroy(): void {
+    const ad = this.ad;
+    if (!ad) return;
+    this.ad = null;
+    this.unit = '';
+    this.loadCallback = null;
+    this.endShowWait();
+    const listeners = this.listened.get(ad);
+    if (listeners && ad.offLoad && ad.offError && ad.offClose) {
+      ad.offLoad(listeners.load);
+      ad.offError(listeners.error);
+      ad.offClose(listeners.close);
+      this.listened.delete(ad);
+    }
+    this.calls.run('RewardedVideoAd.destroy', () => ad.destroy?.());
+  }
+
+  /** Loads the held object again; the answer comes through its listeners. */
+  load(): void {
+    const ad = this.ad;
+    if (ad) this.calls.promise('RewardedVideoAd.load', () => ad.load()).catch(() => {});
+  }
+
+  /**
+   * Shows the held object for the pending reward callback; a refused show is retried once after a
+   * `load`. A show that does not settle in time counts as an error, and its object is dropped.
+   */
+  show(): void {
+    const ad = this.ad;
+    if (!ad) {
+      this.answer(orv_adPlayState.error);
+      return;
+    }
+    const show = ++this.showing;
+    this.endShowWait();
+    this.cancelShowWait = scheduler.after(this.host.showTimeoutS, () => {
+      this.cancelShowWait = null;
+      console.warn(`激励视频 ${this.host.showTimeoutS} 秒内未能显示, 已销毁`);
+      this.destroy();
+      this.answer(orv_adPlayState.error);
+    });
+    const current = () => show === this.showing && this.ad === ad;
+    const shown = () => {
+      if (current()) this.endShowWait();
+    };
+    const failed = () => {
+      if (!current()) return;
+      this.endShowWait();
+      console.log('激励视频 广告显示失败');
+      this.answer(orv_adPlayState.error);
+    };
+    const attempt = () => this.calls.promise('RewardedVideoAd.show', () => ad.show());
+    attempt().then(shown, () => {
+      if (!current()) return;
+      this.calls.promise('RewardedVideoAd.load', () => ad.load()).then(() => {
+        if (current()) attempt().then(shown, failed);
+      }, failed);
+    });
+  }
+
+  /** Hands the outcome to the pending reward callback, which is cleared first. */
+  answer(state: orv_adPlayState): void {
+    const callback = this.owner.rewardedVideoAdCallback;
+    this.owner.rewardedVideoAdCallback = null;
+    callback?.(state);
+  }
+
+  private listen(ad: HostRewardedVideo): void {
+    const listeners: Listeners = {
+      load: (...args: unknown[]) => this.onLoad(ad, args),
+      error: (err: unknown) => this.onError(ad, err),
+      close: (record?: { isEnded?: boolean }) => this.onClose(ad, record),
+    };
+    ad.onLoad(listeners.load);
+    ad.onError(listeners.error);
+    ad.onClose(listeners.close);
+    this.listened.set(ad, listeners);
+  }
+
+  private onLoad(ad: HostRewardedVideo, args: unknown[]): void {
+    if (ad !== this.ad) return;
+    this.loads.loaded(args, this.unit);
+    console.log('激励视频 加载成功', ...args);
+    this.loadCallback?.(resultRecord(HttpCode.OK, '预加载成功'));
+  }
+
+  private onError(ad: HostRewardedVideo, err: unknown): void {
+    if (ad !== this.ad) return;
+    const code = (err as { errCode?: unknown } | null)?.errCode;
+    // Codes 1004 to 1008 say there is no ad to give; every code is handled alike.
+    console.log(typeof code === 'number' && code >= 1004 && code <= 1008 ? '激励视频 暂无广告:' : '激励视频 错误:', code, hostMessage(err));
+    this.loads.failed(this.unit);
+    this.loadCallback?.(resultRecord(HttpCode.Not_Found, '预加载失败'));
+    this.answer(orv_adPlayState.error);
+  }
+
+  private onClose(ad: HostRewardedVideo, record: { isEnded?: boolean } | undefined): void {
+    if (ad !== this.ad) return;
+    this.endShowWait();
+    const watched = record ? record.isEnded === true : this.host.closeWithoutRecordIsWatched;
+    this.answer(watched ? orv_adPlayState.success : orv_adPlayState.fail);
+  }
+
+  private endShowWait(): void {
+    this.cancelShowWait?.();
+    this.cancelShowWait = null;
+  }
+}

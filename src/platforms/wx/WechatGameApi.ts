@@ -1,0 +1,312 @@
+import type { Node } from '../../engine';
+import type { AdView } from '../../sdk/AdView';
+import { HttpCode, resultRecord, type ResultCallback } from '../../sdk/HttpCode';
+import type { ModalOptions } from '../../sdk/ModalOptions';
+import { __Route } from '../../sdk/__Route';
+import { type AdPlayCallback, OrvApi } from '../../sdk/OrvApi';
+import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';
+import { sdkSettings } from '../../sdk/SdkSettings';
+import { playerData } from '../../framework/PlayerData';
+import { HostCalls } from '../shared/HostCalls';
+import { HOST_WAITS, type HostWaits } from '../shared/hostWaits';
+import { loginRecordFrom } from '../shared/loginRecordFrom';
+import { RewardedVideoOffers } from '../shared/RewardedVideoOffers';
+import type { HostRewardedVideo } from '../shared/RewardedVideoSlot';
+import type { RewardCaps } from '../shared/rewardShowDecision';
+import { versionBefore } from '../shared/versionBefore';
+import type { WeChatHost } from './UmengPlugin';
+import { WxAuthorization } from './WxAuthorization';
+import { WxBanners } from './WxBanners';
+import { WxCustomAds } from './WxCustomAds';
+import { WxInterstitial } from './WxInterstitial';
+
+/** The first base library whose close record tells whether the video was watched to the end. */
+const CLOSE_RECORD_SINCE = '2.1.0';
+const VIBRATION = ['light', 'medium', 'heavy'];
+/** Where the game-club button's picture lies on the remote asset host. */
+const CLUB_ICON = 'game/dorrowick/assest/flower_theme/icon/club.png';
+
+/** The save record's caps; none is reached while the record does not exist yet. */
+const saveRecordCaps: RewardCaps = {
+  videoCapReached: () => playerData.getBaseData()?.checkVideoFullTime() ?? false,
+  shareCapReached: () => playerData.getBaseData()?.checkShareFullTime() ?? false,
+};
+
+/** The adapter of the WeChat mini-game host: sign-in, rewarded videos, interstitials, banners, custom ads and host services. */
+export class WeChatGameApi extends OrvApi {
+  reportPlant = '';
+  interstitialAd: WechatMinigame.InterstitialAd | null = null;
+  bannerIndex = 0;
+  bannerHeight = 110;
+  bannerAds: WechatMinigame.BannerAd[] = [];
+  customAdMap = new Map<string, WechatMinigame.CustomAd>();
+  gameClubButton: WechatMinigame.GameClubButton | null = null;
+  readonly calls = new HostCalls('wx');
+  private readonly offers: RewardedVideoOffers;
+  private readonly banners: WxBanners;
+  private readonly customAds: WxCustomAds;
+  private readonly interstitial: WxInterstitial;
+  private readonly authorization: WxAuthorization;
+
+  constructor(
+    private readonly host: WeChatHost,
+    private readonly waits: HostWaits = HOST_WAITS,
+    caps: RewardCaps = saveRecordCaps,
+  ) {
+    super();
+    const sdkVersion = this.calls.value('getSystemInfoSync', () => host.getSystemInfoSync().SDKVersion, '');
+    const videoHost = {
+      create: (unit: string, multiton: boolean): HostRewardedVideo => host.createRewardedVideoAd({ adUnitId: unit, multiton }),
+      closeWithoutRecordIsWatched: versionBefore(sdkVersion, CLOSE_RECORD_SINCE),
+      showTimeoutS: waits.videoShowS,
+    };
+    this.offers = new RewardedVideoOffers(this, videoHost, () => caps, this.calls, (unit) => this.onAdShowReportWx(unit));
+    this.banners = new WxBanners(this, host, this.calls);
+    this.customAds = new WxCustomAds(this, host, this.calls);
+    this.interstitial = new WxInterstitial(this, host, this.calls);
+    this.authorization = new WxAuthorization(host, this.calls, waits);
+  }
+
+  /** The one live rewarded-video object. */
+  get rewardedVideoAd(): HostRewardedVideo | null {
+    return this.offers.slot.ad;
+  }
+
+  /** The unit of the live rewarded-video object; empty after it was destroyed. */
+  get rewardedVideoUnitId(): string {
+    return this.offers.slot.unit;
+  }
+
+  /** The decided form of the reward offer per rewarded ad unit. */
+  get rewardedAdShowType(): Map<string, RewardShowType> {
+    return this.offers.types.byUnit;
+  }
+
+  /** True for a while after a re-preparation of a rewarded unit. */
+  get isCoolDown(): boolean {
+    return this.offers.isCoolDown;
+  }
+
+  // Sign-in.
+
+  override login(callback: ResultCallback): void {
+    this.calls.ask<WechatMinigame.LoginSuccessCallbackResult>(
+      'login',
+      this.waits.loginS,
+      (success, fail) => this.host.login({ success, fail }),
+      (outcome) => {
+        if (outcome.ok && outcome.value.code) return this.wxLogin(outcome.value.code, callback);
+        // The host's words only: a login answer may carry a code.
+        const message = outcome.ok ? outcome.value.errMsg : outcome.message;
+        console.log('调用微信登录失败！', message);
+        callback(resultRecord(HttpCode.Not_Found, message, outcome.ok ? undefined : outcome.error));
+      },
+    );
+  }
+
+  wxLogin(code: string, callback: ResultCallback): void {
+    this.sendLoginRecord(__Route.login, this.loginRecord(code), callback);
+  }
+
+  override check(callback: ResultCallback): void {
+    this.sendLoginRecord(__Route.check, this.loginRecord(this.orvSdk?.app_id ?? ''), callback);
+  }
+
+  // Rewarded videos.
+
+  override preloadRewardedVideoAd(callback: ResultCallback): void {
+    this.offers.preloadRewardedVideoAd(callback);
+  }
+
+  createRewardedVideoAd(unit: string, loadCallback: ResultCallback | null = null, multiton = false): HostRewardedVideo | null {
+    return this.offers.slot.create(unit, loadCallback, multiton);
+  }
+
+  override showRewardedVideoAd(callback: AdPlayCallback): void {
+    this.offers.showRewardedVideoAdById(null, callback);
+  }
+
+  override showRewardedVideoAdById(adId: string, callback: AdPlayCallback): void {
+    this.offers.showRewardedVideoAdById(adId, callback);
+  }
+
+  // Interstitial, banners and custom ads.
+
+  override preloadInterstitialAd(callback: ResultCallback): void {
+    this.interstitial.preloadInterstitialAd(callback);
+  }
+
+  createInterstitialAd(unit: string): WechatMinigame.InterstitialAd | null {
+    return this.interstitial.createInterstitialAd(unit);
+  }
+
+  override showInterstitialAd(callback: ResultCallback): void {
+    this.interstitial.showInterstitialAd(callback);
+  }
+
+  override getBannerAd(placement: AdView): WechatMinigame.BannerAd | null {
+    return this.banners.getBannerAd(placement);
+  }
+
+  override showBanner(placement: AdView): void {
+    if (!placement.adObject) placement.adObject = this.getBannerAd(placement);
+  }
+
+  override showCustomAd(placement: AdView): void {
+    this.customAds.showCustomAd(placement);
+  }
+
+  // Analytics and vibration.
+
+  override reportEvent(name: string, fields?: Record<string, unknown>): void {
+    if (this.reportPlant === 'umeng') {
+      console.log('reportEvent umeng', name, fields);
+      this.calls.run('uma.trackEvent', () => this.host.uma!.trackEvent(name, fields));
+      return;
+    }
+    this.calls.run('reportEvent', () => this.host.reportEvent(name, (fields ?? {}) as WechatMinigame.IAnyObject));
+  }
+
+  override vibrateShort(kind = 1): void {
+    this.calls.run('vibrateShort', () => this.host.vibrateShort({ type: VIBRATION[kind - 1] ?? 'light' }));
+  }
+
+  override vibrateLong(): void {
+    this.calls.run('vibrateLong', () => this.host.vibrateLong({}));
+  }
+
+  // Authorisation and the score upload.
+
+  override getAuth(callback: ResultCallback): void {
+    this.authorization.checkAuthByScope('scope.userInfo', callback);
+  }
+
+  override updateScore(node: unknown, key: string, score: number, callback: ResultCallback): void {
+    if (!this.hasToken()) {
+      callback(resultRecord(HttpCode.Not_Login, '还未登陆,无法上传数据'));
+      return;
+    }
+    this.getWxUserInfo(node as Node | null, (code, value) => {
+      if (code !== HttpCode.OK) return callback({ status: code, message: value, data: value });
+      const body = { key, score: String(score), nickname: value?.nickName, headimgurl: value?.avatarUrl };
+      this.httpUtil!.request(__Route.updateScore, body, callback);
+    });
+  }
+
+  getWxUserInfo(node: Node | null | undefined, answer: (code: HttpCode, value: any) => void): void {
+    this.authorization.getWxUserInfo(node, answer);
+  }
+
+  override checkAuthByScope(scope: string, callback: ResultCallback): void {
+    this.authorization.checkAuthByScope(scope, callback);
+  }
+
+  override getAuthByScope(scope: string, callback: ResultCallback): void {
+    this.authorization.getAuthByScope(scope, callback);
+  }
+
+  override uploadUserStorage(key: string, value: string, callback?: ResultCallback | null): void {
+    this.authorization.uploadUserStorage(key, value, callback);
+  }
+
+  // Share, analytics set-up and storage.
+
+  override share(title: string, image: string, id: string, withInviter = false): void {
+    let query = 'share_id=' + id;
+    const openID = this.userData?.openID;
+    // Before any sign-in there is no open id: the share still goes, without the inviter.
+    if (withInviter && openID) query += '&inviteUserOpenID=' + openID;
+    console.log('share query : ', query, 'openID : ', openID);
+    this.calls.run('shareAppMessage', () => this.host.shareAppMessage({ title, imageUrl: image, query }));
+  }
+
+  override initReport(report: string, _uMengAppid: string): void {
+    if (report === 'umeng') this.reportPlant = 'umeng';
+  }
+
+  override setStorageSync(key: string, value: string): void {
+    this.calls.run('setStorageSync', () => this.host.setStorageSync(key, value));
+  }
+
+  override getStorageSync(key: string): string {
+    return this.calls.value('getStorageSync', () => this.host.getStorageSync(key), '') ?? '';
+  }
+
+  // The share-or-video decision.
+
+  isNotRewardVideoAd(unit: string): void {
+    this.offers.isNotRewardVideoAd(unit);
+  }
+
+  onLoadChangeAdType(hostArgs: readonly unknown[], unit: string): void {
+    this.offers.onLoadChangeAdType(hostArgs, unit);
+  }
+
+  override preloadNextRewardAdType(adId = 'default', callback?: () => void, force = false): void {
+    this.offers.preloadNextRewardAdType(adId, callback, force);
+  }
+
+  reportVideoAdIdea(): void {
+    this.reportShareBehavior(1, 1, 1, this.rewardedVideoUnitId, '', 1, 0);
+  }
+
+  /** The exposure of a unit's offer as a share-behaviour report. */
+  onAdShowReportWx(unit: string): void {
+    const entry = this.offers.types.entry(unit);
+    const share = entry.type === REWARD_AD_SHOW.SHARE_BTN ? 1 : 0;
+    this.reportShareBehavior(1, share, share ? entry.showShare : entry.showVideo, unit, '', entry.showShare, entry.showVideo);
+  }
+
+  override getAdShowType(adId: string, report = false): RewardShowType {
+    return this.offers.getAdShowType(adId, report);
+  }
+
+  // The game-club button and the launch query.
+
+  override createGameClubButton(left: number, top: number, width: number, height: number, designWidth: number, designHeight: number): void {
+    if (this.gameClubButton) {
+      this.gameClubButton.show();
+      return;
+    }
+    this.calls.run('getSystemInfo', () =>
+      this.host.getSystemInfo({
+        success: ({ screenWidth, screenHeight }) => {
+          const x = screenWidth / designWidth;
+          const y = screenHeight / designHeight;
+          const style = { left: left * x, top: top * y, width: width * x, height: height * y, backgroundColor: '#00000000' };
+          const image = sdkSettings.remoteAssetHost + CLUB_ICON;
+          this.gameClubButton = this.calls.value('createGameClubButton', () => this.host.createGameClubButton({ type: 'image', icon: 'dark', image, style }), null);
+          this.gameClubButton?.show();
+        },
+      }),
+    );
+  }
+
+  override hideGameClubButton(): void {
+    this.gameClubButton?.hide();
+  }
+
+  override getLunchInfoQuery(): Record<string, string> | undefined {
+    return this.calls.value('getLaunchOptionsSync', () => this.host.getLaunchOptionsSync().query, undefined);
+  }
+
+  // The share flow's show event and the retry prompt.
+
+  override registerOnShowHandler(handler: () => void): void {
+    this.calls.run('onShow', () => this.host.onShow(() => handler()));
+  }
+
+  override showModal(options: Record<string, unknown>): void {
+    const modal = options as ModalOptions;
+    const shown = this.calls.run('showModal', () =>
+      this.host.showModal({ title: modal.title, content: modal.content, success: (answer) => modal.success?.(answer), fail: (err) => modal.fail?.(err) }),
+    );
+    if (!shown) modal.fail?.();
+  }
+
+  private loginRecord(param1: string) {
+    const launch = this.calls.value('getLaunchOptionsSync', () => this.host.getLaunchOptionsSync(), {} as Partial<WechatMinigame.LaunchOptionsGame>);
+    const system = this.calls.value('getSystemInfoSync', () => this.host.getSystemInfoSync(), {} as Partial<WechatMinigame.SystemInfo>);
+    return loginRecordFrom(this.orvSdk!, param1, launch, system);
+  }
+}

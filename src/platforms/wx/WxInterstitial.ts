@@ -1,0 +1,79 @@
+import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../sdk/HttpCode';
+import { hostMessage, type HostCalls } from '../shared/HostCalls';
+import type { WeChatHost } from './UmengPlugin';
+
+/** The interstitial fields of the adapter. */
+export interface InterstitialOwner {
+  configData: Record<string, any> | null;
+  interstitialAd: WechatMinigame.InterstitialAd | null;
+  interstitialAdCallback: ResultCallback | null;
+}
+
+/**
+ * The WeChat interstitial: made once for the first `screen` unit and shown again for every
+ * request. Its events answer whichever callback is stored when they come.
+ */
+export class WxInterstitial {
+  constructor(
+    private readonly owner: InterstitialOwner,
+    private readonly host: WeChatHost,
+    private readonly calls: HostCalls,
+  ) {}
+
+  showInterstitialAd(callback: ResultCallback): void {
+    const unit = this.firstUnit(HttpCode.Close, callback);
+    if (unit === null) return;
+    const owner = this.owner;
+    owner.interstitialAdCallback = callback;
+    if (!owner.interstitialAd) this.createInterstitialAd(unit);
+    const ad = owner.interstitialAd;
+    if (!ad) return;
+    // A refused show answers nothing: nothing waits on it.
+    this.calls.promise('InterstitialAd.show', () => ad.show()).then(
+      (answer) => {
+        console.log('show插屏广告成功', answer);
+        this.answer(resultRecord(HttpCode.Open, 'show插屏广告成功'));
+      },
+      () => {},
+    );
+  }
+
+  preloadInterstitialAd(callback: ResultCallback): void {
+    if (this.owner.interstitialAd) return callback(resultRecord(HttpCode.Message, '已经缓存'));
+    const unit = this.firstUnit(HttpCode.Not_Found, callback);
+    if (unit === null) return;
+    this.owner.interstitialAdCallback = callback;
+    this.createInterstitialAd(unit);
+  }
+
+  createInterstitialAd(unit: string): WechatMinigame.InterstitialAd | null {
+    const ad = this.calls.value<WechatMinigame.InterstitialAd | null>('createInterstitialAd', () => this.host.createInterstitialAd({ adUnitId: unit }), null);
+    this.owner.interstitialAd = ad;
+    if (!ad) {
+      this.answer(resultRecord(HttpCode.Close, '创建插屏广告失败'));
+      return null;
+    }
+    ad.onClose(() => this.answer(resultRecord(HttpCode.Close, '用户关闭了插屏广告')));
+    ad.onError((err) => this.answer(resultRecord(HttpCode.Close, '创建插屏广告失败' + hostMessage(err))));
+    ad.onLoad(() => this.answer(resultRecord(HttpCode.OK, '创建插屏广告成功')));
+    return ad;
+  }
+
+  /** The first `screen` unit, or null after answering why there is none. */
+  private firstUnit(status: HttpCode, callback: ResultCallback): string | null {
+    const units = this.owner.configData?.adv_unit_conf;
+    if (!units) {
+      callback(resultRecord(status, 'adv_unit_conf 字段不存在'));
+      return null;
+    }
+    if (!Array.isArray(units.screen) || units.screen.length === 0) {
+      callback(resultRecord(status, 'screen 字段不存在'));
+      return null;
+    }
+    return String(units.screen[0]);
+  }
+
+  private answer(record: ResultRecord): void {
+    this.owner.interstitialAdCallback?.(record);
+  }
+}

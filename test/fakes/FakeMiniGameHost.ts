@@ -1,0 +1,159 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join, normalize, relative, sep } from 'node:path';
+import { type Canvas, createCanvas, Image } from '@napi-rs/canvas';
+import type { MiniGameHost } from '../../src/engine/host/MiniGameHost';
+import { FakeAudioContext } from './FakeAudioContext';
+import { FakeWeChatHost } from './FakeWeChatHost';
+
+type TouchKind = 'start' | 'move' | 'end' | 'cancel';
+type Handler = (event: unknown) => void;
+type RequestOptions = { url: string; method?: string; header?: Record<string, string>; data?: unknown; timeout?: number; success?: (reply: unknown) => void; fail?: (err: unknown) => void };
+
+export interface FakeMiniGameOptions {
+  /** The package folder the host's files and pictures are read from. */
+  packageDir?: string;
+  /** Answers the host's `request`; by default it goes over the network with Node's `fetch`. */
+  request?: (options: RequestOptions) => void;
+  /** The host's storage refuses writes (its quota is full). */
+  storageFull?: boolean;
+}
+
+/** How a package picture's bytes reach the native image. */
+const NATIVE_SRC = Object.getOwnPropertyDescriptor(Image.prototype, 'src')!;
+
+/** Answers on a later turn of the event loop, as the host does. */
+const later = (fn: () => void) => void setTimeout(fn, 0);
+
+/**
+ * A mini-game host for the engine's backend and the package test: the WeChat services of
+ * `FakeWeChatHost`, plus canvases (a real 2D canvas for Node), files and pictures read from a
+ * package folder (a subpackage's only after `loadSubpackage` answered), audio contexts, requests,
+ * touches driven by the test, and exit. Node-only.
+ */
+export class FakeMiniGameHost {
+  readonly weChat: FakeWeChatHost;
+  readonly canvases: Canvas[] = [];
+  readonly audioContexts: FakeAudioContext[] = [];
+  readonly touchHandlers: Record<TouchKind, Handler[]> = { start: [], move: [], end: [], cancel: [] };
+  readonly filesRead: string[] = [];
+  /** Requests that went over the network, as "METHOD address status". */
+  readonly requests: string[] = [];
+  readonly loadedSubpackages = new Set<string>();
+  /** Subpackages whose `loadSubpackage` answers only when the test calls `finishSubpackage`. */
+  readonly heldSubpackages = new Map<string, () => void>();
+  exits = 0;
+
+  constructor(private readonly options: FakeMiniGameOptions = {}) {
+    this.weChat = new FakeWeChatHost({
+      createCanvas: () => {
+        const canvas = createCanvas(1, 1);
+        this.canvases.push(canvas);
+        return canvas;
+      },
+      createImage: () => this.image(),
+      createInnerAudioContext: () => {
+        const context = new FakeAudioContext();
+        this.audioContexts.push(context);
+        return context;
+      },
+      getFileSystemManager: () => ({ readFile: (o: { filePath: string; success: (r: unknown) => void; fail: (e: unknown) => void }) => this.readFile(o) }),
+      loadSubpackage: (o: { name: string; success: () => void; fail: (e: unknown) => void }) => this.loadSubpackage(o),
+      request: (o: RequestOptions) => (options.request ?? this.fetch)(o),
+      onTouchStart: (h: Handler) => this.touchHandlers.start.push(h),
+      onTouchMove: (h: Handler) => this.touchHandlers.move.push(h),
+      onTouchEnd: (h: Handler) => this.touchHandlers.end.push(h),
+      onTouchCancel: (h: Handler) => this.touchHandlers.cancel.push(h),
+      exitMiniProgram: () => void this.exits++,
+      ...(options.storageFull
+        ? {
+            setStorageSync: () => {
+              throw { errMsg: 'setStorageSync:fail exceed storage max size 10Mb' };
+            },
+          }
+        : {}),
+    });
+  }
+
+  get host(): MiniGameHost {
+    return this.weChat.host;
+  }
+
+  /** The screen: the first canvas the game made. */
+  get screen(): Canvas {
+    return this.canvases[0];
+  }
+
+  /** A finger at (x, y) in host screen units. */
+  touch(kind: TouchKind, x: number, y: number, identifier = 1): void {
+    const touch = { identifier, clientX: x, clientY: y, pageX: x, pageY: y, force: 1 };
+    for (const handler of this.touchHandlers[kind]) handler({ changedTouches: [touch], touches: kind === 'end' ? [] : [touch], timeStamp: 0 });
+  }
+
+  /** Lets a held subpackage load. */
+  finishSubpackage(name: string): void {
+    this.heldSubpackages.get(name)?.();
+    this.heldSubpackages.delete(name);
+  }
+
+  /** The package file at a package path, or null when it is outside the package, missing, or in a subpackage not yet loaded. */
+  private packageFile(path: string): string | null {
+    const root = this.options.packageDir;
+    if (!root) return null;
+    const full = normalize(join(root, path));
+    const inside = relative(root, full);
+    if (inside.startsWith('..') || !existsSync(full)) return null;
+    const [top, name] = inside.split(sep);
+    if (top === 'subpackages' && !this.loadedSubpackages.has(name)) return null;
+    return full;
+  }
+
+  private readFile(o: { filePath: string; success: (r: unknown) => void; fail: (e: unknown) => void }): void {
+    this.filesRead.push(o.filePath);
+    const file = this.packageFile(o.filePath);
+    later(() => (file ? o.success({ data: readFileSync(file, 'utf8') }) : o.fail({ errMsg: `readFile:fail no such file or directory ${o.filePath}` })));
+  }
+
+  private loadSubpackage(o: { name: string; success: () => void; fail: (e: unknown) => void }): void {
+    const root = this.options.packageDir;
+    if (!root || !existsSync(join(root, 'subpackages', o.name))) return later(() => o.fail({ errMsg: `loadSubpackage:fail ${o.name}` }));
+    const finish = () => {
+      this.loadedSubpackages.add(o.name);
+      later(o.success);
+    };
+    if (this.heldSubpackages.has(o.name)) this.heldSubpackages.set(o.name, finish);
+    else finish();
+  }
+
+  private readonly fetch = (o: RequestOptions): void => {
+    const body = typeof o.data === 'string' ? o.data : o.data === undefined ? undefined : JSON.stringify(o.data);
+    fetch(o.url, { method: o.method ?? 'GET', headers: o.header, body, signal: AbortSignal.timeout(o.timeout ?? 60_000) }).then(
+      async (response) => {
+        this.requests.push(`${o.method ?? 'GET'} ${o.url} ${response.status}`);
+        o.success?.({ statusCode: response.status, data: await response.text(), header: {} });
+      },
+      (err: Error) => o.fail?.({ errMsg: `request:fail ${err.name === 'TimeoutError' ? 'timeout' : err.message}` }),
+    );
+  };
+
+  /** A host picture: PNG or JPEG files of the package, or pictures at an address; SVG is refused. */
+  private image(): Image {
+    const image = new Image();
+    const load = (bytes: Buffer) => NATIVE_SRC.set!.call(image, bytes);
+    const refuse = (why: string) => later(() => image.onerror?.(new Error(why) as never));
+    Object.defineProperty(image, 'src', {
+      get: () => '',
+      set: (path: string) => {
+        if (/^https?:/.test(path)) {
+          fetch(path)
+            .then(async (response) => (response.ok ? load(Buffer.from(await response.arrayBuffer())) : refuse(`HTTP ${response.status} for ${path}`)))
+            .catch((err: Error) => refuse(err.message));
+          return;
+        }
+        const file = /\.(png|jpe?g)$/i.test(path) ? this.packageFile(path) : null;
+        if (file) load(readFileSync(file));
+        else refuse(`createImage: cannot read ${path}`);
+      },
+    });
+    return image;
+  }
+}

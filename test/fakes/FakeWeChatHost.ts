@@ -1,0 +1,127 @@
+import type { WeChatHost } from '../../src/platforms/wx/UmengPlugin';
+import { FakeHostAd } from './FakeHostAd';
+
+type Callbacks = { success?: (value: any) => void; fail?: (err: any) => void };
+
+/** How a scripted callback-style host call answers: with this success value, with a failure, or never. */
+export type CallScript = { success: unknown } | { fail: unknown } | 'never';
+
+/**
+ * The WeChat host's services as a test scripts them: sign-in, launch options and system
+ * information, ad objects, settings and authorisation, shares, storage, modals and the show event.
+ * `host` is what the adapter is given; every call is written to `log`. Node-only.
+ */
+export class FakeWeChatHost {
+  readonly log: string[] = [];
+  launch: Record<string, any> = { scene: 1001, query: {} };
+  system: Record<string, any> = {
+    screenWidth: 375,
+    screenHeight: 667,
+    windowWidth: 375,
+    windowHeight: 667,
+    pixelRatio: 2,
+    platform: 'devtools',
+    SDKVersion: '3.4.0',
+    version: '8.0.50',
+    language: 'zh_CN',
+  };
+  /** Scripts of the callback-style calls by operation name; a call without one never answers. */
+  readonly scripts = new Map<string, CallScript[]>();
+  readonly rewardedVideos: FakeHostAd[] = [];
+  readonly banners: FakeHostAd[] = [];
+  readonly customAds: FakeHostAd[] = [];
+  readonly interstitials: FakeHostAd[] = [];
+  readonly userInfoButtons: FakeHostAd[] = [];
+  readonly storage = new Map<string, unknown>();
+  readonly showHandlers: Array<(result: unknown) => void> = [];
+  readonly hideHandlers: Array<() => void> = [];
+  readonly modals: Array<Record<string, any>> = [];
+  /** Operations the host lacks, as an older base library would. */
+  readonly missing = new Set<string>();
+  /** Like the host, a single (not multiton) rewarded-video object is one per unit and handed back again. */
+  private readonly singleVideos = new Map<string, FakeHostAd>();
+
+  readonly host: WeChatHost;
+
+  constructor(extra: Record<string, unknown> = {}) {
+    const services: Record<string, unknown> = {
+      login: (o: Callbacks) => this.answer('login', o),
+      getSetting: (o: Callbacks) => this.answer('getSetting', o),
+      authorize: (o: Callbacks & { scope: string }) => this.answer(`authorize ${o.scope}`, o),
+      getUserInfo: (o: Callbacks) => this.answer('getUserInfo', o),
+      setUserCloudStorage: (o: Callbacks & { KVDataList: unknown }) => this.answer(`setUserCloudStorage ${JSON.stringify(o.KVDataList)}`, o),
+      getSystemInfo: (o: Callbacks) => o.success?.(this.system),
+      getLaunchOptionsSync: () => this.launch,
+      getSystemInfoSync: () => this.system,
+      createRewardedVideoAd: (o: { adUnitId: string; multiton?: boolean }) => this.rewardedVideo(o),
+      createInterstitialAd: (o: Record<string, any>) => this.made(this.interstitials, 'createInterstitialAd', o),
+      createBannerAd: (o: Record<string, any>) => this.made(this.banners, 'createBannerAd', o),
+      createCustomAd: (o: Record<string, any>) => this.made(this.customAds, 'createCustomAd', o),
+      createUserInfoButton: (o: Record<string, any>) => this.made(this.userInfoButtons, 'createUserInfoButton', o),
+      createGameClubButton: (o: Record<string, any>) => this.made([], 'createGameClubButton', o),
+      shareAppMessage: (o: Record<string, unknown>) => this.log.push(`shareAppMessage ${JSON.stringify(o)}`),
+      showShareMenu: (o: Record<string, unknown>) => this.log.push(`showShareMenu ${JSON.stringify(o)}`),
+      onShareAppMessage: (f: () => unknown) => this.log.push(`onShareAppMessage ${JSON.stringify(f())}`),
+      onShareTimeline: (f: () => unknown) => this.log.push(`onShareTimeline ${JSON.stringify(f())}`),
+      setKeepScreenOn: (o: Record<string, unknown>) => this.log.push(`setKeepScreenOn ${JSON.stringify(o)}`),
+      reportEvent: (name: string, fields: unknown) => this.log.push(`reportEvent ${name} ${JSON.stringify(fields)}`),
+      vibrateShort: (o: Record<string, unknown>) => this.log.push(`vibrateShort ${o.type}`),
+      vibrateLong: () => this.log.push('vibrateLong'),
+      setStorageSync: (key: string, value: unknown) => void this.storage.set(key, value),
+      getStorageSync: (key: string) => (this.storage.has(key) ? this.storage.get(key) : ''),
+      removeStorageSync: (key: string) => void this.storage.delete(key),
+      clearStorageSync: () => this.storage.clear(),
+      onShow: (handler: (result: unknown) => void) => this.showHandlers.push(handler),
+      onHide: (handler: () => void) => this.hideHandlers.push(handler),
+      showModal: (o: Record<string, any>) => {
+        this.modals.push(o);
+        this.log.push(`showModal ${o.content}`);
+      },
+      ...extra,
+    };
+    this.host = new Proxy(services, {
+      get: (target, name: string) => (this.missing.has(name) ? undefined : target[name]),
+    }) as unknown as WeChatHost;
+  }
+
+  /** Queues how the next calls of an operation answer. */
+  script(operation: string, ...answers: CallScript[]): this {
+    this.scripts.set(operation, [...(this.scripts.get(operation) ?? []), ...answers]);
+    return this;
+  }
+
+  /** The game returns to the foreground. */
+  show(): void {
+    for (const handler of this.showHandlers) handler({ scene: 1001, query: {} });
+  }
+
+  hide(): void {
+    for (const handler of this.hideHandlers) handler();
+  }
+
+  private answer(operation: string, callbacks: Callbacks): void {
+    this.log.push(operation);
+    const script = this.scripts.get(operation)?.shift() ?? 'never';
+    if (script === 'never') return;
+    if ('success' in script) callbacks.success?.(script.success);
+    else callbacks.fail?.(script.fail);
+  }
+
+  private rewardedVideo(options: { adUnitId: string; multiton?: boolean }): FakeHostAd {
+    const single = options.multiton ? undefined : this.singleVideos.get(options.adUnitId);
+    if (single) {
+      this.log.push(`createRewardedVideoAd ${options.adUnitId} again`);
+      return single;
+    }
+    const ad = this.made(this.rewardedVideos, 'createRewardedVideoAd', options);
+    if (!options.multiton) this.singleVideos.set(options.adUnitId, ad);
+    return ad;
+  }
+
+  private made(list: FakeHostAd[], operation: string, options: Record<string, any>): FakeHostAd {
+    const ad = new FakeHostAd(options);
+    list.push(ad);
+    this.log.push(`${operation} ${JSON.stringify(options)}`);
+    return ad;
+  }
+}

@@ -1,0 +1,83 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createContext, runInContext } from 'node:vm';
+import { FakeMiniGameHost, type FakeMiniGameOptions } from '../fakes/FakeMiniGameHost';
+
+/** Milliseconds of one scripted frame. */
+const FRAME_MS = 1000 / 60;
+
+/**
+ * One run of a built host package: its `game.js` in a Node `vm` context that holds only what the
+ * host gives (the host object `wx`, `console`, timers, `requestAnimationFrame`, `GameGlobal`), so a
+ * reach for any page or Node global fails. Frames run on a scripted clock, which is also the game's
+ * `Date.now`; between frames the host's own answers (files, pictures, requests) get their turn.
+ */
+export class HostPackageRun {
+  readonly fake: FakeMiniGameHost;
+  readonly lines: string[] = [];
+  private readonly frames: Array<(now: number) => void> = [];
+  /** Milliseconds of scripted time since the start; the game's clock reads it through `Date.now`. */
+  private now = 0;
+  private readonly startedAt = Date.now();
+
+  constructor(
+    private readonly packageDir: string,
+    options: Omit<FakeMiniGameOptions, 'packageDir'> & { storage?: Map<string, unknown> } = {},
+  ) {
+    this.fake = new FakeMiniGameHost({ ...options, packageDir });
+    if (options.storage) for (const [key, value] of options.storage) this.fake.weChat.storage.set(key, value);
+  }
+
+  /** Loads `game.js` into a fresh context and runs it, as the host does at start. */
+  start(): void {
+    const record = (level: string) => (...args: unknown[]) => void this.lines.push(`${level} ${args.map((a) => (typeof a === 'string' ? a : safeText(a))).join(' ')}`);
+    const context: Record<string, unknown> = {
+      wx: this.fake.host,
+      console: { log: record('log'), info: record('log'), warn: record('warn'), error: record('error'), debug: record('log') },
+      setTimeout,
+      clearTimeout,
+      setInterval,
+      clearInterval,
+      requestAnimationFrame: (callback: (now: number) => void) => this.frames.push(callback),
+    };
+    context.GameGlobal = context;
+    createContext(context);
+    // The game's wall clock moves with the scripted frames, so times away are what the test says.
+    (runInContext('Date', context) as DateConstructor).now = () => this.startedAt + Math.round(this.now);
+    runInContext(readFileSync(join(this.packageDir, 'game.js'), 'utf8'), context, { filename: 'game.js' });
+  }
+
+  /** Runs frames until `done` holds or `seconds` of game time pass; true when it held. */
+  async runUntil(done: () => boolean, seconds: number): Promise<boolean> {
+    const frames = Math.ceil((seconds * 1000) / FRAME_MS);
+    for (let i = 0; i < frames; i++) {
+      if (done()) return true;
+      await this.frame();
+    }
+    return done();
+  }
+
+  /** One frame, then a turn for the host's answers. */
+  async frame(): Promise<void> {
+    this.now += FRAME_MS;
+    const due = this.frames.splice(0);
+    for (const callback of due) callback(this.now);
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+
+  /** Console lines at error level, and any that tell of a global the host does not have. */
+  failures(): string[] {
+    return this.lines.filter((line) => line.startsWith('error') || /ReferenceError|is not defined/.test(line));
+  }
+}
+
+function safeText(value: unknown): string {
+  // Errors of the game's context are not of this realm's Error.
+  const error = value as { name?: unknown; message?: unknown; stack?: unknown } | null;
+  if (error && typeof error.message === 'string' && typeof error.stack === 'string') return String(error.stack);
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}

@@ -1,0 +1,34 @@
+import { createCanvas, Image } from '@napi-rs/canvas';
+
+/** Reads the intrinsic size an SVG file declares. */
+function svgSize(svg: string): { width: number; height: number } {
+  const tag = /<svg\b[^>]*>/.exec(svg)?.[0] ?? '';
+  const width = Number(/\bwidth="([\d.]+)/.exec(tag)?.[1]);
+  const height = Number(/\bheight="([\d.]+)/.exec(tag)?.[1]);
+  if (!(width > 0 && height > 0)) throw new Error('an SVG without its width and height');
+  return { width, height };
+}
+
+/**
+ * The SVG with each text drawn stroke first written as two texts, the stroke under the fill: the
+ * Node canvas's SVG renderer ignores `paint-order`, which would lay the outline over the letters.
+ */
+export function strokeUnderFill(svg: string): string {
+  return svg.replace(/<text\b([^>]*?)\s+paint-order="stroke"([^>]*)>([\s\S]*?)<\/text>/g, (_whole, before: string, after: string, content: string) => {
+    const attributes = before + after;
+    const outline = attributes.replace(/\sfill="[^"]*"/, '') + ' fill="none"';
+    const letters = attributes.replace(/\sstroke(-[a-z]+)?="[^"]*"/g, '');
+    return `<text${outline}>${content}</text><text${letters}>${content}</text>`;
+  });
+}
+
+/** An SVG picture as PNG bytes at its own size (atlas frames and sprites keep their sizes). */
+export function svgToPng(svg: Buffer): Buffer {
+  const text = svg.toString('utf8');
+  const { width, height } = svgSize(text);
+  const image = new Image();
+  image.src = Buffer.from(strokeUnderFill(text));
+  const canvas = createCanvas(Math.ceil(width), Math.ceil(height));
+  canvas.getContext('2d').drawImage(image, 0, 0, width, height);
+  return canvas.toBuffer('image/png');
+}
