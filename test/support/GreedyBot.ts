@@ -5,7 +5,7 @@ import type { StackItem } from '../../src/game/StackItem';
 import { CommonEndView } from '../../src/game/CommonEndView';
 import { CommonPropView } from '../../src/game/CommonPropView';
 import { isQuiet } from './boardFixture';
-import type { GameScreenBed } from './GameScreenBed';
+import type { HeadlessGameScreen } from './HeadlessGameScreen';
 
 export interface BotMove {
   stack: StackItem;
@@ -43,7 +43,7 @@ export function bestMove(screen: GameView): BotMove | null {
 /** Plays a headless game screen with the harness's touches, one settled move at a time. */
 export class GreedyBot {
   constructor(
-    private readonly bed: GameScreenBed,
+    private readonly bed: HeadlessGameScreen,
     private readonly choose: (screen: GameView) => BotMove | null = bestMove,
   ) {}
 

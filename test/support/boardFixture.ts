@@ -30,7 +30,11 @@ export function cellWithNeighbours(screen: GameView, count: number): [GridItem, 
   throw new Error(`no open cell with ${count} open neighbours`);
 }
 
-/** Nothing left to settle: no transfer, no clear, every queue empty. */
+/**
+ * Nothing left to settle: no transfer, no clear, and every queue empty while the level runs (a win ends
+ * the clearing pass and leaves a cleared stack's re-examination undone).
+ */
 export function isQuiet(screen: GameView): boolean {
-  return !screen._isCompounding && !screen._isRemoveing && screen._waitAppointCompoundList.length + screen._waitChainCompoundList.length + screen._waitDragCompoundList.length === 0;
+  const queued = screen._waitAppointCompoundList.length + screen._waitChainCompoundList.length + screen._waitDragCompoundList.length;
+  return !screen._isCompounding && !screen._isRemoveing && (queued === 0 || !screen.isInGame);
 }
