@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clearBoard, placeOn } from '../../test/support/boardFixture';
 import { GameScreenBed } from '../../test/support/GameScreenBed';
 import { Label } from '../engine';
 import { CommonPropView } from './CommonPropView';
@@ -177,5 +178,30 @@ describe('the first stacks and batches', () => {
     const notice = screen.mapFailNode!;
     expect([notice.active, notice.getChildByPath('panel/btn_retry')!.active, notice.getChildByPath('panel/btn_back')!.active]).toEqual([true, false, true]);
     expect(bed.warnings[0]).toContain('材料合成目标数量异常：-1');
+  });
+});
+
+describe('the deal algorithm\'s lead', () => {
+  it('repeats the tops around an empty cell when the draw falls within the probability, else leads nothing', () => {
+    const bed = new GameScreenBed();
+    const screen = bed.openLevel();
+    clearBoard(screen);
+    const materials = screen._foodConfig!.materialList;
+    const open = screen._gridItemList.filter((cell) => cell.isOpen);
+    const [empty, ...filled] = open;
+    filled.forEach((cell, i) => placeOn(screen, cell, [[materials[i % 3], 2]]));
+    const tops = [...new Set(screen.getAdjoinGridIdList(empty).map((id) => screen.getGridItemById(id)!.stackItem?.topMaterialType).filter((t) => t !== undefined))];
+    screen._curDealAlgorithm = 0.5;
+    const led = [0.5, 0.51].map((draw) => {
+      bed.game.setRandom([draw, ...Array(20).fill(0.3)]);
+      return screen.getAlgorithmTypeList(true);
+    });
+    expect(tops.length).toBeGreaterThan(0);
+    expect([[...led[0]].sort(), led[1]]).toEqual([[...tops].sort(), []]);
+    expect(screen.getAlgorithmTypeList(false)).toEqual([]);
+    // No empty cell next to a stack: nothing to lead with.
+    clearBoard(screen);
+    bed.game.setRandom([0, ...Array(20).fill(0.3)]);
+    expect(screen.getAlgorithmTypeList(true)).toEqual([]);
   });
 });
