@@ -2,6 +2,7 @@ import { Main } from './framework/Main';
 import { defineGameContainerBundle } from './game/gameContainerBundle';
 import { takeGameTables } from './game/SysData';
 import { defineHomeBundle } from './home/homeBundle';
+import { registerPlatformPrefabs } from './platforms/platformPrefabs';
 import { registerPlatforms } from './platforms/registerPlatforms';
 import { connectFacade } from './sdk/connectFacade';
 import { orvSdk } from './sdk/OrvSdk';
@@ -13,6 +14,7 @@ import { orvSdk } from './sdk/OrvSdk';
  */
 export function bootGame(): void {
   registerPlatforms(orvSdk.hosts);
+  registerPlatformPrefabs();
   connectFacade(orvSdk);
   Main.useTables(takeGameTables);
   defineHomeBundle();

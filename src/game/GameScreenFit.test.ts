@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameScreenBed } from '../../test/support/GameScreenBed';
 import { FitPolicy, view, Widget } from '../engine';
 import type { GameView } from './GameView';
-import { BOTTOM_BAR_HEIGHT } from './gameViewPrefab';
+import { BOARD_AREA_BOTTOM, BOTTOM_BAR_HEIGHT } from './gameViewPrefab';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -46,7 +46,7 @@ describe('screen fit', () => {
     expect([fit.bottomBg!.width, fit.bottomBg!.height]).toEqual([750, BOTTOM_BAR_HEIGHT + 154]);
     expect(fit.screen.loadingAfter!.node.scale.y).toBeCloseTo(1 / k + 0.05, 12);
     // The content keeps the whole screen in its own units: the board area is as high as without a banner.
-    expect(fit.screen.uiNodeLayer!.frame!.height).toBeCloseTo(1334 - 480 - BOTTOM_BAR_HEIGHT, 6);
+    expect(fit.screen.uiNodeLayer!.frame!.height).toBeCloseTo(1334 - 480 - BOARD_AREA_BOTTOM, 6);
   });
 
   it.each([

@@ -22,6 +22,7 @@ import {
   type MethodName,
   type PrefabNode,
 } from '../engine';
+import { recordButtonPrefab } from '../platforms/douyin/recordButtonPrefab';
 import { DealGrid } from './DealGrid';
 import { GameView } from './GameView';
 import { picture, pictureNode, text } from './gameViewParts';
@@ -44,12 +45,15 @@ import {
 import { BOARD_AREA_TOP } from './screenFitMath';
 
 const DESIGN: readonly [number, number] = [750, 1334];
-/**
- * Height of the bottom bar; the board area ends on it. On a 1334-unit screen the area is then 762 high,
- * room for the tallest board at scale 1 with its slots under it, clear of the prop buttons but for the
- * tallest boards.
- */
+/** Height of the bottom bar with the prop buttons. */
 export const BOTTOM_BAR_HEIGHT = 92;
+/**
+ * The board area ends this far above the screen's bottom. The slots stand two tile heights under the
+ * lowest cell, below the area on the tallest boards (six rows at scale 1); 30 units above the bar keep
+ * those boards' top cells inside a 732-unit area (on a 1334-unit screen) and their slot stacks off the
+ * prop buttons.
+ */
+export const BOARD_AREA_BOTTOM = BOTTOM_BAR_HEIGHT + 30;
 const PROP_BUTTON_SIZE = 72;
 const TEXT_DARK = '#5a3a22';
 
@@ -79,7 +83,7 @@ const gridParent = node('gridParent', { size: [0, 0], anchor: [0, 0], children: 
 const uiNodeLayer = node('uiNodeLayer', {
   size: [750, 800],
   anchor: [0, 0],
-  components: [component(Widget, { isAlignTop: true, top: BOARD_AREA_TOP, isAlignBottom: true, bottom: BOTTOM_BAR_HEIGHT, isAlignLeft: true, isAlignRight: true })],
+  components: [component(Widget, { isAlignTop: true, top: BOARD_AREA_TOP, isAlignBottom: true, bottom: BOARD_AREA_BOTTOM, isAlignLeft: true, isAlignRight: true })],
   children: [gridParent],
 });
 
@@ -206,6 +210,7 @@ const can = node('can', {
     uiNodeLayer,
     settingBtnNode,
     mapBtnNode,
+    recordButtonPrefab,
     testNode,
     effectLayer,
     transpositionTips,

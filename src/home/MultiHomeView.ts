@@ -9,7 +9,6 @@ import {
   Tween,
   Vec3,
   view,
-  type Component,
   type TouchEvent,
 } from '../engine';
 import { audioManage } from '../framework/AudioManage';
@@ -24,6 +23,7 @@ import { ViewObject } from '../framework/ViewObject';
 import type { CookingGameData } from '../game/CookingGameData';
 import type { FoodMapRow, FoodRow } from '../game/gameTables';
 import { sysData } from '../game/SysData';
+import type { TTSidebarEntrance } from '../platforms/douyin/TTSidebarEntrance';
 import { orv_platform, RewardType } from '../sdk/OrvEnums';
 import { orvSdk } from '../sdk/OrvSdk';
 import { homeBlockLayout } from './homeBlockLayout';
@@ -64,8 +64,8 @@ export class MultiHomeView extends ViewObject {
   foodItemList: Node[] = [];
   loadingFront: Skeleton | null = null;
   loadingWait: Node | null = null;
-  /** The Douyin side-bar entry; none until that entry exists, and the home never calls it. */
-  sidebarBtn: Component | null = null;
+  /** The Douyin side-bar entry; the home's start checks it. */
+  sidebarBtn: TTSidebarEntrance | null = null;
   testWaveIdLbl: EditBox | null = null;
 
   autoOpenGame = false;
@@ -92,6 +92,7 @@ export class MultiHomeView extends ViewObject {
       });
     }
     if (this.testWaveIdLbl) this.testWaveIdLbl.node.active = orvSdk.platform === orv_platform.dev;
+    this.sidebarBtn?.checkSidebar(this.viewManage);
     orvSdk.preloadNextRewardAdType(RewardType.default, () => {
       console.log('home start -- preload callback');
       EventEmitSystem.Instance.eventTarget.emit(EVENT_KEY.FRESH_VIDEO_BTN);

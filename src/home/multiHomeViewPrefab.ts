@@ -25,6 +25,7 @@ import {
 import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
 import { FullScene } from '../framework/FullScene';
+import { TTSidebarEntrance } from '../platforms/douyin/TTSidebarEntrance';
 import { MultiHomeView } from './MultiHomeView';
 
 const HOME = DynamicBundleDefine.bundle.home;
@@ -157,6 +158,17 @@ const levelBox = node('testWaveIdLbl', {
   children: [levelText, levelPlaceholder],
 });
 
+/** The Douyin side-bar entry: hidden until its check finds the side bar. */
+const sidebarIcon = node('sidebarIcon', {
+  active: false,
+  size: [96, 96],
+  components: [
+    corner(150, { left: 30 }),
+    picture('ui/sidebar_btn'),
+    component(TTSidebarEntrance),
+    component(Button, { transition: ButtonTransition.SCALE, zoomScale: 0.92, clickEvents: [handler(closest(TTSidebarEntrance), 'onClickBtn')] }),
+  ],
+});
 const loadingWait = cover('loadingWait', [picture('spine/loadingFront/cover')], [text('label', '加载中...', 34, INK, [0, -300])]);
 const loadingFront = cover('loadingFront', [component(Skeleton, { skeletonData: animation('spine/loadingFront') })]);
 
@@ -179,6 +191,7 @@ export const multiHomeViewPrefab = registerPrefab(
         loadingFront: loadingFront.get(Skeleton),
         loadingWait,
         testWaveIdLbl: levelBox.get(EditBox),
+        sidebarBtn: sidebarIcon.get(TTSidebarEntrance),
       }),
     ],
     children: [
@@ -193,7 +206,7 @@ export const multiHomeViewPrefab = registerPrefab(
       bottomNode,
       button('settingBtn', 'showSettingView', { art: 'ui/btn_setting', size: [96, 96], place: corner(40, { left: 30 }) }),
       button('shareBtn', 'shareMsg', { art: 'ui/btn_share', size: [96, 96], place: corner(40, { right: 30 }) }),
-      node('sidebarIcon', { active: false, size: [96, 96], components: [corner(150, { left: 30 }), picture('ui/sidebar_btn')] }),
+      sidebarIcon,
       levelBox,
       loadingWait,
       loadingFront,

@@ -2,14 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { H5Api } from '../sdk/H5Api';
 import { orv_platform } from '../sdk/OrvEnums';
 import { OrvSdk } from '../sdk/OrvSdk';
+import { FakeKuaishouHost } from '../../test/fakes/FakeKuaishouHost';
+import { FakeWeChatHost } from '../../test/fakes/FakeWeChatHost';
 import { SdkTestBed } from '../../test/support/SdkTestBed';
+import { KsGameApi } from './kuaishou/KsGameApi';
+import { WeChatGameApi } from './wx/WechatGameApi';
 import { registerPlatforms } from './registerPlatforms';
 
 beforeEach(() => {
   new SdkTestBed();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('platform registration', () => {
   it('gives a facade the development adapter wherever no host detects itself', () => {
@@ -20,4 +27,21 @@ describe('platform registration', () => {
     expect(sdk.orvApi).toBeInstanceOf(H5Api);
   });
 
+  it.each([
+    // globals, platform, adapter, isWxGame
+    ['wx alone', { wx: true }, orv_platform.wx, WeChatGameApi, true],
+    ['a Kuaishou runtime that offers wx as well', { wx: true, ks: true, KSGameGlobal: true }, orv_platform.ks, KsGameApi, false],
+    ['ks without its runtime', { wx: true, ks: true }, orv_platform.wx, WeChatGameApi, true],
+  ])('chooses the host of %s', (_case, globals, platform, adapterClass, isWxGame) => {
+    if (globals.wx) vi.stubGlobal('wx', new FakeWeChatHost().host);
+    if ('ks' in globals) vi.stubGlobal('ks', new FakeKuaishouHost().ks);
+    if ('KSGameGlobal' in globals) vi.stubGlobal('KSGameGlobal', {});
+    const sdk = new OrvSdk();
+    registerPlatforms(sdk.hosts);
+    sdk.initApi({});
+    expect(sdk.platform).toBe(platform);
+    expect(sdk.orvApi).toBeInstanceOf(adapterClass);
+    expect(sdk.isWxGame()).toBe(isWxGame);
+    expect(sdk.isKSGame()).toBe(platform === orv_platform.ks);
+  });
 });

@@ -6,7 +6,7 @@ import { findGlobalUses } from './globalNames';
 
 const SOURCE_ROOT = fileURLToPath(new URL('../../src', import.meta.url));
 /** The mini-game hosts' global objects. */
-const HOST_GLOBALS = new Set(['wx', 'tt', 'ks', 'qg', 'my', 'GameGlobal', 'KSGameGlobal']);
+const HOST_GLOBALS = new Set(['wx', 'tt', 'ks', 'qg', 'my', 'GameGlobal', 'KSGameGlobal', 'uma']);
 /** What a page or Node gives and a mini-game host does not. */
 const PAGE_AND_NODE_GLOBALS = new Set(['window', 'document', 'fetch', 'localStorage', 'Image', 'process', 'Buffer', 'queueMicrotask', 'navigator', 'performance']);
 const MAY_NAME_HOSTS = ['platforms/', 'engine/host/'];

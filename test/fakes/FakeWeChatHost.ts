@@ -1,4 +1,4 @@
-import type { WeChatHost } from '../../src/platforms/wx/UmengPlugin';
+import type { WeChatHost } from '../../src/platforms/wx/WeChatHostObject';
 import { FakeHostAd } from './FakeHostAd';
 
 type Callbacks = { success?: (value: any) => void; fail?: (err: any) => void };
@@ -99,7 +99,8 @@ export class FakeWeChatHost {
     for (const handler of this.hideHandlers) handler();
   }
 
-  private answer(operation: string, callbacks: Callbacks): void {
+  /** Answers a callback-style call by its script; used by the fakes of hosts of the same shape. */
+  answer(operation: string, callbacks: Callbacks): void {
     this.log.push(operation);
     const script = this.scripts.get(operation)?.shift() ?? 'never';
     if (script === 'never') return;

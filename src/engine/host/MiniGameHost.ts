@@ -13,7 +13,16 @@ export function hostError(err: unknown): Error {
   return new Error(message);
 }
 
-/** The mini-game host object the game runs on, or undefined on a page or under Node. */
+declare const tt: unknown;
+declare const ks: unknown;
+
+const isHost = (candidate: unknown): candidate is MiniGameHost =>
+  typeof candidate === 'object' && candidate !== null && typeof (candidate as MiniGameHost).createCanvas === 'function';
+
+/** The mini-game host object the game runs on (WeChat, Douyin or Kuaishou), or undefined on a page or under Node. */
 export function findMiniGameHost(): MiniGameHost | undefined {
-  return typeof wx === 'object' && wx !== null && typeof wx.createCanvas === 'function' ? wx : undefined;
+  // A Kuaishou runtime may also offer `wx`; its own object comes first.
+  if (typeof ks !== 'undefined' && isHost(ks)) return ks;
+  if (typeof tt !== 'undefined' && isHost(tt)) return tt;
+  return typeof wx !== 'undefined' && isHost(wx) ? wx : undefined;
 }

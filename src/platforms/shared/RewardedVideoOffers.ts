@@ -18,10 +18,19 @@ export interface RewardedVideoAdapter extends PendingReward {
 /** The exposure report of a unit's offer (a share-behaviour report on hosts that send them). */
 export type OfferReport = (unit: string, entry: RewardShowType) => void;
 
+/** How a host's adapter departs from the shared offers. */
+export interface OfferOptions {
+  /** Loads decide between share and video (false: the host always offers the video). */
+  decides?: boolean;
+  /** Runs after a video watched to the end has been answered, also with nobody waiting. */
+  watched?: (unit: string) => void;
+}
+
 /**
  * The rewarded videos of a mini-game adapter: the one video object, the share-or-video decision
  * of each rewarded unit on every load, and the re-preparation after a reward with its cool-down.
- * WeChat, Alipay and vivo share it; they differ in the host hint they pass on a load.
+ * WeChat, Alipay and vivo share it and differ in the host hint they pass on a load; Douyin and
+ * Kuaishou keep the object's life and leave the decision out.
  */
 export class RewardedVideoOffers {
   readonly slot: RewardedVideoSlot;
@@ -34,8 +43,14 @@ export class RewardedVideoOffers {
     private readonly caps: () => RewardCaps,
     calls: HostCalls,
     private readonly report: OfferReport = () => {},
+    { decides = true, watched }: OfferOptions = {},
   ) {
-    this.slot = new RewardedVideoSlot(host, adapter, { loaded: (args, unit) => this.onLoadChangeAdType(args, unit), failed: (unit) => this.isNotRewardVideoAd(unit) }, calls);
+    const loads = {
+      loaded: (args: unknown[], unit: string) => decides && this.onLoadChangeAdType(args, unit),
+      failed: (unit: string) => decides && this.isNotRewardVideoAd(unit),
+      watched,
+    };
+    this.slot = new RewardedVideoSlot(host, adapter, loads, calls);
   }
 
   /** The rewarded unit of an ad id (a key of `reward_ad_config`). */

@@ -38,6 +38,8 @@ export interface PendingReward {
 export interface RewardedVideoLoads {
   loaded(hostArgs: unknown[], unit: string): void;
   failed(unit: string): void;
+  /** A close of a video watched to the end, after its answer. */
+  watched?(unit: string): void;
 }
 
 interface Listeners {
@@ -188,6 +190,7 @@ export class RewardedVideoSlot {
     this.endShowWait();
     const watched = record ? record.isEnded === true : this.host.closeWithoutRecordIsWatched;
     this.answer(watched ? orv_adPlayState.success : orv_adPlayState.fail);
+    if (watched) this.loads.watched?.(this.unit);
   }
 
   private endShowWait(): void {

@@ -8,13 +8,14 @@ import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';
 import { sdkSettings } from '../../sdk/SdkSettings';
 import { playerData } from '../../framework/PlayerData';
 import { HostCalls } from '../shared/HostCalls';
+import { hostLogin } from '../shared/hostLogin';
 import { HOST_WAITS, type HostWaits } from '../shared/hostWaits';
 import { loginRecordFrom } from '../shared/loginRecordFrom';
 import { RewardedVideoOffers } from '../shared/RewardedVideoOffers';
 import type { HostRewardedVideo } from '../shared/RewardedVideoSlot';
 import type { RewardCaps } from '../shared/rewardShowDecision';
 import { versionBefore } from '../shared/versionBefore';
-import type { WeChatHost } from './UmengPlugin';
+import type { WeChatHost } from './WeChatHostObject';
 import { WxAuthorization } from './WxAuthorization';
 import { WxBanners } from './WxBanners';
 import { WxCustomAds } from './WxCustomAds';
@@ -90,18 +91,8 @@ export class WeChatGameApi extends OrvApi {
   // Sign-in.
 
   override login(callback: ResultCallback): void {
-    this.calls.ask<WechatMinigame.LoginSuccessCallbackResult>(
-      'login',
-      this.waits.loginS,
-      (success, fail) => this.host.login({ success, fail }),
-      (outcome) => {
-        if (outcome.ok && outcome.value.code) return this.wxLogin(outcome.value.code, callback);
-        // The host's words only: a login answer may carry a code.
-        const message = outcome.ok ? outcome.value.errMsg : outcome.message;
-        console.log('调用微信登录失败！', message);
-        callback(resultRecord(HttpCode.Not_Found, message, outcome.ok ? undefined : outcome.error));
-      },
-    );
+    const start = (success: (value: WechatMinigame.LoginSuccessCallbackResult) => void, fail: (err: unknown) => void) => this.host.login({ success, fail });
+    hostLogin(this.calls, this.waits.loginS, start, '调用微信登录失败！', (code) => this.wxLogin(code, callback), callback);
   }
 
   wxLogin(code: string, callback: ResultCallback): void {
@@ -307,6 +298,6 @@ export class WeChatGameApi extends OrvApi {
   private loginRecord(param1: string) {
     const launch = this.calls.value('getLaunchOptionsSync', () => this.host.getLaunchOptionsSync(), {} as Partial<WechatMinigame.LaunchOptionsGame>);
     const system = this.calls.value('getSystemInfoSync', () => this.host.getSystemInfoSync(), {} as Partial<WechatMinigame.SystemInfo>);
-    return loginRecordFrom(this.orvSdk!, param1, launch, system);
+    return loginRecordFrom(this.orvSdk!, param1, launch, system, launch.referrerInfo?.appId);
   }
 }

@@ -2,8 +2,11 @@ import { view, type Node } from '../../engine';
 import { HttpCode, resultRecord, type ResultCallback } from '../../sdk/HttpCode';
 import { hostMessage, type HostCalls, type HostOutcome } from '../shared/HostCalls';
 import type { HostWaits } from '../shared/hostWaits';
-import type { WeChatHost } from './UmengPlugin';
+import type { WeChatHost } from './WeChatHostObject';
 import { screenOf } from './WxBanners';
+
+/** The host calls of authorisation, user information and cloud storage. */
+export type AuthorizationHost = Pick<WeChatHost, 'getSetting' | 'authorize' | 'getUserInfo' | 'createUserInfoButton' | 'setUserCloudStorage' | 'getSystemInfoSync'>;
 
 /** An answer of the user-information request: a status and what goes with it. */
 export type UserInfoAnswer = (code: HttpCode, value: any) => void;
@@ -19,7 +22,7 @@ const BUTTON_MARGIN = 5;
  */
 export class WxAuthorization {
   constructor(
-    private readonly host: WeChatHost,
+    private readonly host: AuthorizationHost,
     private readonly calls: HostCalls,
     private readonly waits: HostWaits,
   ) {}

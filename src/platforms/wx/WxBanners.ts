@@ -1,7 +1,10 @@
 import { AdEvent } from '../../sdk/AdEvent';
 import type { AdView } from '../../sdk/AdView';
 import type { HostCalls } from '../shared/HostCalls';
-import type { WeChatHost } from './UmengPlugin';
+import type { WeChatHost } from './WeChatHostObject';
+
+/** The host calls the banners use. */
+export type BannerHost = Pick<WeChatHost, 'getSystemInfoSync' | 'createBannerAd'>;
 
 /** The banner fields of the adapter. */
 export interface BannerOwner {
@@ -24,7 +27,7 @@ function styleNumber(style: Record<string, unknown>, key: keyof typeof DEFAULT_S
 }
 
 /** The screen in host units; a host that will not tell gives an empty one. */
-export function screenOf(host: WeChatHost, calls: HostCalls): { screenWidth: number; screenHeight: number } {
+export function screenOf(host: Pick<WeChatHost, 'getSystemInfoSync'>, calls: HostCalls): { screenWidth: number; screenHeight: number } {
   return calls.value('getSystemInfoSync', () => {
     const { screenWidth, screenHeight } = host.getSystemInfoSync();
     return { screenWidth, screenHeight };
@@ -38,7 +41,7 @@ export function screenOf(host: WeChatHost, calls: HostCalls): { screenWidth: num
 export class WxBanners {
   constructor(
     private readonly owner: BannerOwner,
-    private readonly host: WeChatHost,
+    private readonly host: BannerHost,
     private readonly calls: HostCalls,
   ) {}
 

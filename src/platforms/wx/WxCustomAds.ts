@@ -3,7 +3,10 @@ import { AdEvent } from '../../sdk/AdEvent';
 import type { AdView } from '../../sdk/AdView';
 import type { HostCalls } from '../shared/HostCalls';
 import { screenOf } from './WxBanners';
-import type { WeChatHost } from './UmengPlugin';
+import type { WeChatHost } from './WeChatHostObject';
+
+/** The host calls the custom ads use. */
+export type CustomAdHost = Pick<WeChatHost, 'getSystemInfoSync' | 'createCustomAd'>;
 
 /** The custom-ad field of the adapter. */
 export interface CustomAdOwner {
@@ -25,7 +28,7 @@ function coordinate(value: unknown, side: number, key: string): number {
 export class WxCustomAds {
   constructor(
     private readonly owner: CustomAdOwner,
-    private readonly host: WeChatHost,
+    private readonly host: CustomAdHost,
     private readonly calls: HostCalls,
   ) {}
 

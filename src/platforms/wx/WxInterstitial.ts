@@ -1,6 +1,9 @@
 import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../sdk/HttpCode';
 import { hostMessage, type HostCalls } from '../shared/HostCalls';
-import type { WeChatHost } from './UmengPlugin';
+import type { WeChatHost } from './WeChatHostObject';
+
+/** The host call the interstitial uses. */
+export type InterstitialHost = Pick<WeChatHost, 'createInterstitialAd'>;
 
 /** The interstitial fields of the adapter. */
 export interface InterstitialOwner {
@@ -16,8 +19,10 @@ export interface InterstitialOwner {
 export class WxInterstitial {
   constructor(
     private readonly owner: InterstitialOwner,
-    private readonly host: WeChatHost,
+    private readonly host: InterstitialHost,
     private readonly calls: HostCalls,
+    /** Whether a load answers the stored callback; a host whose loads say nothing useful gets no handler. */
+    private readonly answersLoads = true,
   ) {}
 
   showInterstitialAd(callback: ResultCallback): void {
@@ -55,7 +60,7 @@ export class WxInterstitial {
     }
     ad.onClose(() => this.answer(resultRecord(HttpCode.Close, '用户关闭了插屏广告')));
     ad.onError((err) => this.answer(resultRecord(HttpCode.Close, '创建插屏广告失败' + hostMessage(err))));
-    ad.onLoad(() => this.answer(resultRecord(HttpCode.OK, '创建插屏广告成功')));
+    if (this.answersLoads) ad.onLoad(() => this.answer(resultRecord(HttpCode.OK, '创建插屏广告成功')));
     return ad;
   }
 

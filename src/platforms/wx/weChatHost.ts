@@ -1,7 +1,7 @@
 import type { HostAdapter } from '../../sdk/HostRegistry';
 import type { ShareImage } from '../../sdk/ShareImage';
 import { HostCalls } from '../shared/HostCalls';
-import type { WeChatHost } from './UmengPlugin';
+import type { WeChatHost } from './WeChatHostObject';
 import { WeChatGameApi } from './WechatGameApi';
 
 /** The WeChat host object where the game runs in WeChat; a Kuaishou runtime's alias of it does not count. */

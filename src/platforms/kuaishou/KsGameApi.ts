@@ -1,0 +1,249 @@
+import type { Node } from '../../engine';
+import type { AdView } from '../../sdk/AdView';
+import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../sdk/HttpCode';
+import { __Route } from '../../sdk/__Route';
+import { type AdPlayCallback, OrvApi } from '../../sdk/OrvApi';
+import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';
+import { HostCalls } from '../shared/HostCalls';
+import { hostLogin } from '../shared/hostLogin';
+import { HOST_WAITS, type HostWaits } from '../shared/hostWaits';
+import { loginRecordFrom } from '../shared/loginRecordFrom';
+import { RewardedVideoOffers } from '../shared/RewardedVideoOffers';
+import type { HostRewardedVideo } from '../shared/RewardedVideoSlot';
+import { WxAuthorization } from '../wx/WxAuthorization';
+import { WxBanners } from '../wx/WxBanners';
+import { WxCustomAds } from '../wx/WxCustomAds';
+import { WxInterstitial } from '../wx/WxInterstitial';
+import type { KsLaunchOptions, KsSystemInfo, KuaishouHost } from './KuaishouHost';
+import { KsHostFeatures } from './KsHostFeatures';
+import { weChatShaped } from './weChatShaped';
+
+const VIBRATION = ['light', 'medium', 'heavy'];
+const NO_CAPS = { videoCapReached: () => false, shareCapReached: () => false };
+/** The launch-query keys of an ad click that the "active" report passes on. */
+const ATTRIBUTION_KEYS = ['callback', 'account_id', 'campaign_id', 'unit_id', 'creative_id'] as const;
+
+/**
+ * The adapter of the Kuaishou mini-game host: WeChat's routines on Kuaishou's calls, rewarded
+ * videos always offered as a video, analytics only through Umeng, and the attribution reports of
+ * every start and every video watched to the end.
+ */
+export class KsGameApi extends OrvApi {
+  reportPlant = '';
+  interstitialAd: WechatMinigame.InterstitialAd | null = null;
+  bannerIndex = 0;
+  bannerHeight = 110;
+  bannerAds: WechatMinigame.BannerAd[] = [];
+  customAdMap = new Map<string, WechatMinigame.CustomAd>();
+  readonly calls = new HostCalls('ks');
+  /** The favourites and desktop calls of the reward entries. */
+  readonly features: KsHostFeatures;
+  private readonly offers: RewardedVideoOffers;
+  private readonly banners: WxBanners;
+  private readonly customAds: WxCustomAds;
+  private readonly interstitial: WxInterstitial;
+  private readonly authorization: WxAuthorization;
+
+  constructor(
+    private readonly host: KuaishouHost,
+    private readonly waits: HostWaits = HOST_WAITS,
+  ) {
+    super();
+    const videoHost = {
+      create: (unit: string): HostRewardedVideo => host.createRewardedVideoAd!({ adUnitId: unit }),
+      // A close without a record counts as watched.
+      closeWithoutRecordIsWatched: true,
+      showTimeoutS: waits.videoShowS,
+    };
+    const watched = () => this.putIntoReport('reward');
+    this.offers = new RewardedVideoOffers(this, videoHost, () => NO_CAPS, this.calls, undefined, { decides: false, watched });
+    const shaped = weChatShaped(host);
+    this.banners = new WxBanners(this, shaped, this.calls);
+    this.customAds = new WxCustomAds(this, shaped, this.calls);
+    // Kuaishou's interstitial loads answer nobody.
+    this.interstitial = new WxInterstitial(this, shaped, this.calls, false);
+    this.authorization = new WxAuthorization(shaped, this.calls, waits);
+    this.features = new KsHostFeatures(host, this.calls);
+  }
+
+  /** The one live rewarded-video object. */
+  get rewardedVideoAd(): HostRewardedVideo | null {
+    return this.offers.slot.ad;
+  }
+
+  /** Its ad unit; empty while none is held. */
+  get rewardedVideoUnitId(): string {
+    return this.offers.slot.unit;
+  }
+
+  // Sign-in.
+
+  override login(callback: ResultCallback): void {
+    const start = (success: (value: { code?: string }) => void, fail: (err: unknown) => void) => this.host.login!({ success, fail });
+    hostLogin(this.calls, this.waits.loginS, start, '调用快手登录失败！', (code) => this.ksLogin(code, callback), callback);
+  }
+
+  ksLogin(code: string, callback: ResultCallback): void {
+    this.sendLoginRecord(__Route.login, this.loginRecord(code), callback);
+  }
+
+  override check(callback: ResultCallback): void {
+    this.sendLoginRecord(__Route.check, this.loginRecord(this.orvSdk?.app_id ?? ''), callback);
+  }
+
+  // Rewarded videos: always offered as a video.
+
+  override preloadRewardedVideoAd(callback: ResultCallback): void {
+    this.offers.preloadRewardedVideoAd(callback);
+  }
+
+  createRewardedVideoAd(unit: string, loadCallback: ResultCallback | null = null, multiton = false): HostRewardedVideo | null {
+    return this.offers.slot.create(unit, loadCallback, multiton);
+  }
+
+  override showRewardedVideoAd(callback: AdPlayCallback): void {
+    this.offers.showRewardedVideoAdById(null, callback);
+  }
+
+  override showRewardedVideoAdById(adId: string, callback: AdPlayCallback): void {
+    this.offers.showRewardedVideoAdById(adId, callback);
+  }
+
+  // Interstitial, banners and custom ads.
+
+  override preloadInterstitialAd(callback: ResultCallback): void {
+    this.interstitial.preloadInterstitialAd(callback);
+  }
+
+  createInterstitialAd(unit: string): WechatMinigame.InterstitialAd | null {
+    return this.interstitial.createInterstitialAd(unit);
+  }
+
+  override showInterstitialAd(callback: ResultCallback): void {
+    this.interstitial.showInterstitialAd(callback);
+  }
+
+  override getBannerAd(placement: AdView): WechatMinigame.BannerAd | null {
+    return this.banners.getBannerAd(placement);
+  }
+
+  override showBanner(placement: AdView): void {
+    if (!placement.adObject) placement.adObject = this.getBannerAd(placement);
+  }
+
+  override showCustomAd(placement: AdView): void {
+    this.customAds.showCustomAd(placement);
+  }
+
+  // Analytics and vibration.
+
+  /** Only through Umeng: with any other report set, nothing leaves the game. */
+  override reportEvent(name: string, fields?: Record<string, unknown>): void {
+    if (this.reportPlant !== 'umeng') return;
+    console.log('reportEvent umeng', name, fields);
+    this.calls.run('uma.trackEvent', () => this.host.uma!.trackEvent(name, fields));
+  }
+
+  override vibrateShort(kind = 1): void {
+    this.calls.run('vibrateShort', () => this.host.vibrateShort!({ type: VIBRATION[kind - 1] ?? 'light' }));
+  }
+
+  override vibrateLong(): void {
+    this.calls.run('vibrateLong', () => this.host.vibrateLong!({}));
+  }
+
+  // Authorisation and the score upload.
+
+  override getAuth(callback: ResultCallback): void {
+    this.authorization.checkAuthByScope('scope.userInfo', callback);
+  }
+
+  override updateScore(node: unknown, key: string, score: number, callback: ResultCallback): void {
+    if (!this.hasToken()) {
+      callback(resultRecord(HttpCode.Not_Login, '还未登陆,无法上传数据'));
+      return;
+    }
+    this.getKsUserInfo(node as Node | null, (code, value) => {
+      if (code !== HttpCode.OK) return callback({ status: code, message: value, data: value });
+      const body = { key, score: String(score), nickname: value?.nickName, headimgurl: value?.avatarUrl };
+      this.httpUtil!.request(__Route.updateScore, body, callback);
+    });
+  }
+
+  getKsUserInfo(node: Node | null | undefined, answer: (code: HttpCode, value: any) => void): void {
+    this.authorization.getWxUserInfo(node, answer);
+  }
+
+  override checkAuthByScope(scope: string, callback: ResultCallback): void {
+    this.authorization.checkAuthByScope(scope, callback);
+  }
+
+  override getAuthByScope(scope: string, callback: ResultCallback): void {
+    this.authorization.getAuthByScope(scope, callback);
+  }
+
+  override uploadUserStorage(key: string, value: string, callback?: ResultCallback | null): void {
+    this.authorization.uploadUserStorage(key, value, callback);
+  }
+
+  // Share, analytics set-up and storage.
+
+  override share(title: string, image: string, id: string): void {
+    this.calls.run('shareAppMessage', () => this.host.shareAppMessage!({ title, imageUrl: image, query: 'share_id=' + id }));
+  }
+
+  override initReport(report: string, _uMengAppid: string): void {
+    if (report === 'umeng') this.reportPlant = 'umeng';
+  }
+
+  override setStorageSync(key: string, value: string): void {
+    this.calls.run('setStorageSync', () => this.host.setStorageSync!(key, value));
+  }
+
+  override getStorageSync(key: string): string {
+    return this.calls.value('getStorageSync', () => this.host.getStorageSync!(key), '') ?? '';
+  }
+
+  override getAdShowType(_adId: string, _report = false): RewardShowType {
+    return { type: REWARD_AD_SHOW.VIDEO_BTN, showVideo: 0, showShare: 0 };
+  }
+
+  // Attribution reports.
+
+  override putIntoReport(kind: string): void {
+    if (kind === 'active') this.activeReport('active');
+    else if (kind === 'reward') this.rewardReport();
+  }
+
+  /** The start, with the ad click's keys of the launch query. */
+  activeReport(type: string): void {
+    const query = this.launchOptions().query ?? {};
+    const body: Record<string, string> = {};
+    for (const key of ATTRIBUTION_KEYS) body[key] = query[key] === undefined || query[key] === null ? '' : String(query[key]);
+    body.type = type;
+    console.log('回传上报参数：' + JSON.stringify(body));
+    this.httpUtil!.request(__Route.ksActiveReport, body, (reply) => this.logReport('回传上报结果：', '回传上报成功--ksReport', reply));
+  }
+
+  /** A rewarded video watched to the end. */
+  rewardReport(): void {
+    this.httpUtil!.request(__Route.ksRewardReport, {}, (reply) => this.logReport('视频上报结果：', '视频上报成功--ksRewardReport', reply));
+  }
+
+  private logReport(resultLine: string, okLine: string, reply: ResultRecord): void {
+    console.log(resultLine + JSON.stringify(reply));
+    if (reply.status === HttpCode.OK) console.log(okLine);
+    else console.warn(reply);
+  }
+
+  private launchOptions(): KsLaunchOptions {
+    return this.calls.value<KsLaunchOptions>('getLaunchOptionsSync', () => this.host.getLaunchOptionsSync!() ?? {}, {});
+  }
+
+  private loginRecord(param1: string) {
+    // A host may leave the records out: what is missing is read as absent.
+    const launch = this.launchOptions();
+    const system = this.calls.value<Partial<KsSystemInfo>>('getSystemInfoSync', () => this.host.getSystemInfoSync!() ?? {}, {});
+    return loginRecordFrom(this.orvSdk!, param1, launch, system, system.host?.appId);
+  }
+}

@@ -1,0 +1,9 @@
+import { registerPrefab } from '../engine';
+import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
+import { TT_SIDEBAR_VIEW } from './douyin/TTSidebarEntrance';
+import { ttSidebarViewPrefab } from './douyin/ttSidebarViewPrefab';
+
+/** Registers the pop-ups of the host features; their pictures come from the bundles they are registered in. */
+export function registerPlatformPrefabs(): void {
+  registerPrefab(DynamicBundleDefine.bundle.common, TT_SIDEBAR_VIEW, ttSidebarViewPrefab);
+}

@@ -1,0 +1,30 @@
+import type { KuaishouHost } from '../../src/platforms/kuaishou/KuaishouHost';
+import { FakeWeChatHost } from './FakeWeChatHost';
+
+type Callbacks = { success?: (value: any) => void; fail?: (err: any) => void };
+
+/**
+ * The Kuaishou host as a test scripts it: WeChat's shape for what the two share, the opener in the
+ * system information's `host` record, and the favourites and desktop calls answering as scripted
+ * (by operation name). `ks` is what the adapter is given; operations named in `missing` are absent.
+ */
+export class FakeKuaishouHost extends FakeWeChatHost {
+  constructor() {
+    const self: { fake?: FakeKuaishouHost } = {};
+    const scripted = (operation: string) => (o: Callbacks) => self.fake!.answer(operation, o);
+    super({
+      checkCommonUse: scripted('checkCommonUse'),
+      addCommonUse: scripted('addCommonUse'),
+      isLaunchFromShortcut: scripted('isLaunchFromShortcut'),
+      checkShortcut: scripted('checkShortcut'),
+      addShortcut: scripted('addShortcut'),
+    });
+    self.fake = this;
+    this.launch = { scene: 1001, query: {} };
+    this.system = { ...this.system, host: { appId: 'ks-app' } };
+  }
+
+  get ks(): KuaishouHost {
+    return this.host as unknown as KuaishouHost;
+  }
+}
