@@ -2,6 +2,7 @@
 const benchmarks: (() => Promise<{ run: () => void | Promise<void> }>)[] = [
   () => import('./engineTick'),
   () => import('./boardLayout'),
+  () => import('./levelRules'),
   () => import('./renderFrame'),
   () => import('./homeReady'),
   () => import('./wechatPackage'),

@@ -100,7 +100,7 @@ describe('a map that comes late, never or broken', () => {
     bed.game.advance(0.2);
     gate.release('gameContainer/gameMap/');
     bed.until(() => screen.isInGame);
-    expect([screen._gridItemList.length, cellCount(bed), screen._stackItemList.length]).toEqual([7, 7, 3]);
+    expect([screen._gridItemList.length, cellCount(bed), screen._stackItemList.length]).toEqual([7, 7, 5]);
   });
 
   it('shows the notice after a load error, keeps the error on the console, and its "重试" sets the level up again', () => {

@@ -1,4 +1,4 @@
-import { JsonFile, view } from '../engine';
+import { JsonFile, Label, view } from '../engine';
 import { bundleManager } from '../framework/BundleManager';
 import { layOutBoard, type BoardCellRecord, type BoardLayout } from './boardLayout';
 import { isPlayableBoard, NEIGHBOUR_COLUMN_STEP, probeNeighbours, readBoardMap } from './boardMapCells';
@@ -8,6 +8,8 @@ import type { GridItem } from './GridItem';
 /** A map load that has not answered by then fails like a load error; its answer is dropped if it comes. */
 export const MAP_LOAD_TIMEOUT = 10;
 const BROKEN_MAP = '地图资源错误';
+const MAP_NOTICE_TITLE = '地图加载失败';
+const SETUP_NOTICE_TITLE = '关卡配置异常';
 
 /** The board of the game screen: the map's load and layout, the cells and their neighbours. */
 export class GameBoard {
@@ -136,9 +138,21 @@ export class GameBoard {
     });
   }
 
-  /** The board did not come: the player may try again or leave, never stays on a screen without one. */
-  private showMapNotice(): void {
+  /**
+   * No board: the player may leave, and try again when the map did not come; never stays on a screen
+   * without one.
+   */
+  showNotice(canRetry: boolean): void {
     const notice = this.screen.mapFailNode;
-    if (notice) notice.active = true;
+    if (!notice) return;
+    notice.active = true;
+    const retry = notice.getChildByPath('panel/btn_retry');
+    if (retry) retry.active = canRetry;
+    const title = notice.getChildByPath('panel/title')?.getComponent(Label);
+    if (title) title.string = canRetry ? MAP_NOTICE_TITLE : SETUP_NOTICE_TITLE;
+  }
+
+  private showMapNotice(): void {
+    this.showNotice(true);
   }
 }

@@ -21,27 +21,32 @@ function dragOnto(bed: GameScreenBed, screen: GameView, stack: StackItem, to: { 
   bed.game.drag(bed.game.centreOf(stack.node), { x: to.x, y: to.y - lift });
 }
 
+/** The guide level lays two stacks on the board first; these are the slot stacks and the cells left free. */
+const slotStacks = (screen: GameView): StackItem[] => screen._stackItemList.filter((stack) => !stack.isInMap);
+const freeCells = (screen: GameView): GridItem[] => screen._gridItemList.filter((cell) => !cell.stackItem);
+
 const lit = (screen: GameView): number[] => screen._gridItemList.filter((cell) => cell.posTipsNode!.active).map((cell) => cell.gridId);
 
 describe('a slot stack dragged and dropped', () => {
   it('is seated on the cell under it: linked both ways, queued, the deal count lowered, and the next batch comes once all three are placed', () => {
     const { bed, screen } = level1();
-    const [first, second, third] = screen._stackItemList;
-    const cells = screen._gridItemList;
+    const [first, second, third] = slotStacks(screen);
+    const cells = freeCells(screen);
     dragOnto(bed, screen, first, cells[0].worldPos);
     expect([cells[0].stackItem, first.gridItem, first.node.parent, first.isInMap]).toEqual([first, cells[0], cells[0].node, true]);
-    expect([screen._dealCardNum, screen._waitDragCompoundList, screen._dragStackItem, screen._pointGridItem, lit(screen)]).toEqual([2, [first], null, null, []]);
+    // The drop was queued and examined at once.
+    expect([screen._dealCardNum, screen._waitDragCompoundList, screen._dragStackItem, screen._pointGridItem, lit(screen)]).toEqual([2, [], null, null, []]);
     expect(bed.sounds).toContain('sounds/fangxia');
     dragOnto(bed, screen, second, cells[1].worldPos);
     bed.sounds.length = 0;
     dragOnto(bed, screen, third, cells[2].worldPos);
-    expect(screen._stackItemList).toHaveLength(6);
+    expect(slotStacks(screen)).toHaveLength(3);
     expect([screen._dealCardNum, bed.sounds.filter((s) => s === 'sounds/fapai').length]).toEqual([3, 1]);
   });
 
   it('goes back to its slot when let go outside every cell\'s reach, and the deal count stays', () => {
     const { bed, screen } = level1();
-    const stack = screen._stackItemList[0];
+    const stack = slotStacks(screen)[0];
     const rest = stack.node.position.clone();
     dragOnto(bed, screen, stack, { x: 375, y: 1200 });
     expect([stack.node.position, stack.gridItem, screen._dealCardNum, screen._dragStackItem]).toEqual([rest, null, 3, null]);
@@ -56,7 +61,7 @@ describe('the drop cell under a dragged stack', () => {
     ['as far from two cells, the lower number', (cells) => midpoint(cells[1].worldPos, cells[3].worldPos), (cells) => [Math.min(cells[1].gridId, cells[3].gridId)]],
   ])('%s', (_, point, expected) => {
     const { screen } = level1();
-    const cells = screen._gridItemList;
+    const cells = freeCells(screen);
     const at = point(cells, screen._gridItemWidth - 20);
     screen.checkGridPos(new Vec3(at.x, at.y, 0));
     expect(lit(screen)).toEqual(expected(cells));
@@ -65,8 +70,8 @@ describe('the drop cell under a dragged stack', () => {
 
   it('is never a cell that holds a stack; the highlight follows the stack and one stack is dragged at a time', () => {
     const { screen } = level1();
-    const [dragged, other] = screen._stackItemList;
-    const [taken, free] = screen._gridItemList;
+    const [dragged, other] = slotStacks(screen);
+    const [taken, free] = freeCells(screen);
     taken.stackItem = other;
     expect([screen.checkDrag(dragged), screen.checkDrag(other), screen.checkDrag(dragged)]).toEqual([true, false, true]);
     screen.checkGridPos(taken.worldPos);

@@ -75,11 +75,6 @@ export class GameMoves {
     screen._pointGridItem = null;
   }
 
-  /** Queues a placed stack for the merge examination; the rules issue runs the queues (`nextCompound`). */
-  addToCompoundList(stack: StackItem): void {
-    this.screen._waitDragCompoundList.push(stack);
-  }
-
   private seat(stack: StackItem, cell: GridItem): void {
     const screen = this.screen;
     cell.setPosTipsState(false);

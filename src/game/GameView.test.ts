@@ -40,7 +40,8 @@ describe('the screen shown', () => {
     bed.game.advance(1.2);
     expect(loading.node.active).toBe(false);
     expect([screen.settingBtnNode, screen.mapBtnNode, screen.bottomNode].map((n) => n!.active)).toEqual([true, true, true]);
-    expect([screen.showFoodNode, screen.propTipsFinger, screen.transpositionTips, screen.guideFinger].map((n) => n!.active)).toEqual([false, false, false, false]);
+    // From level 2 on the dish intro panel opens at the start.
+    expect([screen.showFoodNode, screen.propTipsFinger, screen.transpositionTips, screen.guideFinger].map((n) => n!.active)).toEqual([true, false, false, false]);
   });
 
   it('sends no "enter_level" for a replay; sent after it, the report names the level set up', () => {

@@ -31,6 +31,11 @@ import type { PieceScreen } from './PieceScreen';
 import { PiecePool } from './PiecePool';
 import type { StackLayer } from './pieceGeometry';
 import { StackItem } from './StackItem';
+import type { TargetItem } from './TargetItem';
+import { GameLevelPanel } from './GameLevelPanel';
+import { GameMerges } from './GameMerges';
+import { GameProgress } from './GameProgress';
+import type { WeightPair } from './gameTables';
 
 const LOADING_ANIMATION = 'animation';
 /** How long the second half of the level transition shows, seconds. */
@@ -57,8 +62,7 @@ export class GameView extends ViewObject implements PieceScreen {
   foodIconBlack: Sprite | null = null;
   foodNameLbl: Label | null = null;
   progressValLbl: Label | null = null;
-  /** The target entries' nodes; the rules issue puts its `TargetItem` on them. */
-  targetItemList: Node[] = [];
+  targetItemList: TargetItem[] = [];
   uiNodeLayer: Node | null = null;
   gridParent: Node | null = null;
   gridItemPrefab: Prefab | null = null;
@@ -155,6 +159,9 @@ export class GameView extends ViewObject implements PieceScreen {
   private readonly board = new GameBoard(this);
   private readonly dealing = new GameDealing(this);
   private readonly moves = new GameMoves(this);
+  private readonly merges = new GameMerges(this);
+  private readonly progress = new GameProgress(this);
+  private readonly levelPanel = new GameLevelPanel(this);
   private readonly intro = new FoodIntroPanel(this);
   private readonly frameButtons = new GameFrameButtons(this);
 
@@ -293,8 +300,14 @@ export class GameView extends ViewObject implements PieceScreen {
     this.board.putGridItem(cell, destroy);
   }
 
-  /** The level strip, dish panel, targets and progress: built by the rules issue. */
-  initView(): void {}
+  initView(): void {
+    this.levelPanel.initView();
+  }
+
+  /** A level whose rows stop the set-up has no board: the notice offers only the way back. */
+  showSetupNotice(): void {
+    this.board.showNotice(false);
+  }
 
   // ---- dish intro panel ----
 
@@ -322,10 +335,11 @@ export class GameView extends ViewObject implements PieceScreen {
     return this.board.getGridItemByGuideNum(guideNum);
   }
 
-  // ---- dealing (the rules issue completes the stack draws) ----
+  // ---- dealing ----
 
-  /** Lays the first stacks on the board: the rules issue builds it. */
-  autoLayCard(): void {}
+  autoLayCard(): void {
+    this.dealing.autoLayCard();
+  }
 
   checkDealCards(): void {
     this.dealing.checkDealCards();
@@ -335,16 +349,41 @@ export class GameView extends ViewObject implements PieceScreen {
     this.dealing.dealCards(isReDeal);
   }
 
-  /** The rules issue builds the draw of a new stack's layers and the helpers below. */
-  getNewStackData(_useAlgorithm = false): void {}
-  getAlgorithmTypeList(_useAlgorithm: boolean): void {}
-  getStackTypeCount(): void {}
-  getStackCardNum(): void {}
-  getUnlockMaterialPool(): void {}
-  getStackMaterialTypeIndex(_pool: readonly number[]): void {}
-  checkMaterialTypeComplete(_materialId: number): void {}
-  getWeightResult(_list: readonly [number, number][]): void {}
-  getRandomNum(_a: number, _b: number): void {}
+  getNewStackData(useAlgorithm = false): StackLayer[] {
+    return this.dealing.getNewStackData(useAlgorithm);
+  }
+
+  getAlgorithmTypeList(useAlgorithm: boolean): number[] {
+    return this.dealing.getAlgorithmTypeList(useAlgorithm);
+  }
+
+  getStackTypeCount(): number {
+    return this.dealing.getStackTypeCount();
+  }
+
+  getStackCardNum(): number {
+    return this.dealing.getStackCardNum();
+  }
+
+  getUnlockMaterialPool(): number[] {
+    return this.dealing.getUnlockMaterialPool();
+  }
+
+  getStackMaterialTypeIndex(pool: readonly number[]): number {
+    return this.dealing.getStackMaterialTypeIndex(pool);
+  }
+
+  checkMaterialTypeComplete(materialId: number): boolean {
+    return this.progress.checkMaterialTypeComplete(materialId);
+  }
+
+  getWeightResult(list: readonly WeightPair[]): number | undefined {
+    return this.dealing.getWeightResult(list);
+  }
+
+  getRandomNum(a: number, b: number): number {
+    return this.dealing.getRandomNum(a, b);
+  }
 
   // ---- pools ----
 
@@ -414,14 +453,24 @@ export class GameView extends ViewObject implements PieceScreen {
   }
 
   addToCompoundList(stack: StackItem): void {
-    this.moves.addToCompoundList(stack);
+    this.merges.addToCompoundList(stack);
   }
 
-  /** Merges, clears, targets, win and loss: the rules issue builds these. */
-  nextCompound(): void {}
-  checkCompound(_stack: StackItem | null): void {}
-  doCompound(_giver: StackItem, _receiver: StackItem): void {}
-  compoundArrive(): void {}
+  nextCompound(): void {
+    this.merges.nextCompound();
+  }
+
+  checkCompound(stack: StackItem | null): void {
+    this.merges.checkCompound(stack);
+  }
+
+  doCompound(giver: StackItem, receiver: StackItem): void {
+    this.merges.doCompound(giver, receiver);
+  }
+
+  compoundArrive(): void {
+    this.merges.compoundArrive();
+  }
 
   getAdjoinGridIdList(cell: GridItem): number[] {
     return this.board.getAdjoinGridIdList(cell);
@@ -435,22 +484,42 @@ export class GameView extends ViewObject implements PieceScreen {
     return this.board.getGridItemById(id);
   }
 
-  /** The rules issue builds it with the clears. */
-  clearEmptyStack(): void {}
+  clearEmptyStack(): void {
+    this.merges.clearEmptyStack();
+  }
 
   convertPos(node: Node | null, target: Node | null): Vec3 {
     if (!node?.isValid || !target?.isValid || !target.parent) return new Vec3();
     return target.parent.toLocal(node.getWorldPosition());
   }
 
-  /** The rules issue builds these. */
-  checkRemove(): void {}
-  reduceTargetNum(_materialId: number): void {}
-  updateProgress(_immediate = true): void {}
-  updateProgressValLbl(): void {}
-  checkWin(_cleared: boolean): void {}
-  checkFail(_cleared: boolean): void {}
-  doFail(): void {}
+  checkRemove(): void {
+    this.merges.checkRemove();
+  }
+
+  reduceTargetNum(materialId: number): boolean {
+    return this.progress.reduceTargetNum(materialId);
+  }
+
+  updateProgress(immediate = true): void {
+    this.progress.updateProgress(immediate);
+  }
+
+  updateProgressValLbl(): void {
+    this.progress.updateProgressValLbl();
+  }
+
+  checkWin(cleared: boolean): boolean {
+    return this.progress.checkWin(cleared);
+  }
+
+  checkFail(cleared: boolean): void {
+    this.progress.checkFail(cleared);
+  }
+
+  doFail(): void {
+    this.progress.doFail();
+  }
 
   /** Props and revive: the props issue builds these. */
   reportClickTools(_kind: string): void {}
@@ -480,17 +549,24 @@ export class GameView extends ViewObject implements PieceScreen {
   /** Effects: the props issue builds the remove-stack ones, the guide and effects issue the others. */
   showRemoveStackEff(): void {}
   hideRemoveStackEff(): void {}
-  showMergeEff(): void {}
+  /** A clear's burst at `point`: the guide and effects issue draws it; nothing shows yet. */
+  showMergeEff(_point: Readonly<Vec3>, _duration: number, _bgIconNo: number): void {}
   hideMergeEff(): void {}
-  showFlyEff(): void {}
+  /** A counted clear's cards flying to its target: the guide and effects issue draws it; nothing shows yet. */
+  showFlyEff(_materialId: number, _point: Readonly<Vec3>, _count: number, _bgIconNo: number): void {}
   getBezierPos(): void {}
   hideFlyEff(): void {}
-  showFlyFoodEff(): void {}
+  /** The counted ingredients flying into the dish: the guide and effects issue draws it; nothing shows yet. */
+  showFlyFoodEff(_materialIds: readonly number[], _bgIconNos: readonly number[]): void {}
   hideFlyFoodEff(): void {}
 
-  /** The rules issue builds these with the targets. */
-  getTargetItemByType(_materialId: number): void {}
-  showPerfectEff(): void {}
+  getTargetItemByType(materialId: number): TargetItem | null {
+    return this.progress.getTargetItemByType(materialId);
+  }
+
+  showPerfectEff(): void {
+    this.progress.showPerfectEff();
+  }
 
   onClickSettingBtn(): void {
     this.frameButtons.onClickSettingBtn();
@@ -523,8 +599,10 @@ export class GameView extends ViewObject implements PieceScreen {
   /** The prop hint finger: the props issue builds it. */
   showPropTipsFinger(): void {}
 
-  /** Wins at once on the development platform: the rules issue builds it with the targets and `checkWin`. */
-  onClickTestNode(): void {}
+  /** Wins at once; the button shows on the development platform only. */
+  onClickTestNode(): void {
+    this.progress.onClickTestNode();
+  }
 
   /** "重试" of the map notice: the level is set up again. */
   onClickRetryMap(): void {

@@ -1,5 +1,7 @@
-// The code of the gameContainer bundle: registers its prefabs when the bundle loads.
+// The code of the gameContainer bundle: registers its prefabs when the bundle loads, and the common
+// bundle's pop-ups that only the game screen opens.
 import { registerPrefab } from '../engine';
+import './commonPopUpPrefabs';
 import { cardItemPrefab } from './cardItemPrefab';
 import { gameViewPrefab } from './gameViewPrefab';
 import { gridItemPrefab } from './gridItemPrefab';

@@ -26,6 +26,7 @@ import { recordButtonPrefab } from '../platforms/douyin/recordButtonPrefab';
 import { DealGrid } from './DealGrid';
 import { GameView } from './GameView';
 import { picture, pictureNode, text } from './gameViewParts';
+import { TargetItem } from './TargetItem';
 import {
   curWaveEffNode,
   foodIcon,
@@ -247,7 +248,7 @@ export const gameViewPrefab = node('GameView', {
       foodIconBlack: foodIconBlack.get(Sprite),
       foodNameLbl: foodNameLbl.get(Label),
       progressValLbl: progressValLbl.get(Label),
-      targetItemList: targetNodes,
+      targetItemList: targetNodes.map((target) => target.get(TargetItem)),
       uiNodeLayer,
       gridParent,
       gridItemPrefab: bundleAsset('prefab/gridItem', Prefab),

@@ -2,9 +2,11 @@
  * The upper area of the game screen as prefab nodes: the level strip, the province name, the dish panel
  * and the recipe targets. Positions are from the area's top edge down.
  */
-import { Button, closest, component, handler, Mask, node, Sprite, Widget, type PrefabNode } from '../engine';
+import { Button, closest, component, handler, Label, Mask, node, Sprite, SpriteSizeMode, Widget, type PrefabComponent, type PrefabNode } from '../engine';
+import { cookingAtlas } from './cardItemPrefab';
 import { picture, pictureNode, text } from './gameViewParts';
 import { GameView } from './GameView';
+import { TargetItem } from './TargetItem';
 
 const STRIP_Y = -62;
 const STRIP_STEP = 104;
@@ -33,21 +35,22 @@ function waveNode(index: number): PrefabNode {
   });
 }
 
-/** A recipe target: colour chip, ingredient picture, remaining count, tick. Its component comes with the rules. */
-function targetNode(index: number): PrefabNode {
+const atlasPicture = (): PrefabComponent<Sprite> => component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteAtlas: cookingAtlas });
+
+/** A recipe target: colour chip, ingredient picture, remaining count, tick. */
+function targetNode(index: number): PrefabNode<TargetItem> {
   const column = index % TARGET_COLUMNS;
   const row = Math.floor(index / TARGET_COLUMNS);
+  const bgIcon = node('bgIcon', { size: [76, 76], position: [0, 16], components: [atlasPicture()] });
+  const icon = node('icon', { size: [60, 60], position: [0, 16], components: [atlasPicture()] });
+  const targetNumLbl = text('targetNumLbl', '', 26, '#5a3a22', [0, -42]);
+  const tickNode = pictureNode('tickNode', 'ui/tick', [40, 40], [0, -42]);
   return node(`targetItem${index + 1}`, {
     size: [100, 130],
     active: false,
     position: [TARGET_ORIGIN[0] + column * TARGET_STEP[0], TARGET_ORIGIN[1] - row * TARGET_STEP[1]],
-    children: [
-      pictureNode('bg', 'ui/target_bg', [100, 130]),
-      node('bgIcon', { size: [76, 76], position: [0, 16], components: [picture()] }),
-      node('icon', { size: [60, 60], position: [0, 16], components: [picture()] }),
-      text('targetNumLbl', '', 26, '#5a3a22', [0, -42]),
-      pictureNode('tickNode', 'ui/tick', [40, 40], [0, -42]),
-    ],
+    components: [component(TargetItem, { bgIcon: bgIcon.get(Sprite), icon: icon.get(Sprite), targetNumLbl: targetNumLbl.get(Label), tickNode })],
+    children: [pictureNode('bg', 'ui/target_bg', [100, 130]), bgIcon, icon, targetNumLbl, tickNode],
   });
 }
 

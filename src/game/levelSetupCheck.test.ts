@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CookingTables, DifficultyRow } from './gameTables';
+import type { CookingTables, DifficultyRow, WeightStrategyRow } from './gameTables';
 import { findWaveRange } from './levelSequence';
 import { applyLevelRowRepairs, checkLevelRow, checkLevelSetup, quietLookups, type LevelRowRepair } from './levelSetupCheck';
 
@@ -51,6 +51,9 @@ const CASES: [string, (t: CookingTables, r: DifficultyRow) => void, string[], bo
   ['a repeated ingredient', (t) => void ((t.foodConfig ?? [])[0].materialList = [1, 2, 1]), ['配置异常，菜表id:9，不能配置相同的材料'], false, []],
   ['too few targets', (_, r) => void r.materialTargetNum.pop(), [`${R}materialTargetNum材料的种类和菜表的不一致`], false, []],
   ['a zero target', (_, r) => void (r.materialTargetNum[1] = 0), [`${R}材料合成目标数量异常：0`], false, []],
+  ['a negative target', (_, r) => void (r.materialTargetNum[0] = -1), [`${R}材料合成目标数量异常：-1`], false, []],
+  ['a fractional target', (_, r) => void (r.materialTargetNum[2] = 2.5), [`${R}材料合成目标数量异常：2.5`], false, []],
+  ['a dish without ingredients', (t, r) => void (((t.foodConfig ?? [])[0].materialList = []), (r.materialTargetNum = [])), ['配置异常，菜表id:9，没有配置材料'], false, []],
   ['too few thresholds', (_, r) => void r.addMaterialType.pop(), [`${R}addMaterialType材料的种类和菜表的不一致`], false, []],
   [
     'a first threshold of 0.5, repaired',
@@ -79,6 +82,13 @@ const CASES: [string, (t: CookingTables, r: DifficultyRow) => void, string[], bo
     ],
   ],
   [
+    'a negative weight, repaired',
+    (_, r) => void (r.materialProbability[1] = -3),
+    [`${R}materialProbability权重数据异常`],
+    true,
+    [{ field: 'materialProbability', index: 1, value: 1 }],
+  ],
+  [
     'layer-count thresholds off, repaired or only warned',
     (_, r) => void (r.typeCount = [[0.2, 1], [1.5, 1]]),
     [`${R}typeCount第一个元素的进度值要配0`, `${R}typeCount的进度值范围[0,1)`],
@@ -100,6 +110,16 @@ const CASES: [string, (t: CookingTables, r: DifficultyRow) => void, string[], bo
     false,
     [],
   ],
+  ['a fractional layer count', (t) => void ((t.typeCountStrategy ?? [])[0].weightList = [[2.5, 5]]), ['配置异常，typeCountStrategy表id:1，种类数量异常'], false, []],
+  ['a negative layer weight', (t) => void ((t.typeCountStrategy ?? [])[0].weightList = [[1, -1]]), ['配置异常，typeCountStrategy表id:1，权重异常'], false, []],
+  ['an empty layer-count strategy', (t) => void ((t.typeCountStrategy ?? [])[0].weightList = []), ['配置异常，typeCountStrategy表id:1，权重异常'], false, []],
+  [
+    'a layer-count pair that is no pair',
+    (t) => void ((t.typeCountStrategy ?? [])[0].weightList = [7 as unknown as [number, number]]),
+    ['配置异常，typeCountStrategy表id:1，种类数量异常'],
+    false,
+    [],
+  ],
   ['a layer weight of 0', (t) => void ((t.typeCountStrategy ?? [])[0].weightList = [[1, 0]]), ['配置异常，typeCountStrategy表id:1，权重异常'], false, []],
   [
     'a card-count threshold repaired, then an unknown strategy',
@@ -110,6 +130,8 @@ const CASES: [string, (t: CookingTables, r: DifficultyRow) => void, string[], bo
   ],
   ['a card count of 0', (t) => void ((t.stackNumStrategy ?? [])[0].weightList = [[0, 1]]), ['配置异常，stackNumStrategy表id:1，数量异常'], false, []],
   ['ten cards', (t) => void ((t.stackNumStrategy ?? [])[0].weightList = [[4, 1], [10, 1]]), ['配置异常，stackNumStrategy表id:1，数量要小于10'], false, []],
+  ['a negative card count', (t) => void ((t.stackNumStrategy ?? [])[0].weightList = [[-1, 1]]), ['配置异常，stackNumStrategy表id:1，数量异常'], false, []],
+  ['a missing card-count strategy list', (t) => void delete ((t.stackNumStrategy ?? [])[0] as Partial<WeightStrategyRow>).weightList, ['配置异常，stackNumStrategy表id:1，权重异常'], false, []],
   ['a card weight of 0', (t) => void ((t.stackNumStrategy ?? [])[0].weightList = [[4, 0]]), ['配置异常，stackNumStrategy表id:1，权重异常'], false, []],
   [
     'a broken layer-count entry',
@@ -131,6 +153,14 @@ describe('the level set-up checks', () => {
     expect(result.ok).toBe(ok);
     expect(result.repairs).toEqual(repairs);
     expect(r).toEqual(before);
+  });
+
+  it('stop, never throw, on a row that breaks a lookup', () => {
+    const t = tables();
+    const lookups = { ...quietLookups(t), getFoodCfgById: (): never => {
+      throw new TypeError('broken row');
+    } };
+    expect(checkLevelRow(lookups, (t.difficulty ?? [])[0])).toMatchObject({ ok: false, warnings: [`${R}数据异常：broken row`] });
   });
 
   it('keep the rows they found, the ingredients in recipe order', () => {

@@ -55,6 +55,16 @@ function inUnitRange(value: number): boolean {
   return value >= 0 && value < 1;
 }
 
+/** Targets, layer counts and card counts: whole numbers above 0. */
+function isPositiveWhole(value: unknown): boolean {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0;
+}
+
+/** Weights: numbers above 0. */
+function isPositive(value: unknown): boolean {
+  return typeof value === 'number' && value > 0;
+}
+
 function listOf<T>(value: T[] | undefined | null): T[] {
   return Array.isArray(value) ? value : [];
 }
@@ -111,6 +121,8 @@ export function checkLevelRow(lookups: Omit<LevelSetupLookups, 'getWaveById'>, r
     result.foodMapConfig = lookups.getFoodMapCfgById(food.foodMapID) ?? stop(`读不到对应的美食地图表，id：${food.foodMapID}`);
 
     const materialList = listOf(food.materialList);
+    // A dish without ingredients would deal empty stacks and be won at its first check.
+    if (materialList.length === 0) stop(`菜表id:${food.id}，没有配置材料`);
     materialList.forEach((materialId, i) => {
       const material = lookups.getMaterialCfgById(materialId);
       if (!material) stop(`菜表id:${food.id}，读不到对应的材料表，材料表id：${materialId}`);
@@ -122,7 +134,7 @@ export function checkLevelRow(lookups: Omit<LevelSetupLookups, 'getWaveById'>, r
     const targets = listOf(row.materialTargetNum);
     if (targets.length !== count) stop(`${rowTag}materialTargetNum材料的种类和菜表的不一致`);
     for (const target of targets) {
-      if (!target) stop(`${rowTag}材料合成目标数量异常：${target}`);
+      if (!isPositiveWhole(target)) stop(`${rowTag}材料合成目标数量异常：${target}`);
     }
 
     const thresholds = listOf(row.addMaterialType);
@@ -138,22 +150,23 @@ export function checkLevelRow(lookups: Omit<LevelSetupLookups, 'getWaveById'>, r
     const weights = listOf(row.materialProbability);
     if (weights.length !== count) stop(`${rowTag}materialProbability材料的种类和菜表的不一致`);
     weights.forEach((weight, i) => {
-      if (!weight) {
+      if (!isPositive(weight)) {
         warn(`${rowTag}materialProbability权重数据异常`);
         result.repairs.push({ field: 'materialProbability', index: i, value: 1 });
       }
     });
 
     checkStrategyList(row.typeCount, 'typeCount', (id) => lookups.getTypeCountStrategyCfgById(id), (value) => {
-      if (!value) return '种类数量异常';
+      if (!isPositiveWhole(value)) return '种类数量异常';
       return value > count ? '种类数量比菜的材料种类多' : null;
     });
     checkStrategyList(row.stackNum, 'stackNum', (id) => lookups.getStackNumStrategyCfgById(id), (value) => {
-      if (!value) return '数量异常';
+      if (!isPositiveWhole(value)) return '数量异常';
       return value >= 10 ? '数量要小于10' : null;
     });
   } catch (error) {
-    if (!(error instanceof SetupStop)) throw error;
+    // Rows of an unexpected shape stop the set-up like any failing check, never throw out of it.
+    if (!(error instanceof SetupStop)) warn(`${rowTag}数据异常：${error instanceof Error ? error.message : String(error)}`);
     result.ok = false;
   }
   return result;
@@ -176,10 +189,14 @@ export function checkLevelRow(lookups: Omit<LevelSetupLookups, 'getWaveById'>, r
       if (!inUnitRange(threshold)) warn(`${rowTag}${field}的进度值范围[0,1)`);
       const strategy = lookup(strategyId) ?? stop(`${rowTag}${field}找不到对应的策略表，策略id：${strategyId}`);
       const strategyTag = `${strategyTable}表id:${strategyId}，`;
-      for (const [value, weight] of listOf(strategy.weightList)) {
+      const pairs = listOf(strategy.weightList);
+      // An empty strategy draws nothing: the stacks it deals would be empty.
+      if (pairs.length === 0) stop(`${strategyTag}权重异常`);
+      for (const pair of pairs) {
+        const [value, weight] = listOf(pair);
         const fault = valueFault(value);
         if (fault) stop(strategyTag + fault);
-        if (!weight) stop(`${strategyTag}权重异常`);
+        if (!isPositive(weight)) stop(`${strategyTag}权重异常`);
       }
     });
   }

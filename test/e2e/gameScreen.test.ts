@@ -25,15 +25,21 @@ async function until(done: () => boolean | Promise<boolean>, what: string, timeo
   }
 }
 
-/** A fresh page through the real start-up, up to the home screen. */
-async function startedPage(): Promise<{ page: Page; lines: string[] }> {
-  const page = await browser.context.newPage();
+/** A fresh page through the real start-up, up to the home screen; `reports` gathers the analytics events it logs. */
+async function startedPage(on: LaunchedBrowser = browser): Promise<{ page: Page; lines: string[]; reports: [string, Record<string, unknown>][] }> {
+  const page = await on.context.newPage();
   const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
+  const reports: [string, Record<string, unknown>][] = [];
+  page.on('console', (message) => {
+    lines.push(message.text());
+    const [tag, name, fields] = message.args();
+    if (!tag || !name || !message.text().startsWith('reportEvent')) return;
+    void Promise.all([name.jsonValue(), fields?.jsonValue()]).then(([n, f]) => reports.push([String(n), (f ?? {}) as Record<string, unknown>]));
+  });
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto(`${inject('baseUrl')}/${GAME_SCREEN_PAGE}`);
   await waitForHome(page);
-  return { page, lines };
+  return { page, lines, reports };
 }
 
 function state(page: Page): Promise<ScreenState | null> {
@@ -116,19 +122,20 @@ describe('the game screen in Chromium', () => {
   it('drags a slot stack with the mouse: it hangs above the pointer over a lit cell, and is seated there on release', async () => {
     const before = (await state(page))!;
     const stack = before.slotStacks[0];
-    const cell = before.cells.find((c) => c.id === 1)!;
-    // The stack hangs above the pointer; its middle is what lands on the cell.
-    const pointer = { x: cell.at.x, y: cell.at.y - 60 };
-    await pressAndMove(page, onCards(stack), pointer);
+    // A free cell next to no stack of the same top, so that nothing pours away.
+    const plan = (await page.evaluate(() => window.gameScreenPage!.planDrop(true)))!;
+    await pressAndMove(page, onCards(stack), plan.to);
     await page.waitForTimeout(300);
     const held = (await state(page))!;
     await saveScreenshot(page, 'game-drag-over-cell');
-    expect(held.cells.filter((c) => c.lit).map((c) => c.id)).toEqual([1]);
+    expect(held.cells.filter((c) => c.lit).map((c) => c.id)).toEqual([plan.cell]);
     await page.mouse.up();
     await page.waitForTimeout(400);
     const after = (await state(page))!;
     await saveScreenshot(page, 'game-drag-seated');
-    expect(after.boardStacks.map((s) => s.cell)).toEqual([1]);
+    // The guide level's two stacks stand on the board from the start.
+    expect(after.boardStacks.map((s) => s.cell)).toHaveLength(3);
+    expect(after.boardStacks.map((s) => s.cell)).toContain(plan.cell);
     expect(after.slotStacks).toHaveLength(2);
     expect(after.cells.filter((c) => c.lit)).toEqual([]);
     expectPiecesInPlace(after);
@@ -143,7 +150,7 @@ describe('the game screen in Chromium', () => {
     const after = (await state(page))!;
     await saveScreenshot(page, 'game-drag-released-outside');
     expect(after.slotStacks.map((s) => s.at)).toEqual(before.slotStacks.map((s) => s.at));
-    expect(after.boardStacks).toHaveLength(1);
+    expect(after.boardStacks).toHaveLength(3);
   });
 
   it('opens a later level on a board from the remote asset host, scaled and centred, with its locks', async () => {
@@ -201,4 +208,86 @@ describe('a board map the host does not serve', () => {
     await until(async () => !(await page.evaluate(() => window.gameScreenPage!.isOpen())), 'the screen closed');
     expect(pageErrors).toEqual([]);
   });
+});
+
+/** Drops the planned slot stack with the mouse; calls `inFlight` once while cards fly between two stacks. */
+async function playDrop(page: Page, avoidMerges: boolean, inFlight?: () => Promise<void>): Promise<boolean> {
+  const plan = await page.evaluate((avoid) => window.gameScreenPage!.planDrop(avoid), avoidMerges);
+  if (!plan) return false;
+  await pressAndMove(page, onCards({ at: plan.from }), plan.to);
+  await page.mouse.up();
+  let seenFlight = false;
+  await until(async () => {
+    const now = (await state(page))!;
+    if (inFlight && !seenFlight && now.inFlight > 0) {
+      seenFlight = true;
+      await inFlight();
+    }
+    return now.quiet;
+  }, 'the board settled');
+  // The empty stacks' release after a clear and a new batch's slide-in; an ended level's pop-up is not waited for.
+  if ((await state(page))!.inGame) await page.waitForTimeout(500);
+  return true;
+}
+
+describe('a level played with the mouse from a fresh save', () => {
+  let fresh: LaunchedBrowser;
+  let page: Page;
+  let reports: [string, Record<string, unknown>][];
+
+  beforeAll(async () => {
+    fresh = await launchChromium({ width: 375, height: 667 }, 2);
+    ({ page, reports } = await startedPage(fresh));
+    await page.evaluate(() => window.gameScreenPage!.seed(7));
+  });
+
+  afterAll(async () => {
+    await fresh?.close();
+  });
+
+  it('wins level 1: every target ticked and 100%, the win pop-up, "end_level" 成功 and the record at level 2', async () => {
+    await openLevel(page, 1);
+    await saveScreenshot(page, 'rules-level-1-before-first-drop');
+    let pourShot = false;
+    for (let moves = 0; moves < 200 && (await state(page))!.inGame; moves++) {
+      const played = await playDrop(page, false, pourShot ? undefined : async () => {
+        pourShot = true;
+        await saveScreenshot(page, 'rules-level-1-mid-pour');
+      });
+      if (!played) break;
+    }
+    expect(pourShot).toBe(true);
+    // The board settles over a second after the last clear: the labels and the percentage have followed it, and the pop-up comes at 2 s.
+    const met = (await state(page))!;
+    await saveScreenshot(page, 'rules-level-1-all-met');
+    expect(met.targets.every((t) => t.ticked && t.shown === '')).toBe(true);
+    expect([met.progress, met.popUp]).toEqual(['100%', null]);
+    await until(async () => (await state(page))!.popUp !== null, 'the win pop-up');
+    await page.waitForTimeout(400);
+    const won = (await state(page))!;
+    await saveScreenshot(page, 'rules-level-1-win');
+    expect(won.popUp).toMatchObject({ kind: 'end', title: '挑战成功' });
+    expect(won.waveID).toBe(2);
+    expect(reports.filter(([name]) => name === 'end_level').map(([, f]) => [f.level_id, f.level_result])).toEqual([[1, '成功']]);
+    expect(pageErrors).toEqual([]);
+  }, 300_000);
+
+  it('loses the next level when no drop joins a match, and offers the revive', async () => {
+    await click(page, (await state(page))!.popUp!.play);
+    await until(async () => (await state(page))?.inGame ?? false, 'level 2 running');
+    await page.waitForTimeout(SETTLE_MS);
+    for (let moves = 0; moves < 200 && (await state(page))!.inGame; moves++) {
+      if (!(await playDrop(page, true))) break;
+    }
+    await until(async () => (await state(page))!.popUp !== null, 'the revive offer');
+    await page.waitForTimeout(400);
+    const offer = (await state(page))!;
+    await saveScreenshot(page, 'rules-revive-offer');
+    expect(offer.popUp).toMatchObject({ kind: 'prop', title: '复活' });
+    expect(offer.cells.filter((c) => c.open).every((c) => c.stacked)).toBe(true);
+    await click(page, offer.popUp!.back);
+    await until(async () => (await state(page))!.popUp?.kind === 'end', 'the loss pop-up');
+    expect(reports.filter(([name]) => name === 'end_level').map(([, f]) => [f.level_id, f.level_result])).toEqual([[1, '成功'], [2, '失败']]);
+    expect(pageErrors).toEqual([]);
+  }, 300_000);
 });

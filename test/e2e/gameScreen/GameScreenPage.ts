@@ -1,4 +1,9 @@
-import { stage, view, type Node } from '../../../src/engine';
+import { engineRandom, seededRandom, stage, view, type Node } from '../../../src/engine';
+import { CommonEndView } from '../../../src/game/CommonEndView';
+import type { CommonPopUp } from '../../../src/game/CommonPopUp';
+import { CommonPropView } from '../../../src/game/CommonPropView';
+import { isQuiet } from '../../support/boardFixture';
+import { bestMove, freeCells, slotStacks } from '../../support/GreedyBot';
 import { DynamicBundleDefine } from '../../../src/framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../../../src/framework/DynamicResourceDefine';
 import { playerData } from '../../../src/framework/PlayerData';
@@ -24,6 +29,24 @@ export interface ScreenState {
   panel: { shown: boolean; at: Point; details: boolean };
   dishIcon: Point;
   noticeButtons: { retry: Point; back: Point };
+  /** no transfer, clear or queued examination */
+  quiet: boolean;
+  /** remaining count shown by each visible target, and whether its tick shows */
+  targets: { shown: string; ticked: boolean }[];
+  progress: string;
+  /** cards in flight between two stacks */
+  inFlight: number;
+  /** the end-of-level or prop pop-up over the screen, if any */
+  popUp: { kind: 'end' | 'prop'; title: string; play: Point; back: Point } | null;
+  waveID: number;
+}
+
+/** The bot's choice as the test makes it with the mouse: the slot stack's place and the cell's. */
+export interface PlannedDrop {
+  from: Point;
+  cell: number;
+  /** where the pointer is let go */
+  to: Point;
 }
 
 /** A world point as the page probe takes points: design units from the visible centre. */
@@ -56,9 +79,10 @@ export class GameScreenPage {
     return stage.getScene().getChildByPath('Canvas/ViewManage')?.getComponent(ViewManage) ?? null;
   }
 
+  /** The open game screen, under a pop-up or not. */
   private screen(): GameView | null {
-    const top = this.manager()?.getTopView();
-    return top instanceof GameView ? top : null;
+    const screen = stage.getScene().getComponentInChildren(GameView);
+    return screen?.node.activeInHierarchy ? screen : null;
   }
 
   /** Sets the saved level and opens the screen over the home, as the home's start does. */
@@ -69,6 +93,28 @@ export class GameScreenPage {
     record._baseData.waveID = waveID;
     record.save();
     manager.shortLoadWithBundle(DynamicBundleDefine.bundle.gameContainer, DynamicResourceDefine.viewObject.containerGameView, (opened) => opened?.show(), false);
+  }
+
+  /** The engine's random source from now on: the same seed deals the same level. */
+  seed(seed: number): void {
+    engineRandom.useSource(seededRandom(seed));
+  }
+
+  /** The greedy bot's next drop, or with `avoidMerges` a drop next to no matching top; null when none is left. */
+  planDrop(avoidMerges = false): PlannedDrop | null {
+    const screen = this.screen();
+    if (!screen) return null;
+    let move = bestMove(screen);
+    if (avoidMerges) {
+      const stack = slotStacks(screen)[0];
+      const cell = stack && freeCells(screen).find((c) => screen.getAdjoinGridItemList(c, stack.topMaterialType).length === 0);
+      move = stack && cell ? { stack, cell, score: 0 } : move;
+    }
+    if (!move) return null;
+    // The stack hangs above the pointer; its middle is what must end over the cell.
+    const cell = fromCentre(move.cell.worldPos);
+    const lift = move.stack._touchAddY * screen.gridScale;
+    return { from: fromCentre(move.stack.node.worldPosition), cell: move.cell.gridId, to: { x: cell.x, y: cell.y - lift } };
   }
 
   /** Leaves the screen as its back buttons do. */
@@ -104,6 +150,29 @@ export class GameScreenPage {
       },
       dishIcon: centre(screen.foodIcon?.node),
       noticeButtons: { retry: centre(notice?.getChildByPath('panel/btn_retry')), back: centre(notice?.getChildByPath('panel/btn_back')) },
+      quiet: isQuiet(screen),
+      targets: screen.targetItemList
+        .filter((target) => target.node.active)
+        .map((target) => ({ shown: target.targetNumLbl?.node.active ? (target.targetNumLbl.string ?? '') : '', ticked: target.tickNode?.active ?? false })),
+      progress: screen.progressValLbl?.string ?? '',
+      inFlight: screen._stackItemList.reduce((sum, stack) => sum + stack.cardItemList.filter((card) => card._isCompounding).length, 0),
+      popUp: this.popUp(),
+      waveID: playerData.getBaseData()?._baseData.waveID ?? 0,
+    };
+  }
+
+  private popUp(): ScreenState['popUp'] {
+    const scene = stage.getScene();
+    const shown = (view: CommonPopUp | null): view is CommonPopUp => !!view?.node.activeInHierarchy;
+    const end = scene.getComponentInChildren(CommonEndView);
+    const prop = scene.getComponentInChildren(CommonPropView);
+    const view = shown(prop) ? prop : shown(end) ? end : null;
+    if (!view) return null;
+    return {
+      kind: view === prop ? 'prop' : 'end',
+      title: view.titleLbl?.string ?? '',
+      play: centre(view.node.getChildByPath('panel/btn_play')),
+      back: centre(view.node.getChildByPath('panel/btn_back')),
     };
   }
 }

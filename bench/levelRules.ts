@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import { seededRandom } from '../src/engine';
+import { REPOSITORY_ASSETS } from '../src/engine/headless/HeadlessPlatform';
+import { audioManage } from '../src/framework/AudioManage';
+import { playerData } from '../src/framework/PlayerData';
+import type { GameView } from '../src/game/GameView';
+import { orvSdk } from '../src/sdk/OrvSdk';
+import { GreedyBot } from '../test/support/GreedyBot';
+import { HeadlessGameScreen } from '../test/support/HeadlessGameScreen';
+
+const MAP_COUNT = 69;
+const LEVELS = 352;
+const BOT_TRIES = 100;
+/** Heap growth is measured from this try on, once pools and caches have filled. */
+const WARM_TRIES = 10;
+const REMOTE_MAPS = '/game/vostrel/assest/gameMap';
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Every board on the scripted remote host, as the game's host serves the ones the bundle lacks. */
+function serveMaps(screen: HeadlessGameScreen): void {
+  for (let id = 0; id < MAP_COUNT; id++) {
+    screen.game.platform.remote.serveText(`${REMOTE_MAPS}/${id}.json`, readFileSync(`${REPOSITORY_ASSETS}/gameContainer/gameMap/${id}.json`, 'utf8'));
+  }
+}
+
+/** Frames of the scripted clock from `initWave` until the level takes input; the time is the work in them. */
+function setUpTime(headless: HeadlessGameScreen, screen: GameView, level: number): number {
+  screen.clearGame(false);
+  playerData.getBaseData()!._baseData.waveID = level;
+  const t0 = performance.now();
+  screen.startGame();
+  headless.until(() => screen.isInGame || screen.mapFailNode!.active, 5);
+  return performance.now() - t0;
+}
+
+/**
+ * Level set-up over levels 1 to 352 (map read, layout, first stacks, first batch), and the greedy bot
+ * playing level tries in a row on one screen, headless.
+ */
+export function run(): void {
+  const log = console.log;
+  const warn = console.warn;
+  console.log = console.warn = () => {};
+  const headless = new HeadlessGameScreen();
+  serveMaps(headless);
+  orvSdk.reportEvent = () => {};
+  audioManage.playOneShot = () => {};
+  const screen = headless.openLevel();
+  const setUps = Array.from({ length: LEVELS }, (_, i) => setUpTime(headless, screen, i + 1));
+
+  headless.game.setRandom(seededRandom(5));
+  playerData.getBaseData()!._baseData.waveID = 1;
+  screen.startNewGame();
+  headless.until(() => screen.isInGame);
+  const bot = new GreedyBot(headless);
+  const gc = (globalThis as { gc?: () => void }).gc;
+  let heapAtWarm = 0;
+  const t0 = performance.now();
+  for (let t = 0; t < BOT_TRIES; t++) {
+    if (t === WARM_TRIES) {
+      gc?.();
+      heapAtWarm = process.memoryUsage().heapUsed;
+    }
+    bot.playTry(screen);
+  }
+  const perTry = (performance.now() - t0) / BOT_TRIES;
+  gc?.();
+  const growth = (process.memoryUsage().heapUsed - heapAtWarm) / 1024;
+  console.log = log;
+  console.warn = warn;
+  console.log(`level set-up: ${median(setUps).toFixed(1)} ms`);
+  console.log(`bot: ${BOT_TRIES} levels, ${perTry.toFixed(0)} ms per level, heap growth ${gc ? Math.round(growth) : 'unmeasured (run with --expose-gc)'} KB`);
+}

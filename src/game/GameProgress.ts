@@ -1,0 +1,181 @@
+import { Tween, tween, Vec3, view } from '../engine';
+import { playerData } from '../framework/PlayerData';
+import { orvSdk } from '../sdk/OrvSdk';
+import { CommonEndView } from './CommonEndView';
+import { CommonPropView } from './CommonPropView';
+import { COMMON_PROP_TYPE } from './COMMON_PROP_TYPE';
+import type { GameView } from './GameView';
+import { levelReportFields } from './levelReport';
+import { sysData } from './SysData';
+import type { TargetItem } from './TargetItem';
+
+/** The dish picture and percentage follow a counted clear this long after it. */
+const PROGRESS_DELAY = 1;
+/** Speed of the grey cover shrinking, units per second. */
+const MASK_SPEED = 36;
+const PULSE_SCALE = 1.1;
+const PULSE_TIME = 0.08;
+/** The end of a level shows after a clear has played, or soon after a pass without one. */
+const AFTER_CLEAR = 2;
+const AFTER_NOTHING = 0.8;
+const REVIVE_REMOVES = 6;
+const PERFECT_ANIMATION = 'animation';
+const PERFECT_STAY = 1.5;
+
+/** Share of `cur` in `max` in whole percent, the product first so that 29 of 50 reads 58. */
+export function percentOf(cur: number, max: number): number {
+  return max > 0 ? Math.floor((100 * cur) / max) : 0;
+}
+
+/** The recipe targets, the progress they make, and the end of a level: won, or lost after a revive offer. */
+export class GameProgress {
+  constructor(private readonly screen: GameView) {}
+
+  visibleTargets(): TargetItem[] {
+    return this.screen.targetItemList.filter((target) => target.node.active);
+  }
+
+  getTargetItemByType(materialId: number): TargetItem | null {
+    return this.visibleTargets().find((target) => target.materialType === materialId) ?? null;
+  }
+
+  checkMaterialTypeComplete(materialId: number): boolean {
+    const target = this.getTargetItemByType(materialId);
+    return !!target && target.targetNum <= 0;
+  }
+
+  /** Counts a clear of `materialId`; true when it counted nothing (target met or none). */
+  reduceTargetNum(materialId: number): boolean {
+    const target = this.getTargetItemByType(materialId);
+    if (!target) return true;
+    const nothing = target.targetNum <= 0;
+    target.reduceTargetNum(1);
+    this.screen.updateProgress(false);
+    return nothing;
+  }
+
+  /** The fraction as the dealing, the loss and the labels read it: 0 for a level without targets. */
+  fraction(): number {
+    const screen = this.screen;
+    return screen._maxProgress > 0 ? screen._curProgress / screen._maxProgress : 0;
+  }
+
+  /** The progress always follows the targets; only its display needs the dish panel. */
+  updateProgress(immediate: boolean): void {
+    const screen = this.screen;
+    const old = screen._curProgress;
+    const left = this.visibleTargets().reduce((sum, target) => sum + target.targetNum, 0);
+    screen._curProgress = Math.min(Math.max(screen._maxProgress - left, 0), screen._maxProgress);
+    const { foodNode, foodIcon, foodIconMask, foodIconBlack } = screen;
+    const mask = foodIconMask?.frame;
+    if (!foodNode || !foodIcon || !mask || screen.targetItemList.length === 0) return;
+    const h = foodIcon.node.frame?.height ?? 0;
+    foodIconMask.setPosition(0, h / 2, 0);
+    foodIconBlack?.node.setPosition(0, -h / 2, 0);
+    const height = h - this.fraction() * h;
+    Tween.stopAllByTarget(mask);
+    Tween.stopAllByTarget(foodNode);
+    foodNode.setScale(1, 1, 1);
+    if (immediate) {
+      mask.height = height;
+      screen.updateProgressValLbl();
+      return;
+    }
+    if (screen._curProgress === old) return;
+    tween(mask)
+      .delay(PROGRESS_DELAY)
+      .call(() => screen.updateProgressValLbl())
+      .to(Math.abs(height - mask.height) / MASK_SPEED, { height })
+      .start();
+    tween(foodNode)
+      .delay(PROGRESS_DELAY)
+      .to(PULSE_TIME, { scale: new Vec3(PULSE_SCALE, PULSE_SCALE, 1) })
+      .to(PULSE_TIME, { scale: new Vec3(1, 1, 1) })
+      .start();
+  }
+
+  updateProgressValLbl(): void {
+    const screen = this.screen;
+    if (screen.progressValLbl) screen.progressValLbl.string = `${percentOf(screen._curProgress, screen._maxProgress)}%`;
+  }
+
+  /** Won when every visible target is met: the level advances, then the win pop-up opens. */
+  checkWin(cleared: boolean): boolean {
+    const screen = this.screen;
+    if (!screen._isInGame || this.visibleTargets().some((target) => target.targetNum > 0)) return false;
+    screen._isInGame = false;
+    this.reportEnd('成功');
+    const data = sysData.cookingGameData;
+    const food = screen._foodConfig;
+    data?.passWave();
+    const newFood = food && data?.unlockFood(food.id) ? food : null;
+    const newFoodMap = food && data?.unlockFoodMap(food.foodMapID) ? food.foodMapID : null;
+    screen.after(cleared ? AFTER_CLEAR : AFTER_NOTHING, () =>
+      CommonEndView.showGameOver(screen, true, () => {
+        screen.startNewGame();
+        screen.reportEnterLevel();
+      }, () => screen.close(), newFood, newFoodMap, 0),
+    );
+    return true;
+  }
+
+  /** Lost when no open cell is empty: input ends and the revive is offered. */
+  checkFail(cleared: boolean): void {
+    const screen = this.screen;
+    if (!screen._isInGame) return;
+    const free = screen._gridItemList.some((cell) => cell.isOpen && (!cell.stackItem || cell.stackItem.materialTypeCount === 0));
+    if (free) return;
+    screen._isInGame = false;
+    screen.after(cleared ? AFTER_CLEAR : AFTER_NOTHING, () =>
+      CommonPropView.showPropView(
+        screen,
+        COMMON_PROP_TYPE.REVIVE,
+        () => {
+          screen._isInGame = true;
+          screen.removeStackSuccess(REVIVE_REMOVES, false);
+          screen.reportUseTools(COMMON_PROP_TYPE.REVIVE);
+          screen.resetDealAlgorithm();
+        },
+        () => screen.doFail(),
+        () => screen.reportClickTools(COMMON_PROP_TYPE.REVIVE),
+        null,
+      ),
+    );
+  }
+
+  doFail(): void {
+    const screen = this.screen;
+    CommonEndView.showGameOver(screen, false, () => screen.startNewGame(), () => screen.close(), null, 0, this.fraction());
+    this.reportEnd('失败');
+  }
+
+  showPerfectEff(): void {
+    const screen = this.screen;
+    const effect = screen.perfectEff;
+    if (!effect) return;
+    const size = view.getVisibleSize();
+    effect.node.active = true;
+    effect.node.setPosition(size.width / 2, size.height - (screen.uiLayerBg?.frame?.height ?? 0), 0);
+    effect.clearTracks();
+    effect.setAnimation(0, PERFECT_ANIMATION, false);
+    screen.after(PERFECT_STAY, () => (effect.node.active = false));
+  }
+
+  /** Development builds: every target met at once, and the win follows. */
+  onClickTestNode(): void {
+    const screen = this.screen;
+    if (!screen._isInGame) return;
+    for (const target of this.visibleTargets()) target.targetNum = 0;
+    screen.updateProgress(true);
+    screen.checkWin(false);
+  }
+
+  private reportEnd(result: '成功' | '失败'): void {
+    const screen = this.screen;
+    orvSdk.reportEvent('end_level', {
+      ...levelReportFields(screen._curWaveConfig?.mapID ?? 0),
+      level_result: result,
+      reward_count: playerData.getBaseData()?._baseData.alreadyVideoAdTime ?? 0,
+    });
+  }
+}
