@@ -161,6 +161,25 @@ describe('the end of a level', () => {
     if (!inGame) expect(bed.game.scene.getComponentInChildren(CommonEndView)?.titleLbl?.string).toBe('挑战失败');
   });
 
+  it('a revive removes six random board stacks: their cells free up, no target counts, "use_tools" names the revive', () => {
+    const { bed, screen, m, n } = emptyBoard();
+    const open = screen._gridItemList.filter((c) => c.isOpen);
+    open.forEach((cell, i) => placeOn(screen, cell, [[i % 2 ? m : n, 1], [i % 2 ? n : m, 1]]));
+    const targets = screen.targetItemList.map((t) => t.targetNum);
+    screen.nextCompound();
+    bed.game.advance(0.9);
+    bed.game.scene.getComponentInChildren(CommonPropView)!.onClickPlay();
+    bed.game.advance(0.3);
+    const removed = Math.min(6, open.length);
+    expect(screen.removeStackEffList.filter((effect) => effect.node.active)).toHaveLength(removed);
+    expect(screen.isInGame).toBe(true);
+    bed.game.advance(1.5);
+    expect(open.filter((cell) => !cell.stackItem)).toHaveLength(removed);
+    expect(screen.targetItemList.map((t) => t.targetNum)).toEqual(targets);
+    expect([screen._isRemoveStacking, screen.removeStackEffList.some((effect) => effect.node.active)]).toEqual([false, false]);
+    expect(bed.reportsNamed('use_tools').map((r) => r.tool_type)).toEqual(['复活']);
+  });
+
   it('keeps the progress with the targets even without the dish panel, and the dealing reads it', () => {
     const { screen, m } = emptyBoard();
     screen.foodNode = null;

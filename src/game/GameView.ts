@@ -22,6 +22,8 @@ import { GameBoard } from './GameBoard';
 import { CARD_COLOR_LIST, colorByBackground, NAME_COLOR_LIST } from './gameColors';
 import { GameDealing } from './GameDealing';
 import { GameFrameButtons } from './GameFrameButtons';
+import { GameRemoveStack } from './GameRemoveStack';
+import type { COMMON_PROP_TYPE } from './COMMON_PROP_TYPE';
 import { GameMoves } from './GameMoves';
 import { GameScreenFit } from './GameScreenFit';
 import type { DifficultyRow, FoodMapRow, FoodRow, MapRow, MaterialRow } from './gameTables';
@@ -164,6 +166,7 @@ export class GameView extends ViewObject implements PieceScreen {
   private readonly levelPanel = new GameLevelPanel(this);
   private readonly intro = new FoodIntroPanel(this);
   private readonly frameButtons = new GameFrameButtons(this);
+  private readonly removeStack = new GameRemoveStack(this);
 
   get isCompounding(): boolean {
     return this._isCompounding;
@@ -521,12 +524,22 @@ export class GameView extends ViewObject implements PieceScreen {
     this.progress.doFail();
   }
 
-  /** Props and revive: the props issue builds these. */
-  reportClickTools(_kind: string): void {}
-  reportUseTools(_kind: string): void {}
+  reportClickTools(kind: COMMON_PROP_TYPE): void {
+    this.removeStack.reportClickTools(kind);
+  }
+
+  reportUseTools(kind: COMMON_PROP_TYPE): void {
+    this.removeStack.reportUseTools(kind);
+  }
+
+  /** The prop buttons, their gates and pop-up: the props issue builds these. */
   onClickRemoveStackBtn(): void {}
   removeStackAheadLogic(): void {}
-  removeStackSuccess(_count?: number, _report?: boolean): void {}
+
+  removeStackSuccess(count = 6, report = true): void {
+    this.removeStack.removeStackSuccess(count, report);
+  }
+
   removeStackFail(): void {}
   onClickTranspositionBtn(): void {}
   transpositionAheadLogic(): void {}
@@ -546,9 +559,13 @@ export class GameView extends ViewObject implements PieceScreen {
     return colorByBackground(this._cardColorList, n);
   }
 
-  /** Effects: the props issue builds the remove-stack ones, the guide and effects issue the others. */
-  showRemoveStackEff(): void {}
-  hideRemoveStackEff(): void {}
+  showRemoveStackEff(worldPoint: Readonly<Vec3>): void {
+    this.removeStack.showRemoveStackEff(worldPoint);
+  }
+
+  hideRemoveStackEff(): void {
+    this.removeStack.hideRemoveStackEff();
+  }
   /** A clear's burst at `point`: the guide and effects issue draws it; nothing shows yet. */
   showMergeEff(_point: Readonly<Vec3>, _duration: number, _bgIconNo: number): void {}
   hideMergeEff(): void {}

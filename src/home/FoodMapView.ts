@@ -5,7 +5,7 @@ import { PopUpWindowManager } from '../framework/PopUpWindowManager';
 import type { ViewObject } from '../framework/ViewObject';
 import { sysData } from '../game/SysData';
 import { FoodMapViewItem } from './FoodMapViewItem';
-import { listEntry } from './listEntry';
+import { listEntry } from '../framework/listEntry';
 import { openPopUp } from './openPopUp';
 import { scrollBarY } from './scrollBarY';
 

@@ -7,7 +7,7 @@ import type { FoodMapRow } from '../game/gameTables';
 import { sysData } from '../game/SysData';
 import { FoodViewItem } from './FoodViewItem';
 import { FoodViewPage } from './FoodViewPage';
-import { listEntry } from './listEntry';
+import { listEntry } from '../framework/listEntry';
 import { openPopUp } from './openPopUp';
 import { playClick } from './playClick';
 

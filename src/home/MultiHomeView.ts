@@ -30,7 +30,7 @@ import { FoodMapView } from './FoodMapView';
 import { FoodView } from './FoodView';
 import { homeBlockLayout } from './homeBlockLayout';
 import { levelBoxNumber } from './levelBoxNumber';
-import { listEntry } from './listEntry';
+import { listEntry } from '../framework/listEntry';
 import { openPopUp } from './openPopUp';
 import { playClick } from './playClick';
 import { SetView } from './SetView';

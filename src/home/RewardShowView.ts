@@ -4,7 +4,7 @@ import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
 import { PopUpWindowManager } from '../framework/PopUpWindowManager';
 import type { ViewObject } from '../framework/ViewObject';
 import { iconOfType } from './iconOfType';
-import { listEntry } from './listEntry';
+import { listEntry } from '../framework/listEntry';
 import { openPopUp } from './openPopUp';
 
 /** [reward type, count] */
