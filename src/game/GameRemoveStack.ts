@@ -1,10 +1,9 @@
 import { Skeleton, type Vec3 } from '../engine';
 import { listEntry } from '../framework/listEntry';
 import { Util } from '../framework/Util';
-import { orvSdk } from '../sdk/OrvSdk';
 import { COMMON_PROP_TYPE } from './COMMON_PROP_TYPE';
 import type { GameView } from './GameView';
-import { levelReportFields } from './levelReport';
+import { reportTool } from './levelReport';
 
 /** A removed stack's cards start to vanish this long after the prop takes effect. */
 const REMOVE_DELAY = 0.4;
@@ -73,10 +72,6 @@ export class GameRemoveStack {
   }
 
   private report(event: 'click_tools' | 'use_tools', kind: COMMON_PROP_TYPE): void {
-    orvSdk.reportEvent(event, {
-      ...levelReportFields(this.screen._curWaveConfig?.mapID ?? 0),
-      tool_type: kind,
-      is_reward: orvSdk.getAdShowType('default')?.type,
-    });
+    reportTool(event, this.screen._curWaveConfig?.mapID ?? 0, kind);
   }
 }

@@ -1,8 +1,7 @@
 import { Component, Sprite, Vec3, type Node } from '../engine';
 import { AdButtonScript } from '../sdk/AdButtonScript';
-import { orvSdk } from '../sdk/OrvSdk';
 import type { GameView } from './GameView';
-import { levelReportFields } from './levelReport';
+import { reportTool } from './levelReport';
 import type { StackItem } from './StackItem';
 
 const OPEN_FACE = 'gezi-kong';
@@ -119,10 +118,6 @@ export class GridItem extends Component {
   }
 
   private report(event: 'click_tools' | 'use_tools'): void {
-    orvSdk.reportEvent(event, {
-      ...levelReportFields(this._mapID),
-      tool_type: TOOL_TYPE,
-      is_reward: orvSdk.getAdShowType('default')?.type,
-    });
+    reportTool(event, this._mapID, TOOL_TYPE);
   }
 }
