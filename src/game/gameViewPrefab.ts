@@ -124,7 +124,11 @@ const corner = (name: string, path: string, method: MethodName<GameView>, widget
   });
 const settingBtnNode = corner('settingBtnNode', 'ui/btn_setting', 'onClickSettingBtn', { isAlignRight: true, top: 18 });
 const mapBtnNode = corner('mapBtnNode', 'ui/btn_map', 'onClickFoodMapBtn', { isAlignLeft: true, top: 18 });
-const testNode = corner('testNode', 'ui/btn_test', 'onClickTestNode', { isAlignRight: true, top: 120 });
+// The development build's win button sits at the bar's right end, clear of the targets and of every board.
+const testNode = node('testNode', {
+  size: [76, 76],
+  components: [picture('ui/btn_test'), onClick('onClickTestNode'), component(Widget, { isAlignBottom: true, bottom: 8, isAlignRight: true, right: 6 })],
+});
 
 // ---- layers above the board ----
 const effectLayer = node('effectLayer', { size: DESIGN, components: [stretch()] });

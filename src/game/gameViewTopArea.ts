@@ -80,7 +80,7 @@ export const foodIcon = node('foodIcon', {
   children: [foodIconMask],
 });
 export const foodNameLbl = text('foodNameLbl', '', 28, '#5a3a22', [0, -124]);
-export const progressValLbl = text('progressValLbl', '', 26, '#ffffff', [0, -88]);
+export const progressValLbl = text('progressValLbl', '', 26, '#5a3a22', [0, -88]);
 export const foodNode = node('foodNode', {
   size: [220, 220],
   position: [-238, -282],
