@@ -80,16 +80,18 @@ describe('the browser platform', () => {
   });
 
   it.each([
-    ['fixed height', '', { width: 375, height: 600 }],
-    ['fixed width', '?policy=width', { width: 400, height: 812 }],
-  ])('moves a dragged piece with the pointer in design units (%s)', async (_policy, query, viewport) => {
+    ['fixed height', '', { width: 375, height: 600 }, 600 / 1334],
+    ['fixed width', '?policy=width', { width: 400, height: 812 }, 400 / 750],
+  ])('moves a dragged piece with the pointer in design units (%s)', async (_policy, query, viewport, scale) => {
     const page = await openTestScene(query);
     await page.setViewportSize(viewport);
-    await page.waitForFunction(() => window.gameProbe!.framesDrawn() > 2);
+    // The page takes the new size on its next frames: press only once it has.
+    await page.waitForFunction((s) => Math.abs(window.gameProbe!.pagePoint(1, 0).x - window.gameProbe!.pagePoint(0, 0).x - s) < 1e-6, scale);
+    const drawn = await page.evaluate(() => window.gameProbe!.framesDrawn());
+    await page.waitForFunction((n) => window.gameProbe!.framesDrawn() >= n + 2, drawn);
     const rect = async () => (await page.evaluate(() => window.gameProbe!.nodeInfo('Canvas/piece')))!.rect;
     const before = await rect();
     const start = await pagePoint(page, before.x + before.width / 2, before.y + before.height / 2);
-    const scale = await page.evaluate(() => window.gameProbe!.pagePoint(1, 0).x - window.gameProbe!.pagePoint(0, 0).x);
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
     for (let step = 1; step <= 5; step++) await page.mouse.move(start.x + 10 * step, start.y + 4 * step);
