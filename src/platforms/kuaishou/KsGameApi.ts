@@ -1,19 +1,14 @@
 import type { Node } from '../../engine';
-import type { AdView } from '../../sdk/AdView';
-import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../sdk/HttpCode';
+import { HttpCode, type ResultCallback, type ResultRecord } from '../../sdk/HttpCode';
+import type { LoginRecord } from '../../sdk/LoginRecord';
 import { __Route } from '../../sdk/__Route';
-import { type AdPlayCallback, OrvApi } from '../../sdk/OrvApi';
 import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';
 import { HostCalls } from '../shared/HostCalls';
 import { hostLogin } from '../shared/hostLogin';
 import { HOST_WAITS, type HostWaits } from '../shared/hostWaits';
 import { loginRecordFrom } from '../shared/loginRecordFrom';
-import { RewardedVideoOffers } from '../shared/RewardedVideoOffers';
 import type { HostRewardedVideo } from '../shared/RewardedVideoSlot';
-import { WxAuthorization } from '../wx/WxAuthorization';
-import { WxBanners } from '../wx/WxBanners';
-import { WxCustomAds } from '../wx/WxCustomAds';
-import { WxInterstitial } from '../wx/WxInterstitial';
+import { WeChatShapedApi } from '../wx/WeChatShapedApi';
 import type { KsLaunchOptions, KsSystemInfo, KuaishouHost } from './KuaishouHost';
 import { KsHostFeatures } from './KsHostFeatures';
 import { weChatShaped } from './weChatShaped';
@@ -28,52 +23,27 @@ const ATTRIBUTION_KEYS = ['callback', 'account_id', 'campaign_id', 'unit_id', 'c
  * videos always offered as a video, analytics only through Umeng, and the attribution reports of
  * every start and every video watched to the end.
  */
-export class KsGameApi extends OrvApi {
-  reportPlant = '';
-  interstitialAd: WechatMinigame.InterstitialAd | null = null;
-  bannerIndex = 0;
-  bannerHeight = 110;
-  bannerAds: WechatMinigame.BannerAd[] = [];
-  customAdMap = new Map<string, WechatMinigame.CustomAd>();
-  readonly calls = new HostCalls('ks');
+export class KsGameApi extends WeChatShapedApi {
   /** The favourites and desktop calls of the reward entries. */
   readonly features: KsHostFeatures;
-  private readonly offers: RewardedVideoOffers;
-  private readonly banners: WxBanners;
-  private readonly customAds: WxCustomAds;
-  private readonly interstitial: WxInterstitial;
-  private readonly authorization: WxAuthorization;
 
   constructor(
     private readonly host: KuaishouHost,
     private readonly waits: HostWaits = HOST_WAITS,
   ) {
-    super();
-    const videoHost = {
+    const video = {
       create: (unit: string): HostRewardedVideo => host.createRewardedVideoAd!({ adUnitId: unit }),
       // A close without a record counts as watched.
       closeWithoutRecordIsWatched: true,
       showTimeoutS: waits.videoShowS,
     };
-    const watched = () => this.putIntoReport('reward');
-    this.offers = new RewardedVideoOffers(this, videoHost, () => NO_CAPS, this.calls, undefined, { decides: false, watched });
-    const shaped = weChatShaped(host);
-    this.banners = new WxBanners(this, shaped, this.calls);
-    this.customAds = new WxCustomAds(this, shaped, this.calls);
     // Kuaishou's interstitial loads answer nobody.
-    this.interstitial = new WxInterstitial(this, shaped, this.calls, false);
-    this.authorization = new WxAuthorization(shaped, this.calls, waits);
+    super(new HostCalls('ks'), weChatShaped(host), waits, { video, caps: () => NO_CAPS, offers: { decides: false }, interstitialAnswersLoads: false });
     this.features = new KsHostFeatures(host, this.calls);
   }
 
-  /** The one live rewarded-video object. */
-  get rewardedVideoAd(): HostRewardedVideo | null {
-    return this.offers.slot.ad;
-  }
-
-  /** Its ad unit; empty while none is held. */
-  get rewardedVideoUnitId(): string {
-    return this.offers.slot.unit;
+  protected override onVideoWatched(): void {
+    this.putIntoReport('reward');
   }
 
   // Sign-in.
@@ -85,54 +55,6 @@ export class KsGameApi extends OrvApi {
 
   ksLogin(code: string, callback: ResultCallback): void {
     this.sendLoginRecord(__Route.login, this.loginRecord(code), callback);
-  }
-
-  override check(callback: ResultCallback): void {
-    this.sendLoginRecord(__Route.check, this.loginRecord(this.orvSdk?.app_id ?? ''), callback);
-  }
-
-  // Rewarded videos: always offered as a video.
-
-  override preloadRewardedVideoAd(callback: ResultCallback): void {
-    this.offers.preloadRewardedVideoAd(callback);
-  }
-
-  createRewardedVideoAd(unit: string, loadCallback: ResultCallback | null = null, multiton = false): HostRewardedVideo | null {
-    return this.offers.slot.create(unit, loadCallback, multiton);
-  }
-
-  override showRewardedVideoAd(callback: AdPlayCallback): void {
-    this.offers.showRewardedVideoAdById(null, callback);
-  }
-
-  override showRewardedVideoAdById(adId: string, callback: AdPlayCallback): void {
-    this.offers.showRewardedVideoAdById(adId, callback);
-  }
-
-  // Interstitial, banners and custom ads.
-
-  override preloadInterstitialAd(callback: ResultCallback): void {
-    this.interstitial.preloadInterstitialAd(callback);
-  }
-
-  createInterstitialAd(unit: string): WechatMinigame.InterstitialAd | null {
-    return this.interstitial.createInterstitialAd(unit);
-  }
-
-  override showInterstitialAd(callback: ResultCallback): void {
-    this.interstitial.showInterstitialAd(callback);
-  }
-
-  override getBannerAd(placement: AdView): WechatMinigame.BannerAd | null {
-    return this.banners.getBannerAd(placement);
-  }
-
-  override showBanner(placement: AdView): void {
-    if (!placement.adObject) placement.adObject = this.getBannerAd(placement);
-  }
-
-  override showCustomAd(placement: AdView): void {
-    this.customAds.showCustomAd(placement);
   }
 
   // Analytics and vibration.
@@ -154,46 +76,14 @@ export class KsGameApi extends OrvApi {
 
   // Authorisation and the score upload.
 
-  override getAuth(callback: ResultCallback): void {
-    this.authorization.checkAuthByScope('scope.userInfo', callback);
-  }
-
-  override updateScore(node: unknown, key: string, score: number, callback: ResultCallback): void {
-    if (!this.hasToken()) {
-      callback(resultRecord(HttpCode.Not_Login, '还未登陆,无法上传数据'));
-      return;
-    }
-    this.getKsUserInfo(node as Node | null, (code, value) => {
-      if (code !== HttpCode.OK) return callback({ status: code, message: value, data: value });
-      const body = { key, score: String(score), nickname: value?.nickName, headimgurl: value?.avatarUrl };
-      this.httpUtil!.request(__Route.updateScore, body, callback);
-    });
-  }
-
   getKsUserInfo(node: Node | null | undefined, answer: (code: HttpCode, value: any) => void): void {
     this.authorization.getWxUserInfo(node, answer);
-  }
-
-  override checkAuthByScope(scope: string, callback: ResultCallback): void {
-    this.authorization.checkAuthByScope(scope, callback);
-  }
-
-  override getAuthByScope(scope: string, callback: ResultCallback): void {
-    this.authorization.getAuthByScope(scope, callback);
-  }
-
-  override uploadUserStorage(key: string, value: string, callback?: ResultCallback | null): void {
-    this.authorization.uploadUserStorage(key, value, callback);
   }
 
   // Share, analytics set-up and storage.
 
   override share(title: string, image: string, id: string): void {
     this.calls.run('shareAppMessage', () => this.host.shareAppMessage!({ title, imageUrl: image, query: 'share_id=' + id }));
-  }
-
-  override initReport(report: string, _uMengAppid: string): void {
-    if (report === 'umeng') this.reportPlant = 'umeng';
   }
 
   override setStorageSync(key: string, value: string): void {
@@ -240,7 +130,7 @@ export class KsGameApi extends OrvApi {
     return this.calls.value<KsLaunchOptions>('getLaunchOptionsSync', () => this.host.getLaunchOptionsSync!() ?? {}, {});
   }
 
-  private loginRecord(param1: string) {
+  protected loginRecord(param1: string): LoginRecord {
     // A host may leave the records out: what is missing is read as absent.
     const launch = this.launchOptions();
     const system = this.calls.value<Partial<KsSystemInfo>>('getSystemInfoSync', () => this.host.getSystemInfoSync!() ?? {}, {});

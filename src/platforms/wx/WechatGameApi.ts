@@ -1,9 +1,8 @@
 import type { Node } from '../../engine';
-import type { AdView } from '../../sdk/AdView';
-import { HttpCode, resultRecord, type ResultCallback } from '../../sdk/HttpCode';
+import { HttpCode, type ResultCallback } from '../../sdk/HttpCode';
+import type { LoginRecord } from '../../sdk/LoginRecord';
 import type { ModalOptions } from '../../sdk/ModalOptions';
 import { __Route } from '../../sdk/__Route';
-import { type AdPlayCallback, OrvApi } from '../../sdk/OrvApi';
 import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';
 import { sdkSettings } from '../../sdk/SdkSettings';
 import { playerData } from '../../framework/PlayerData';
@@ -11,15 +10,11 @@ import { HostCalls } from '../shared/HostCalls';
 import { hostLogin } from '../shared/hostLogin';
 import { HOST_WAITS, type HostWaits } from '../shared/hostWaits';
 import { loginRecordFrom } from '../shared/loginRecordFrom';
-import { RewardedVideoOffers } from '../shared/RewardedVideoOffers';
 import type { HostRewardedVideo } from '../shared/RewardedVideoSlot';
 import type { RewardCaps } from '../shared/rewardShowDecision';
 import { versionBefore } from '../shared/versionBefore';
+import { WeChatShapedApi } from './WeChatShapedApi';
 import type { WeChatHost } from './WeChatHostObject';
-import { WxAuthorization } from './WxAuthorization';
-import { WxBanners } from './WxBanners';
-import { WxCustomAds } from './WxCustomAds';
-import { WxInterstitial } from './WxInterstitial';
 
 /** The first base library whose close record tells whether the video was watched to the end. */
 const CLOSE_RECORD_SINCE = '2.1.0';
@@ -34,48 +29,22 @@ const saveRecordCaps: RewardCaps = {
 };
 
 /** The adapter of the WeChat mini-game host: sign-in, rewarded videos, interstitials, banners, custom ads and host services. */
-export class WeChatGameApi extends OrvApi {
-  reportPlant = '';
-  interstitialAd: WechatMinigame.InterstitialAd | null = null;
-  bannerIndex = 0;
-  bannerHeight = 110;
-  bannerAds: WechatMinigame.BannerAd[] = [];
-  customAdMap = new Map<string, WechatMinigame.CustomAd>();
+export class WeChatGameApi extends WeChatShapedApi {
   gameClubButton: WechatMinigame.GameClubButton | null = null;
-  readonly calls = new HostCalls('wx');
-  private readonly offers: RewardedVideoOffers;
-  private readonly banners: WxBanners;
-  private readonly customAds: WxCustomAds;
-  private readonly interstitial: WxInterstitial;
-  private readonly authorization: WxAuthorization;
 
   constructor(
     private readonly host: WeChatHost,
     private readonly waits: HostWaits = HOST_WAITS,
     caps: RewardCaps = saveRecordCaps,
   ) {
-    super();
-    const sdkVersion = this.calls.value('getSystemInfoSync', () => host.getSystemInfoSync().SDKVersion, '');
-    const videoHost = {
+    const calls = new HostCalls('wx');
+    const sdkVersion = calls.value('getSystemInfoSync', () => host.getSystemInfoSync().SDKVersion, '');
+    const video = {
       create: (unit: string, multiton: boolean): HostRewardedVideo => host.createRewardedVideoAd({ adUnitId: unit, multiton }),
       closeWithoutRecordIsWatched: versionBefore(sdkVersion, CLOSE_RECORD_SINCE),
       showTimeoutS: waits.videoShowS,
     };
-    this.offers = new RewardedVideoOffers(this, videoHost, () => caps, this.calls, (unit) => this.onAdShowReportWx(unit));
-    this.banners = new WxBanners(this, host, this.calls);
-    this.customAds = new WxCustomAds(this, host, this.calls);
-    this.interstitial = new WxInterstitial(this, host, this.calls);
-    this.authorization = new WxAuthorization(host, this.calls, waits);
-  }
-
-  /** The one live rewarded-video object. */
-  get rewardedVideoAd(): HostRewardedVideo | null {
-    return this.offers.slot.ad;
-  }
-
-  /** The unit of the live rewarded-video object; empty after it was destroyed. */
-  get rewardedVideoUnitId(): string {
-    return this.offers.slot.unit;
+    super(calls, host, waits, { video, caps: () => caps });
   }
 
   /** The decided form of the reward offer per rewarded ad unit. */
@@ -99,54 +68,6 @@ export class WeChatGameApi extends OrvApi {
     this.sendLoginRecord(__Route.login, this.loginRecord(code), callback);
   }
 
-  override check(callback: ResultCallback): void {
-    this.sendLoginRecord(__Route.check, this.loginRecord(this.orvSdk?.app_id ?? ''), callback);
-  }
-
-  // Rewarded videos.
-
-  override preloadRewardedVideoAd(callback: ResultCallback): void {
-    this.offers.preloadRewardedVideoAd(callback);
-  }
-
-  createRewardedVideoAd(unit: string, loadCallback: ResultCallback | null = null, multiton = false): HostRewardedVideo | null {
-    return this.offers.slot.create(unit, loadCallback, multiton);
-  }
-
-  override showRewardedVideoAd(callback: AdPlayCallback): void {
-    this.offers.showRewardedVideoAdById(null, callback);
-  }
-
-  override showRewardedVideoAdById(adId: string, callback: AdPlayCallback): void {
-    this.offers.showRewardedVideoAdById(adId, callback);
-  }
-
-  // Interstitial, banners and custom ads.
-
-  override preloadInterstitialAd(callback: ResultCallback): void {
-    this.interstitial.preloadInterstitialAd(callback);
-  }
-
-  createInterstitialAd(unit: string): WechatMinigame.InterstitialAd | null {
-    return this.interstitial.createInterstitialAd(unit);
-  }
-
-  override showInterstitialAd(callback: ResultCallback): void {
-    this.interstitial.showInterstitialAd(callback);
-  }
-
-  override getBannerAd(placement: AdView): WechatMinigame.BannerAd | null {
-    return this.banners.getBannerAd(placement);
-  }
-
-  override showBanner(placement: AdView): void {
-    if (!placement.adObject) placement.adObject = this.getBannerAd(placement);
-  }
-
-  override showCustomAd(placement: AdView): void {
-    this.customAds.showCustomAd(placement);
-  }
-
   // Analytics and vibration.
 
   override reportEvent(name: string, fields?: Record<string, unknown>): void {
@@ -168,36 +89,8 @@ export class WeChatGameApi extends OrvApi {
 
   // Authorisation and the score upload.
 
-  override getAuth(callback: ResultCallback): void {
-    this.authorization.checkAuthByScope('scope.userInfo', callback);
-  }
-
-  override updateScore(node: unknown, key: string, score: number, callback: ResultCallback): void {
-    if (!this.hasToken()) {
-      callback(resultRecord(HttpCode.Not_Login, '还未登陆,无法上传数据'));
-      return;
-    }
-    this.getWxUserInfo(node as Node | null, (code, value) => {
-      if (code !== HttpCode.OK) return callback({ status: code, message: value, data: value });
-      const body = { key, score: String(score), nickname: value?.nickName, headimgurl: value?.avatarUrl };
-      this.httpUtil!.request(__Route.updateScore, body, callback);
-    });
-  }
-
   getWxUserInfo(node: Node | null | undefined, answer: (code: HttpCode, value: any) => void): void {
     this.authorization.getWxUserInfo(node, answer);
-  }
-
-  override checkAuthByScope(scope: string, callback: ResultCallback): void {
-    this.authorization.checkAuthByScope(scope, callback);
-  }
-
-  override getAuthByScope(scope: string, callback: ResultCallback): void {
-    this.authorization.getAuthByScope(scope, callback);
-  }
-
-  override uploadUserStorage(key: string, value: string, callback?: ResultCallback | null): void {
-    this.authorization.uploadUserStorage(key, value, callback);
   }
 
   // Share, analytics set-up and storage.
@@ -209,10 +102,6 @@ export class WeChatGameApi extends OrvApi {
     if (withInviter && openID) query += '&inviteUserOpenID=' + openID;
     console.log('share query : ', query, 'openID : ', openID);
     this.calls.run('shareAppMessage', () => this.host.shareAppMessage({ title, imageUrl: image, query }));
-  }
-
-  override initReport(report: string, _uMengAppid: string): void {
-    if (report === 'umeng') this.reportPlant = 'umeng';
   }
 
   override setStorageSync(key: string, value: string): void {
@@ -241,15 +130,15 @@ export class WeChatGameApi extends OrvApi {
     this.reportShareBehavior(1, 1, 1, this.rewardedVideoUnitId, '', 1, 0);
   }
 
+  protected override onOfferShown(unit: string): void {
+    this.onAdShowReportWx(unit);
+  }
+
   /** The exposure of a unit's offer as a share-behaviour report. */
   onAdShowReportWx(unit: string): void {
     const entry = this.offers.types.entry(unit);
     const share = entry.type === REWARD_AD_SHOW.SHARE_BTN ? 1 : 0;
     this.reportShareBehavior(1, share, share ? entry.showShare : entry.showVideo, unit, '', entry.showShare, entry.showVideo);
-  }
-
-  override getAdShowType(adId: string, report = false): RewardShowType {
-    return this.offers.getAdShowType(adId, report);
   }
 
   // The game-club button and the launch query.
@@ -295,7 +184,7 @@ export class WeChatGameApi extends OrvApi {
     if (!shown) modal.fail?.();
   }
 
-  private loginRecord(param1: string) {
+  protected loginRecord(param1: string): LoginRecord {
     const launch = this.calls.value('getLaunchOptionsSync', () => this.host.getLaunchOptionsSync(), {} as Partial<WechatMinigame.LaunchOptionsGame>);
     const system = this.calls.value('getSystemInfoSync', () => this.host.getSystemInfoSync(), {} as Partial<WechatMinigame.SystemInfo>);
     return loginRecordFrom(this.orvSdk!, param1, launch, system, launch.referrerInfo?.appId);

@@ -1,0 +1,166 @@
+import type { Node } from '../../engine';
+import type { AdView } from '../../sdk/AdView';
+import { HttpCode, resultRecord, type ResultCallback } from '../../sdk/HttpCode';
+import type { LoginRecord } from '../../sdk/LoginRecord';
+import { __Route } from '../../sdk/__Route';
+import { type AdPlayCallback, OrvApi } from '../../sdk/OrvApi';
+import type { RewardShowType } from '../../sdk/OrvEnums';
+import type { HostCalls } from '../shared/HostCalls';
+import type { HostWaits } from '../shared/hostWaits';
+import { type OfferOptions, RewardedVideoOffers } from '../shared/RewardedVideoOffers';
+import type { HostRewardedVideo, RewardedVideoHost } from '../shared/RewardedVideoSlot';
+import type { RewardCaps } from '../shared/rewardShowDecision';
+import { type AuthorizationHost, WxAuthorization } from './WxAuthorization';
+import { type BannerHost, WxBanners } from './WxBanners';
+import { type CustomAdHost, WxCustomAds } from './WxCustomAds';
+import { type InterstitialHost, WxInterstitial } from './WxInterstitial';
+
+/** The host calls of WeChat's shape that the ad and authorisation routines use. */
+export type WeChatShapedHost = BannerHost & CustomAdHost & InterstitialHost & AuthorizationHost;
+
+export interface WeChatShapedOptions {
+  video: RewardedVideoHost;
+  caps: () => RewardCaps;
+  offers?: Omit<OfferOptions, 'watched'>;
+  /** Whether an interstitial's load answers the stored callback. */
+  interstitialAnswersLoads?: boolean;
+}
+
+/**
+ * What the adapters of hosts with WeChat's ad and authorisation calls share: the rewarded video,
+ * interstitial, banners and custom ads, the authorisation and the score upload, each handed to the
+ * routine that serves every such host.
+ */
+export abstract class WeChatShapedApi extends OrvApi {
+  reportPlant = '';
+  interstitialAd: WechatMinigame.InterstitialAd | null = null;
+  bannerIndex = 0;
+  bannerHeight = 110;
+  bannerAds: WechatMinigame.BannerAd[] = [];
+  customAdMap = new Map<string, WechatMinigame.CustomAd>();
+  protected readonly offers: RewardedVideoOffers;
+  private readonly banners: WxBanners;
+  private readonly customAds: WxCustomAds;
+  private readonly interstitial: WxInterstitial;
+  protected readonly authorization: WxAuthorization;
+
+  protected constructor(
+    readonly calls: HostCalls,
+    host: WeChatShapedHost,
+    waits: HostWaits,
+    options: WeChatShapedOptions,
+  ) {
+    super();
+    const watched = () => this.onVideoWatched();
+    this.offers = new RewardedVideoOffers(this, options.video, options.caps, calls, (unit) => this.onOfferShown(unit), { ...options.offers, watched });
+    this.banners = new WxBanners(this, host, calls);
+    this.customAds = new WxCustomAds(this, host, calls);
+    this.interstitial = new WxInterstitial(this, host, calls, options.interstitialAnswersLoads ?? true);
+    this.authorization = new WxAuthorization(host, calls, waits);
+  }
+
+  /** The sign-in record of this host, with `param1` the login code or, for a check, the app id. */
+  protected abstract loginRecord(param1: string): LoginRecord;
+
+  /** A unit's offer was shown; hosts that report it say so here. */
+  protected onOfferShown(_unit: string): void {}
+
+  /** A rewarded video was watched to the end; hosts that report it say so here. */
+  protected onVideoWatched(): void {}
+
+  /** The one live rewarded-video object. */
+  get rewardedVideoAd(): HostRewardedVideo | null {
+    return this.offers.slot.ad;
+  }
+
+  /** The unit of the live rewarded-video object; empty while none is held. */
+  get rewardedVideoUnitId(): string {
+    return this.offers.slot.unit;
+  }
+
+  override check(callback: ResultCallback): void {
+    this.sendLoginRecord(__Route.check, this.loginRecord(this.orvSdk?.app_id ?? ''), callback);
+  }
+
+  // Rewarded videos.
+
+  override preloadRewardedVideoAd(callback: ResultCallback): void {
+    this.offers.preloadRewardedVideoAd(callback);
+  }
+
+  createRewardedVideoAd(unit: string, loadCallback: ResultCallback | null = null, multiton = false): HostRewardedVideo | null {
+    return this.offers.slot.create(unit, loadCallback, multiton);
+  }
+
+  override showRewardedVideoAd(callback: AdPlayCallback): void {
+    this.offers.showRewardedVideoAdById(null, callback);
+  }
+
+  override showRewardedVideoAdById(adId: string, callback: AdPlayCallback): void {
+    this.offers.showRewardedVideoAdById(adId, callback);
+  }
+
+  // Interstitial, banners and custom ads.
+
+  override preloadInterstitialAd(callback: ResultCallback): void {
+    this.interstitial.preloadInterstitialAd(callback);
+  }
+
+  createInterstitialAd(unit: string): WechatMinigame.InterstitialAd | null {
+    return this.interstitial.createInterstitialAd(unit);
+  }
+
+  override showInterstitialAd(callback: ResultCallback): void {
+    this.interstitial.showInterstitialAd(callback);
+  }
+
+  override getBannerAd(placement: AdView): WechatMinigame.BannerAd | null {
+    return this.banners.getBannerAd(placement);
+  }
+
+  override showBanner(placement: AdView): void {
+    if (!placement.adObject) placement.adObject = this.getBannerAd(placement);
+  }
+
+  override showCustomAd(placement: AdView): void {
+    this.customAds.showCustomAd(placement);
+  }
+
+  // Authorisation and the score upload.
+
+  override getAuth(callback: ResultCallback): void {
+    this.authorization.checkAuthByScope('scope.userInfo', callback);
+  }
+
+  override updateScore(node: unknown, key: string, score: number, callback: ResultCallback): void {
+    if (!this.hasToken()) {
+      callback(resultRecord(HttpCode.Not_Login, '还未登陆,无法上传数据'));
+      return;
+    }
+    this.authorization.getWxUserInfo(node as Node | null, (code, value) => {
+      if (code !== HttpCode.OK) return callback({ status: code, message: value, data: value });
+      const body = { key, score: String(score), nickname: value?.nickName, headimgurl: value?.avatarUrl };
+      this.httpUtil!.request(__Route.updateScore, body, callback);
+    });
+  }
+
+  override checkAuthByScope(scope: string, callback: ResultCallback): void {
+    this.authorization.checkAuthByScope(scope, callback);
+  }
+
+  override getAuthByScope(scope: string, callback: ResultCallback): void {
+    this.authorization.getAuthByScope(scope, callback);
+  }
+
+  override uploadUserStorage(key: string, value: string, callback?: ResultCallback | null): void {
+    this.authorization.uploadUserStorage(key, value, callback);
+  }
+
+  override initReport(report: string, _uMengAppid: string): void {
+    if (report === 'umeng') this.reportPlant = 'umeng';
+  }
+
+  override getAdShowType(adId: string, report = false): RewardShowType {
+    return this.offers.getAdShowType(adId, report);
+  }
+}
