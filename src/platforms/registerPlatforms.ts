@@ -1,8 +1,12 @@
 import type { HostRegistry } from '../sdk/HostRegistry';
+import { alipayHostAdapter } from './alipay/alipayHostAdapter';
 import { orv_platform } from '../sdk/OrvEnums';
 import { developmentHost } from './dev/developmentHost';
 import { douyinHostAdapter } from './douyin/douyinHostAdapter';
 import { kuaishouHostAdapter } from './kuaishou/kuaishouHostAdapter';
+import { OPPOGameApi } from './quickgame/OPPOGameApi';
+import { quickGameHostAdapter } from './quickgame/quickGameHostAdapter';
+import { VIVOGameApi } from './quickgame/VIVOGameApi';
 import { weChatHost } from './wx/weChatHost';
 
 /** Registers every host adapter with the facade's registry; boot calls it before the facade starts. */
@@ -11,4 +15,7 @@ export function registerPlatforms(hosts: HostRegistry): void {
   hosts.register(orv_platform.wx, weChatHost());
   hosts.register(orv_platform.douyin, douyinHostAdapter());
   hosts.register(orv_platform.ks, kuaishouHostAdapter());
+  hosts.register(orv_platform.alipay, alipayHostAdapter());
+  hosts.register(orv_platform.oppo, quickGameHostAdapter('OPPO', (host) => new OPPOGameApi(host)));
+  hosts.register(orv_platform.vivo, quickGameHostAdapter('vivo', (host) => new VIVOGameApi(host)));
 }

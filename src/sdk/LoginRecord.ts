@@ -16,7 +16,8 @@ export interface LoginRecord {
   sdk_version: string;
   /** Left out of the body when the host names no referring app. */
   source_app_id?: string;
-  wx_query: Record<string, unknown>;
+  /** The launch query; empty text on a host that found none. */
+  wx_query: Record<string, unknown> | '';
 }
 
 /** The player's identity, from a login or check reply. */

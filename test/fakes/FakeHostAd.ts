@@ -15,13 +15,19 @@ export class FakeHostAd {
   loadScript: PromiseScript[] = [];
   destroyed = false;
   style: Record<string, number> = {};
+  /** A `load` that succeeds also fires the load event, as a runtime does (tests fire it themselves by default). */
+  firesLoad = false;
 
   constructor(readonly options: Record<string, any>) {
     this.style = { ...(options.style ?? {}) };
   }
 
   show = (): Promise<unknown> => this.answer('show', this.showScript.shift() ?? 'resolve');
-  load = (): Promise<unknown> => this.answer('load', this.loadScript.shift() ?? 'resolve');
+  load = (): Promise<unknown> => {
+    const script = this.loadScript.shift() ?? 'resolve';
+    if (this.firesLoad && script === 'resolve') setTimeout(() => this.emit('load'), 0);
+    return this.answer('load', script);
+  };
   hide = (): void => void this.calls.push('hide');
   destroy = (): void => {
     this.calls.push('destroy');

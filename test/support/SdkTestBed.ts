@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { Buffer } from 'node:buffer';
 import { engineClock, Game, game, http, MemoryStorage, ScriptedHttpClient, device, type HttpRequest } from '../../src/engine/index';
 import type { ResultRecord } from '../../src/sdk/HttpCode';
@@ -37,6 +38,15 @@ export class SdkTestBed {
   /** The requests sent to `route`, oldest first. */
   sent(route: string): HttpRequest[] {
     return this.client.requests.filter((request) => request.url.endsWith(route));
+  }
+
+  /** Silences the console and keeps its lines as text (records as JSON), so a test can read what was written. */
+  static captureConsole(): string[] {
+    const lines: string[] = [];
+    for (const level of ['log', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')));
+    }
+    return lines;
   }
 
   static body(request: HttpRequest): Record<string, any> {

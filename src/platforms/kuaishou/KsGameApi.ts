@@ -5,6 +5,7 @@ import { __Route } from '../../sdk/__Route';
 import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';
 import { HostCalls } from '../shared/HostCalls';
 import { hostLogin } from '../shared/hostLogin';
+import { vibrationType } from '../shared/vibrationType';
 import { HOST_WAITS, type HostWaits } from '../shared/hostWaits';
 import { loginRecordFrom } from '../shared/loginRecordFrom';
 import type { HostRewardedVideo } from '../shared/RewardedVideoSlot';
@@ -13,7 +14,6 @@ import type { KsLaunchOptions, KsSystemInfo, KuaishouHost } from './KuaishouHost
 import { KsHostFeatures } from './KsHostFeatures';
 import { weChatShaped } from './weChatShaped';
 
-const VIBRATION = ['light', 'medium', 'heavy'];
 const NO_CAPS = { videoCapReached: () => false, shareCapReached: () => false };
 /** The launch-query keys of an ad click that the "active" report passes on. */
 const ATTRIBUTION_KEYS = ['callback', 'account_id', 'campaign_id', 'unit_id', 'creative_id'] as const;
@@ -67,7 +67,7 @@ export class KsGameApi extends WeChatShapedApi {
   }
 
   override vibrateShort(kind = 1): void {
-    this.calls.run('vibrateShort', () => this.host.vibrateShort!({ type: VIBRATION[kind - 1] ?? 'light' }));
+    this.calls.run('vibrateShort', () => this.host.vibrateShort!({ type: vibrationType(kind) }));
   }
 
   override vibrateLong(): void {

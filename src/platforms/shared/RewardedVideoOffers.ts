@@ -2,7 +2,7 @@ import { random, scheduler } from '../../engine';
 import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../sdk/HttpCode';
 import type { AdPlayCallback } from '../../sdk/OrvApi';
 import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';
-import type { HostCalls } from './HostCalls';
+import { hostMessage, type HostCalls } from './HostCalls';
 import { decideRewardShow, type RewardCaps } from './rewardShowDecision';
 import { RewardedVideoSlot, type PendingReward, type RewardedVideoHost } from './RewardedVideoSlot';
 import { RewardShowTypes } from './RewardShowTypes';
@@ -22,6 +22,14 @@ export type OfferReport = (unit: string, entry: RewardShowType) => void;
 export interface OfferOptions {
   /** Loads decide between share and video (false: the host always offers the video). */
   decides?: boolean;
+  /** A load error writes the unit's entry (by default only where loads decide). */
+  marksLoadErrors?: boolean;
+  /** False where the host's shares are never judged: every entry offers the video. */
+  offersShares?: boolean;
+  /** False: the decision ignores the host's load arguments. */
+  readsHostHint?: boolean;
+  /** The re-preparation's own load decides the unit again, without a hint, once it succeeded. */
+  decidesAfterManualLoad?: boolean;
   /** Runs after a video watched to the end has been answered, also with nobody waiting. */
   watched?: (unit: string) => void;
 }
@@ -34,8 +42,9 @@ export interface OfferOptions {
  */
 export class RewardedVideoOffers {
   readonly slot: RewardedVideoSlot;
-  readonly types = new RewardShowTypes();
+  readonly types: RewardShowTypes;
   isCoolDown = false;
+  private readonly decidesAfterManualLoad: boolean;
 
   constructor(
     private readonly adapter: RewardedVideoAdapter,
@@ -43,11 +52,13 @@ export class RewardedVideoOffers {
     private readonly caps: () => RewardCaps,
     calls: HostCalls,
     private readonly report: OfferReport = () => {},
-    { decides = true, watched }: OfferOptions = {},
+    { decides = true, marksLoadErrors = decides, offersShares = true, readsHostHint = true, decidesAfterManualLoad = false, watched }: OfferOptions = {},
   ) {
+    this.types = new RewardShowTypes(offersShares);
+    this.decidesAfterManualLoad = decidesAfterManualLoad;
     const loads = {
-      loaded: (args: unknown[], unit: string) => decides && this.onLoadChangeAdType(args, unit),
-      failed: (unit: string) => decides && this.isNotRewardVideoAd(unit),
+      loaded: (args: unknown[], unit: string) => decides && this.onLoadChangeAdType(readsHostHint ? args : [], unit),
+      failed: (unit: string) => marksLoadErrors && this.isNotRewardVideoAd(unit),
       watched,
     };
     this.slot = new RewardedVideoSlot(host, adapter, loads, calls);
@@ -100,7 +111,9 @@ export class RewardedVideoOffers {
     if (!unit) return;
     if (this.slot.ad && this.slot.unit === unit) {
       if (force) this.slot.create(unit, loaded, true);
-      this.slot.load();
+      const loading = this.slot.load();
+      if (this.decidesAfterManualLoad) loading.then(() => this.onLoadChangeAdType([], unit), (err) => console.log('激励广告加载失败', hostMessage(err)));
+      else loading.catch(() => {});
       return;
     }
     this.slot.create(unit, loaded, false);
@@ -117,7 +130,7 @@ export class RewardedVideoOffers {
       // Without an ad id the first object is made as a single one, like the first preparation.
       if (first) this.slot.create(first, null, adId !== null);
     }
-    this.slot.show();
+    this.slot.play();
   }
 
   /** Makes the first unit's object ahead of a show; `callback` hears each of its loads. */
@@ -130,7 +143,8 @@ export class RewardedVideoOffers {
     this.slot.create(String(units.rewarded_video[0]), callback, false);
   }
 
-  private firstUnit(): string | undefined {
+  /** The first unit of `adv_unit_conf` `rewarded_video`. */
+  firstUnit(): string | undefined {
     const list = this.adapter.configData?.adv_unit_conf?.rewarded_video;
     return Array.isArray(list) && list.length > 0 ? String(list[0]) : undefined;
   }

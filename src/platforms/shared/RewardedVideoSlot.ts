@@ -1,5 +1,5 @@
 import { scheduler } from '../../engine';
-import { HttpCode, resultRecord, type ResultCallback } from '../../sdk/HttpCode';
+import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../sdk/HttpCode';
 import type { AdPlayCallback } from '../../sdk/OrvApi';
 import { orv_adPlayState } from '../../sdk/OrvEnums';
 import { hostMessage, type HostCalls } from './HostCalls';
@@ -27,6 +27,13 @@ export interface RewardedVideoHost {
   closeWithoutRecordIsWatched: boolean;
   /** Seconds a `show` (with its retry through `load`) may take to settle. */
   showTimeoutS: number;
+  /**
+   * A host whose request loads the video and whose load shows it, without a retry; the line is
+   * written when that show is refused.
+   */
+  playsOnLoad?: { showFailLine: string };
+  /** What a load answers the load callback, read from the host's load arguments (by default OK). */
+  loadAnswer?: (hostArgs: unknown[]) => ResultRecord;
 }
 
 /** Where the pending reward callback is kept: the adapter base's field. */
@@ -106,10 +113,31 @@ export class RewardedVideoSlot {
     this.calls.run('RewardedVideoAd.destroy', () => ad.destroy?.());
   }
 
-  /** Loads the held object again; the answer comes through its listeners. */
-  load(): void {
+  /** Loads the held object again; the answer comes through its listeners, and the promise says how the call went. */
+  load(): Promise<unknown> {
     const ad = this.ad;
-    if (ad) this.calls.promise('RewardedVideoAd.load', () => ad.load()).catch(() => {});
+    if (!ad) return Promise.reject(new Error('no rewarded video held'));
+    return this.calls.promise('RewardedVideoAd.load', () => ad.load());
+  }
+
+  /** Starts the pending request's video: shown now, or, on a host that plays on load, loaded first. */
+  play(): void {
+    if (this.host.playsOnLoad) this.loadToPlay();
+    else this.show();
+  }
+
+  /** Shows the held object once, without a retry; a refused show answers the pending request `error`. */
+  showOnce(shown: () => void = () => {}): void {
+    const ad = this.ad;
+    if (!ad) return this.answer(orv_adPlayState.error);
+    this.calls.promise('RewardedVideoAd.show', () => ad.show()).then(
+      () => ad === this.ad && shown(),
+      () => {
+        if (ad !== this.ad) return;
+        console.log(this.host.playsOnLoad?.showFailLine ?? '激励视频 广告显示失败');
+        this.answer(orv_adPlayState.error);
+      },
+    );
   }
 
   /**
@@ -156,6 +184,13 @@ export class RewardedVideoSlot {
     callback?.(state);
   }
 
+  /** The load shows the video; a refused `load` answers at once, with or without an error event (the first answer counts). */
+  private loadToPlay(): void {
+    const ad = this.ad;
+    if (!ad) return this.answer(orv_adPlayState.error);
+    this.load().catch(() => ad === this.ad && this.answer(orv_adPlayState.error));
+  }
+
   private listen(ad: HostRewardedVideo): void {
     const listeners: Listeners = {
       load: (...args: unknown[]) => this.onLoad(ad, args),
@@ -172,7 +207,10 @@ export class RewardedVideoSlot {
     if (ad !== this.ad) return;
     this.loads.loaded(args, this.unit);
     console.log('激励视频 加载成功', ...args);
-    this.loadCallback?.(resultRecord(HttpCode.OK, '预加载成功'));
+    const answer = this.host.loadAnswer?.(args) ?? resultRecord(HttpCode.OK, '预加载成功');
+    // Only a waiting request is shown: a host that loads again by itself after a close plays nothing.
+    if (this.host.playsOnLoad && this.owner.rewardedVideoAdCallback) this.showOnce(() => this.loadCallback?.(answer));
+    else this.loadCallback?.(answer);
   }
 
   private onError(ad: HostRewardedVideo, err: unknown): void {

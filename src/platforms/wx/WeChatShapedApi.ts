@@ -1,14 +1,13 @@
 import type { Node } from '../../engine';
 import type { AdView } from '../../sdk/AdView';
 import { HttpCode, resultRecord, type ResultCallback } from '../../sdk/HttpCode';
-import type { LoginRecord } from '../../sdk/LoginRecord';
 import { __Route } from '../../sdk/__Route';
-import { type AdPlayCallback, OrvApi } from '../../sdk/OrvApi';
 import type { RewardShowType } from '../../sdk/OrvEnums';
 import type { HostCalls } from '../shared/HostCalls';
 import type { HostWaits } from '../shared/hostWaits';
-import { type OfferOptions, RewardedVideoOffers } from '../shared/RewardedVideoOffers';
-import type { HostRewardedVideo, RewardedVideoHost } from '../shared/RewardedVideoSlot';
+import { RewardedVideoApi } from '../shared/RewardedVideoApi';
+import type { OfferOptions } from '../shared/RewardedVideoOffers';
+import type { RewardedVideoHost } from '../shared/RewardedVideoSlot';
 import type { RewardCaps } from '../shared/rewardShowDecision';
 import { type AuthorizationHost, WxAuthorization } from './WxAuthorization';
 import { type BannerHost, WxBanners } from './WxBanners';
@@ -31,74 +30,31 @@ export interface WeChatShapedOptions {
  * interstitial, banners and custom ads, the authorisation and the score upload, each handed to the
  * routine that serves every such host.
  */
-export abstract class WeChatShapedApi extends OrvApi {
-  reportPlant = '';
+export abstract class WeChatShapedApi extends RewardedVideoApi {
   interstitialAd: WechatMinigame.InterstitialAd | null = null;
   bannerIndex = 0;
   bannerHeight = 110;
   bannerAds: WechatMinigame.BannerAd[] = [];
   customAdMap = new Map<string, WechatMinigame.CustomAd>();
-  protected readonly offers: RewardedVideoOffers;
   private readonly banners: WxBanners;
   private readonly customAds: WxCustomAds;
   private readonly interstitial: WxInterstitial;
   protected readonly authorization: WxAuthorization;
 
-  protected constructor(
-    readonly calls: HostCalls,
-    host: WeChatShapedHost,
-    waits: HostWaits,
-    options: WeChatShapedOptions,
-  ) {
-    super();
+  protected constructor(calls: HostCalls, host: WeChatShapedHost, waits: HostWaits, options: WeChatShapedOptions) {
     const watched = () => this.onVideoWatched();
-    this.offers = new RewardedVideoOffers(this, options.video, options.caps, calls, (unit) => this.onOfferShown(unit), { ...options.offers, watched });
+    super(calls, { video: options.video, caps: options.caps, report: (unit) => this.onOfferShown(unit), offers: { ...options.offers, watched } });
     this.banners = new WxBanners(this, host, calls);
     this.customAds = new WxCustomAds(this, host, calls);
     this.interstitial = new WxInterstitial(this, host, calls, options.interstitialAnswersLoads ?? true);
     this.authorization = new WxAuthorization(host, calls, waits);
   }
 
-  /** The sign-in record of this host, with `param1` the login code or, for a check, the app id. */
-  protected abstract loginRecord(param1: string): LoginRecord;
-
   /** A unit's offer was shown; hosts that report it say so here. */
   protected onOfferShown(_unit: string): void {}
 
   /** A rewarded video was watched to the end; hosts that report it say so here. */
   protected onVideoWatched(): void {}
-
-  /** The one live rewarded-video object. */
-  get rewardedVideoAd(): HostRewardedVideo | null {
-    return this.offers.slot.ad;
-  }
-
-  /** The unit of the live rewarded-video object; empty while none is held. */
-  get rewardedVideoUnitId(): string {
-    return this.offers.slot.unit;
-  }
-
-  override check(callback: ResultCallback): void {
-    this.sendLoginRecord(__Route.check, this.loginRecord(this.orvSdk?.app_id ?? ''), callback);
-  }
-
-  // Rewarded videos.
-
-  override preloadRewardedVideoAd(callback: ResultCallback): void {
-    this.offers.preloadRewardedVideoAd(callback);
-  }
-
-  createRewardedVideoAd(unit: string, loadCallback: ResultCallback | null = null, multiton = false): HostRewardedVideo | null {
-    return this.offers.slot.create(unit, loadCallback, multiton);
-  }
-
-  override showRewardedVideoAd(callback: AdPlayCallback): void {
-    this.offers.showRewardedVideoAdById(null, callback);
-  }
-
-  override showRewardedVideoAdById(adId: string, callback: AdPlayCallback): void {
-    this.offers.showRewardedVideoAdById(adId, callback);
-  }
 
   // Interstitial, banners and custom ads.
 
@@ -154,10 +110,6 @@ export abstract class WeChatShapedApi extends OrvApi {
 
   override uploadUserStorage(key: string, value: string, callback?: ResultCallback | null): void {
     this.authorization.uploadUserStorage(key, value, callback);
-  }
-
-  override initReport(report: string, _uMengAppid: string): void {
-    if (report === 'umeng') this.reportPlant = 'umeng';
   }
 
   override getAdShowType(adId: string, report = false): RewardShowType {

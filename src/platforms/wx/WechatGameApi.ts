@@ -1,32 +1,27 @@
 import type { Node } from '../../engine';
 import { HttpCode, type ResultCallback } from '../../sdk/HttpCode';
 import type { LoginRecord } from '../../sdk/LoginRecord';
-import type { ModalOptions } from '../../sdk/ModalOptions';
 import { __Route } from '../../sdk/__Route';
-import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';
 import { sdkSettings } from '../../sdk/SdkSettings';
-import { playerData } from '../../framework/PlayerData';
 import { HostCalls } from '../shared/HostCalls';
 import { hostLogin } from '../shared/hostLogin';
+import { vibrationType } from '../shared/vibrationType';
 import { HOST_WAITS, type HostWaits } from '../shared/hostWaits';
 import { loginRecordFrom } from '../shared/loginRecordFrom';
+import { reportOfferShown, reportVideoAdIdea } from '../shared/offerReports';
 import type { HostRewardedVideo } from '../shared/RewardedVideoSlot';
 import type { RewardCaps } from '../shared/rewardShowDecision';
+import { saveRecordCaps } from '../shared/saveRecordCaps';
+import { showHostModal } from '../shared/showHostModal';
 import { versionBefore } from '../shared/versionBefore';
 import { WeChatShapedApi } from './WeChatShapedApi';
 import type { WeChatHost } from './WeChatHostObject';
 
 /** The first base library whose close record tells whether the video was watched to the end. */
 const CLOSE_RECORD_SINCE = '2.1.0';
-const VIBRATION = ['light', 'medium', 'heavy'];
 /** Where the game-club button's picture lies on the remote asset host. */
 const CLUB_ICON = 'game/dorrowick/assest/flower_theme/icon/club.png';
 
-/** The save record's caps; none is reached while the record does not exist yet. */
-const saveRecordCaps: RewardCaps = {
-  videoCapReached: () => playerData.getBaseData()?.checkVideoFullTime() ?? false,
-  shareCapReached: () => playerData.getBaseData()?.checkShareFullTime() ?? false,
-};
 
 /** The adapter of the WeChat mini-game host: sign-in, rewarded videos, interstitials, banners, custom ads and host services. */
 export class WeChatGameApi extends WeChatShapedApi {
@@ -45,16 +40,6 @@ export class WeChatGameApi extends WeChatShapedApi {
       showTimeoutS: waits.videoShowS,
     };
     super(calls, host, waits, { video, caps: () => caps });
-  }
-
-  /** The decided form of the reward offer per rewarded ad unit. */
-  get rewardedAdShowType(): Map<string, RewardShowType> {
-    return this.offers.types.byUnit;
-  }
-
-  /** True for a while after a re-preparation of a rewarded unit. */
-  get isCoolDown(): boolean {
-    return this.offers.isCoolDown;
   }
 
   // Sign-in.
@@ -80,7 +65,7 @@ export class WeChatGameApi extends WeChatShapedApi {
   }
 
   override vibrateShort(kind = 1): void {
-    this.calls.run('vibrateShort', () => this.host.vibrateShort({ type: VIBRATION[kind - 1] ?? 'light' }));
+    this.calls.run('vibrateShort', () => this.host.vibrateShort({ type: vibrationType(kind) }));
   }
 
   override vibrateLong(): void {
@@ -127,7 +112,7 @@ export class WeChatGameApi extends WeChatShapedApi {
   }
 
   reportVideoAdIdea(): void {
-    this.reportShareBehavior(1, 1, 1, this.rewardedVideoUnitId, '', 1, 0);
+    reportVideoAdIdea(this, this.rewardedVideoUnitId);
   }
 
   protected override onOfferShown(unit: string): void {
@@ -136,9 +121,7 @@ export class WeChatGameApi extends WeChatShapedApi {
 
   /** The exposure of a unit's offer as a share-behaviour report. */
   onAdShowReportWx(unit: string): void {
-    const entry = this.offers.types.entry(unit);
-    const share = entry.type === REWARD_AD_SHOW.SHARE_BTN ? 1 : 0;
-    this.reportShareBehavior(1, share, share ? entry.showShare : entry.showVideo, unit, '', entry.showShare, entry.showVideo);
+    reportOfferShown(this, unit, this.offers.types.entry(unit));
   }
 
   // The game-club button and the launch query.
@@ -177,11 +160,9 @@ export class WeChatGameApi extends WeChatShapedApi {
   }
 
   override showModal(options: Record<string, unknown>): void {
-    const modal = options as ModalOptions;
-    const shown = this.calls.run('showModal', () =>
+    showHostModal(this.calls, options, (modal) =>
       this.host.showModal({ title: modal.title, content: modal.content, success: (answer) => modal.success?.(answer), fail: (err) => modal.fail?.(err) }),
     );
-    if (!shown) modal.fail?.();
   }
 
   protected loginRecord(param1: string): LoginRecord {

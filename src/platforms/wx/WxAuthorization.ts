@@ -1,6 +1,7 @@
 import { view, type Node } from '../../engine';
 import { HttpCode, resultRecord, type ResultCallback } from '../../sdk/HttpCode';
 import { hostMessage, type HostCalls, type HostOutcome } from '../shared/HostCalls';
+import { checkScope } from '../shared/checkScope';
 import type { HostWaits } from '../shared/hostWaits';
 import type { WeChatHost } from './WeChatHostObject';
 import { screenOf } from './WxBanners';
@@ -28,11 +29,7 @@ export class WxAuthorization {
   ) {}
 
   checkAuthByScope(scope: string, callback: ResultCallback): void {
-    this.getSetting((outcome) => {
-      if (!outcome.ok) callback(resultRecord(HttpCode.Error, outcome.message));
-      else if (outcome.value.authSetting[scope as keyof WechatMinigame.AuthSetting]) callback(resultRecord(HttpCode.OK, '已授权'));
-      else callback(resultRecord(HttpCode.Message, '未授权'));
-    });
+    checkScope(this.calls, this.waits.authorisationS, (success, fail) => this.host.getSetting({ success, fail }), scope, callback);
   }
 
   getAuthByScope(scope: string, callback: ResultCallback): void {

@@ -1,4 +1,5 @@
 import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../sdk/HttpCode';
+import { firstScreenUnit, preloadInterstitial } from '../shared/firstScreenUnit';
 import { hostMessage, type HostCalls } from '../shared/HostCalls';
 import type { WeChatHost } from './WeChatHostObject';
 
@@ -26,7 +27,7 @@ export class WxInterstitial {
   ) {}
 
   showInterstitialAd(callback: ResultCallback): void {
-    const unit = this.firstUnit(HttpCode.Close, callback);
+    const unit = firstScreenUnit(this.owner.configData, HttpCode.Close, callback);
     if (unit === null) return;
     const owner = this.owner;
     owner.interstitialAdCallback = callback;
@@ -44,11 +45,7 @@ export class WxInterstitial {
   }
 
   preloadInterstitialAd(callback: ResultCallback): void {
-    if (this.owner.interstitialAd) return callback(resultRecord(HttpCode.Message, '已经缓存'));
-    const unit = this.firstUnit(HttpCode.Not_Found, callback);
-    if (unit === null) return;
-    this.owner.interstitialAdCallback = callback;
-    this.createInterstitialAd(unit);
+    preloadInterstitial(this.owner, callback, (unit) => this.createInterstitialAd(unit));
   }
 
   createInterstitialAd(unit: string): WechatMinigame.InterstitialAd | null {
@@ -62,20 +59,6 @@ export class WxInterstitial {
     ad.onError((err) => this.answer(resultRecord(HttpCode.Close, '创建插屏广告失败' + hostMessage(err))));
     if (this.answersLoads) ad.onLoad(() => this.answer(resultRecord(HttpCode.OK, '创建插屏广告成功')));
     return ad;
-  }
-
-  /** The first `screen` unit, or null after answering why there is none. */
-  private firstUnit(status: HttpCode, callback: ResultCallback): string | null {
-    const units = this.owner.configData?.adv_unit_conf;
-    if (!units) {
-      callback(resultRecord(status, 'adv_unit_conf 字段不存在'));
-      return null;
-    }
-    if (!Array.isArray(units.screen) || units.screen.length === 0) {
-      callback(resultRecord(status, 'screen 字段不存在'));
-      return null;
-    }
-    return String(units.screen[0]);
   }
 
   private answer(record: ResultRecord): void {
