@@ -2,10 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { H5Api } from '../sdk/H5Api';
 import { orv_platform } from '../sdk/OrvEnums';
 import { OrvSdk } from '../sdk/OrvSdk';
+import { FakeAlipayHost } from '../../test/fakes/FakeAlipayHost';
 import { FakeKuaishouHost } from '../../test/fakes/FakeKuaishouHost';
+import { FakeQuickGameHost } from '../../test/fakes/FakeQuickGameHost';
 import { FakeWeChatHost } from '../../test/fakes/FakeWeChatHost';
 import { SdkTestBed } from '../../test/support/SdkTestBed';
+import { AliPayGameApi } from './alipay/AliPayGameApi';
 import { KsGameApi } from './kuaishou/KsGameApi';
+import { OPPOGameApi } from './quickgame/OPPOGameApi';
+import { VIVOGameApi } from './quickgame/VIVOGameApi';
 import { WeChatGameApi } from './wx/WechatGameApi';
 import { registerPlatforms } from './registerPlatforms';
 
@@ -43,5 +48,45 @@ describe('platform registration', () => {
     expect(sdk.orvApi).toBeInstanceOf(adapterClass);
     expect(sdk.isWxGame()).toBe(isWxGame);
     expect(sdk.isKSGame()).toBe(platform === orv_platform.ks);
+  });
+
+  it.each([
+    // case, provider (null: the runtime has no getProvider), platform, adapter, screen kept on
+    ['OPPO', 'OPPO', orv_platform.oppo, OPPOGameApi, true],
+    ['OPPO in lower case', 'oppo', orv_platform.oppo, OPPOGameApi, true],
+    ['vivo', 'vivo', orv_platform.vivo, VIVOGameApi, true],
+    ['vivo in capitals', 'VIVO', orv_platform.vivo, VIVOGameApi, true],
+    ['another maker', 'huawei', orv_platform.dev, H5Api, false],
+    ['a runtime without getProvider', null, orv_platform.dev, H5Api, false],
+  ])('chooses the quick-game runtime of %s', (_case, provider, platform, adapterClass, screenOn) => {
+    const fake = new FakeQuickGameHost(provider ?? '');
+    if (provider === null) fake.missing.add('getProvider');
+    vi.stubGlobal('qg', fake.host);
+    const sdk = new OrvSdk();
+    registerPlatforms(sdk.hosts);
+    sdk.initApi({});
+    expect(sdk.platform).toBe(platform);
+    expect(sdk.orvApi).toBeInstanceOf(adapterClass);
+    expect(fake.log.includes('setKeepScreenOn {"keepScreenOn":true}')).toBe(screenOn);
+  });
+
+  it('keeps starting on a quick-game runtime without keep-screen-on', () => {
+    const fake = new FakeQuickGameHost('OPPO');
+    fake.missing.add('setKeepScreenOn');
+    vi.stubGlobal('qg', fake.host);
+    const sdk = new OrvSdk();
+    registerPlatforms(sdk.hosts);
+    expect(() => sdk.initApi({})).not.toThrow();
+    expect(sdk.platform).toBe(orv_platform.oppo);
+  });
+
+  it('chooses Alipay where my exists', () => {
+    vi.stubGlobal('my', new FakeAlipayHost().host);
+    const sdk = new OrvSdk();
+    registerPlatforms(sdk.hosts);
+    sdk.initApi({});
+    expect(sdk.platform).toBe(orv_platform.alipay);
+    expect(sdk.orvApi).toBeInstanceOf(AliPayGameApi);
+    expect(sdk.isWxGame()).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import type { QuickGameHost } from '../../src/platforms/quickgame/QuickGameHost';
-import { FakeHostAd } from './FakeHostAd';
+import { FakeHostAd, type PromiseScript } from './FakeHostAd';
 import { type CallScript, ScriptedCalls } from './ScriptedCalls';
 
 type Callbacks = { success?: (value: any) => void; fail?: (err: any) => void };
@@ -22,6 +22,8 @@ export class FakeQuickGameHost {
   launch: Record<string, unknown> | undefined = {};
   /** New rewarded objects fire their load event when a `load` succeeds. */
   videosFireLoad = false;
+  /** How the `load` calls of the next new rewarded object answer. */
+  videoLoadScript: PromiseScript[] = [];
   exits = 0;
   private readonly calls = new ScriptedCalls(this.log);
   readonly host: QuickGameHost;
@@ -36,6 +38,7 @@ export class FakeQuickGameHost {
       createRewardedVideoAd: (o: Record<string, unknown>) => {
         const ad = new FakeHostAd(o);
         ad.firesLoad = this.videosFireLoad;
+        ad.loadScript = this.videoLoadScript.splice(0);
         this.rewardedVideos.push(ad);
         this.log.push(`createRewardedVideoAd ${JSON.stringify(o)}`);
         return ad;

@@ -104,7 +104,7 @@ export class OPPOGameApi extends QuickGameApi {
   }
 
   /** Only the game's entry reaches the host, as the monitor's completed load. */
-  override reportEvent(name: string): void {
+  override reportEvent(name: string, _fields?: Record<string, unknown>): void {
     if (name === 'enter_game') this.oppoLoadAndReport(oppoReportType.GAME_SCENE);
   }
 
