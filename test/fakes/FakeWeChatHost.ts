@@ -1,10 +1,10 @@
 import type { WeChatHost } from '../../src/platforms/wx/WeChatHostObject';
 import { FakeHostAd } from './FakeHostAd';
-import { type CallScript, ScriptedCalls } from './ScriptedCalls';
 
 type Callbacks = { success?: (value: any) => void; fail?: (err: any) => void };
 
-export type { CallScript } from './ScriptedCalls';
+/** How a scripted callback-style host call answers: with this success value, with a failure, or never. */
+export type CallScript = { success: unknown } | { fail: unknown } | 'never';
 
 /**
  * The WeChat host's services as a test scripts them: sign-in, launch options and system
@@ -25,8 +25,8 @@ export class FakeWeChatHost {
     version: '8.0.50',
     language: 'zh_CN',
   };
-  /** The callback-style calls, answered by their scripts; a call without one never answers. */
-  private readonly calls = new ScriptedCalls(this.log);
+  /** Scripts of the callback-style calls by operation name; a call without one never answers. */
+  readonly scripts = new Map<string, CallScript[]>();
   readonly rewardedVideos: FakeHostAd[] = [];
   readonly banners: FakeHostAd[] = [];
   readonly customAds: FakeHostAd[] = [];
@@ -86,7 +86,7 @@ export class FakeWeChatHost {
 
   /** Queues how the next calls of an operation answer. */
   script(operation: string, ...answers: CallScript[]): this {
-    this.calls.script(operation, ...answers);
+    this.scripts.set(operation, [...(this.scripts.get(operation) ?? []), ...answers]);
     return this;
   }
 
@@ -101,7 +101,11 @@ export class FakeWeChatHost {
 
   /** Answers a callback-style call by its script; used by the fakes of hosts of the same shape. */
   answer(operation: string, callbacks: Callbacks): void {
-    this.calls.answer(operation, callbacks);
+    this.log.push(operation);
+    const script = this.scripts.get(operation)?.shift() ?? 'never';
+    if (script === 'never') return;
+    if ('success' in script) callbacks.success?.(script.success);
+    else callbacks.fail?.(script.fail);
   }
 
   private rewardedVideo(options: { adUnitId: string; multiton?: boolean }): FakeHostAd {

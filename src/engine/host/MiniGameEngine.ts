@@ -88,7 +88,7 @@ export class MiniGameEngine {
       this.audio.setHidden(true);
     });
     game.on(Game.EVENT_SHOW, () => this.audio.setHidden(false));
-    game.setExit(() => host.exitMiniProgram({}));
+    game.setExit(() => host.exitMiniProgram());
     stage.on(Stage.EVENT_RESTART, () => options.launch());
   }
 
