@@ -1,8 +1,11 @@
 import type { AlipayHost } from '../../src/platforms/alipay/AlipayHost';
 import { FakeHostAd } from './FakeHostAd';
-import { type CallScript, ScriptedCalls } from './ScriptedCalls';
+import type { CallScript } from './FakeWeChatHost';
+import { ScriptedCalls } from './ScriptedCalls';
 
 type Callbacks = { success?: (value: any) => void; fail?: (err: any) => void };
+type AlipayRequest = Callbacks & { url: string; method?: string; headers?: Record<string, string>; data?: unknown; timeout?: number };
+type WeChatRequest = { url: string; method: string; header?: Record<string, string>; data?: unknown; timeout?: number; success: (reply: { statusCode: number; data: unknown }) => void; fail: (err: { errMsg: string }) => void };
 
 /**
  * The Alipay host as a test scripts it: the auth code, the plain request, launch options and
@@ -26,15 +29,26 @@ export class FakeAlipayHost {
   sharePanel = true;
   /** New rewarded objects fire their load event when a `load` succeeds. */
   videosFireLoad = false;
+  /** Where requests go in WeChat's shape (the mini-game fake's network); without it every request answers 200 at once. */
+  network: ((options: WeChatRequest) => void) | null = null;
   private readonly calls = new ScriptedCalls(this.log);
   readonly host: AlipayHost;
 
   constructor() {
     const services: Record<string, unknown> = {
       getAuthCode: (o: Callbacks & { scopes: string }) => this.calls.answer(`getAuthCode ${o.scopes}`, o),
-      request: (o: Callbacks & { url: string; data: unknown }) => {
+      request: (o: AlipayRequest) => {
         this.requests.push({ url: o.url, data: o.data });
-        o.success?.({ status: 200, data: '{}' });
+        if (!this.network) return o.success?.({ status: 200, data: '{}' });
+        this.network({
+          url: o.url,
+          method: o.method ?? 'POST',
+          header: o.headers,
+          data: o.data,
+          timeout: o.timeout,
+          success: (reply) => o.success?.({ status: reply.statusCode, data: reply.data, headers: {} }),
+          fail: (err) => o.fail?.({ errorMessage: err.errMsg }),
+        });
       },
       getLaunchOptionsSync: () => this.launch,
       getSystemInfoSync: () => this.system,
@@ -50,6 +64,9 @@ export class FakeAlipayHost {
         this.storage.set(o.key, o.data);
         return { success: true };
       },
+      removeStorageSync: (o: { key: string }) => void this.storage.delete(o.key),
+      clearStorageSync: () => this.storage.clear(),
+      exitMiniProgram: () => this.log.push('exitMiniProgram'),
       getStorageSync: (o: { key: string }) => (this.failingKeys.has(o.key) ? { success: false, data: null } : { success: true, data: this.storage.get(o.key) ?? null }),
       showModal: (o: Record<string, unknown>) => this.log.push(`showModal ${o.content}`),
       onShareAppMessage: (f: () => Record<string, unknown>) => this.log.push(`onShareAppMessage ${JSON.stringify(f())}`),

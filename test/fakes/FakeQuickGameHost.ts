@@ -1,6 +1,7 @@
 import type { QuickGameHost } from '../../src/platforms/quickgame/QuickGameHost';
 import { FakeHostAd, type PromiseScript } from './FakeHostAd';
-import { type CallScript, ScriptedCalls } from './ScriptedCalls';
+import type { CallScript } from './FakeWeChatHost';
+import { ScriptedCalls } from './ScriptedCalls';
 
 type Callbacks = { success?: (value: any) => void; fail?: (err: any) => void };
 
@@ -30,7 +31,7 @@ export class FakeQuickGameHost {
 
   /** `platformVersionCode` left out: a runtime that does not tell it. */
   constructor(public provider: string, ...[platformVersionCode]: [unknown?]) {
-    this.system = { platformVersionCode: arguments.length > 1 ? platformVersionCode : 1100, language: 'zh_CN' };
+    this.system = { platformVersionCode: arguments.length > 1 ? platformVersionCode : 1100, language: 'zh_CN', platform: 'android', windowWidth: 375, windowHeight: 667, pixelRatio: 2 };
     const services: Record<string, unknown> = {
       getProvider: () => this.provider,
       getSystemInfoSync: () => this.system,
@@ -45,6 +46,8 @@ export class FakeQuickGameHost {
       },
       setStorageSync: (o: { key: string; value: string }) => void this.storage.set(o.key, o.value),
       getStorageSync: (o: { key: string }) => this.storage.get(o.key) ?? '',
+      deleteStorageSync: (o: { key: string }) => void this.storage.delete(o.key),
+      clearStorageSync: () => this.storage.clear(),
       getEnterOptionsSync: () => this.enter,
       getLaunchOptionsSync: () => this.launch,
       reportMonitor: (event: string) => void this.monitorReports.push(event),

@@ -1,5 +1,4 @@
-/** How a scripted callback-style host call answers: with this success value, with a failure, or never. */
-export type CallScript = { success: unknown } | { fail: unknown } | 'never';
+import type { CallScript } from './FakeWeChatHost';
 
 type Callbacks = { success?: (value: any) => void; fail?: (err: any) => void };
 

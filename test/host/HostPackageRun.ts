@@ -22,7 +22,13 @@ export class HostPackageRun {
 
   constructor(
     private readonly packageDir: string,
-    options: Omit<FakeMiniGameOptions, 'packageDir'> & { storage?: Map<string, unknown> } = {},
+    private readonly options: Omit<FakeMiniGameOptions, 'packageDir'> & {
+      storage?: Map<string, unknown>;
+      /** The globals under which the runtime offers its host object; WeChat's `wx` by default. */
+      globals?: (host: unknown) => Record<string, unknown>;
+      /** The script the runtime starts; `game.js` by default. */
+      entry?: string;
+    } = {},
   ) {
     this.fake = new FakeMiniGameHost({ ...options, packageDir });
     if (options.storage) for (const [key, value] of options.storage) this.fake.weChat.storage.set(key, value);
@@ -32,7 +38,7 @@ export class HostPackageRun {
   start(): void {
     const record = (level: string) => (...args: unknown[]) => void this.lines.push(`${level} ${args.map((a) => (typeof a === 'string' ? a : safeText(a))).join(' ')}`);
     const context: Record<string, unknown> = {
-      wx: this.fake.host,
+      ...(this.options.globals ?? ((host) => ({ wx: host })))(this.fake.host),
       console: { log: record('log'), info: record('log'), warn: record('warn'), error: record('error'), debug: record('log') },
       setTimeout,
       clearTimeout,
@@ -44,7 +50,8 @@ export class HostPackageRun {
     createContext(context);
     // The game's wall clock moves with the scripted frames, so times away are what the test says.
     (runInContext('Date', context) as DateConstructor).now = () => this.startedAt + Math.round(this.now);
-    runInContext(readFileSync(join(this.packageDir, 'game.js'), 'utf8'), context, { filename: 'game.js' });
+    const entry = this.options.entry ?? 'game.js';
+    runInContext(readFileSync(join(this.packageDir, entry), 'utf8'), context, { filename: entry });
   }
 
   /** Runs frames until `done` holds or `seconds` of game time pass; true when it held. */

@@ -2,14 +2,20 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { bundleGameScript } from './bundleGameScript';
 import { registerCjkFonts } from './cjkFonts';
+import { OPPO_MIN_VERSION } from '../../src/platforms/quickgame/OPPOGameApi';
+import { VIVO_MIN_VERSION } from '../../src/platforms/quickgame/VIVOGameApi';
 import { readHostBuildSettings } from './hostBuildSettings';
+import { quickGameManifest, writeQuickGamePackage } from './quickGamePackage';
 import { writeBundles, type WrittenBundle } from './writeBundles';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 
-/** What each host's package holds beside the main package: bundles that launch does not need. */
-const HOSTS: Record<string, { subpackages: string[] }> = {
+/** What each host's package holds beside the main package (bundles that launch does not need), and a quick game's runtime version. */
+const HOSTS: Record<string, { subpackages: string[]; minPlatformVersion?: number }> = {
   wechat: { subpackages: ['common', 'gameContainer', 'foodMap', 'foodView'] },
+  alipay: { subpackages: ['common', 'gameContainer', 'foodMap', 'foodView'] },
+  oppo: { subpackages: [], minPlatformVersion: OPPO_MIN_VERSION },
+  vivo: { subpackages: [], minPlatformVersion: VIVO_MIN_VERSION },
 };
 
 export interface BuiltPackage {
@@ -23,6 +29,8 @@ export async function buildHostPackage(hostName: string, env: Record<string, str
   if (!host) throw new Error(`no host package "${hostName}"; known: ${Object.keys(HOSTS).join(', ')}`);
   const settings = readHostBuildSettings(env);
   if ('problems' in settings) throw new Error(`the ${hostName} package needs its addresses:\n  ${settings.problems.join('\n  ')}`);
+  const manifest = host.minPlatformVersion === undefined ? null : quickGameManifest(env, host.minPlatformVersion);
+  if (manifest && 'problems' in manifest) throw new Error(`the ${hostName} package's manifest:\n  ${manifest.problems.join('\n  ')}`);
   const folder = resolve(out ?? join(ROOT, 'dist-host', hostName));
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder, { recursive: true });
@@ -34,7 +42,8 @@ export async function buildHostPackage(hostName: string, env: Record<string, str
     deviceOrientation: 'portrait',
     subpackages: bundles.filter((b) => b.subpackage).map((b) => ({ name: b.name, root: `${b.folder}/` })),
   };
-  writeFileSync(join(folder, 'game.json'), JSON.stringify(gameJson, null, 2));
+  if (manifest) writeQuickGamePackage(folder, manifest);
+  else writeFileSync(join(folder, 'game.json'), JSON.stringify(gameJson, null, 2));
   return { folder, bundles };
 }
 

@@ -1,7 +1,7 @@
 import { createCanvas, Image } from '@napi-rs/canvas';
 
 /** Reads the intrinsic size an SVG file declares. */
-function svgSize(svg: string): { width: number; height: number } {
+export function svgSize(svg: string): { width: number; height: number } {
   const tag = /<svg\b[^>]*>/.exec(svg)?.[0] ?? '';
   const width = Number(/\bwidth="([\d.]+)/.exec(tag)?.[1]);
   const height = Number(/\bheight="([\d.]+)/.exec(tag)?.[1]);

@@ -1,0 +1,47 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FakeAlipayHost } from '../fakes/FakeAlipayHost';
+import { servicesOver } from '../fakes/servicesOver';
+import { HostPackageBed, REWARD_UNIT, writeScreen } from './HostPackageBed';
+import { HostPackageRun } from './HostPackageRun';
+
+const AUTH_CODE = 'alipay-auth-code';
+/** The home's share icon, in host points (half the design units). */
+const SHARE_ICON = [(750 - 30 - 48) / 2, (40 + 48) / 2] as const;
+
+let bed: HostPackageBed;
+
+beforeAll(async () => {
+  bed = await HostPackageBed.open('alipay');
+}, 120_000);
+
+afterAll(async () => {
+  await bed?.close();
+});
+
+describe('the Alipay package in its host', () => {
+  it('signs in with the auth code, reaches the home, and shares through the share panel', async () => {
+    const alipay = new FakeAlipayHost();
+    alipay.script('getAuthCode auth_base', { success: { authCode: AUTH_CODE } });
+    const run = new HostPackageRun(bed.built.folder, {
+      globals: (engine) => {
+        alipay.network = (options) => (engine as { request(o: unknown): void }).request(options);
+        return { my: servicesOver(engine, alipay.host) };
+      },
+    });
+    run.start();
+    expect(await run.runUntil(() => bed.hasSent(run, 'POST /v1/login 200'), 30)).toBe(true);
+    expect(await run.runUntil(() => alipay.rewardedVideos.length > 0, 30)).toBe(true);
+    await run.runUntil(() => false, 2);
+    expect(bed.platforms()).toEqual(['13']);
+    expect(alipay.requests.filter((request) => String(JSON.stringify(request.data)).includes(AUTH_CODE))).toEqual([{ url: bed.address, data: { authCode: AUTH_CODE } }]);
+    expect(alipay.rewardedVideos.map((ad) => ad.options)).toEqual([{ adUnitId: REWARD_UNIT }]);
+    expect(run.lines.filter((line) => line.includes(AUTH_CODE))).toEqual([]);
+    run.fake.touch('start', ...SHARE_ICON);
+    await run.frame();
+    run.fake.touch('end', ...SHARE_ICON);
+    await run.frame();
+    writeScreen(run, 'alipay-home.png');
+    expect(alipay.log).toContain('showSharePanel {}');
+    expect(run.failures()).toEqual([]);
+  }, 60_000);
+});

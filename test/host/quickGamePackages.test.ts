@@ -1,0 +1,98 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FakeQuickGameHost } from '../fakes/FakeQuickGameHost';
+import { servicesOver } from '../fakes/servicesOver';
+import { SdkTestBed } from '../support/SdkTestBed';
+import { HostPackageBed, REWARD_UNIT, writeScreen } from './HostPackageBed';
+import { HostPackageRun } from './HostPackageRun';
+
+const beds: Record<string, HostPackageBed> = {};
+
+beforeAll(async () => {
+  beds.oppo = await HostPackageBed.open('oppo');
+  beds.vivo = await HostPackageBed.open('vivo');
+}, 180_000);
+
+afterAll(async () => {
+  for (const bed of Object.values(beds)) await bed.close();
+});
+
+/** A run of a quick-game package on a runtime of `provider`; the login bodies it sends are kept. */
+function quickGameRun(bed: HostPackageBed, quick: FakeQuickGameHost) {
+  const logins: Array<Record<string, unknown>> = [];
+  const run = new HostPackageRun(bed.built.folder, {
+    entry: 'main.js',
+    globals: (engine) => {
+      const network = (engine as { request(o: { url: string; data?: unknown }): void }).request;
+      const request = (o: { url: string; data?: unknown }) => {
+        if (o.url.endsWith('v1/login')) logins.push(SdkTestBed.body({ body: String(o.data) } as never));
+        network(o);
+      };
+      return { qg: servicesOver(servicesOver(engine, { request }), quick.host) };
+    },
+  });
+  quick.scriptLogin({ success: { data: { token: 'host-token' } } });
+  return { run, logins };
+}
+
+/** The game has entered its home: OPPO reports the entry to the monitor, vivo's home prepares its rewarded unit. */
+const atHome = (maker: string, quick: FakeQuickGameHost) => (maker === 'oppo' ? quick.monitorReports.includes('load_res_complete') : quick.rewardedVideos.length > 0);
+
+describe.each([
+  // maker, provider, gate
+  ['oppo', 'OPPO', 1040],
+  ['vivo', 'vivo', 1063],
+] as const)('the %s package', (maker, provider, gate) => {
+  it('is a quick-game package: its manifest, main.js and icon', () => {
+    const bed = beds[maker];
+    expect(bed.packageJson('manifest.json')).toEqual({
+      package: 'com.provincekitchen.game',
+      name: '寻味之旅',
+      icon: '/icon.png',
+      versionName: '0.1.0',
+      versionCode: 1,
+      minPlatformVersion: gate,
+      orientation: 'portrait',
+      type: 'game',
+      config: { logLevel: 'off' },
+    });
+    for (const file of ['main.js', 'icon.png']) expect(existsSync(join(bed.built.folder, file))).toBe(true);
+    expect(existsSync(join(bed.built.folder, 'game.js'))).toBe(false);
+  });
+
+  it(`boots to the home at version ${gate}, signed in with the host token`, async () => {
+    const bed = beds[maker];
+    const quick = new FakeQuickGameHost(provider, gate);
+    quick.launch = { query: { internal: { channel: 'deeplink', custom_params: JSON.stringify({ cus_origin_uri: 'hap://game/pk?a=1&source_aid=77&b=2' }) } } };
+    const { run, logins } = quickGameRun(bed, quick);
+    run.start();
+    expect(await run.runUntil(() => bed.hasSent(run, 'POST /v1/login 200'), 30)).toBe(true);
+    expect(await run.runUntil(() => atHome(maker, quick), 30)).toBe(true);
+    await run.runUntil(() => false, 2);
+    writeScreen(run, `${maker}-home.png`);
+    expect(run.failures()).toEqual([]);
+    expect(bed.platforms()).toEqual([maker === 'oppo' ? '8' : '7']);
+    expect(logins).toMatchObject([{ param1: 'host-token', jump_id: -1, wx_version: String(gate) }]);
+    expect(quick.log).toContain('setKeepScreenOn {"keepScreenOn":true}');
+    if (maker === 'oppo') {
+      expect(quick.monitorReports).toEqual(['load_res_begin', 'load_res_complete']);
+      expect('source_app_id' in logins[0]).toBe(false);
+    } else {
+      expect(logins[0].source_app_id).toBe('77');
+      expect(quick.rewardedVideos.map((ad) => ad.options)).toEqual([{ posId: REWARD_UNIT }]);
+    }
+    expect(run.lines.filter((line) => line.includes('host-token'))).toEqual([]);
+  }, 60_000);
+
+  it(`below version ${gate} answers 1003 and still reaches the home`, async () => {
+    const bed = beds[maker];
+    const quick = new FakeQuickGameHost(provider, gate - 1);
+    const { run, logins } = quickGameRun(bed, quick);
+    run.start();
+    expect(await run.runUntil(() => atHome(maker, quick), 30)).toBe(true);
+    expect(logins).toEqual([]);
+    expect(quick.log).not.toContain('login');
+    expect(run.failures()).toEqual([]);
+  }, 60_000);
+});
