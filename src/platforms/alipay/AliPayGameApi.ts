@@ -10,6 +10,7 @@ import { RewardedVideoApi } from '../shared/RewardedVideoApi';
 import type { HostRewardedVideo } from '../shared/RewardedVideoSlot';
 import type { RewardCaps } from '../shared/rewardShowDecision';
 import { saveRecordCaps } from '../shared/saveRecordCaps';
+import { storedText } from '../shared/storedText';
 import { showHostModal } from '../shared/showHostModal';
 import { vibrationType } from '../shared/vibrationType';
 import type { AlipayHost, AlipayInterstitialAd } from './AlipayHost';
@@ -132,7 +133,7 @@ export class AliPayGameApi extends RewardedVideoApi {
     console.log('getStorageSync', key, result?.success);
     if (!result?.success) return '';
     console.log('执行成功');
-    return result.data === undefined || result.data === null ? '' : String(result.data);
+    return storedText(result.data);
   }
 
   isNotRewardVideoAd(unit: string): void {

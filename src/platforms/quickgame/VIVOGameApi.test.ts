@@ -79,6 +79,7 @@ describe('vivo host services', () => {
     const api = adapter();
     api.setStorageSync('k', 'v');
     expect(fake.storage.get('k')).toBe('v');
-    expect([api.getStorageSync('k'), api.getStorageSync('absent')]).toEqual(['v', '']);
+    fake.storage.set('record', { a: 1 } as never);
+    expect([api.getStorageSync('k'), api.getStorageSync('absent'), api.getStorageSync('record')]).toEqual(['v', '', '{"a":1}']);
   });
 });

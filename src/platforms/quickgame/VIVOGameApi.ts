@@ -5,6 +5,7 @@ import { HOST_WAITS, type HostWaits } from '../shared/hostWaits';
 import { reportOfferShown, reportVideoAdIdea } from '../shared/offerReports';
 import type { RewardCaps } from '../shared/rewardShowDecision';
 import { saveRecordCaps } from '../shared/saveRecordCaps';
+import { storedText } from '../shared/storedText';
 import { QuickGameApi, type QuickGameLaunch } from './QuickGameApi';
 import type { QgLaunchOptions, QuickGameHost } from './QuickGameHost';
 
@@ -112,8 +113,7 @@ export class VIVOGameApi extends QuickGameApi {
   }
 
   override getStorageSync(key: string): string {
-    const value = this.calls.value<unknown>('getStorageSync', () => this.host.getStorageSync({ key }), '');
-    return value === undefined || value === null ? '' : String(value);
+    return storedText(this.calls.value<unknown>('getStorageSync', () => this.host.getStorageSync({ key }), ''));
   }
 
   override preloadNextRewardAdType(adId = 'default', callback?: () => void, force = false): void {
