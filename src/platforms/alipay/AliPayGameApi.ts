@@ -74,6 +74,9 @@ export class AliPayGameApi extends RewardedVideoApi {
     return slot.create(unit, loadCallback);
   }
 
+  /** Not offered on this host: it never answers. */
+  override preloadRewardedVideoAd(_callback: ResultCallback): void {}
+
   // The interstitial, shown by its own load.
 
   override preloadInterstitialAd(callback: ResultCallback): void {
