@@ -12,3 +12,8 @@ export const PRIVACY_POLICY_PATH = '/game/privacy/marlowen/fesk_privacy2.html';
 export function legalPageAddress(path: string): string {
   return sdkSettings.remoteAssetHost.replace(/\/+$/, '') + path;
 }
+
+/** The address is one of the two legal pages of this build. */
+export function isLegalPage(url: string): boolean {
+  return url === legalPageAddress(USER_AGREEMENT_PATH) || url === legalPageAddress(PRIVACY_POLICY_PATH);
+}
