@@ -1,20 +1,17 @@
 import { game, Label, native, random, scheduler } from '../../engine';
-import type { ViewManage } from '../../framework/ViewManage';
 import { AdType } from '../../sdk/AdType';
 import { AdView } from '../../sdk/AdView';
 import type { HostAdObject } from '../../sdk/HostAdObject';
 import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../sdk/HttpCode';
 import { __Route } from '../../sdk/__Route';
-import { type AdPlayCallback, OrvApi } from '../../sdk/OrvApi';
-import { orv_adPlayState, REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';
+import type { AdPlayCallback } from '../../sdk/OrvApi';
+import { orv_adPlayState } from '../../sdk/OrvEnums';
 import { appLoginRecord } from './appLoginRecord';
-import { readAppPrivacy, writeAppPrivacy } from './appPrivacy';
+import { AppShellApi } from './AppShellApi';
 import { ConsentPrompt } from './ConsentPrompt';
 import { JsFuncType } from './JsFuncType';
 import { NativeFuncType } from './NativeFuncType';
-import { ShellLoginGate } from './ShellLoginGate';
 import { shellField, shellObject } from './shellText';
-import { ShellVideoRequest } from './ShellVideoRequest';
 
 /** Seconds from a ready ad service to the first video preload. */
 const PRELOAD_DELAY_S = 1;
@@ -27,13 +24,9 @@ const AD_SDK_FAILED = '广告sdk初始化失败';
  * game's own sign-in, and rewarded videos, interstitials, banners and vibration over the native
  * bridge. Nothing but "v1/getConfig" leaves before the player has consented.
  */
-export class AppXiaoMiApi extends OrvApi {
-  reportPlant = '';
-  _loginCallback: ResultCallback | null = null;
+export class AppXiaoMiApi extends AppShellApi {
   _isPrivacy = true;
   _isLogin = true;
-  _initAdResult: boolean | null = null;
-  viewManage: ViewManage | null = null;
   _isInterstitialShowing = false;
   _adViewId = 1;
   _adViewList = new Map<string, AdView>();
@@ -41,11 +34,8 @@ export class AppXiaoMiApi extends OrvApi {
   private consentOut = false;
   /** A ready report came before consent: its preload follows consent. */
   private preloadAfterConsent = false;
-  private readonly shellLoginGate = new ShellLoginGate(
-    (text) => this.shellLogin(text),
-    () => this.finishLogin(resultRecord(HttpCode.Not_Found, '登录超时')),
-  );
-  private readonly video = new ShellVideoRequest(this);
+
+  protected readonly loginKeys = ['uid', 'sessionId', 'nikename'] as const;
 
   constructor() {
     super();
@@ -53,8 +43,7 @@ export class AppXiaoMiApi extends OrvApi {
   }
 
   override enterGame(viewManage: unknown, callback: ResultCallback): void {
-    this.viewManage = viewManage as ViewManage | null;
-    this._loginCallback = callback;
+    this.keepEntry(viewManage, callback);
     this.getConfig();
   }
 
@@ -106,14 +95,6 @@ export class AppXiaoMiApi extends OrvApi {
     this.appLogin(this.userData?.openID ?? null, null, null);
   }
 
-  getPrivacy(): boolean {
-    return readAppPrivacy();
-  }
-
-  setPrivacy(agreed: boolean): void {
-    writeAppPrivacy(agreed);
-  }
-
   /** Everything but the consent answer waits for consent. */
   sendToNative(name: NativeFuncType, text: string): void {
     if (!this.consentOut && name !== NativeFuncType.privacyAgreed) {
@@ -123,16 +104,8 @@ export class AppXiaoMiApi extends OrvApi {
     native.send(name, text);
   }
 
-  onNative(): void {
-    native.onNative = (name, text) => this.receive(name, text);
-  }
-
   appLogin(uid: string | null, sessionId: string | null, nickname: string | null): void {
     this.sendLoginRecord(__Route.login, appLoginRecord(this.orvSdk!, sessionId, nickname, uid), (reply) => this.finishLogin(reply));
-  }
-
-  override getAdShowType(): RewardShowType {
-    return { type: REWARD_AD_SHOW.VIDEO_BTN, showVideo: 0, showShare: 0 };
   }
 
   override showRewardedVideoAdById(_adId: string, callback: AdPlayCallback): void {
@@ -191,22 +164,6 @@ export class AppXiaoMiApi extends OrvApi {
     if (placement.isShow) placement.show();
   }
 
-  override initReport(report: string, _uMengAppid: string): void {
-    this.reportPlant = report === 'umeng' ? 'umeng' : '';
-  }
-
-  override reportEvent(name: string, fields?: Record<string, unknown>): void {
-    if (this.reportPlant === 'umeng') console.log('reportEvent umeng', name, fields);
-  }
-
-  override vibrateShort(_kind = 1): void {
-    this.sendToNative(NativeFuncType.vibrate, '15');
-  }
-
-  override vibrateLong(): void {
-    this.sendToNative(NativeFuncType.vibrate, '400');
-  }
-
   override getAdConfigByName(viewName: string): AdView[] {
     const config = this.configData;
     const entries = config?.ad_config?.banner;
@@ -231,7 +188,7 @@ export class AppXiaoMiApi extends OrvApi {
     this.viewManage?.showTips(text, 10);
   }
 
-  private receive(name: string, text: string): void {
+  protected receive(name: string, text: string): void {
     switch (name) {
       case JsFuncType.login:
         // The text carries the shell's session: its length only, never the text.
@@ -258,14 +215,9 @@ export class AppXiaoMiApi extends OrvApi {
     }
   }
 
-  private shellLogin(text: string): void {
-    const login = shellObject(text);
-    if (!login) {
-      console.error('app: the "login" text is not a JSON object');
-      this.finishLogin(resultRecord(HttpCode.Error, '登录信息无效'));
-      return;
-    }
-    this.appLogin(shellField(login, 'uid'), shellField(login, 'sessionId'), shellField(login, 'nikename'));
+  /** A failed sign-in ends as a backend reply does. */
+  protected loginFailed(reply: ResultRecord): void {
+    this.finishLogin(reply);
   }
 
   private finishLogin(reply: ResultRecord): void {
