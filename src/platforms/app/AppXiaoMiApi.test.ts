@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppShellRun } from '../../../test/support/AppShellRun';
+import { TipsLabel } from '../../framework/TipsLabel';
 import { AdType } from '../../sdk/AdType';
 import { AdView } from '../../sdk/AdView';
 import type { ResultRecord } from '../../sdk/HttpCode';
@@ -182,6 +183,18 @@ describe('rewarded videos', () => {
     a.shell.emit('showVideoAdCallBack', text);
     a.shell.emit('showVideoAdCallBack', text);
     expect([states, a.received()]).toEqual([[state], ['showVideoAd show', `preLoadVideoAd ${text}`]]);
+  });
+
+  it.each([
+    ['true', 'reward', []],
+    ['adSkipped', 'no reward', ['观看完整视频，才能领取奖励']],
+  ])('through the facade, "%s" gives %s', async (text, outcome, toasts) => {
+    const a = await consented();
+    const outcomes: string[] = [];
+    orvSdk.showRewardedVideoAdById('default', () => outcomes.push('reward'), () => outcomes.push('no reward'));
+    a.shell.emit('showVideoAdCallBack', text);
+    const shownTips = a.run.game.get('Canvas/ViewManage/layer1').children.map((toast) => toast.getComponent(TipsLabel)!.label!.string);
+    expect([outcomes, shownTips]).toEqual([[outcome], toasts]);
   });
 
   it('fails at once while the ad service is not ready, and works once it is', async () => {
