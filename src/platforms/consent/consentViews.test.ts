@@ -9,6 +9,7 @@ import { orvSdk } from '../../sdk/OrvSdk';
 import { CONSENT_FAILED_NOTICE, CONSENT_LOAD_TRIES } from '../app/ConsentPrompt';
 import { ViewManage } from '../../framework/ViewManage';
 import { APP_PRIVACY_VIEW, legalPageAddress, PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from './consentPages';
+import { AppPrivacyWebView } from './AppPrivacyWebView';
 import { PrivacyDataView_oppo } from './PrivacyDataView_oppo';
 
 quietRunsPerTest();
@@ -34,6 +35,16 @@ describe('the app consent pop-up', () => {
     a.run.game.tap(`${WEB_VIEW}/panel/closeBtn`);
     a.run.game.advance(0.3);
     expect([a.shows(WEB_VIEW), a.shows(CONSENT), a.storage.getItem('appPrivate'), a.shell.received]).toEqual([false, true, null, []]);
+  });
+
+  it('opens no address but the two legal pages in its web view', async () => {
+    const a = (app = new AppShellRun());
+    await a.untilConsent();
+    AppPrivacyWebView.showView('https://elsewhere.example/page.html');
+    a.run.game.advance(0.5);
+    expect(a.run.game.find(WEB_VIEW)).toBeNull();
+    AppPrivacyWebView.showView(legalPageAddress(PRIVACY_POLICY_PATH));
+    await a.until(() => a.shows(WEB_VIEW));
   });
 
   it('is tried again when it does not load, then offered through the launch notice, sending nothing meanwhile', async () => {
