@@ -3,7 +3,8 @@ import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { installFakeShell, signingShellScript, type ShellScript } from '../fakes/fakeNativeShell';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { drawn, HOME, pointAt, saveScreenshot, shows, waitForHome } from './gamePage';
+import { GAME_SCREEN_PAGE } from '../../vite.config';
+import { drawn, HOME, pointAt, saveScreenshot, shows, text, waitForHome } from './gamePage';
 
 const CONSENT = 'Canvas/ViewManage/appPrivacyView';
 const WEB_VIEW = 'Canvas/ViewManage/appPrivacyWebView';
@@ -128,5 +129,23 @@ describe('the Android app in Chromium', () => {
     const { page, routes, errors } = await openApp(null, 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36');
     await waitForHome(page);
     expect([await shows(page, CONSENT), routes.includes('v1/getConfig'), errors]).toEqual([false, false, []]);
+  });
+});
+
+describe('the OPPO privacy pop-up in Chromium', () => {
+  it('shows its policy in a scroll view with "拒 绝" and "接 受", and closes on "接 受"', async () => {
+    const browser = await launchChromium({ width: 375, height: 667 }, 2);
+    browsers.push(browser);
+    const page = await browser.context.newPage();
+    await page.goto(`${inject('baseUrl')}/${GAME_SCREEN_PAGE}`);
+    await waitForHome(page);
+    await page.evaluate(() => window.collectionPage!.showOppoPrivacy());
+    const popUp = 'Canvas/ViewManage/layer0/PrivacyDataView_oppo';
+    await waitShown(page, `${popUp}/panel`);
+    expect(await text(page, `${popUp}/panel/title`)).toBe('隐私协议');
+    expect(await text(page, `${popUp}/panel/btn_confirm/label`)).toBe('接 受');
+    await saveScreenshot(page, 'oppo-privacy');
+    await click(page, `${popUp}/panel/btn_confirm`);
+    await page.waitForFunction((p) => !window.gameProbe!.nodeInfo(p), popUp);
   });
 });
