@@ -37,7 +37,7 @@ export class GameServer {
     this.store = new BackendStore(databaseFile);
     if (this.store.created) log(`Created a new, empty database at ${databaseFile}`);
     const config = new RemoteConfig(
-      options.configFile ?? path.join(settings.rootDir, 'server', 'backendConfig.json'),
+      options.configFile ?? settings.configFile,
       settings.assetHost,
       log,
     );

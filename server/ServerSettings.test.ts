@@ -15,6 +15,7 @@ describe('readServerSettings', () => {
       assetHost: '',
       loginsPerAddress: 20,
       loginsPerId: 10,
+      configFile: path.resolve('/srv/game/server/backendConfig.json'),
     });
   });
 
@@ -30,6 +31,7 @@ describe('readServerSettings', () => {
       ASSET_HOST: 'https://cdn.example/',
       ORV_LOGINS_PER_ADDRESS: '200',
       ORV_LOGINS_PER_ID: '50',
+      ORV_CONFIG_FILE: '/etc/kitchen/config.json',
     });
     expect(settings).toMatchObject({
       port: 0,
@@ -40,6 +42,7 @@ describe('readServerSettings', () => {
       assetHost: 'https://cdn.example',
       loginsPerAddress: 200,
       loginsPerId: 50,
+      configFile: path.resolve('/etc/kitchen/config.json'),
     });
   });
 

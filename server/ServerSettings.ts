@@ -20,6 +20,8 @@ export interface ServerSettings {
   loginsPerAddress: number;
   /** Sign-ins naming one identity (a host's code or user id) per minute. */
   loginsPerId: number;
+  /** The remote configuration handed out, read on every request. */
+  configFile: string;
 }
 
 /** The development signing key: the client's own default, so an unconfigured pair always agrees. */
@@ -58,5 +60,6 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     assetHost: (env.ASSET_HOST || '').replace(/\/+$/, ''),
     loginsPerAddress: readPositiveNumber('ORV_LOGINS_PER_ADDRESS', env.ORV_LOGINS_PER_ADDRESS, 20),
     loginsPerId: readPositiveNumber('ORV_LOGINS_PER_ID', env.ORV_LOGINS_PER_ID, 10),
+    configFile: path.resolve(rootDir, env.ORV_CONFIG_FILE || 'server/backendConfig.json'),
   };
 }

@@ -97,7 +97,8 @@ export { type HttpClient, type HttpErrorKind, type HttpRequest, type HttpResult 
 export { type KeyValueStorage } from './platform/KeyValueStorage';
 export { LocalStorage } from './platform/LocalStorage';
 export { MemoryStorage } from './platform/MemoryStorage';
-export { NativeBridge, native, type NativeReceiver, type NativeSender } from './platform/NativeBridge';
+export { NATIVE_QUEUE_LIMIT, NativeBridge, native, type NativeReceiver, type NativeSender } from './platform/NativeBridge';
+export { connectNativeShell, type NativeShell } from './platform/NativeShell';
 export { FitPolicy, designScale, visibleSizeFor } from './platform/resolutionMath';
 export { OS, Device, device, type DeviceInfo } from './platform/Device';
 export { View, view } from './platform/View';
@@ -120,6 +121,8 @@ export { ScrollView } from './widgets/ScrollView';
 export { Skeleton, type TrackEntry, type TrackListener } from './widgets/Skeleton';
 export { type PartPose } from './widgets/skeletonPose';
 export { Sprite, SpriteSizeMode, SpriteType } from './widgets/Sprite';
+export { SpanText } from './widgets/SpanText';
+export { layoutSpans, type PlacedRun, type TextSpan } from './widgets/spanLayout';
 export { Overflow, type TextMeasurer, estimateTextWidth, layoutText } from './widgets/textLayout';
 export { Toggle } from './widgets/Toggle';
 export { Opacity } from './widgets/Opacity';

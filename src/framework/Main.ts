@@ -1,4 +1,4 @@
-import { assets, Component, game, JsonFile, type Node } from '../engine';
+import { assets, Component, game, JsonFile, Label, type Node } from '../engine';
 import { HttpCode, type ResultRecord } from '../sdk/HttpCode';
 import { orvSdk } from '../sdk/OrvSdk';
 import { audioManage } from './AudioManage';
@@ -23,6 +23,8 @@ const REPORT_AFTER_SECONDS = 300;
 /** Table loads that may fail in a row (each followed by a restart) before the player is asked. */
 export const TABLES_LOAD_TRIES = 3;
 const TABLES_FILE = 'data.json';
+/** The notice's text when the game tables keep failing. */
+export const TABLES_FAILED_NOTICE = '游戏数据加载失败\n请检查网络后重试';
 
 /** What the game makes of the loaded tables, a JSON object; the game registers it at boot. */
 export type TablesHandler = (tables: Record<string, unknown>) => void;
@@ -69,6 +71,8 @@ export class Main extends Component {
   accumulate_count = 0;
   private pathsDone = 0;
   private gameStarted = false;
+  /** What "重试" of the notice tries again. */
+  private retryAction: (() => void) | null = null;
 
   onLoad(): void {
     fitPolicyToScreen();
@@ -137,10 +141,20 @@ export class Main extends Component {
     if (this.accumulate_count > FLUSH_AFTER_SECONDS) this.setLocalGameTime();
   }
 
-  /** The retry button of the tables notice: one more load, in place. */
+  /** The retry button of the notice: one more try of what failed, in place. */
   onClickRetryTables(): void {
     if (this.tablesFailView) this.tablesFailView.active = false;
-    this.loadTables();
+    const retry = this.retryAction;
+    this.retryAction = null;
+    retry?.();
+  }
+
+  /** The notice over the loading screen, for a load that keeps failing; its "重试" runs `retry`. */
+  showRetryNotice(message: string, retry: () => void): void {
+    this.retryAction = retry;
+    const text = this.tablesFailView?.getChildByPath('panel/message')?.getComponent(Label) as Label | null | undefined;
+    if (text) text.string = message;
+    if (this.tablesFailView) this.tablesFailView.active = true;
   }
 
   onDestroy(): void {
@@ -238,7 +252,7 @@ export class Main extends Component {
       return;
     }
     console.error('游戏数据加载失败', Main.tablesFailures, '次, 等待重试');
-    if (this.tablesFailView) this.tablesFailView.active = true;
+    this.showRetryNotice(TABLES_FAILED_NOTICE, () => this.loadTables());
   }
 
   private openHome(): void {

@@ -1,4 +1,5 @@
-import { Color, component, Label, Layout, Mask, node, ScrollView, type PrefabNode } from '../engine';
+import { component, Layout, Mask, node, ScrollView, type PrefabNode } from '../engine';
+import { paragraphNode } from './paragraphNode';
 
 const PANEL_TEXT = '#5a3a22';
 const SIZE: readonly [number, number] = [560, 640];
@@ -9,23 +10,7 @@ const AGE_TEXTS = [
   '4. 本游戏以中国各省份的地方美食为主题，玩家在烹饪中认识各地食材与饮食文化，感受中华美食的丰富多样。',
 ];
 
-const paragraph = (string: string, index: number): PrefabNode =>
-  node(`p${index + 1}`, {
-    size: [520, 40],
-    anchor: [0.5, 1],
-    components: [
-      component(Label, {
-        overflow: Label.Overflow.RESIZE_HEIGHT,
-        enableWrapText: true,
-        horizontalAlign: Label.HorizontalAlign.LEFT,
-        verticalAlign: Label.VerticalAlign.TOP,
-        fontSize: 26,
-        lineHeight: 40,
-        color: new Color(PANEL_TEXT),
-        string,
-      }),
-    ],
-  });
+const paragraph = (string: string, index: number): PrefabNode => paragraphNode(`p${index + 1}`, string, 520, 26, PANEL_TEXT);
 
 /**
  * The age-rating notice's four numbered paragraphs in a scroll view, 560 x 640: the suitable age, the

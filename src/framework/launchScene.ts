@@ -26,7 +26,7 @@ import { ageNoticeScrollView } from './ageNotice';
 import { FullScene } from './FullScene';
 import { launchArt } from './LaunchArt';
 import { LoadingView } from './LoadingView';
-import { Main } from './Main';
+import { Main, TABLES_FAILED_NOTICE } from './Main';
 import { NodeFullScene } from './NodeFullScene';
 import { tipsPrefab } from './tipsPrefab';
 import { ViewManage } from './ViewManage';
@@ -105,7 +105,7 @@ const tablesFailView = node('tablesFailView', {
               fontSize: 30,
               lineHeight: 42,
               color: new Color(PANEL_TEXT),
-              string: '游戏数据加载失败\n请检查网络后重试',
+              string: TABLES_FAILED_NOTICE,
             }),
           ],
         }),

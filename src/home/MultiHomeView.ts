@@ -86,6 +86,8 @@ export class MultiHomeView extends ViewObject {
     this.after(GAME_PRELOAD_DELAY, () => bundleManager.preloadBundle(DynamicBundleDefine.bundle.gameContainer));
     if (this.autoOpenGame) {
       this.after(0, () => {
+        // A pop-up of the home's own start may hold the automatic start back.
+        if (!this.autoOpenGame) return;
         this.autoOpenGame = false;
         this.startContainerGameWithBundle(false);
       });

@@ -25,6 +25,7 @@ import {
 import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
 import { FullScene } from '../framework/FullScene';
+import { privacyDataEnterButton } from '../platforms/consent/oppoPrivacyPrefabs';
 import { TTSidebarEntrance } from '../platforms/douyin/TTSidebarEntrance';
 import { MultiHomeView } from './MultiHomeView';
 
@@ -207,6 +208,8 @@ export const multiHomeViewPrefab = registerPrefab(
       button('settingBtn', 'showSettingView', { art: 'ui/btn_setting', size: [96, 96], place: corner(40, { left: 30 }) }),
       button('shareBtn', 'shareMsg', { art: 'ui/btn_share', size: [96, 96], place: corner(40, { right: 30 }) }),
       sidebarIcon,
+      // The OPPO privacy entry; it hides itself on every other platform.
+      node('privacyEntry', { size: [150, 56], components: [corner(160, { right: 30 })], children: [privacyDataEnterButton(closest(MultiHomeView))] }),
       levelBox,
       loadingWait,
       loadingFront,

@@ -1,4 +1,7 @@
-import { closest, Color, component, handler, Label, node, Toggle, type PrefabNode } from '../engine';
+import { closest, component, handler, node, Toggle, type PrefabNode } from '../engine';
+import { AppPrivacyEnter } from '../platforms/consent/AppPrivacyEnter';
+import { linkButton } from '../platforms/consent/consentParts';
+import { legalPageAddress, PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from '../platforms/consent/consentPages';
 import { picture, text } from '../game/gameViewParts';
 import { INK, pictureButton, popUpRoot } from './popUpParts';
 import { SetItem } from './SetItem';
@@ -29,15 +32,17 @@ const gameViewBtn = node('gameViewBtn', {
   ],
 });
 
-const link = (name: string, caption: string, x: number) =>
-  node(name, { size: [220, 44], position: [x, 0], components: [component(Label, { string: caption, fontSize: 26, lineHeight: 32, color: new Color('#3a7bd5') })] });
+const enter = closest(AppPrivacyEnter);
 
-/** The consent entry of the Android app: hidden elsewhere; its links get their handlers with the app's consent views. */
+/** The consent links of the Android app; the entry hides itself elsewhere. */
 const appPrivacyEnter = node('appPrivacyEnter', {
-  size: [480, 44],
+  size: [480, 48],
   position: [0, -290],
-  active: false,
-  children: [link('userAgreementBtn', '《用户协议》', -115), link('privacyPolicyBtn', '《隐私政策》', 115)],
+  components: [component(AppPrivacyEnter)],
+  children: [
+    linkButton('userAgreementBtn', '《用户协议》', legalPageAddress(USER_AGREEMENT_PATH), enter, 'onOpenPopup', [-115, 0]),
+    linkButton('privacyPolicyBtn', '《隐私政策》', legalPageAddress(PRIVACY_POLICY_PATH), enter, 'onOpenPopup', [115, 0]),
+  ],
 });
 
 const panel = node('panel', {

@@ -1,9 +1,14 @@
 import { registerPrefab } from '../engine';
 import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
+import { appPrivacyViewPrefab, appPrivacyWebViewPrefab } from './consent/appPrivacyPrefabs';
+import { APP_PRIVACY_VIEW, APP_PRIVACY_WEB_VIEW } from './consent/consentPages';
 import { TT_SIDEBAR_VIEW } from './douyin/TTSidebarEntrance';
 import { ttSidebarViewPrefab } from './douyin/ttSidebarViewPrefab';
 
 /** Registers the pop-ups of the host features; their pictures come from the bundles they are registered in. */
 export function registerPlatformPrefabs(): void {
-  registerPrefab(DynamicBundleDefine.bundle.common, TT_SIDEBAR_VIEW, ttSidebarViewPrefab);
+  const common = DynamicBundleDefine.bundle.common;
+  registerPrefab(common, TT_SIDEBAR_VIEW, ttSidebarViewPrefab);
+  registerPrefab(common, APP_PRIVACY_VIEW, appPrivacyViewPrefab);
+  registerPrefab(common, APP_PRIVACY_WEB_VIEW, appPrivacyWebViewPrefab);
 }

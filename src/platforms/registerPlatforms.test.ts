@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { device, native, OS } from '../engine';
 import { H5Api } from '../sdk/H5Api';
+import { AppXiaoMiApi } from './app/AppXiaoMiApi';
 import { orv_platform } from '../sdk/OrvEnums';
 import { OrvSdk } from '../sdk/OrvSdk';
 import { FakeAlipayHost } from '../../test/fakes/FakeAlipayHost';
@@ -88,5 +90,22 @@ describe('platform registration', () => {
     expect(sdk.platform).toBe(orv_platform.alipay);
     expect(sdk.orvApi).toBeInstanceOf(AliPayGameApi);
     expect(sdk.isWxGame()).toBe(false);
+  });
+
+  it.each([
+    // case, device, shell, platform
+    ['inside the Android shell', { os: OS.ANDROID, isNative: true }, true, orv_platform.appXiaoMi],
+    ['an Android phone browser without a shell', { os: OS.ANDROID, isNative: false }, false, orv_platform.dev],
+    ['a native device whose bridge has no host', { os: OS.ANDROID, isNative: true }, false, orv_platform.dev],
+  ])('runs the app adapter only %s', (_case, info, shell, platform) => {
+    device.configure(info);
+    if (shell) native.setSender(() => {});
+    const sdk = new OrvSdk();
+    registerPlatforms(sdk.hosts);
+    sdk.initApi({});
+    expect(sdk.platform).toBe(platform);
+    expect(sdk.orvApi instanceof AppXiaoMiApi).toBe(platform === orv_platform.appXiaoMi);
+    device.configure({ os: OS.UNKNOWN, isNative: false });
+    native.reset();
   });
 });

@@ -1,6 +1,7 @@
 import type { HostRegistry } from '../sdk/HostRegistry';
 import { alipayHostAdapter } from './alipay/alipayHostAdapter';
 import { orv_platform } from '../sdk/OrvEnums';
+import { appHostAdapter } from './app/appHostAdapter';
 import { developmentHost } from './dev/developmentHost';
 import { douyinHostAdapter } from './douyin/douyinHostAdapter';
 import { kuaishouHostAdapter } from './kuaishou/kuaishouHostAdapter';
@@ -18,4 +19,5 @@ export function registerPlatforms(hosts: HostRegistry): void {
   hosts.register(orv_platform.alipay, alipayHostAdapter());
   hosts.register(orv_platform.oppo, quickGameHostAdapter('OPPO', (host) => new OPPOGameApi(host)));
   hosts.register(orv_platform.vivo, quickGameHostAdapter('vivo', (host) => new VIVOGameApi(host)));
+  hosts.register(orv_platform.appXiaoMi, appHostAdapter);
 }

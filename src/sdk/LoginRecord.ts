@@ -2,10 +2,12 @@
 export interface LoginRecord {
   platform_id: string;
   app_id: string;
-  /** The host's one-time login code; in "v1/check" the app id. */
-  param1: string;
-  param2: null;
-  param3: null;
+  /** The host's one-time login code; in "v1/check" the app id; the app shell's session id. */
+  param1: string | null;
+  /** The app shell's nickname; null on the mini-game hosts. */
+  param2: string | null;
+  /** The app shell's user id; null on the mini-game hosts. */
+  param3: string | null;
   channel_id: string;
   jump_id: number;
   scene_id: number;
@@ -38,7 +40,8 @@ export interface LoginRecordSdk {
 }
 
 /** The fields of the login record that come from the host. */
-export type HostLoginFields = Pick<LoginRecord, 'param1' | 'channel_id' | 'jump_id' | 'scene_id' | 'share_id' | 'wx_version' | 'language' | 'source_app_id' | 'wx_query'>;
+export type HostLoginFields = Pick<LoginRecord, 'param1' | 'channel_id' | 'jump_id' | 'scene_id' | 'share_id' | 'wx_version' | 'language' | 'source_app_id' | 'wx_query'> &
+  Partial<Pick<LoginRecord, 'param2' | 'param3'>>;
 
 /** The login record in its field order: the facade's values around the host's. */
 export function loginRecord(sdk: LoginRecordSdk, host: HostLoginFields): LoginRecord {
@@ -46,8 +49,8 @@ export function loginRecord(sdk: LoginRecordSdk, host: HostLoginFields): LoginRe
     platform_id: sdk.platform,
     app_id: sdk.app_id ?? '',
     param1: host.param1,
-    param2: null,
-    param3: null,
+    param2: host.param2 ?? null,
+    param3: host.param3 ?? null,
     channel_id: host.channel_id,
     jump_id: host.jump_id,
     scene_id: host.scene_id,

@@ -11,12 +11,25 @@ export const REWARDED_VIDEO_TIMEOUT_S = 60;
  * ever. Whatever the adapter answers after that is dropped, so no reward lands in a finished wait.
  */
 export class RewardedVideoWait {
+  /** The wait behind each answer callback handed to an adapter. */
+  private static readonly byAnswer = new WeakMap<AdPlayCallback, RewardedVideoWait>();
+
+  /**
+   * Lets an adapter that holds `answer` hear when its wait times out, so that it drops the request
+   * (a later host answer must not count for it, nor for the next one). Nothing for another callback.
+   */
+  static whenExpired(answer: AdPlayCallback, listener: () => void): void {
+    RewardedVideoWait.byAnswer.get(answer)?.expiryListeners.push(listener);
+  }
+
+  private readonly expiryListeners: Array<() => void> = [];
   private ended = false;
   private timedOut = false;
   private readonly cancelWatchdog: () => void;
 
   constructor(private readonly onEnd: AdPlayCallback) {
     this.cancelWatchdog = scheduler.after(REWARDED_VIDEO_TIMEOUT_S, () => this.expire());
+    RewardedVideoWait.byAnswer.set(this.answer, this);
   }
 
   /** The callback the adapter answers through. */
@@ -31,6 +44,7 @@ export class RewardedVideoWait {
   private expire(): void {
     console.warn(`rewarded video: no answer within ${REWARDED_VIDEO_TIMEOUT_S} s; counted as failed`);
     this.timedOut = true;
+    for (const listener of this.expiryListeners) listener();
     this.end(orv_adPlayState.error);
   }
 

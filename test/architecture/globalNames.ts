@@ -46,3 +46,18 @@ export function findGlobalUses(fileName: string, text: string, names: ReadonlySe
   visit(source);
   return found;
 }
+
+/** The places where a module imports any of `names` (by their exported name), with their 1-based lines. */
+export function findImportedNames(fileName: string, text: string, names: ReadonlySet<string>): GlobalUse[] {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.ES2022, true, ts.ScriptKind.TS);
+  const found: GlobalUse[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isImportSpecifier(node)) {
+      const exported = (node.propertyName ?? node.name).text;
+      if (names.has(exported)) found.push({ name: exported, line: source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1 });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}

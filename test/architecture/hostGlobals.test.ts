@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { findGlobalUses } from './globalNames';
+import { findGlobalUses, findImportedNames, type GlobalUse } from './globalNames';
 
 const SOURCE_ROOT = fileURLToPath(new URL('../../src', import.meta.url));
 /** The mini-game hosts' global objects. */
@@ -19,11 +19,13 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-function usesIn(names: ReadonlySet<string>, keep: (module: string) => boolean): string[] {
+type Finder = (fileName: string, text: string, names: ReadonlySet<string>) => GlobalUse[];
+
+function usesIn(names: ReadonlySet<string>, keep: (module: string) => boolean, find: Finder = findGlobalUses): string[] {
   return sourceFiles(SOURCE_ROOT).flatMap((file) => {
     const module = relative(SOURCE_ROOT, file).split(sep).join('/');
     if (!keep(module)) return [];
-    return findGlobalUses(file, readFileSync(file, 'utf8'), names).map(({ name, line }) => `${module}:${line} names ${name}`);
+    return find(file, readFileSync(file, 'utf8'), names).map(({ name, line }) => `${module}:${line} names ${name}`);
   });
 }
 
@@ -34,6 +36,17 @@ describe('globals of the hosts', () => {
 
   it('of a page or Node are never named in the host backend', () => {
     expect(usesIn(PAGE_AND_NODE_GLOBALS, (module) => module.startsWith('engine/host/'))).toEqual([]);
+  });
+
+  it('of the Android shell: its bridge is reached only from src/platforms/ and the engine, its page global only by the backends', () => {
+    const bridge = new Set(['native', 'NativeBridge', 'connectNativeShell']);
+    expect(usesIn(bridge, (module) => !module.startsWith('platforms/') && !module.startsWith('engine/'), findImportedNames)).toEqual([]);
+    const pageGlobal = /\bnativeShell\b/;
+    const naming = sourceFiles(SOURCE_ROOT)
+      .map((file) => relative(SOURCE_ROOT, file).split(sep).join('/'))
+      .filter((module) => pageGlobal.test(readFileSync(join(SOURCE_ROOT, module), 'utf8')));
+    expect(naming.filter((module) => !['engine/browser/', 'engine/headless/'].some((backend) => module.startsWith(backend)))).toEqual([]);
+    expect(findImportedNames('probe.ts', "import { native as bridge, stage } from '../engine';", bridge)).toEqual([{ name: 'native', line: 1 }]);
   });
 
   it('are told apart from members, keys and names a module declares itself', () => {

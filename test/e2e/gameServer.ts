@@ -1,5 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -61,6 +61,8 @@ async function waitForAnswer(url: string, child: ChildProcess, timeoutMs: number
 
 export interface RunningServer {
   baseUrl: string;
+  /** The remote configuration the server hands out: a copy of the repository's, read on every request, so a test may change it. */
+  configFile: string;
   stop(): Promise<void>;
 }
 
@@ -69,9 +71,11 @@ export async function startGameServer(): Promise<RunningServer> {
   buildIfStale();
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'pk-e2e-data-'));
+  const configFile = join(dataDir, 'backendConfig.json');
+  copyFileSync(join(ROOT, 'server/backendConfig.json'), configFile);
   const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir },
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, ORV_CONFIG_FILE: configFile },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   const baseUrl = `http://127.0.0.1:${port}`;
@@ -83,6 +87,7 @@ export async function startGameServer(): Promise<RunningServer> {
   }
   return {
     baseUrl,
+    configFile,
     stop: () =>
       new Promise((done) => {
         const finish = () => {

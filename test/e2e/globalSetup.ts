@@ -5,6 +5,7 @@ import { startGameServer } from './gameServer';
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    configFile: string;
   }
 }
 
@@ -12,5 +13,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
   if (!findChromium()) throw new Error(CHROMIUM_MISSING);
   const server = await startGameServer();
   project.provide('baseUrl', server.baseUrl);
+  project.provide('configFile', server.configFile);
   return () => server.stop();
 }

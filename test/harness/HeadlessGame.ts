@@ -1,4 +1,4 @@
-import { stage, engineClock, engineRandom, Node, scheduler, type Scene, type StartTimer, type TouchKind } from '../../src/engine';
+import { stage, engineClock, engineRandom, Node, scheduler, type NativeShell, type Scene, type StartTimer, type TouchKind } from '../../src/engine';
 import type { AssetSource } from '../../src/engine/assets/AssetSource';
 import type { AudioDevice } from '../../src/engine/audio/AudioDevice';
 import { HeadlessPlatform } from '../../src/engine/headless/HeadlessPlatform';
@@ -26,6 +26,8 @@ export interface HeadlessGameOptions {
   audio?: AudioDevice;
   /** Resolution policy until the game chooses one; fixed height by default. */
   policy?: FitPolicy;
+  /** A scripted Android shell the game runs inside. */
+  nativeShell?: NativeShell;
 }
 
 type Point = { x: number; y: number };

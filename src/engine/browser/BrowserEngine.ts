@@ -6,6 +6,7 @@ import { FrameClock } from '../platform/FrameClock';
 import { Game, game } from '../platform/Game';
 import { http } from '../platform/Http';
 import { device, OS } from '../platform/Device';
+import { connectNativeShell, type NativeShell } from '../platform/NativeShell';
 import { view } from '../platform/View';
 import { Label } from '../widgets/Label';
 import { createCanvasTextMeasurer } from './canvasFont';
@@ -104,6 +105,12 @@ export class BrowserEngine {
     });
     game.on(Game.EVENT_SHOW, () => this.audio.setHidden(false));
     game.setExit(() => window.close());
+    // An Android shell defines its global before the game loads; then it is the host.
+    const shell = window.nativeShell;
+    if (shell && typeof shell.send === 'function' && typeof shell.exit === 'function') {
+      device.configure({ os: OS.ANDROID });
+      connectNativeShell(shell);
+    }
     stage.on(Stage.EVENT_RESTART, () => options.launch());
   }
 
@@ -138,4 +145,11 @@ export class BrowserEngine {
     this.step(this.clock.next(now));
     requestAnimationFrame(this.frame);
   };
+}
+
+declare global {
+  interface Window {
+    /** Set by an Android app shell before the game loads. */
+    nativeShell?: NativeShell;
+  }
 }

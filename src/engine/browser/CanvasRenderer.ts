@@ -10,6 +10,7 @@ import { ParticleSystem } from '../widgets/ParticleSystem';
 import { ScrollView } from '../widgets/ScrollView';
 import { Skeleton } from '../widgets/Skeleton';
 import { Sprite } from '../widgets/Sprite';
+import { SpanText } from '../widgets/SpanText';
 import { Opacity } from '../widgets/Opacity';
 import { BlitBatch } from './BlitBatch';
 import { useNodeSpace, useUprightSpace, type DrawContext } from './drawContext';
@@ -18,6 +19,7 @@ import { drawLabel } from './drawLabel';
 import { drawParticles, drawStreak } from './drawParticles';
 import { drawSkeleton } from './drawSkeleton';
 import { drawSprite } from './drawSprite';
+import { drawSpanText } from './drawSpanText';
 import { MaskLayers } from './MaskLayers';
 import { pageCanvases, pictureOf, type CanvasBackend, type Picture } from './pictureOf';
 import { PictureCache } from './PictureCache';
@@ -61,6 +63,7 @@ export class CanvasRenderer {
     [Skeleton, drawSkeleton as Drawer],
     [ParticleSystem, drawParticles as Drawer],
     [Trail, drawStreak as Drawer],
+    [SpanText, drawSpanText as Drawer],
   ];
   private readonly drawerByClass = new Map<Function, Drawer | null>();
   /** Drawers that lay their pictures through the batch (and flush it themselves before drawing otherwise). */

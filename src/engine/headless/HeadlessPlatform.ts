@@ -9,6 +9,7 @@ import { http } from '../platform/Http';
 import type { KeyValueStorage } from '../platform/KeyValueStorage';
 import { MemoryStorage } from '../platform/MemoryStorage';
 import { native } from '../platform/NativeBridge';
+import { connectNativeShell, type NativeShell } from '../platform/NativeShell';
 import { FitPolicy } from '../platform/resolutionMath';
 import { OS, device, type DeviceInfo } from '../platform/Device';
 import { view } from '../platform/View';
@@ -32,11 +33,13 @@ export interface HeadlessPlatformOptions {
   /** Sound output; a fresh recording device by default. */
   audio?: AudioDevice;
   device?: Partial<DeviceInfo>;
+  /** A scripted Android shell: the game then runs as the app inside it. */
+  nativeShell?: NativeShell;
 }
 
 /**
  * Every host backend of a game under Node, installed at construction: bundle files from disk, a
- * scripted remote host and HTTP, storage in memory, recording audio and native bridge. Asynchronous
+ * scripted remote host and HTTP, storage in memory, recording audio, and a native shell when one is given. Asynchronous
  * answers are held until the runner drains them at the start of the next frame.
  */
 export class HeadlessPlatform {
@@ -45,9 +48,7 @@ export class HeadlessPlatform {
   readonly http = new ScriptedHttpClient();
   /** The remote asset host: serve files here for `assets.loadRemote`. */
   readonly remote = new ScriptedAssetSource();
-  /** Messages the game sent over the native bridge. */
-  readonly nativeSent: Array<{ name: string; text: string }> = [];
-  /** Times the game asked to leave. */
+  /** Times the game asked to leave (a given shell hears of it instead). */
   exits = 0;
 
   constructor(options: HeadlessPlatformOptions = {}) {
@@ -60,9 +61,9 @@ export class HeadlessPlatform {
     http.setClient(this.http);
     device.localStorage.setBackend(this.storage);
     device.configure({ os: OS.UNKNOWN, isNative: false, isBrowser: false, isMobile: false, ...options.device });
-    native.onNative = null;
-    native.setSender((name, text) => this.nativeSent.push({ name, text }));
+    native.reset();
     game.setExit(() => this.exits++);
+    if (options.nativeShell) connectNativeShell(options.nativeShell);
     game.setHidden(false);
     view.setDesignSize(750, 1334, options.policy ?? FitPolicy.FIXED_HEIGHT);
     const frame = options.frameSize ?? { width: 750, height: 1334 };

@@ -49,6 +49,11 @@ export class Label extends Component {
     measure = measurer;
   }
 
+  /** Text width with the backend's measure, for other text widgets. */
+  static measureText(text: string, fontSize: number, bold = false): number {
+    return measure(text, fontSize, bold);
+  }
+
   onLoad(): void {
     this.node.on(NodeEventType.sizeChanged, this.onSizeChanged, this);
     this.updateRenderData();

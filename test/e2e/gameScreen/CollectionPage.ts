@@ -4,10 +4,11 @@ import { DynamicBundleDefine } from '../../../src/framework/DynamicBundleDefine'
 import { DynamicResourceDefine } from '../../../src/framework/DynamicResourceDefine';
 import { MultiHomeView } from '../../../src/home/MultiHomeView';
 import { RewardGetShowView } from '../../../src/home/RewardGetShowView';
+import { PrivacyDataEnter_oppo } from '../../../src/platforms/consent/PrivacyDataEnter_oppo';
 
 /**
  * What the browser test asks of the page beyond the page probe: whether the music source plays, and the
- * pop-ups that no screen of the development build opens (the reward pop-up, the age notice), opened over the home.
+ * pop-ups that no screen of the development build opens (the reward pop-up, the age notice, the OPPO privacy pop-up), opened over the home.
  */
 export class CollectionPage {
   musicPlaying(): boolean {
@@ -21,6 +22,11 @@ export class CollectionPage {
 
   showAgeView(): void {
     this.home().viewManage?.shortLoadWithBundle(DynamicBundleDefine.bundle.common, DynamicResourceDefine.viewObject.ageView, (view) => view?.show());
+  }
+
+  /** The OPPO build's privacy pop-up, as its home entry opens it. */
+  showOppoPrivacy(): void {
+    this.home().node.getComponentInChildren(PrivacyDataEnter_oppo)?.showPrivacyDataView();
   }
 
   private home(): MultiHomeView {

@@ -1,0 +1,19 @@
+import { loginRecord, type LoginRecord } from '../../sdk/LoginRecord';
+import type { OrvSdk } from '../../sdk/OrvSdk';
+
+/** The app's login record: the shell's session, name and user id, the launch fields of an app without a query. */
+export function appLoginRecord(sdk: OrvSdk, session: string | null, name: string | null, uid: string | null): LoginRecord {
+  return loginRecord(sdk, {
+    param1: session,
+    param2: name,
+    param3: uid,
+    channel_id: '',
+    jump_id: -1,
+    scene_id: 1001,
+    share_id: 0,
+    wx_version: '',
+    language: 'zh',
+    source_app_id: '',
+    wx_query: '',
+  });
+}
