@@ -26,6 +26,7 @@ import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
 import { FullScene } from '../framework/FullScene';
 import { TTSidebarEntrance } from '../platforms/douyin/TTSidebarEntrance';
+import { ksAddCommonUseEnter, ksAddShortcutEnter } from '../platforms/kuaishou/ksEntryPrefabs';
 import { MultiHomeView } from './MultiHomeView';
 
 const HOME = DynamicBundleDefine.bundle.home;
@@ -207,6 +208,9 @@ export const multiHomeViewPrefab = registerPrefab(
       button('settingBtn', 'showSettingView', { art: 'ui/btn_setting', size: [96, 96], place: corner(40, { left: 30 }) }),
       button('shareBtn', 'shareMsg', { art: 'ui/btn_share', size: [96, 96], place: corner(40, { right: 30 }) }),
       sidebarIcon,
+      // The Kuaishou reward entries hide themselves on every other host.
+      ksAddCommonUseEnter(corner(150, { right: 30 })),
+      ksAddShortcutEnter(corner(270, { right: 30 })),
       levelBox,
       loadingWait,
       loadingFront,

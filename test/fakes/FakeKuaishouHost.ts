@@ -18,6 +18,7 @@ export class FakeKuaishouHost extends FakeWeChatHost {
       isLaunchFromShortcut: scripted('isLaunchFromShortcut'),
       checkShortcut: scripted('checkShortcut'),
       addShortcut: scripted('addShortcut'),
+      uma: { trackEvent: (name: string, fields: unknown) => self.fake!.log.push(`uma ${name} ${JSON.stringify(fields)}`) },
     });
     self.fake = this;
     this.launch = { scene: 1001, query: {} };

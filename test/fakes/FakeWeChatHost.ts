@@ -3,8 +3,8 @@ import { FakeHostAd } from './FakeHostAd';
 
 type Callbacks = { success?: (value: any) => void; fail?: (err: any) => void };
 
-/** How a scripted callback-style host call answers: with this success value, with a failure, or never. */
-export type CallScript = { success: unknown } | { fail: unknown } | 'never';
+/** How a scripted callback-style host call answers: with this success value, with a failure, never, or when the test says (`held`). */
+export type CallScript = { success: unknown } | { fail: unknown } | 'never' | 'hold';
 
 /**
  * The WeChat host's services as a test scripts them: sign-in, launch options and system
@@ -36,6 +36,8 @@ export class FakeWeChatHost {
   readonly showHandlers: Array<(result: unknown) => void> = [];
   readonly hideHandlers: Array<() => void> = [];
   readonly modals: Array<Record<string, any>> = [];
+  /** Callbacks of calls scripted 'hold', by operation, for the test to answer late. */
+  readonly held = new Map<string, Callbacks[]>();
   /** Operations the host lacks, as an older base library would. */
   readonly missing = new Set<string>();
   /** Like the host, a single (not multiton) rewarded-video object is one per unit and handed back again. */
@@ -104,6 +106,7 @@ export class FakeWeChatHost {
     this.log.push(operation);
     const script = this.scripts.get(operation)?.shift() ?? 'never';
     if (script === 'never') return;
+    if (script === 'hold') return void this.held.set(operation, [...(this.held.get(operation) ?? []), callbacks]);
     if ('success' in script) callbacks.success?.(script.success);
     else callbacks.fail?.(script.fail);
   }

@@ -96,7 +96,8 @@ export function buildCatalog(tables: ArtTables): Catalog {
     put(bundle, 'ui/btn_green.svg', buttonSvg(260, 96, P.green));
   };
   buttons('common');
-  put('common', 'ui/btn_red.svg', buttonSvg(260, 96, P.red));
+  // The close button of the pop-ups of the common and home bundles.
+  for (const bundle of ['common', 'home']) put(bundle, 'ui/btn_red.svg', buttonSvg(260, 96, P.red));
   put('common', 'ui/btn_grey.svg', buttonSvg(260, 96, P.greyLight));
   put('common', 'ui/panel.svg', panelSvg(620, 760));
   put('common', 'ui/panel_small.svg', panelSvg(580, 440));
@@ -109,7 +110,7 @@ export function buildCatalog(tables: ArtTables): Catalog {
   icon('common', 'ui/best_marker', 'pin', 48);
   put('common', 'ui/mask.svg', boxSvg(100, 100, P.white, P.white, 24));
   // The dimmed back of the pop-ups, one in each bundle that brings pop-ups.
-  for (const bundle of ['common', 'foodMap', 'foodView']) put(bundle, 'ui/dark.svg', svgDoc(64, 64, rect(0, 0, 64, 64, 0, '#000000', { opacity: 0.65 })));
+  for (const bundle of ['common', 'home', 'foodMap', 'foodView']) put(bundle, 'ui/dark.svg', svgDoc(64, 64, rect(0, 0, 64, 64, 0, '#000000', { opacity: 0.65 })));
   put('common', 'ui/tip_box.svg', boxSvg(380, 140, P.cream, P.woodLight, 30));
   put('common', 'ui/light.svg', glowSvg(200));
   put('common', 'ui/toast_bg.svg', boxSvg(440, 80, '#3a2a20', '#3a2a20', 40, 0.8));

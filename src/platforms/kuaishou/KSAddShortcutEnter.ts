@@ -1,10 +1,11 @@
 import { Component } from '../../engine';
 import { audioManage } from '../../framework/AudioManage';
-import { playerData } from '../../framework/PlayerData';
 import type { ViewObject } from '../../framework/ViewObject';
 import { PropType } from '../../game/CookingGameData';
 import { KS_NOT_SUPPORTED } from './KuaishouHost';
-import { grantProp, kuaishouFeatures, pulseRewardIcon, reportEntryEvent } from './ksRewardEntry';
+import { callsForEntry, entryState, grantProp, kuaishouFeatures, pulseRewardIcon, raiseToAdded, reportEntryEvent, setEntryState } from './ksRewardEntry';
+
+const STATE = 'addDesktopState';
 
 /** The home's entry that rewards adding the game to the phone's desktop, once. */
 export class KSAddShortcutEnter extends Component {
@@ -13,28 +14,25 @@ export class KSAddShortcutEnter extends Component {
   homeView: ViewObject | null = null;
 
   onEnable(): void {
-    const features = kuaishouFeatures();
-    const base = playerData.getBaseData();
-    if (!features || !base || base._baseData.addDesktopState === 2) {
-      this.node.active = false;
-      return;
-    }
+    const features = callsForEntry(this.node, STATE);
+    if (!features) return;
     this.setState();
     features.isLaunchFromShortcut((launched) => {
-      if (launched.ok && launched.value.isFromShortcut === true) this.raiseToAdded();
+      if (launched.ok && launched.value.isFromShortcut === true) this.raise();
       features.checkShortcut((checked) => {
-        if (checked.ok && checked.value.installed === true) this.raiseToAdded();
+        if (checked.ok && checked.value.installed === true) this.raise();
       });
     });
   }
 
   setState(): void {
-    pulseRewardIcon(this.node, playerData.getBaseData()?._baseData.addDesktopState === 1);
+    pulseRewardIcon(this.node, entryState(STATE) === 1);
   }
 
+  /** At 0 asks the host for the shortcut; the state rises only at a later enable, when the host reports it. */
   onClick(): void {
     audioManage.playOneShot('sounds/UI_click_btn', 1);
-    const state = playerData.getBaseData()?._baseData.addDesktopState ?? 0;
+    const state = entryState(STATE);
     if (state === 0) {
       kuaishouFeatures()?.addShortcut((added) => {
         if (added.ok) console.log('添加桌面成功');
@@ -51,20 +49,13 @@ export class KSAddShortcutEnter extends Component {
   }
 
   getReward(): void {
-    const base = playerData.getBaseData();
-    if (!base || base._baseData.addDesktopState === 2) return;
-    base._baseData.addDesktopState = 2;
-    base.save();
-    grantProp(this.homeView?.viewManage, PropType.transposition);
+    if (entryState(STATE) === 2) return;
+    setEntryState(STATE, 2);
+    grantProp(this.homeView, PropType.transposition);
     this.node.active = false;
   }
 
-  /** A late answer tests the saved state again: only 0 rises. */
-  private raiseToAdded(): void {
-    const base = playerData.getBaseData();
-    if (!base || base._baseData.addDesktopState !== 0) return;
-    base._baseData.addDesktopState = 1;
-    base.save();
-    this.setState();
+  private raise(): void {
+    if (raiseToAdded(STATE) && this.node.isValid) this.setState();
   }
 }
