@@ -7,9 +7,19 @@ import { writeBundles, type WrittenBundle } from './writeBundles';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 
-/** What each host's package holds beside the main package: bundles that launch does not need. */
-const HOSTS: Record<string, { subpackages: string[] }> = {
-  wechat: { subpackages: ['common', 'gameContainer', 'foodMap', 'foodView'] },
+/** Bundles that launch does not need: each host loads them as subpackages. */
+const SUBPACKAGES = ['common', 'gameContainer', 'foodMap', 'foodView'];
+
+/** What differs between the hosts' packages: the project file their developer tool opens, and the app id it names until one is given. */
+interface HostPackage {
+  projectFile: string;
+  touristAppId: string;
+}
+
+const HOSTS: Record<string, HostPackage> = {
+  wechat: { projectFile: 'project.config.json', touristAppId: 'touristappid' },
+  douyin: { projectFile: 'project.config.json', touristAppId: 'testappid' },
+  kuaishou: { projectFile: 'project.config.json', touristAppId: 'ks-testappid' },
 };
 
 export interface BuiltPackage {
@@ -17,7 +27,7 @@ export interface BuiltPackage {
   bundles: WrittenBundle[];
 }
 
-/** Builds the package of a host into `out` (default `dist-host/<host>`) from the settings in `env`. */
+/** Builds the package of a host into `out` (default `dist-host/<host>`) from the settings in `env`; `HOST_APP_ID` names the game's app id on the host. */
 export async function buildHostPackage(hostName: string, env: Record<string, string | undefined>, out?: string): Promise<BuiltPackage> {
   const host = HOSTS[hostName];
   if (!host) throw new Error(`no host package "${hostName}"; known: ${Object.keys(HOSTS).join(', ')}`);
@@ -27,14 +37,15 @@ export async function buildHostPackage(hostName: string, env: Record<string, str
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder, { recursive: true });
   registerCjkFonts();
-  const subpackages = new Set(host.subpackages);
-  const bundles = writeBundles(join(ROOT, 'assets'), folder, subpackages);
-  await bundleGameScript(folder, { ...settings.env, VITE_HOST_SUBPACKAGES: host.subpackages.join(',') });
+  const bundles = writeBundles(join(ROOT, 'assets'), folder, new Set(SUBPACKAGES));
+  await bundleGameScript(folder, { ...settings.env, VITE_HOST_SUBPACKAGES: SUBPACKAGES.join(',') });
   const gameJson = {
     deviceOrientation: 'portrait',
     subpackages: bundles.filter((b) => b.subpackage).map((b) => ({ name: b.name, root: `${b.folder}/` })),
   };
   writeFileSync(join(folder, 'game.json'), JSON.stringify(gameJson, null, 2));
+  const project = { compileType: 'game', appid: env.HOST_APP_ID || host.touristAppId, projectname: 'province-kitchen', setting: { es6: false, minified: false } };
+  writeFileSync(join(folder, host.projectFile), JSON.stringify(project, null, 2));
   return { folder, bundles };
 }
 
