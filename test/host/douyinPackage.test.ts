@@ -60,6 +60,7 @@ describe('the Douyin package in its host', () => {
     expect(recorder.calls).toEqual(['start 60', 'stop']);
     recorder.deliver('ttfile://video/level1.mp4');
     await run.frame();
+    writeScreen(run, 'douyin-record-shareable.png');
     douyin().script('shareAppMessage', { fail: { errMsg: 'shareAppMessage:fail cancel' } });
     await run.tap(...RECORD);
     const shares = douyin().log.filter((line) => line.startsWith('shareAppMessage {'));

@@ -116,10 +116,9 @@ describe('the Kuaishou reward entries on the home', () => {
   it('desktop: a tap at 0 only asks for the shortcut; back on the home it pulses, and two taps grant one prop', async () => {
     const run = await ksHome();
     const props = run.record.transpositionPropNum;
-    fake.script('addShortcut', { fail: { code: -10005, msg: 'not supported' } });
+    fake.script('addShortcut', { success: {} });
     run.tap('ksAddShortcutEnter');
     expect(fake.log).toContain('addShortcut');
-    expect(lines).toContain('暂不支持该功能');
     expect(run.record.addDesktopState).toBe(0);
     fake.script('isLaunchFromShortcut', { success: { isFromShortcut: false } }).script('checkShortcut', { success: { installed: true } });
     homeAgain(run);
@@ -130,6 +129,22 @@ describe('the Kuaishou reward entries on the home', () => {
     const reward = await shownView(run, RewardGetShowView);
     expect(reward.rewardIcon!.spriteFrame).toBe(reward.iconList[1]);
     expect(run.record).toMatchObject({ addDesktopState: 2, transpositionPropNum: props + 1 });
+  });
+
+  it.each([
+    // case, addShortcut's answer (null: the call is missing), console line
+    ['added', { success: {} }, '添加桌面成功'],
+    ['not supported', { fail: { code: -10005, msg: 'not supported' } }, '暂不支持该功能'],
+    ['missing on the host', null, '暂不支持该功能'],
+    ['refused', { fail: { code: -1, msg: '用户拒绝' } }, '添加桌面失败 用户拒绝'],
+  ] as const)('a desktop tap at 0 whose shortcut is %s writes "%s" and changes no state', async (_case, answer: CallScript | null, line) => {
+    const run = await ksHome();
+    if (answer) fake.script('addShortcut', answer);
+    else fake.missing.add('addShortcut');
+    run.tap('ksAddShortcutEnter');
+    expect(lines).toContain(line);
+    expect(run.record.addDesktopState).toBe(0);
+    expect(run.homeNode('ksAddShortcutEnter').active).toBe(true);
   });
 
   it.each([
