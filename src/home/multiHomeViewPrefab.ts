@@ -27,6 +27,7 @@ import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
 import { FullScene } from '../framework/FullScene';
 import { privacyDataEnterButton } from '../platforms/consent/oppoPrivacyPrefabs';
 import { TTSidebarEntrance } from '../platforms/douyin/TTSidebarEntrance';
+import { ksAddCommonUseEnter, ksAddShortcutEnter } from '../platforms/kuaishou/ksEntryPrefabs';
 import { MultiHomeView } from './MultiHomeView';
 
 const HOME = DynamicBundleDefine.bundle.home;
@@ -210,6 +211,9 @@ export const multiHomeViewPrefab = registerPrefab(
       sidebarIcon,
       // The OPPO privacy entry; it hides itself on every other platform.
       node('privacyEntry', { size: [150, 56], components: [corner(160, { right: 30 })], children: [privacyDataEnterButton(closest(MultiHomeView))] }),
+      // The Kuaishou reward entries hide themselves on every other host.
+      ksAddCommonUseEnter(corner(150, { right: 30 })),
+      ksAddShortcutEnter(corner(270, { right: 30 })),
       levelBox,
       loadingWait,
       loadingFront,

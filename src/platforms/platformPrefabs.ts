@@ -4,6 +4,8 @@ import { appPrivacyViewPrefab, appPrivacyWebViewPrefab } from './consent/appPriv
 import { APP_PRIVACY_VIEW, APP_PRIVACY_WEB_VIEW } from './consent/consentPages';
 import { TT_SIDEBAR_VIEW } from './douyin/TTSidebarEntrance';
 import { ttSidebarViewPrefab } from './douyin/ttSidebarViewPrefab';
+import { KS_ADD_COMMON_USE_VIEW } from './kuaishou/KSAddCommonUseEnter';
+import { ksAddCommonUseViewPrefab } from './kuaishou/ksAddCommonUseViewPrefab';
 
 /** Registers the pop-ups of the host features; their pictures come from the bundles they are registered in. */
 export function registerPlatformPrefabs(): void {
@@ -11,4 +13,5 @@ export function registerPlatformPrefabs(): void {
   registerPrefab(common, TT_SIDEBAR_VIEW, ttSidebarViewPrefab);
   registerPrefab(common, APP_PRIVACY_VIEW, appPrivacyViewPrefab);
   registerPrefab(common, APP_PRIVACY_WEB_VIEW, appPrivacyWebViewPrefab);
+  registerPrefab(DynamicBundleDefine.bundle.home, KS_ADD_COMMON_USE_VIEW, ksAddCommonUseViewPrefab);
 }

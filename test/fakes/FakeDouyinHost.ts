@@ -14,7 +14,8 @@ const withoutCallbacks = ({ success: _s, fail: _f, ...rest }: Record<string, unk
 export class FakeDouyinHost extends FakeWeChatHost {
   readonly recorder = new FakeRecorder();
 
-  constructor() {
+  /** `extra` adds or replaces services (the engine's, for a package run). */
+  constructor(extra: Record<string, unknown> = {}) {
     const self: { fake?: FakeDouyinHost } = {};
     const scripted = (operation: string) => (o: Callbacks & Record<string, unknown>) => {
       self.fake!.log.push(`${operation} ${JSON.stringify(withoutCallbacks(o))}`);
@@ -26,6 +27,7 @@ export class FakeDouyinHost extends FakeWeChatHost {
       shareAppMessage: scripted('shareAppMessage'),
       getGameRecorderManager: () => self.fake!.recorder,
       reportAnalytics: (name: string, fields: unknown) => self.fake!.log.push(`reportAnalytics ${name} ${JSON.stringify(fields)}`),
+      ...extra,
     });
     self.fake = this;
     this.launch = { scene: '011004', query: {} };

@@ -9,7 +9,8 @@ type Callbacks = { success?: (value: any) => void; fail?: (err: any) => void };
  * (by operation name). `ks` is what the adapter is given; operations named in `missing` are absent.
  */
 export class FakeKuaishouHost extends FakeWeChatHost {
-  constructor() {
+  /** `extra` adds or replaces services (the engine's, for a package run). */
+  constructor(extra: Record<string, unknown> = {}) {
     const self: { fake?: FakeKuaishouHost } = {};
     const scripted = (operation: string) => (o: Callbacks) => self.fake!.answer(operation, o);
     super({
@@ -18,6 +19,8 @@ export class FakeKuaishouHost extends FakeWeChatHost {
       isLaunchFromShortcut: scripted('isLaunchFromShortcut'),
       checkShortcut: scripted('checkShortcut'),
       addShortcut: scripted('addShortcut'),
+      uma: { trackEvent: (name: string, fields: unknown) => self.fake!.log.push(`uma ${name} ${JSON.stringify(fields)}`) },
+      ...extra,
     });
     self.fake = this;
     this.launch = { scene: 1001, query: {} };

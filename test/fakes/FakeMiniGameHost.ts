@@ -9,7 +9,9 @@ type TouchKind = 'start' | 'move' | 'end' | 'cancel';
 type Handler = (event: unknown) => void;
 type RequestOptions = { url: string; method?: string; header?: Record<string, string>; data?: unknown; timeout?: number; success?: (reply: unknown) => void; fail?: (err: unknown) => void };
 
-export interface FakeMiniGameOptions {
+export interface FakeMiniGameOptions<H extends FakeWeChatHost = FakeWeChatHost> {
+  /** Makes the host's own services with the engine's given; WeChat's by default. */
+  services?: (engine: Record<string, unknown>) => H;
   /** The package folder the host's files and pictures are read from. */
   packageDir?: string;
   /** Answers the host's `request`; by default it goes over the network with Node's `fetch`. */
@@ -30,8 +32,9 @@ const later = (fn: () => void) => void setTimeout(fn, 0);
  * package folder (a subpackage's only after `loadSubpackage` answered), audio contexts, requests,
  * touches driven by the test, and exit. Node-only.
  */
-export class FakeMiniGameHost {
-  readonly weChat: FakeWeChatHost;
+export class FakeMiniGameHost<H extends FakeWeChatHost = FakeWeChatHost> {
+  /** The host's own services (sign-in, ads, storage...), scripted by the test. */
+  readonly services: H;
   readonly canvases: Canvas[] = [];
   readonly audioContexts: FakeAudioContext[] = [];
   readonly touchHandlers: Record<TouchKind, Handler[]> = { start: [], move: [], end: [], cancel: [] };
@@ -43,8 +46,9 @@ export class FakeMiniGameHost {
   readonly heldSubpackages = new Map<string, () => void>();
   exits = 0;
 
-  constructor(private readonly options: FakeMiniGameOptions = {}) {
-    this.weChat = new FakeWeChatHost({
+  constructor(private readonly options: FakeMiniGameOptions<H> = {}) {
+    const make = options.services ?? ((engine) => new FakeWeChatHost(engine) as H);
+    this.services = make({
       createCanvas: () => {
         const canvas = createCanvas(1, 1);
         this.canvases.push(canvas);
@@ -75,7 +79,7 @@ export class FakeMiniGameHost {
   }
 
   get host(): MiniGameHost {
-    return this.weChat.host;
+    return this.services.host;
   }
 
   /** The screen: the first canvas the game made. */

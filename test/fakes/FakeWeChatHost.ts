@@ -1,10 +1,10 @@
 import type { WeChatHost } from '../../src/platforms/wx/WeChatHostObject';
 import { FakeHostAd } from './FakeHostAd';
+import { ScriptedCalls, type Callbacks } from './ScriptedCalls';
 
-type Callbacks = { success?: (value: any) => void; fail?: (err: any) => void };
 
-/** How a scripted callback-style host call answers: with this success value, with a failure, or never. */
-export type CallScript = { success: unknown } | { fail: unknown } | 'never';
+/** How a scripted callback-style host call answers: with this success value, with a failure, never, or when the test says (`held`). */
+export type CallScript = { success: unknown } | { fail: unknown } | 'never' | 'hold';
 
 /**
  * The WeChat host's services as a test scripts them: sign-in, launch options and system
@@ -26,7 +26,7 @@ export class FakeWeChatHost {
     language: 'zh_CN',
   };
   /** Scripts of the callback-style calls by operation name; a call without one never answers. */
-  readonly scripts = new Map<string, CallScript[]>();
+  private readonly calls = new ScriptedCalls(this.log);
   readonly rewardedVideos: FakeHostAd[] = [];
   readonly banners: FakeHostAd[] = [];
   readonly customAds: FakeHostAd[] = [];
@@ -36,6 +36,8 @@ export class FakeWeChatHost {
   readonly showHandlers: Array<(result: unknown) => void> = [];
   readonly hideHandlers: Array<() => void> = [];
   readonly modals: Array<Record<string, any>> = [];
+  /** Callbacks of calls scripted 'hold', by operation, for the test to answer late. */
+  readonly held = this.calls.held;
   /** Operations the host lacks, as an older base library would. */
   readonly missing = new Set<string>();
   /** Like the host, a single (not multiton) rewarded-video object is one per unit and handed back again. */
@@ -86,7 +88,7 @@ export class FakeWeChatHost {
 
   /** Queues how the next calls of an operation answer. */
   script(operation: string, ...answers: CallScript[]): this {
-    this.scripts.set(operation, [...(this.scripts.get(operation) ?? []), ...answers]);
+    this.calls.script(operation, ...answers);
     return this;
   }
 
@@ -101,11 +103,7 @@ export class FakeWeChatHost {
 
   /** Answers a callback-style call by its script; used by the fakes of hosts of the same shape. */
   answer(operation: string, callbacks: Callbacks): void {
-    this.log.push(operation);
-    const script = this.scripts.get(operation)?.shift() ?? 'never';
-    if (script === 'never') return;
-    if ('success' in script) callbacks.success?.(script.success);
-    else callbacks.fail?.(script.fail);
+    this.calls.answer(operation, callbacks);
   }
 
   private rewardedVideo(options: { adUnitId: string; multiton?: boolean }): FakeHostAd {

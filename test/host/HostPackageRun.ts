@@ -2,18 +2,28 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
 import { FakeMiniGameHost, type FakeMiniGameOptions } from '../fakes/FakeMiniGameHost';
+import type { FakeWeChatHost } from '../fakes/FakeWeChatHost';
 
 /** Milliseconds of one scripted frame. */
 const FRAME_MS = 1000 / 60;
 
 /**
  * One run of a built host package: its `game.js` in a Node `vm` context that holds only what the
- * host gives (the host object `wx`, `console`, timers, `requestAnimationFrame`, `GameGlobal`), so a
+ * host gives (the host object (`wx` unless told otherwise), `console`, timers, `requestAnimationFrame`, `GameGlobal`), so a
  * reach for any page or Node global fails. Frames run on a scripted clock, which is also the game's
  * `Date.now`; between frames the host's own answers (files, pictures, requests) get their turn.
  */
-export class HostPackageRun {
-  readonly fake: FakeMiniGameHost;
+export interface HostPackageRunOptions<H extends FakeWeChatHost> extends Omit<FakeMiniGameOptions<H>, 'packageDir'> {
+  /** The host's storage at the start. */
+  storage?: Map<string, unknown>;
+  /** The globals under which the runtime offers its host object; WeChat's `wx` by default. */
+  globals?: (host: unknown) => Record<string, unknown>;
+  /** The script the runtime starts; `game.js` by default. */
+  entry?: string;
+}
+
+export class HostPackageRun<H extends FakeWeChatHost = FakeWeChatHost> {
+  readonly fake: FakeMiniGameHost<H>;
   readonly lines: string[] = [];
   private readonly frames: Array<(now: number) => void> = [];
   /** Milliseconds of scripted time since the start; the game's clock reads it through `Date.now`. */
@@ -22,16 +32,10 @@ export class HostPackageRun {
 
   constructor(
     private readonly packageDir: string,
-    private readonly options: Omit<FakeMiniGameOptions, 'packageDir'> & {
-      storage?: Map<string, unknown>;
-      /** The globals under which the runtime offers its host object; WeChat's `wx` by default. */
-      globals?: (host: unknown) => Record<string, unknown>;
-      /** The script the runtime starts; `game.js` by default. */
-      entry?: string;
-    } = {},
+    private readonly options: HostPackageRunOptions<H> = {},
   ) {
-    this.fake = new FakeMiniGameHost({ ...options, packageDir });
-    if (options.storage) for (const [key, value] of options.storage) this.fake.weChat.storage.set(key, value);
+    this.fake = new FakeMiniGameHost<H>({ ...options, packageDir });
+    if (options.storage) for (const [key, value] of options.storage) this.fake.services.storage.set(key, value);
   }
 
   /** Loads `game.js` into a fresh context and runs it, as the host does at start. */
@@ -64,12 +68,25 @@ export class HostPackageRun {
     return done();
   }
 
+  /** Frames for `seconds` of game time. */
+  async wait(seconds: number): Promise<void> {
+    await this.runUntil(() => false, seconds);
+  }
+
   /** One frame, then a turn for the host's answers. */
   async frame(): Promise<void> {
     this.now += FRAME_MS;
     const due = this.frames.splice(0);
     for (const callback of due) callback(this.now);
     await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+
+  /** A finger down and up at (x, y) in host screen units, a frame after each. */
+  async tap(x: number, y: number): Promise<void> {
+    this.fake.touch('start', x, y);
+    await this.frame();
+    this.fake.touch('end', x, y);
+    await this.frame();
   }
 
   /** Console lines at error level, and any that tell of a global the host does not have. */

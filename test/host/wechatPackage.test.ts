@@ -1,92 +1,60 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildHostPackage, type BuiltPackage } from '../../tools/host/buildHostPackage';
-import { registerCjkFonts } from '../../tools/host/cjkFonts';
-import { GameServer } from '../../server/GameServer';
-import { readServerSettings } from '../../server/ServerSettings';
+import { HostPackageBed, REWARD_UNIT, writeScreen } from './HostPackageBed';
 import { HostPackageRun } from './HostPackageRun';
 
-const ROOT = resolve(import.meta.dirname, '../..');
-const ARTIFACTS = join(ROOT, 'artifacts');
-const REWARD_UNIT = 'test-reward-unit';
 /** The local copy of the save record in the host's storage. */
 const SAVE_MIRROR = '__orvsdk_localStorage_gameData___quendle_baseData';
 
 const decoded = (stored: unknown) => JSON.parse(Buffer.from(String(stored), 'base64').toString('utf8'));
 
-let server: GameServer;
-let address: string;
-let built: BuiltPackage;
-let work: string;
+let bed: HostPackageBed;
 /** The run of the launch test, which the test of its hide goes on with. */
 let firstRun: HostPackageRun;
 
 beforeAll(async () => {
-  work = mkdtempSync(join(tmpdir(), 'pk-wechat-'));
-  // The development configuration, with a rewarded unit for the home's first preparation.
-  const config = JSON.parse(readFileSync(join(ROOT, 'server/backendConfig.json'), 'utf8'));
-  Object.assign(config, { adv_unit_conf: { ...config.adv_unit_conf, rewarded_video: [REWARD_UNIT] }, reward_ad_config: { default: REWARD_UNIT } });
-  const configFile = join(work, 'backendConfig.json');
-  writeFileSync(configFile, JSON.stringify(config));
-  server = new GameServer(readServerSettings({ PORT: '0', HOST: '127.0.0.1', DATA_DIR: join(work, 'data') }), { configFile, log: () => {} });
-  address = await server.start();
-  built = await buildHostPackage(
-    'wechat',
-    { VITE_ORV_SDK_STATUS: 'dev', VITE_ORV_DEV_BACKEND_URL: address, VITE_ORV_ASSET_HOST: address },
-    join(work, 'package'),
-  );
-  registerCjkFonts();
+  bed = await HostPackageBed.open('wechat');
 }, 120_000);
 
 afterAll(async () => {
-  await server?.stop();
-  rmSync(work, { recursive: true, force: true });
+  await bed?.close();
 });
 
-/** The requests a run sent to the stand-in server, as "METHOD /route status". */
-const sentBy = (run: HostPackageRun) => run.fake.requests.map((line) => line.replace(address, '/'));
-const hasSent = (run: HostPackageRun, start: string) => sentBy(run).some((line) => line.startsWith(start));
-
-function writeScreen(run: HostPackageRun, name: string): void {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  writeFileSync(join(ARTIFACTS, name), run.fake.screen.toBuffer('image/png'));
-}
+const sentBy = (run: HostPackageRun) => bed.sentBy(run);
+const hasSent = (run: HostPackageRun, start: string) => bed.hasSent(run, start);
 
 describe('the WeChat package in a host', () => {
   it('is one plain script with its bundles, manifests and subpackages', () => {
-    const subpackages = built.bundles.filter((b) => b.subpackage).map((b) => b.name);
+    const subpackages = bed.built.bundles.filter((b) => b.subpackage).map((b) => b.name);
     expect(subpackages).toEqual(['common', 'foodMap', 'foodView', 'gameContainer']);
-    for (const bundle of built.bundles) expect(bundle.files.some((file) => file.endsWith('.svg'))).toBe(false);
+    for (const bundle of bed.built.bundles) expect(bundle.files.some((file) => file.endsWith('.svg'))).toBe(false);
   });
 
   it('signs in against the stand-in backend and shows the launch screen\'s loading bar', async () => {
-    const run = new HostPackageRun(built.folder);
-    run.fake.weChat.script('login', { success: { code: 'wx-code-1', errMsg: 'login:ok' } });
+    const run = new HostPackageRun(bed.built.folder);
+    run.fake.services.script('login', { success: { code: 'wx-code-1', errMsg: 'login:ok' } });
     run.start();
     const signedIn = await run.runUntil(() => hasSent(run, 'POST /v1/login 200'), 30);
     expect(signedIn).toBe(true);
     await run.frame();
     writeScreen(run, 'wechat-launch.png');
-    expect(run.fake.weChat.log.filter((line) => line === 'login')).toHaveLength(1);
-    expect(run.fake.weChat.log).toContain('setKeepScreenOn {"keepScreenOn":true}');
+    expect(run.fake.services.log.filter((line) => line === 'login')).toHaveLength(1);
+    expect(run.fake.services.log).toContain('setKeepScreenOn {"keepScreenOn":true}');
     // The sign-in's configuration has share messages: the share menu is on, with the invite query.
-    expect(run.fake.weChat.log.find((line) => line.startsWith('onShareAppMessage'))).toMatch(/"query":"inviter_code=\d+"/);
+    expect(run.fake.services.log.find((line) => line.startsWith('onShareAppMessage'))).toMatch(/"query":"inviter_code=\d+"/);
     firstRun = run;
   }, 60_000);
 
   it('reaches the home, whose start prepares the rewarded unit once', async () => {
     const run = firstRun;
-    const prepared = await run.runUntil(() => run.fake.weChat.rewardedVideos.length > 0, 30);
+    const prepared = await run.runUntil(() => run.fake.services.rewardedVideos.length > 0, 30);
     expect(prepared).toBe(true);
     // Time for the home's pictures to arrive.
     for (let i = 0; i < 120; i++) await run.frame();
     writeScreen(run, 'wechat-home.png');
     expect(run.failures()).toEqual([]);
     expect(run.fake.loadedSubpackages.has('common')).toBe(true);
-    const [video] = run.fake.weChat.rewardedVideos;
-    expect(run.fake.weChat.rewardedVideos).toHaveLength(1);
+    const [video] = run.fake.services.rewardedVideos;
+    expect(run.fake.services.rewardedVideos).toHaveLength(1);
     expect(video.options).toEqual({ adUnitId: REWARD_UNIT, multiton: false });
     video.emit('load');
     expect(run.lines).toContain('log home start -- preload callback');
@@ -100,12 +68,12 @@ describe('the WeChat package in a host', () => {
     await run.frame();
     run.fake.touch('end', x, y);
     await run.frame();
-    const shares = run.fake.weChat.log.filter((line) => line.startsWith('shareAppMessage'));
+    const shares = run.fake.services.log.filter((line) => line.startsWith('shareAppMessage'));
     expect(shares).toHaveLength(1);
     expect(shares[0]).toMatch(/"query":"share_id=\d+"/);
-    run.fake.weChat.hide();
+    run.fake.services.hide();
     for (let i = 0; i < 120; i++) await run.frame();
-    run.fake.weChat.show();
+    run.fake.services.show();
     await run.frame();
     expect(run.lines).toContain('log wx.onShow');
     // Two seconds away: the share counts.
@@ -113,20 +81,20 @@ describe('the WeChat package in a host', () => {
   }, 60_000);
 
   it('uploads the save record on the host\'s hide; a second run signs in with the kept token and takes the record back', async () => {
-    firstRun.fake.weChat.hide();
+    firstRun.fake.services.hide();
     const saved = await firstRun.runUntil(() => hasSent(firstRun, 'POST /v1/saveData 200'), 10);
     expect(firstRun.lines).toContain('log 游戏切换到后台');
     expect(saved).toBe(true);
     // The second run keeps the identity but not the local copy of the record: it must come from the backend.
-    const storage = new Map(firstRun.fake.weChat.storage);
+    const storage = new Map(firstRun.fake.services.storage);
     const uploaded = decoded(storage.get(SAVE_MIRROR));
     storage.delete(SAVE_MIRROR);
-    const second = new HostPackageRun(built.folder, { storage });
+    const second = new HostPackageRun(bed.built.folder, { storage });
     second.start();
-    const checked = await second.runUntil(() => second.fake.weChat.storage.has(SAVE_MIRROR), 30);
+    const checked = await second.runUntil(() => second.fake.services.storage.has(SAVE_MIRROR), 30);
     expect(checked).toBe(true);
     expect(sentBy(second).filter((line) => /v1\/(check|login)/.test(line))).toEqual(['POST /v1/check 200']);
-    expect(second.fake.weChat.log).not.toContain('login');
-    expect(decoded(second.fake.weChat.storage.get(SAVE_MIRROR))).toMatchObject({ key: uploaded.key, value: uploaded.value, flush: false });
+    expect(second.fake.services.log).not.toContain('login');
+    expect(decoded(second.fake.services.storage.get(SAVE_MIRROR))).toMatchObject({ key: uploaded.key, value: uploaded.value, flush: false });
   }, 60_000);
 });

@@ -96,7 +96,8 @@ export function buildCatalog(tables: ArtTables): Catalog {
     put(bundle, 'ui/btn_green.svg', buttonSvg(260, 96, P.green));
   };
   buttons('common');
-  put('common', 'ui/btn_red.svg', buttonSvg(260, 96, P.red));
+  // The close button of the pop-ups of the common and home bundles.
+  for (const bundle of ['common', 'home']) put(bundle, 'ui/btn_red.svg', buttonSvg(260, 96, P.red));
   put('common', 'ui/btn_grey.svg', buttonSvg(260, 96, P.greyLight));
   put('common', 'ui/panel.svg', panelSvg(620, 760));
   put('common', 'ui/panel_small.svg', panelSvg(580, 440));

@@ -10,10 +10,23 @@ import { writeBundles, type WrittenBundle } from './writeBundles';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 
-/** What each host's package holds beside the main package (bundles that launch does not need), and a quick game's runtime version. */
-const HOSTS: Record<string, { subpackages: string[]; minPlatformVersion?: number }> = {
-  wechat: { subpackages: ['common', 'gameContainer', 'foodMap', 'foodView'] },
-  alipay: { subpackages: ['common', 'gameContainer', 'foodMap', 'foodView'] },
+/** Bundles that launch does not need: the hosts with subpackages load them as such. */
+const SUBPACKAGES = ['common', 'gameContainer', 'foodMap', 'foodView'];
+
+/** What differs between the hosts' packages. */
+interface HostPackage {
+  subpackages: string[];
+  /** The project file the host's developer tool opens, and the app id it names until one is given. */
+  project?: { file: string; touristAppId: string };
+  /** A quick game's runtime version: its package is a manifest folder instead. */
+  minPlatformVersion?: number;
+}
+
+const HOSTS: Record<string, HostPackage> = {
+  wechat: { subpackages: SUBPACKAGES, project: { file: 'project.config.json', touristAppId: 'touristappid' } },
+  douyin: { subpackages: SUBPACKAGES, project: { file: 'project.config.json', touristAppId: 'testappid' } },
+  kuaishou: { subpackages: SUBPACKAGES, project: { file: 'project.config.json', touristAppId: 'ks-testappid' } },
+  alipay: { subpackages: SUBPACKAGES },
   oppo: { subpackages: [], minPlatformVersion: OPPO_MIN_VERSION },
   vivo: { subpackages: [], minPlatformVersion: VIVO_MIN_VERSION },
 };
@@ -23,7 +36,7 @@ export interface BuiltPackage {
   bundles: WrittenBundle[];
 }
 
-/** Builds the package of a host into `out` (default `dist-host/<host>`) from the settings in `env`. */
+/** Builds the package of a host into `out` (default `dist-host/<host>`) from the settings in `env`; `HOST_APP_ID` names the game's app id on the host. */
 export async function buildHostPackage(hostName: string, env: Record<string, string | undefined>, out?: string): Promise<BuiltPackage> {
   const host = HOSTS[hostName];
   if (!host) throw new Error(`no host package "${hostName}"; known: ${Object.keys(HOSTS).join(', ')}`);
@@ -35,15 +48,18 @@ export async function buildHostPackage(hostName: string, env: Record<string, str
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder, { recursive: true });
   registerCjkFonts();
-  const subpackages = new Set(host.subpackages);
-  const bundles = writeBundles(join(ROOT, 'assets'), folder, subpackages);
-  await bundleGameScript(folder, { ...settings.env, VITE_HOST_SUBPACKAGES: host.subpackages.join(',') });
+  const bundles = writeBundles(join(ROOT, 'assets'), folder, new Set(SUBPACKAGES));
+  await bundleGameScript(folder, { ...settings.env, VITE_HOST_SUBPACKAGES: SUBPACKAGES.join(',') });
   const gameJson = {
     deviceOrientation: 'portrait',
     subpackages: bundles.filter((b) => b.subpackage).map((b) => ({ name: b.name, root: `${b.folder}/` })),
   };
   if (manifest) writeQuickGamePackage(folder, manifest);
   else writeFileSync(join(folder, 'game.json'), JSON.stringify(gameJson, null, 2));
+  if (host.project) {
+    const project = { compileType: 'game', appid: env.HOST_APP_ID || host.project.touristAppId, projectname: 'province-kitchen', setting: { es6: false, minified: false } };
+    writeFileSync(join(folder, host.project.file), JSON.stringify(project, null, 2));
+  }
   return { folder, bundles };
 }
 

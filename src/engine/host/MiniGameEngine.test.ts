@@ -70,20 +70,20 @@ describe('the mini-game backend', () => {
     fake.touch('end', 10, 10, 2);
     fake.touch('end', 375, 0);
     fake.touch('start', 100, 100, 3);
-    fake.weChat.hide();
+    fake.services.hide();
     expect(dispatched).toEqual(['start 375 667', 'move 0 0', 'end 750 1334', 'start 200 1134', 'cancel 200 1134']);
     expect(game.hidden).toBe(true);
-    fake.weChat.show();
+    fake.services.show();
     expect(game.hidden).toBe(false);
   });
 
   it('reads an absent key as absent and a stored non-text as its text', () => {
     start();
     expect(device.localStorage.getItem('missing')).toBeNull();
-    fake.weChat.storage.set('count', 3);
+    fake.services.storage.set('count', 3);
     expect(device.localStorage.getItem('count')).toBe('3');
     device.localStorage.setItem('save', 'abc');
-    expect(fake.weChat.storage.get('save')).toBe('abc');
+    expect(fake.services.storage.get('save')).toBe('abc');
   });
 
   it('logs a write the host refuses and goes on', () => {
@@ -124,9 +124,9 @@ describe('the mini-game backend', () => {
     expect(engine.audio.effectContexts).toBe(MAX_EFFECT_CONTEXTS);
     expect(fake.audioContexts).toHaveLength(MAX_EFFECT_CONTEXTS + 1);
     const [musicContext] = fake.audioContexts;
-    fake.weChat.hide();
+    fake.services.hide();
     engine.audio.playOneShot(clip, 1);
-    fake.weChat.show();
+    fake.services.show();
     expect(musicContext.calls.slice(-2)).toEqual(['pause', 'play assets/demo/bgm.wav']);
   });
 

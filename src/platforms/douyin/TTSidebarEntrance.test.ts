@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDouyinHost } from '../../../test/fakes/FakeDouyinHost';
 import { HeadlessGame } from '../../../test/harness/HeadlessGame';
+import { prefabTexts } from '../../../test/support/prefabTexts';
 import { Node } from '../../engine';
 import type { ViewManage } from '../../framework/ViewManage';
 import { H5Api } from '../../sdk/H5Api';
@@ -9,6 +10,7 @@ import { orvSdk } from '../../sdk/OrvSdk';
 import { ByteDanceGameApi } from './ByteDanceGameApi';
 import { TTSidebarEntrance } from './TTSidebarEntrance';
 import { TTSidebarView } from './TTSidebarView';
+import { ttSidebarViewPrefab } from './ttSidebarViewPrefab';
 
 let fake: FakeDouyinHost;
 let loads: string[];
@@ -80,15 +82,8 @@ describe('the side-bar entry', () => {
 });
 
 describe('the side-bar pop-up prefab', () => {
-  it('holds the title, the two steps and "这就去" bound to the view, with its panel as the scaling node', async () => {
-    const { instantiate, Label, Prefab } = await import('../../engine');
-    const { ttSidebarViewPrefab } = await import('./ttSidebarViewPrefab');
-    const root = instantiate(new Prefab(ttSidebarViewPrefab));
-    const texts: string[] = [];
-    root.walk((n) => {
-      const label = n.getComponent(Label);
-      if (label) texts.push(label.string);
-    });
+  it('holds the title, the two steps and "这就去" bound to the view, with its panel as the scaling node', () => {
+    const { root, texts } = prefabTexts(ttSidebarViewPrefab);
     expect(texts).toEqual(['侧边栏', '1.点击侧边栏，找到最近使用~', '2.您可以从这里启动【Tumbra】！', '这就去', '×']);
     expect(root.getComponent(TTSidebarView)!.animNode?.name).toBe('panel');
   });

@@ -46,6 +46,8 @@ export interface HostPopUpSpec<V extends PopUpWindowManager> {
   lines: readonly string[];
   /** The action buttons side by side under the lines; each becomes a node of the panel. */
   buttons: readonly PopUpButton<V>[];
+  /** The buttons take turns in one place, the view showing one at a time. */
+  inTurn?: boolean;
   /** What the background and the close button do. */
   close: MethodName<V>;
 }
@@ -64,7 +66,7 @@ export function hostPopUpPrefab<V extends PopUpWindowManager>(spec: HostPopUpSpe
   const gap = 240;
   const buttons = spec.buttons.map((b, i) =>
     node(b.name, {
-      position: [(i - (spec.buttons.length - 1) / 2) * gap, buttonsY],
+      position: [spec.inTurn ? 0 : (i - (spec.buttons.length - 1) / 2) * gap, buttonsY],
       size: [220, 84],
       components: [picture(b.art ?? 'ui/btn_yellow'), press(b.method)],
       children: [label('label', b.caption, 34, WHITE, [0, 2], 200)],
