@@ -262,11 +262,12 @@ describe('a level played with the mouse from a fresh save', () => {
     await saveScreenshot(page, 'rules-level-1-all-met');
     expect(met.targets.every((t) => t.ticked && t.shown === '')).toBe(true);
     expect([met.progress, met.popUp]).toEqual(['100%', null]);
-    await until(async () => (await state(page))!.popUp !== null, 'the win pop-up');
+    // The first level brings a new dish and a new province: the win panel arrives after the postcard.
+    await until(async () => (await state(page))!.popUp?.title === 'win', 'the win panel', 30_000);
     await page.waitForTimeout(400);
     const won = (await state(page))!;
     await saveScreenshot(page, 'rules-level-1-win');
-    expect(won.popUp).toMatchObject({ kind: 'end', title: '挑战成功' });
+    expect(won.popUp).toMatchObject({ kind: 'end', title: 'win' });
     expect(won.waveID).toBe(2);
     expect(reports.filter(([name]) => name === 'end_level').map(([, f]) => [f.level_id, f.level_result])).toEqual([[1, '成功']]);
     expect(pageErrors).toEqual([]);
@@ -286,7 +287,9 @@ describe('a level played with the mouse from a fresh save', () => {
     expect(offer.popUp).toMatchObject({ kind: 'prop', title: '复活' });
     expect(offer.cells.filter((c) => c.open).every((c) => c.stacked)).toBe(true);
     await click(page, offer.popUp!.back);
-    await until(async () => (await state(page))!.popUp?.kind === 'end', 'the loss pop-up');
+    await until(async () => (await state(page))!.popUp?.title === 'loss', 'the loss panel');
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'rules-loss-panel');
     expect(reports.filter(([name]) => name === 'end_level').map(([, f]) => [f.level_id, f.level_result])).toEqual([[1, '成功'], [2, '失败']]);
     expect(pageErrors).toEqual([]);
   }, 300_000);
