@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GatedAssetSource } from '../../test/integration/GatedAssetSource';
 import { GameScreenBed } from '../../test/support/GameScreenBed';
-import { Opacity, view, type Skeleton } from '../engine';
+import { Opacity, view, type ComponentType, type Skeleton } from '../engine';
+import type { PopUpWindowManager } from '../framework/PopUpWindowManager';
 import { playerData } from '../framework/PlayerData';
 import { ViewManage } from '../framework/ViewManage';
 import { orvSdk } from '../sdk/OrvSdk';
@@ -9,6 +10,11 @@ import { CommonEndView } from './CommonEndView';
 import type { GameView } from './GameView';
 import type { FoodRow } from './gameTables';
 import { sysData } from './SysData';
+// The bundles' code, taken at once: a test's frames give no time to a lazily imported chunk.
+import '../home/foodMapPrefabs';
+import '../home/foodViewPrefabs';
+import { FoodMapView } from '../home/FoodMapView';
+import { FoodView } from '../home/FoodView';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -104,6 +110,23 @@ describe('after a win', () => {
       expect(interstitials).toEqual(['end 1', 'End']);
       bed.game.advance(0.1);
       expect(winState(end).jump).toBe('tiaoyue 255');
+  });
+
+  it.each<[string, string, ComponentType<PopUpWindowManager>]>([
+    ['the map button opens the food map', 'mapBtn', FoodMapView],
+    ['the dish button opens the collection book', 'foodBtn', FoodView],
+  ])('%s over the pop-up, which stays below it', (_, button, screenType) => {
+    const { bed, screen } = level();
+    const end = open(bed, screen, true, null, null, 0);
+    bed.game.advance(0.3);
+    bed.game.tap(end.winView!.getChildByPath(`panel/${button}`)!);
+    const opened = () => bed.game.scene.getComponentInChildren(screenType);
+    bed.until(() => !!opened()?.node.activeInHierarchy);
+    const above = opened()!.node.getSiblingIndex() > end.node.getSiblingIndex() && opened()!.node.parent === end.node.parent;
+    expect([bed.sounds.at(-1), above, endView(bed)]).toEqual(['sounds/UI_click_btn', true, end]);
+    opened()!.onClickBack();
+    bed.until(() => opened() === null);
+    expect([endView(bed), bed.errors]).toEqual([end, []]);
   });
 
   it('the play button pulses: 1.25 s at rest, then two beats to 1.1 within 2.05 s', () => {

@@ -11,9 +11,9 @@ function skeleton(name: string, path: string, size: readonly [number, number], p
   return node(name, { size, position, active, components: [component(Skeleton, { skeletonData: bundleAsset(path, SkeletonData), loop: false })] });
 }
 
-const playButton = (name: string, caption: string, art: string): PrefabNode =>
-  pictureButton(name, view, 'onClickPlay', { art, size: [300, 104], position: [0, -130], caption, captionColor: '#ffffff' });
-const backButton = (): PrefabNode => pictureButton('backBtn', view, 'onClickBack', { art: 'ui/btn_grey', size: [220, 80], position: [0, -245], caption: '返回首页' });
+const playButton = (name: string, caption: string, art: string, captionColor: string): PrefabNode =>
+  pictureButton(name, view, 'onClickPlay', { art, size: [300, 104], position: [0, -125], caption, captionColor });
+const backButton = (): PrefabNode => pictureButton('backBtn', view, 'onClickBack', { art: 'ui/btn_grey', size: [220, 80], position: [0, -235], caption: '返回首页' });
 
 /** A round icon button with its caption below. */
 function iconButton(name: string, method: 'onClickMapBtn' | 'onClickFoodBtn', position: readonly [number, number], caption: string, icons: PrefabNode[]): PrefabNode {
@@ -28,21 +28,21 @@ function iconButton(name: string, method: 'onClickMapBtn' | 'onClickFoodBtn', po
 // The win panel: the jump above it, the levels passed and next, the map and book, "下一关" and back.
 const jumpEff1 = skeleton('jumpEff1', 'spine/winEff', [460, 220], [0, 300]);
 const jumpEff2 = skeleton('jumpEff2', 'spine/winEff', [460, 220], [0, 300], false);
-const curLvLbl = text('curLvLbl', 'LV.', 56, INK, [-160, 150], [220, 70]);
-const nextLvLbl = text('nextLvLbl', 'LV.', 56, RED, [160, 150], [220, 70]);
+const curLvLbl = text('curLvLbl', 'LV.', 56, INK, [-160, 175], [220, 70]);
+const nextLvLbl = text('nextLvLbl', 'LV.', 56, RED, [160, 175], [220, 70]);
 const mapBtnIcon = pictureNode('mapBtnIcon', 'icon/map', [96, 96]);
 const mapBtnEff = skeleton('mapBtnEff', 'spine/footprint', [120, 120], [0, 0], false);
-const winNextBtnNode = playButton('winNextBtn', '下一关', 'ui/btn_yellow');
+const winNextBtnNode = playButton('winNextBtn', '下一关', 'ui/btn_yellow', INK);
 const winPanel = node('panel', {
   size: [620, 600],
   position: [0, -70],
   components: [picture('ui/panel')],
   children: [
     curLvLbl,
-    pictureNode('arrow', 'icon/next', [64, 64], [0, 150]),
+    pictureNode('arrow', 'icon/next', [64, 64], [0, 175]),
     nextLvLbl,
-    iconButton('mapBtn', 'onClickMapBtn', [-130, 10], '地图', [mapBtnIcon, mapBtnEff]),
-    iconButton('foodBtn', 'onClickFoodBtn', [130, 10], '图鉴', [pictureNode('icon', 'icon/book', [96, 96])]),
+    iconButton('mapBtn', 'onClickMapBtn', [-130, 50], '地图', [mapBtnIcon, mapBtnEff]),
+    iconButton('foodBtn', 'onClickFoodBtn', [130, 50], '图鉴', [pictureNode('icon', 'icon/book', [96, 96])]),
     winNextBtnNode,
     backButton(),
   ],
@@ -59,7 +59,7 @@ const rule2 = node('rule2', {
   children: [text('bestLabel', '最好成绩', 24, INK, [0, -50], [160, 32]), bestProgressValLbl],
 });
 const progressValLbl = text('progressValLbl', '0%', 72, RED, [0, 120], [300, 84]);
-const loseNextBtnNode = playButton('loseNextBtn', '重新开始', 'ui/btn_green');
+const loseNextBtnNode = playButton('loseNextBtn', '重新开始', 'ui/btn_green', '#ffffff');
 const loseView = node('loseView', {
   size: [620, 640],
   position: [0, -20],
@@ -76,12 +76,12 @@ const loseView = node('loseView', {
 
 // The new dish, shown for a moment before it fades.
 const foodIcon = node('foodIcon', { size: [300, 300], position: [0, 40], components: [picture()] });
-const foodNameLbl = text('foodNameLbl', '', 52, INK, [0, -170], [600, 64]);
+const foodNameLbl = text('foodNameLbl', '', 52, INK, [0, -200], [360, 64]);
 const unlockView = node('unlockView', {
   size: DESIGN,
   active: false,
   components: [component(Opacity)],
-  children: [pictureNode('light', 'ui/light', [520, 520], [0, 40]), pictureNode('title', 'ui/word_new_dish', [375, 96], [0, 320]), foodIcon, foodNameLbl],
+  children: [pictureNode('light', 'ui/light', [520, 520], [0, 40]), pictureNode('title', 'ui/word_new_dish', [375, 96], [0, 320]), foodIcon, pictureNode('namePlate', 'ui/tip_box', [380, 100], [0, -200]), foodNameLbl],
 });
 
 // The new province's postcard and stamp, in their entrance glow.

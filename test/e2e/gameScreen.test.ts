@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GAME_SCREEN_PAGE } from '../../vite.config';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { pagePoint, saveScreenshot, waitForHome } from './gamePage';
+import { pagePoint, saveScreenshot, text, waitForHome } from './gamePage';
 import type { ScreenState } from './gameScreen/GameScreenPage';
 
 type Point = { x: number; y: number };
@@ -290,7 +290,30 @@ describe('a level played with the mouse from a fresh save', () => {
     await until(async () => (await state(page))!.popUp?.title === 'loss', 'the loss panel');
     await page.waitForTimeout(400);
     await saveScreenshot(page, 'rules-loss-panel');
+    // The loss panel's percent is the one the game screen showed for the same try.
+    expect(await text(page, 'Canvas/ViewManage/layer0/commonEndView/content/loseView/progressValLbl')).toBe(offer.progress);
     expect(reports.filter(([name]) => name === 'end_level').map(([, f]) => [f.level_id, f.level_result])).toEqual([[1, '成功'], [2, '失败']]);
+    expect(pageErrors).toEqual([]);
+  }, 300_000);
+
+  it('replays the level by "重新开始"; the next loss marks the first try as the best along the bar', async () => {
+    const LOSS = 'Canvas/ViewManage/layer0/commonEndView/content/loseView';
+    const first = await text(page, `${LOSS}/progressValLbl`);
+    await click(page, (await state(page))!.popUp!.play);
+    await until(async () => (await state(page))?.inGame ?? false, 'level 2 running again');
+    await page.waitForTimeout(SETTLE_MS);
+    expect((await state(page))!.waveID).toBe(2);
+    for (let moves = 0; moves < 200 && (await state(page))!.inGame; moves++) {
+      if (!(await playDrop(page, true))) break;
+    }
+    await until(async () => (await state(page))!.popUp?.kind === 'prop', 'the revive offer');
+    await page.waitForTimeout(400);
+    await click(page, (await state(page))!.popUp!.back);
+    await until(async () => (await state(page))!.popUp?.title === 'loss', 'the loss panel');
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'rules-loss-best-marker');
+    expect(await page.evaluate((path) => window.gameProbe!.nodeInfo(path)?.activeInHierarchy, `${LOSS}/bar/rule2`)).toBe(true);
+    expect(await text(page, `${LOSS}/bar/rule2/bestProgressValLbl`)).toBe(first);
     expect(pageErrors).toEqual([]);
   }, 300_000);
 });
