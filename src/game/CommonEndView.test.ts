@@ -219,6 +219,18 @@ describe('a pop-up that cannot open', () => {
     bed.game.advance(2);
     expect([tips.mock.calls, screen.isValid, endView(bed), record().waveID]).toEqual([[['加载失败，请稍后重试']], false, null, waveID]);
   });
+
+  it('that arrives after the game screen closed is not shown: nothing is left over the home', () => {
+    const source = new GatedAssetSource();
+    const { bed, screen } = level(source);
+    source.hold('common/');
+    screen.onClickTestNode();
+    bed.game.advance(1);
+    screen.close();
+    source.release('common/');
+    bed.game.advance(1);
+    expect([bed.game.scene.getComponentInChildren(CommonEndView), bed.errors]).toEqual([null, []]);
+  });
 });
 
 describe('postcard pictures', () => {

@@ -92,6 +92,11 @@ export class CommonEndView extends PopUpWindowManager {
     };
     if (!manager) return failed();
     manager.shortLoadWithBundle(DynamicBundleDefine.bundle.common, DynamicResourceDefine.viewObject.commonEndView, (loaded) => {
+      // A screen closed while the pop-up loaded has no level left to end; its handlers would act on nothing.
+      if (!caller.isValid) {
+        loaded?.node.destroy();
+        return;
+      }
       if (!(loaded instanceof CommonEndView)) {
         loaded?.node.destroy();
         return failed();
