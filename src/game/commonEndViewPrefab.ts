@@ -25,7 +25,7 @@ function iconButton(name: string, method: 'onClickMapBtn' | 'onClickFoodBtn', po
   });
 }
 
-// The win panel: the jump above it, the levels passed and next, the map and book, "下一关" and back.
+// The win panel: the jump above and behind it, the levels passed and next, the map and book, "下一关" and back.
 const jumpEff1 = skeleton('jumpEff1', 'spine/winEff', [460, 220], [0, 300]);
 const jumpEff2 = skeleton('jumpEff2', 'spine/winEff', [460, 220], [0, 300], false);
 const curLvLbl = text('curLvLbl', 'LV.', 56, INK, [-160, 175], [220, 70]);
@@ -47,7 +47,7 @@ const winPanel = node('panel', {
     backButton(),
   ],
 });
-const winView = node('winView', { size: DESIGN, active: false, components: [component(Opacity)], children: [winPanel, jumpEff1, jumpEff2] });
+const winView = node('winView', { size: DESIGN, active: false, components: [component(Opacity)], children: [jumpEff1, jumpEff2, winPanel] });
 
 // The loss panel: this try's percent over the bar, the best earlier try marked along it, "重新开始" and back.
 const rule1 = node('rule1', { size: BAR, anchor: [0, 0.5], position: [-BAR[0] / 2, 0], components: [picture('ui/progress_fill')] });
