@@ -129,7 +129,7 @@ describe('the end of a level', () => {
     bed.game.advance(1.9);
     expect(popUp(bed)).toBeNull();
     bed.game.advance(0.2);
-    expect(popUp(bed)?.titleLbl?.string).toBe('挑战成功');
+    expect(bed.game.scene.getComponentInChildren(CommonEndView)?.unlockView?.active).toBe(true);
     expect(screen.progressValLbl!.string).toBe('100%');
   });
 
@@ -139,7 +139,7 @@ describe('the end of a level', () => {
     bed.game.advance(0.7);
     expect(popUp(bed)).toBeNull();
     bed.game.advance(0.2);
-    expect(popUp(bed)?.titleLbl?.string).toBe('挑战成功');
+    expect(bed.game.scene.getComponentInChildren(CommonEndView)?.unlockView?.active).toBe(true);
   });
 
   it.each([
@@ -158,7 +158,7 @@ describe('the end of a level', () => {
     bed.game.advance(0.5);
     expect(screen.isInGame).toBe(inGame);
     expect(bed.reportsNamed('end_level').map((r) => r.level_result)).toEqual(results);
-    if (!inGame) expect(bed.game.scene.getComponentInChildren(CommonEndView)?.titleLbl?.string).toBe('挑战失败');
+    if (!inGame) expect(bed.game.scene.getComponentInChildren(CommonEndView)?.loseView?.active).toBe(true);
   });
 
   it('a revive removes six random board stacks: their cells free up, no target counts, "use_tools" names the revive', () => {

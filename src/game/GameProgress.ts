@@ -107,6 +107,8 @@ export class GameProgress {
     this.reportEnd('成功');
     const data = sysData.cookingGameData;
     const food = screen._foodConfig;
+    // Lists first built after the pass would already hold this level's dish, which then never shows as new.
+    data?.getUnlockFoodMapList();
     data?.passWave();
     const newFood = food && data?.unlockFood(food.id) ? food : null;
     const newFoodMap = food && data?.unlockFoodMap(food.foodMapID) ? food.foodMapID : null;

@@ -1,4 +1,4 @@
-// The end-of-level and prop pop-ups of the common bundle; the game bundle's code registers them.
+// The prop pop-up of the common bundle; the game bundle's code registers it.
 import {
   Button,
   bundleAsset,
@@ -19,7 +19,6 @@ import {
 } from '../engine';
 import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
-import { CommonEndView } from './CommonEndView';
 import type { CommonPopUp } from './CommonPopUp';
 import { CommonPropView } from './CommonPropView';
 
@@ -61,5 +60,4 @@ function popUp(name: string, view: ComponentClass<CommonPopUp>, play: string, ba
 }
 
 const BUNDLE = DynamicBundleDefine.bundle.common;
-registerPrefab(BUNDLE, DynamicResourceDefine.viewObject.commonEndView, popUp('commonEndView', CommonEndView, '继续', '返回'));
 registerPrefab(BUNDLE, DynamicResourceDefine.viewObject.commonPropView, popUp('commonPropView', CommonPropView, '复活', '放弃'));
