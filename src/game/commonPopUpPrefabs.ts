@@ -1,4 +1,4 @@
-// The end-of-level and prop pop-ups of the common bundle; the game bundle's code registers them.
+// The end-of-level pop-up of the common bundle; the game bundle's code registers it.
 import {
   Button,
   bundleAsset,
@@ -21,7 +21,6 @@ import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
 import { CommonEndView } from './CommonEndView';
 import type { CommonPopUp } from './CommonPopUp';
-import { CommonPropView } from './CommonPropView';
 
 const DESIGN: readonly [number, number] = [750, 1334];
 const TEXT_DARK = '#5a3a22';
@@ -62,4 +61,3 @@ function popUp(name: string, view: ComponentClass<CommonPopUp>, play: string, ba
 
 const BUNDLE = DynamicBundleDefine.bundle.common;
 registerPrefab(BUNDLE, DynamicResourceDefine.viewObject.commonEndView, popUp('commonEndView', CommonEndView, '继续', '返回'));
-registerPrefab(BUNDLE, DynamicResourceDefine.viewObject.commonPropView, popUp('commonPropView', CommonPropView, '复活', '放弃'));
