@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { HOME, info, pagePoint, pointAt, saveScreenshot, shows, text, waitForHome } from './gamePage';
+import { HOME, info, pagePoint, pointAt, saveScreenshot, shows, text, until, waitForHome } from './gamePage';
 
 type Point = { x: number; y: number };
 
@@ -22,14 +22,6 @@ let browser: LaunchedBrowser;
 let page: Page;
 const reports: [string, Record<string, unknown>][] = [];
 const pageErrors: string[] = [];
-
-async function until(done: () => boolean | Promise<boolean>, what: string, timeoutMs = 20_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await done())) {
-    if (Date.now() > deadline) throw new Error(`not reached within ${timeoutMs} ms: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const named = (name: string) => reports.filter(([n]) => n === name).map(([, fields]) => fields);
 const videos = () => named('show_reward').filter((fields) => fields.reward_status === 1).length;
