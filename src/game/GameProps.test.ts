@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearBoard, placeOn } from '../../test/support/boardFixture';
 import { GameScreenBed } from '../../test/support/GameScreenBed';
+import { Node, Sprite } from '../engine';
 import { AdButtonScript } from '../sdk/AdButtonScript';
 import { CommonPropView } from './CommonPropView';
 import { COMMON_PROP_TYPE } from './COMMON_PROP_TYPE';
@@ -163,6 +164,20 @@ describe('the first press of a prop', () => {
     view.onClickBack();
     bed.game.advance(0.5);
     expect([popUp(bed), button(screen, REMOVE_STACK).active, boardStacks(screen)]).toEqual([null, true, 3]);
+  });
+
+  it('sets a late icon only on a sprite that still exists', () => {
+    const { bed, screen } = level(3, 0, 0);
+    press(screen, REMOVE_STACK);
+    bed.until(() => popUp(bed) !== null);
+    const late = new Node('late');
+    popUp(bed)!.node.addChild(late);
+    const [kept, gone] = [popUp(bed)!.icon!, late.addComponent(Sprite)];
+    popUp(bed)!.loadSprite('icon/daoju9/spriteFrame', gone);
+    popUp(bed)!.loadSprite('icon/daoju9/spriteFrame', kept);
+    gone.node.destroy();
+    bed.game.advance(0.5);
+    expect([gone.spriteFrame, kept.spriteFrame?.name]).toEqual([null, expect.stringContaining('daoju9')]);
   });
 
   it('with two held: "使用" takes one, deals a new batch once however often it is tapped, and reports no "use_tools"', () => {

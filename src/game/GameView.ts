@@ -220,7 +220,7 @@ export class GameView extends ViewObject implements PieceScreen {
     this.hideGuideAndPanel();
     stopAndHide(this.perfectEff);
     this.showFrameButtons();
-    setActive(this.propTipsFinger, false);
+    this.props.hideFinger();
     orvSdk.showInterstitialAdByPara(playerData.getBaseData()?._baseData.waveID ?? 0, 'game');
   }
 
@@ -283,7 +283,7 @@ export class GameView extends ViewObject implements PieceScreen {
     this.showFrameButtons();
     this._isDealAlgorithm = false;
     this._curDealAlgorithm = 0;
-    setActive(this.propTipsFinger, false);
+    this.props.hideFinger();
     setActive(this.mapFailNode, false);
   }
 
