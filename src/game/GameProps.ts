@@ -5,7 +5,7 @@ import { AdButtonScript } from '../sdk/AdButtonScript';
 import { CommonPropView } from './CommonPropView';
 import { COMMON_PROP_TYPE } from './COMMON_PROP_TYPE';
 import type { GameView } from './GameView';
-import { PROP_KINDS, propValue, setPropValue, type PropKind } from './propRecord';
+import { PROP_KINDS, propValue, REMOVE_STACK_COUNT, setPropValue, type PropKind } from './propRecord';
 import { setActive } from './setActive';
 
 const CLICK_SOUND = 'sounds/UI_click_btn';
@@ -48,7 +48,7 @@ export class GameProps {
         countLabel: () => screen.removeStackPropNumLbl,
         earned: () => screen.removeStackSuccess(),
         fail: () => screen.removeStackFail(),
-        useStored: takeOne(COMMON_PROP_TYPE.REMOVE_STACK, () => screen.removeStackSuccess(6, false)),
+        useStored: takeOne(COMMON_PROP_TYPE.REMOVE_STACK, () => screen.removeStackSuccess(REMOVE_STACK_COUNT, false)),
       },
       [COMMON_PROP_TYPE.TRANSPOSITION]: {
         videoButton: () => screen.transpositionVideoBtn,

@@ -27,7 +27,7 @@ import { GameRemoveStack } from './GameRemoveStack';
 import { COMMON_PROP_TYPE } from './COMMON_PROP_TYPE';
 import { GameProps } from './GameProps';
 import { GameTransposition } from './GameTransposition';
-import { isPropKind } from './propRecord';
+import { isPropKind, REMOVE_STACK_COUNT } from './propRecord';
 import { GameMoves } from './GameMoves';
 import { GameScreenFit } from './GameScreenFit';
 import type { DifficultyRow, FoodMapRow, FoodRow, MapRow, MaterialRow } from './gameTables';
@@ -45,8 +45,6 @@ import type { WeightPair } from './gameTables';
 
 const LOADING_ANIMATION = 'animation';
 const CLICK_SOUND = 'sounds/UI_click_btn';
-/** Stacks a remove or a revive takes away. */
-const REMOVE_COUNT = 6;
 /** How long the second half of the level transition shows, seconds. */
 const LOADING_TIME = 1.2;
 
@@ -559,9 +557,9 @@ export class GameView extends ViewObject implements PieceScreen {
   }
 
   /** Earned (`report`): takes effect only in the run that offered it, else it is stored. */
-  removeStackSuccess(count: number | string = REMOVE_COUNT, report = true): void {
+  removeStackSuccess(count: number | string = REMOVE_STACK_COUNT, report = true): void {
     if (report && !this.props.takeEarned(COMMON_PROP_TYPE.REMOVE_STACK)) return;
-    this.removeStack.removeStackSuccess(typeof count === 'number' ? count : REMOVE_COUNT, report);
+    this.removeStack.removeStackSuccess(typeof count === 'number' ? count : REMOVE_STACK_COUNT, report);
   }
 
   /** A reward that failed or a pop-up given up leaves the prop as it was. */

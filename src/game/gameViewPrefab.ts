@@ -145,8 +145,8 @@ const redealProp = propButton({
   success: 'resetDealCardSuccess',
   fail: 'resetDealCardFail',
 });
-// Moved under the button it points at when it shows.
-const propTipsFinger = pictureNode('propTipsFinger', 'ui/finger', [80, 80], [0, 0], false);
+// Moved under the button it points at when it shows; it rocks about its wrist, so that the hand stays above the screen's edge.
+const propTipsFinger = node('propTipsFinger', { size: [72, 72], anchor: [0.45, 0.05], active: false, components: [picture('ui/finger')] });
 const bottomNode = node('bottomNode', {
   size: [750, BOTTOM_BAR_HEIGHT],
   anchor: [0.5, 0],

@@ -4,6 +4,9 @@ import { COMMON_PROP_TYPE } from './COMMON_PROP_TYPE';
 /** The three props the bottom bar offers; the revive is offered by the game itself. */
 export type PropKind = COMMON_PROP_TYPE.REMOVE_STACK | COMMON_PROP_TYPE.TRANSPOSITION | COMMON_PROP_TYPE.RESET_DEAL_CARD;
 
+/** Stacks one remove takes away. */
+export const REMOVE_STACK_COUNT = 6;
+
 export const PROP_KINDS: readonly PropKind[] = [COMMON_PROP_TYPE.REMOVE_STACK, COMMON_PROP_TYPE.TRANSPOSITION, COMMON_PROP_TYPE.RESET_DEAL_CARD];
 
 /** Which save-record fields hold a prop's count, its first-use flag and its hint flag. */
