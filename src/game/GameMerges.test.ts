@@ -143,7 +143,7 @@ describe('the end of a level', () => {
   });
 
   it.each([
-    ['revived, play goes on', (view: CommonPropView) => view.onClickPlay(), true, []],
+    ['revived through its reward button, play goes on', (view: CommonPropView) => view.adButtonScript!.clickToShowVideoOrShare(), true, []],
     ['declined, the loss is reported and its pop-up opens', (view: CommonPropView) => view.onClickBack(), false, ['失败']],
   ])('offers the revive 0.8 s after the last free cell fills without a clear: %s', (_, answer, inGame, results) => {
     const { bed, screen, m, n } = emptyBoard();
@@ -168,7 +168,7 @@ describe('the end of a level', () => {
     const targets = screen.targetItemList.map((t) => t.targetNum);
     screen.nextCompound();
     bed.game.advance(0.9);
-    bed.game.scene.getComponentInChildren(CommonPropView)!.onClickPlay();
+    bed.game.scene.getComponentInChildren(CommonPropView)!.adButtonScript!.clickToShowVideoOrShare();
     bed.game.advance(0.3);
     const removed = Math.min(6, open.length);
     expect(screen.removeStackEffList.filter((effect) => effect.node.active)).toHaveLength(removed);

@@ -3,9 +3,9 @@
 import { registerPrefab } from '../engine';
 import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
-import './commonPopUpPrefabs';
 import { cardItemPrefab } from './cardItemPrefab';
 import { commonEndViewPrefab } from './commonEndViewPrefab';
+import { commonPropViewPrefab } from './commonPropViewPrefab';
 import { gameViewPrefab } from './gameViewPrefab';
 import { gridItemPrefab } from './gridItemPrefab';
 import { stackItemPrefab } from './stackItemPrefab';
@@ -17,3 +17,4 @@ registerPrefab(BUNDLE, 'prefab/cardItem', cardItemPrefab);
 registerPrefab(BUNDLE, 'prefab/gridItem', gridItemPrefab);
 registerPrefab(BUNDLE, 'prefab/GameView', gameViewPrefab);
 registerPrefab(DynamicBundleDefine.bundle.common, DynamicResourceDefine.viewObject.commonEndView, commonEndViewPrefab);
+registerPrefab(DynamicBundleDefine.bundle.common, DynamicResourceDefine.viewObject.commonPropView, commonPropViewPrefab);

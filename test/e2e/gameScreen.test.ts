@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GAME_SCREEN_PAGE } from '../../vite.config';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { pagePoint, saveScreenshot, text, waitForHome } from './gamePage';
+import { pagePoint, saveScreenshot, text, until, waitForHome } from './gamePage';
 import type { ScreenState } from './gameScreen/GameScreenPage';
 
 type Point = { x: number; y: number };
@@ -15,15 +15,6 @@ const REMOTE_BOARD = '**/game/vostrel/assest/gameMap/31.json';
 
 let browser: LaunchedBrowser;
 const pageErrors: string[] = [];
-
-/** Waits for `done` outside a test too (the pages are made in set-up hooks). */
-async function until(done: () => boolean | Promise<boolean>, what: string, timeoutMs = 20_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await done())) {
-    if (Date.now() > deadline) throw new Error(`not reached within ${timeoutMs} ms: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** A fresh page through the real start-up, up to the home screen; `reports` gathers the analytics events it logs. */
 async function startedPage(on: LaunchedBrowser = browser): Promise<{ page: Page; lines: string[]; reports: [string, Record<string, unknown>][] }> {
