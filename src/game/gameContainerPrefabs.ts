@@ -2,6 +2,7 @@
 // bundle's pop-ups that only the game screen opens.
 import { registerPrefab } from '../engine';
 import './commonPopUpPrefabs';
+import './guidePrefab';
 import { cardItemPrefab } from './cardItemPrefab';
 import { gameViewPrefab } from './gameViewPrefab';
 import { gridItemPrefab } from './gridItemPrefab';
