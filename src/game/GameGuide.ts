@@ -14,6 +14,8 @@ const FINGER_SPEED = 300;
 const LINE_WIDTH = 6;
 /** The marked areas reach this far past the nodes they mark. */
 const AREA_PAD = 12;
+/** Height of the finger's point on the targets' area, from its bottom: not 0, 0.5 or 1, so it points there. */
+const TARGETS_POINT_Y = 0.15;
 const TARGETS_TEXT = '观察菜品需要的材料和数量';
 const PLAY_TEXT = '快来一起做菜吧';
 const NO_GUIDE = 999;
@@ -132,21 +134,24 @@ export class GameGuide {
     open.close = GuideInstance.Instance.createUI(screen, target, answer, this, text, GUIDE_TYPE.STRONG_All_CLICK);
   }
 
-  /** `guideNode1` laid over the visible recipe targets. */
+  /** `guideNode1` laid over the visible recipe targets; the finger points low on it, so that the tip opens below the counts. */
   private markTargets(): Node | null {
     const screen = this.screen;
-    return fitOver(screen.guideNode1, screen.targetItemList.filter((t) => t.node.activeInHierarchy).map((t) => t.node));
+    return fitOver(screen.guideNode1, screen.targetItemList.filter((t) => t.node.activeInHierarchy).map((t) => t.node), TARGETS_POINT_Y);
   }
 
-  /** `guideNode2` laid over the board's cells and the deal slots. */
+  /** `guideNode2` laid over the board's cells and the deal slots; the finger points at its middle. */
   private markBoard(): Node | null {
     const screen = this.screen;
-    return fitOver(screen.guideNode2, [...screen._gridItemList.map((c) => c.node), ...screen.dealGridList.map((d) => d.node)]);
+    return fitOver(screen.guideNode2, [...screen._gridItemList.map((c) => c.node), ...screen.dealGridList.map((d) => d.node)], 0.5);
   }
 }
 
-/** Sizes and places `area` (anchored in its middle) over the world bounds of `nodes`; unchanged when none shows. */
-function fitOver(area: Node | null, nodes: readonly Node[]): Node | null {
+/**
+ * Sizes and places `area` over the world bounds of `nodes`, unchanged when none shows. Its anchor, in the
+ * middle across and `anchorY` up, is where the overlay's finger points.
+ */
+function fitOver(area: Node | null, nodes: readonly Node[], anchorY: number): Node | null {
   if (!area) return null;
   const boxes: Box[] = nodes.flatMap((n) => {
     const frame = n.getComponent(Frame);
@@ -156,8 +161,8 @@ function fitOver(area: Node | null, nodes: readonly Node[]): Node | null {
   if (!box || !area.parent) return area;
   const frame = area.getComponent(Frame) ?? area.addComponent(Frame);
   const scale = area.parent.getWorldScale();
-  frame.setAnchorPoint(0.5, 0.5);
+  frame.setAnchorPoint(0.5, anchorY);
   frame.setContentSize(box.width / (scale.x || 1), box.height / (scale.y || 1));
-  area.setWorldPosition(box.x + box.width / 2, box.y + box.height / 2, 0);
+  area.setWorldPosition(box.x + box.width / 2, box.y + box.height * anchorY, 0);
   return area;
 }

@@ -15,11 +15,13 @@ interface Opened {
 }
 
 /** An overlay of `type` opened over the level-2 game screen on a 100 x 80 node at world (x, y). */
-function openOver(type: GUIDE_TYPE, x = 375, y = 667, text = '看这里', sprite = false): Opened {
+function openOver(type: GUIDE_TYPE, x = 375, y = 667, text = '看这里', sprite = false, anchorY = 0.5): Opened {
   const bed = new GameScreenBed({ waveID: 2 });
   const screen = bed.openLevel();
   const target = new Node('target');
-  target.addComponent(Frame).setContentSize(100, 80);
+  const frame = target.addComponent(Frame);
+  frame.setContentSize(100, 80);
+  frame.setAnchorPoint(0.5, anchorY);
   if (sprite) target.addComponent(Sprite).spriteFrame = new SpriteFrame();
   screen.node.addChild(target);
   target.setWorldPosition(x, y, 0);
@@ -58,12 +60,14 @@ describe('an overlay', () => {
     expect([shown(o), o.done.mock.calls.length]).toEqual([stays, answers]);
   });
 
-  it.each<[string, GUIDE_TYPE, { x: number; y: number }, number]>([
-    ['a tap on the marked area ends a strong click overlay', GUIDE_TYPE.STRONG_CLICK, { x: 375, y: 667 }, 1],
-    ['a tap beside it does not', GUIDE_TYPE.STRONG_CLICK, { x: 60, y: 100 }, 0],
-    ['a tap anywhere ends a strong all-click overlay', GUIDE_TYPE.STRONG_All_CLICK, { x: 60, y: 100 }, 1],
-  ])('%s', (_, type, at, answers) => {
-    const o = openOver(type);
+  it.each<[string, GUIDE_TYPE, { x: number; y: number }, number, number, number]>([
+    // tap, target y, target anchor y, answers
+    ['a tap on the marked area ends a strong click overlay', GUIDE_TYPE.STRONG_CLICK, { x: 375, y: 667 }, 667, 0.5, 1],
+    ['a tap beside it does not', GUIDE_TYPE.STRONG_CLICK, { x: 60, y: 100 }, 667, 0.5, 0],
+    ['a tap anywhere ends a strong all-click overlay', GUIDE_TYPE.STRONG_All_CLICK, { x: 60, y: 100 }, 667, 0.5, 1],
+    ['... also far from a target anchored low near the top', GUIDE_TYPE.STRONG_All_CLICK, { x: 700, y: 20 }, 1250, 0.1, 1],
+  ])('%s', (_, type, at, y, anchorY, answers) => {
+    const o = openOver(type, 375, y, 'x', false, anchorY);
     o.bed.game.tap(at);
     o.bed.game.frame();
     expect([shown(o), o.done.mock.calls.length]).toEqual([answers === 0, answers]);

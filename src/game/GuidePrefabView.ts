@@ -146,8 +146,11 @@ export class GuidePrefabView extends ViewObject {
       });
     }
     if (type === GUIDE_TYPE.STRONG_All_CLICK) {
+      // Centred on the view, so that it covers the screen whatever the target's anchor.
       const visible = view.getVisibleSize();
       catcherFrame.setContentSize(visible.width * 2, visible.height * 2);
+      catcherFrame.setAnchorPoint(0.5, 0.5);
+      catcher.setWorldPosition(this.node.getWorldPosition());
     }
     if (cover) {
       cover.setParent(hole);
