@@ -91,8 +91,6 @@ function contains(rect: { x: number; y: number; width: number; height: number },
 
 describe('the level-1 guide in Chromium', () => {
   let cell = '';
-  let outside: Point = { x: 0, y: 0 };
-  let outsideBefore: [number, number, number] = [0, 0, 0];
 
   it('shows a fresh player the finger and a dashed line from slot 0 to the marked cell', async () => {
     const start = await pointAt(page, START);
@@ -111,16 +109,22 @@ describe('the level-1 guide in Chromium', () => {
     const dashes = Math.floor(length / 32);
     const middles = Array.from({ length: dashes - 2 }, (_, k) => along(32 * (k + 1) + 11));
     const gaps = Array.from({ length: dashes - 2 }, (_, k) => along(32 * (k + 1) + 27));
-    const lit = (await colorsAt(page, middles)).filter((c) => brightness(c) > 735).length;
-    const dark = (await colorsAt(page, gaps)).filter((c) => brightness(c) > 735).length;
+    // The finger runs along the line: each point is read at three moments, dashes by their brightest, gaps by their darkest.
+    const dashLight = middles.map(() => 0);
+    const gapLight = gaps.map(() => Infinity);
+    for (let moment = 0; moment < 3; moment++) {
+      (await colorsAt(page, middles)).forEach((c, i) => (dashLight[i] = Math.max(dashLight[i], brightness(c))));
+      (await colorsAt(page, gaps)).forEach((c, i) => (gapLight[i] = Math.min(gapLight[i], brightness(c))));
+      await page.waitForTimeout(400);
+    }
     expect(dashes).toBeGreaterThan(3);
-    expect(lit).toBeGreaterThanOrEqual(middles.length - 1);
-    expect(dark).toBeLessThanOrEqual(1);
-    outside = await at(`${GRID}/${(await cells())[0]}`);
-    [outsideBefore] = await colorsAt(page, [[outside.x + 30, outside.y]]);
+    expect(dashLight.every((b) => b > 735)).toBe(true);
+    expect(gapLight.every((b) => b <= 735)).toBe(true);
   });
 
   it('a drop on the marked cell leads on to the targets overlay, its hole around them', async () => {
+    const outside = await at(`${GRID}/${(await cells())[0]}`);
+    const [outsideBefore] = await colorsAt(page, [[outside.x + 30, outside.y]]);
     await dropOn(SLOT0, cell);
     await page.waitForFunction(([path, want]) => window.gameProbe!.labelText(path) === want, [TIP, TARGETS_TEXT] as const, { timeout: 5000 });
     await page.waitForTimeout(500);
