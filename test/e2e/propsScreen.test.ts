@@ -116,7 +116,7 @@ async function fillBoard(): Promise<void> {
 async function settled(): Promise<void> {
   const snapshot = async () => {
     const parts = [];
-    for (const cell of await cells()) parts.push(cell.stacked ? (await info(page, `${cell.path}/stackItem`))!.children.length : 0);
+    for (const cell of await cells()) parts.push(cell.stacked ? ((await info(page, `${cell.path}/stackItem`))?.children.length ?? 0) : 0);
     return parts.join(',');
   };
   await page.waitForTimeout(DROP_MS);
