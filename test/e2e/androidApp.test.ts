@@ -144,7 +144,7 @@ describe('the OPPO privacy pop-up in Chromium', () => {
     await waitShown(page, `${popUp}/panel`);
     expect(await text(page, `${popUp}/panel/title`)).toBe('隐私协议');
     expect(await text(page, `${popUp}/panel/btn_confirm/label`)).toBe('接 受');
-    await saveScreenshot(page, 'oppo-privacy');
+    await saveScreenshot(page, 'oppo-privacy-browser');
     await click(page, `${popUp}/panel/btn_confirm`);
     await page.waitForFunction((p) => !window.gameProbe!.nodeInfo(p), popUp);
   });
