@@ -20,6 +20,11 @@ export class PopUpWindowManager extends ViewObject {
   /** A button began the closing; later presses are ignored so each handler runs once. */
   private closing = false;
 
+  /** A button began the closing: the pop-up takes no further press. */
+  get isClosing(): boolean {
+    return this.closing;
+  }
+
   setBackHandler(handler: PopUpHandler | null): void {
     this.backHandler = handler;
   }

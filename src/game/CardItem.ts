@@ -158,7 +158,9 @@ export class CardItem extends Component {
       .call(() => {
         this.playWithVibration(sound);
         this.node.active = false;
-        if (stack.node.activeInHierarchy) stack.updatNum();
+        if (!stack.node.activeInHierarchy) return;
+        stack.leftRemoveNum -= 1;
+        stack.updatNum();
       })
       .start();
   }

@@ -129,7 +129,7 @@ describe('the end of a level', () => {
     bed.game.advance(1.9);
     expect(popUp(bed)).toBeNull();
     bed.game.advance(0.2);
-    expect(popUp(bed)?.titleLbl?.string).toBe('挑战成功');
+    expect(bed.game.scene.getComponentInChildren(CommonEndView)?.unlockView?.active).toBe(true);
     expect(screen.progressValLbl!.string).toBe('100%');
   });
 
@@ -139,11 +139,11 @@ describe('the end of a level', () => {
     bed.game.advance(0.7);
     expect(popUp(bed)).toBeNull();
     bed.game.advance(0.2);
-    expect(popUp(bed)?.titleLbl?.string).toBe('挑战成功');
+    expect(bed.game.scene.getComponentInChildren(CommonEndView)?.unlockView?.active).toBe(true);
   });
 
   it.each([
-    ['revived, play goes on', (view: CommonPropView) => view.onClickPlay(), true, []],
+    ['revived through its reward button, play goes on', (view: CommonPropView) => view.adButtonScript!.clickToShowVideoOrShare(), true, []],
     ['declined, the loss is reported and its pop-up opens', (view: CommonPropView) => view.onClickBack(), false, ['失败']],
   ])('offers the revive 0.8 s after the last free cell fills without a clear: %s', (_, answer, inGame, results) => {
     const { bed, screen, m, n } = emptyBoard();
@@ -158,7 +158,7 @@ describe('the end of a level', () => {
     bed.game.advance(0.5);
     expect(screen.isInGame).toBe(inGame);
     expect(bed.reportsNamed('end_level').map((r) => r.level_result)).toEqual(results);
-    if (!inGame) expect(bed.game.scene.getComponentInChildren(CommonEndView)?.titleLbl?.string).toBe('挑战失败');
+    if (!inGame) expect(bed.game.scene.getComponentInChildren(CommonEndView)?.loseView?.active).toBe(true);
   });
 
   it('a revive removes six random board stacks: their cells free up, no target counts, "use_tools" names the revive', () => {
@@ -168,7 +168,7 @@ describe('the end of a level', () => {
     const targets = screen.targetItemList.map((t) => t.targetNum);
     screen.nextCompound();
     bed.game.advance(0.9);
-    bed.game.scene.getComponentInChildren(CommonPropView)!.onClickPlay();
+    bed.game.scene.getComponentInChildren(CommonPropView)!.adButtonScript!.clickToShowVideoOrShare();
     bed.game.advance(0.3);
     const removed = Math.min(6, open.length);
     expect(screen.removeStackEffList.filter((effect) => effect.node.active)).toHaveLength(removed);

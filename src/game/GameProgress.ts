@@ -107,6 +107,8 @@ export class GameProgress {
     this.reportEnd('成功');
     const data = sysData.cookingGameData;
     const food = screen._foodConfig;
+    // Lists first built after the pass would already hold this level's dish, which then never shows as new.
+    data?.getUnlockFoodMapList();
     data?.passWave();
     const newFood = food && data?.unlockFood(food.id) ? food : null;
     const newFoodMap = food && data?.unlockFoodMap(food.foodMapID) ? food.foodMapID : null;
@@ -126,20 +128,32 @@ export class GameProgress {
     const free = screen._gridItemList.some((cell) => cell.isOpen && (!cell.stackItem || cell.stackItem.materialTypeCount === 0));
     if (free) return;
     screen._isInGame = false;
-    screen.after(cleared ? AFTER_CLEAR : AFTER_NOTHING, () =>
-      CommonPropView.showPropView(
-        screen,
-        COMMON_PROP_TYPE.REVIVE,
-        () => {
-          screen._isInGame = true;
-          screen.removeStackSuccess(REVIVE_REMOVES, false);
-          screen.reportUseTools(COMMON_PROP_TYPE.REVIVE);
-          screen.resetDealAlgorithm();
-        },
-        () => screen.doFail(),
-        () => screen.reportClickTools(COMMON_PROP_TYPE.REVIVE),
-        null,
-      ),
+    screen.after(cleared ? AFTER_CLEAR : AFTER_NOTHING, () => this.offerRevive());
+  }
+
+  /** The revive pop-up; its answer counts once, and only while its level run still waits for it. */
+  private offerRevive(): void {
+    const screen = this.screen;
+    const run = screen.levelRun;
+    let pending = true;
+    const once = (answer: () => void) => () => {
+      if (!pending || screen.levelRun !== run) return;
+      pending = false;
+      answer();
+    };
+    CommonPropView.showPropView(
+      screen,
+      COMMON_PROP_TYPE.REVIVE,
+      once(() => {
+        screen._isInGame = true;
+        screen.removeStackSuccess(REVIVE_REMOVES, false);
+        screen.reportUseTools(COMMON_PROP_TYPE.REVIVE);
+        screen.resetDealAlgorithm();
+      }),
+      // Also an offer that could not open: the level must not wait for an answer that never comes.
+      once(() => screen.doFail()),
+      () => screen.reportClickTools(COMMON_PROP_TYPE.REVIVE),
+      null,
     );
   }
 

@@ -9,6 +9,7 @@ import {
   Widget,
   type Prefab,
 } from '../engine';
+import { audioManage } from '../framework/AudioManage';
 import { playerData } from '../framework/PlayerData';
 import { ViewObject } from '../framework/ViewObject';
 import { orv_platform } from '../sdk/OrvEnums';
@@ -23,7 +24,10 @@ import { CARD_COLOR_LIST, colorByBackground, NAME_COLOR_LIST } from './gameColor
 import { GameDealing } from './GameDealing';
 import { GameFrameButtons } from './GameFrameButtons';
 import { GameRemoveStack } from './GameRemoveStack';
-import type { COMMON_PROP_TYPE } from './COMMON_PROP_TYPE';
+import { COMMON_PROP_TYPE } from './COMMON_PROP_TYPE';
+import { GameProps } from './GameProps';
+import { GameTransposition } from './GameTransposition';
+import { isPropKind, REMOVE_STACK_COUNT } from './propRecord';
 import { GameMoves } from './GameMoves';
 import { GameScreenFit } from './GameScreenFit';
 import type { DifficultyRow, FoodMapRow, FoodRow, MapRow, MaterialRow } from './gameTables';
@@ -40,6 +44,7 @@ import { GameProgress } from './GameProgress';
 import type { WeightPair } from './gameTables';
 
 const LOADING_ANIMATION = 'animation';
+const CLICK_SOUND = 'sounds/UI_click_btn';
 /** How long the second half of the level transition shows, seconds. */
 const LOADING_TIME = 1.2;
 
@@ -167,6 +172,8 @@ export class GameView extends ViewObject implements PieceScreen {
   private readonly intro = new FoodIntroPanel(this);
   private readonly frameButtons = new GameFrameButtons(this);
   private readonly removeStack = new GameRemoveStack(this);
+  private readonly props = new GameProps(this);
+  private readonly transposition = new GameTransposition(this);
 
   get isCompounding(): boolean {
     return this._isCompounding;
@@ -211,7 +218,7 @@ export class GameView extends ViewObject implements PieceScreen {
     this.hideGuideAndPanel();
     stopAndHide(this.perfectEff);
     this.showFrameButtons();
-    setActive(this.propTipsFinger, false);
+    this.props.hideFinger();
     orvSdk.showInterstitialAdByPara(playerData.getBaseData()?._baseData.waveID ?? 0, 'game');
   }
 
@@ -264,6 +271,7 @@ export class GameView extends ViewObject implements PieceScreen {
     this._isRemoveStacking = false;
     this._showingResetDealCard = false;
     this._isInGame = false;
+    this.transposition.end();
     this.hideEffects();
     this._isGuideDealCards = true;
     this._guideIndex = 0;
@@ -273,7 +281,7 @@ export class GameView extends ViewObject implements PieceScreen {
     this.showFrameButtons();
     this._isDealAlgorithm = false;
     this._curDealAlgorithm = 0;
-    setActive(this.propTipsFinger, false);
+    this.props.hideFinger();
     setActive(this.mapFailNode, false);
   }
 
@@ -428,10 +436,15 @@ export class GameView extends ViewObject implements PieceScreen {
     return this.dealing.getmaterialCfg(materialId);
   }
 
-  // ---- swap mode: the props issue builds these ----
+  // ---- swap mode ----
 
-  checkTransposition(_point: Readonly<Vec3>): void {}
-  dragTranspositionEnd(): void {}
+  checkTransposition(point: Readonly<Vec3>): void {
+    this.transposition.checkTransposition(point);
+  }
+
+  dragTranspositionEnd(): void {
+    this.transposition.dragTranspositionEnd();
+  }
 
   // ---- moves ----
 
@@ -532,23 +545,65 @@ export class GameView extends ViewObject implements PieceScreen {
     this.removeStack.reportUseTools(kind);
   }
 
-  /** The prop buttons, their gates and pop-up: the props issue builds these. */
-  onClickRemoveStackBtn(): void {}
-  removeStackAheadLogic(): void {}
+  // ---- props ----
+  // A reward button's success event hands over its custom data (''), so the defaults are read as "earned".
 
-  removeStackSuccess(count = 6, report = true): void {
-    this.removeStack.removeStackSuccess(count, report);
+  onClickRemoveStackBtn(): void {
+    this.props.onClickPropBtn(COMMON_PROP_TYPE.REMOVE_STACK);
   }
 
+  removeStackAheadLogic(report = false): boolean {
+    return this.props.aheadLogic(COMMON_PROP_TYPE.REMOVE_STACK, report);
+  }
+
+  /** Earned (`report`): takes effect only in the run that offered it, else it is stored. */
+  removeStackSuccess(count: number | string = REMOVE_STACK_COUNT, report = true): void {
+    if (report && !this.props.takeEarned(COMMON_PROP_TYPE.REMOVE_STACK)) return;
+    this.removeStack.removeStackSuccess(typeof count === 'number' ? count : REMOVE_STACK_COUNT, report);
+  }
+
+  /** A reward that failed or a pop-up given up leaves the prop as it was. */
   removeStackFail(): void {}
-  onClickTranspositionBtn(): void {}
-  transpositionAheadLogic(): void {}
-  transpositionSuccess(): void {}
+
+  onClickTranspositionBtn(): void {
+    this.props.onClickPropBtn(COMMON_PROP_TYPE.TRANSPOSITION);
+  }
+
+  transpositionAheadLogic(report = false): boolean {
+    return this.props.aheadLogic(COMMON_PROP_TYPE.TRANSPOSITION, report);
+  }
+
+  /** An earned swap joins the count, which the exchange takes again; swap mode needs a stack on the board. */
+  transpositionSuccess(earned: boolean | string = true): void {
+    const kind = COMMON_PROP_TYPE.TRANSPOSITION;
+    if (earned !== false) {
+      if (!this.props.takeEarned(kind)) return;
+      this.props.addStored(kind);
+      this.reportUseTools(kind);
+      this.resetDealAlgorithm();
+    }
+    this.transposition.start();
+  }
+
   transpositionFail(): void {}
-  onClickCloseTranspositionBtn(): void {}
-  onClickResetDealCardBtn(): void {}
-  resetDealCardAheadLogic(): void {}
-  resetDealCardSuccess(): void {}
+
+  onClickCloseTranspositionBtn(): void {
+    audioManage.playOneShot(CLICK_SOUND, 1);
+    this.transposition.end();
+  }
+
+  onClickResetDealCardBtn(): void {
+    this.props.onClickPropBtn(COMMON_PROP_TYPE.RESET_DEAL_CARD);
+  }
+
+  resetDealCardAheadLogic(report = false): boolean {
+    return this.props.aheadLogic(COMMON_PROP_TYPE.RESET_DEAL_CARD, report);
+  }
+
+  resetDealCardSuccess(earned: boolean | string = true): void {
+    this.props.resetDealCardSuccess(earned !== false);
+  }
+
   resetDealCardFail(): void {}
 
   getMaterialNameColor(n: number): string {
@@ -589,9 +644,13 @@ export class GameView extends ViewObject implements PieceScreen {
     this.frameButtons.onClickSettingBtn();
   }
 
-  /** Prop counts and icons: the props issue builds these. */
-  initGamePropData(): void {}
-  freshPropIcon(): void {}
+  initGamePropData(): void {
+    this.props.initGamePropData();
+  }
+
+  freshPropIcon(kind: COMMON_PROP_TYPE): void {
+    if (isPropKind(kind)) this.props.freshPropIcon(kind);
+  }
 
   onClickFoodMapBtn(): void {
     this.frameButtons.onClickFoodMapBtn();
@@ -613,8 +672,9 @@ export class GameView extends ViewObject implements PieceScreen {
     this.dealing.reduceDealAlgorithm();
   }
 
-  /** The prop hint finger: the props issue builds it. */
-  showPropTipsFinger(): void {}
+  showPropTipsFinger(): void {
+    this.props.showPropTipsFinger();
+  }
 
   /** Wins at once; the button shows on the development platform only. */
   onClickTestNode(): void {

@@ -411,6 +411,8 @@ export class StackItem extends Component {
     this.leave();
     this._materialTypeList.splice(0);
     const count = this._cardItemList.length;
+    // Pending until the last card vanished: no release may take the stack before.
+    this._leftRemoveNum = count;
     this._cardItemList.forEach((card, i) =>
       card.doRemoveStack(this, delay + REMOVE_STACK_STEP * i, i === count - 1 ? SOUND_CLEAR_LAST : SOUND_CLEAR),
     );

@@ -1,8 +1,11 @@
 // The code of the gameContainer bundle: registers its prefabs when the bundle loads, and the common
 // bundle's pop-ups that only the game screen opens.
 import { registerPrefab } from '../engine';
-import './commonPopUpPrefabs';
+import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
+import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
 import { cardItemPrefab } from './cardItemPrefab';
+import { commonEndViewPrefab } from './commonEndViewPrefab';
+import { commonPropViewPrefab } from './commonPropViewPrefab';
 import { gameViewPrefab } from './gameViewPrefab';
 import { gridItemPrefab } from './gridItemPrefab';
 import { stackItemPrefab } from './stackItemPrefab';
@@ -13,3 +16,5 @@ registerPrefab(BUNDLE, 'prefab/stackItem', stackItemPrefab);
 registerPrefab(BUNDLE, 'prefab/cardItem', cardItemPrefab);
 registerPrefab(BUNDLE, 'prefab/gridItem', gridItemPrefab);
 registerPrefab(BUNDLE, 'prefab/GameView', gameViewPrefab);
+registerPrefab(DynamicBundleDefine.bundle.common, DynamicResourceDefine.viewObject.commonEndView, commonEndViewPrefab);
+registerPrefab(DynamicBundleDefine.bundle.common, DynamicResourceDefine.viewObject.commonPropView, commonPropViewPrefab);

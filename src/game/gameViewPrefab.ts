@@ -23,6 +23,7 @@ import {
   type PrefabNode,
 } from '../engine';
 import { recordButtonPrefab } from '../platforms/douyin/recordButtonPrefab';
+import { AdButtonScript } from '../sdk/AdButtonScript';
 import { DealGrid } from './DealGrid';
 import { GameView } from './GameView';
 import { picture, pictureNode, text } from './gameViewParts';
@@ -88,20 +89,64 @@ const uiNodeLayer = node('uiNodeLayer', {
 });
 
 // ---- bottom bar ----
-function propButton(name: string, path: string, x: number): { button: PrefabNode; count: PrefabNode<Label> } {
-  const count = text(`${name}NumLbl`, '', 22, '#ffffff', [28, 28], [40, 30]);
-  const button = node(name, {
-    size: [PROP_BUTTON_SIZE, PROP_BUTTON_SIZE],
-    position: [x, BOTTOM_BAR_HEIGHT / 2 - 6],
-    components: [picture(path)],
-    children: [node('icon', { size: [30, 30], position: [-26, 26], components: [picture()] }), count],
-  });
-  return { button, count };
+interface PropButtonLook {
+  name: 'removeStack' | 'transposition' | 'resetDealCard';
+  art: string;
+  x: number;
+  press: MethodName<GameView>;
+  success: MethodName<GameView>;
+  fail: MethodName<GameView>;
 }
-const removeProp = propButton('removeStackVideoBtn', 'ui/btn_prop_remove', -220);
-const swapProp = propButton('transpositionVideoBtn', 'ui/btn_prop_swap', 0);
-const redealProp = propButton('resetDealCardVideoBtn', 'ui/btn_prop_redeal', 220);
-const propTipsFinger = pictureNode('propTipsFinger', 'ui/finger', [96, 96], [-190, 120], false);
+
+/**
+ * A prop button: its count badge, and over it the reward button that earns the prop once none is left;
+ * the reward button's corner icon shows whether a video or a share earns it.
+ */
+function propButton(look: PropButtonLook): { button: PrefabNode; count: PrefabNode<Label>; video: PrefabNode<AdButtonScript> } {
+  const corner: readonly [number, number] = [26, 26];
+  const count = text(`${look.name}PropNumLbl`, '', 22, '#ffffff', [0, 1], [34, 28]);
+  const badge = node('badge', { size: [34, 34], position: corner, active: false, components: [picture('ui/badge')], children: [count] });
+  const view = closest(GameView);
+  const video = node(`${look.name}VideoBtn`, {
+    size: [PROP_BUTTON_SIZE, PROP_BUTTON_SIZE],
+    active: false,
+    components: [component(AdButtonScript, { success_handler: [handler(view, look.success), handler(view, look.fail)] })],
+    children: [node('icon', { size: [36, 36], position: corner, components: [picture()] })],
+  });
+  const button = node(`${look.name}Btn`, {
+    size: [PROP_BUTTON_SIZE, PROP_BUTTON_SIZE],
+    position: [look.x, BOTTOM_BAR_HEIGHT / 2 - 6],
+    components: [picture(look.art), onClick(look.press)],
+    children: [badge, video],
+  });
+  return { button, count, video };
+}
+const removeProp = propButton({
+  name: 'removeStack',
+  art: 'ui/btn_prop_remove',
+  x: -220,
+  press: 'onClickRemoveStackBtn',
+  success: 'removeStackSuccess',
+  fail: 'removeStackFail',
+});
+const swapProp = propButton({
+  name: 'transposition',
+  art: 'ui/btn_prop_swap',
+  x: 0,
+  press: 'onClickTranspositionBtn',
+  success: 'transpositionSuccess',
+  fail: 'transpositionFail',
+});
+const redealProp = propButton({
+  name: 'resetDealCard',
+  art: 'ui/btn_prop_redeal',
+  x: 220,
+  press: 'onClickResetDealCardBtn',
+  success: 'resetDealCardSuccess',
+  fail: 'resetDealCardFail',
+});
+// Moved under the button it points at when it shows; it rocks about its wrist, so that the hand stays above the screen's edge.
+const propTipsFinger = node('propTipsFinger', { size: [72, 72], anchor: [0.45, 0.05], active: false, components: [picture('ui/finger')] });
 const bottomNode = node('bottomNode', {
   size: [750, BOTTOM_BAR_HEIGHT],
   anchor: [0.5, 0],
@@ -132,7 +177,28 @@ const testNode = node('testNode', {
 
 // ---- layers above the board ----
 const effectLayer = node('effectLayer', { size: DESIGN, components: [stretch()] });
-const transpositionTips = pictureNode('transpositionTips', 'ui/tips_bg', [580, 100], [0, 230], false);
+// ---- swap mode: the panel takes the bottom bar's place, between two arrows ----
+const SWAP_PANEL_WIDTH = 460;
+const swapArrow = (name: string, side: -1 | 1) =>
+  node(name, {
+    size: [120, 80],
+    position: [side * (SWAP_PANEL_WIDTH / 2 + 62), 0],
+    active: false,
+    components: [component(Skeleton, { skeletonData: bundleAsset(`spine/${name}`, SkeletonData), loop: true })],
+  });
+const transpositionLeftEff = swapArrow('transpositionLeftEff', -1);
+const transpositionRightEff = swapArrow('transpositionRightEff', 1);
+const transpositionTips = node('transpositionTips', {
+  size: [SWAP_PANEL_WIDTH, 84],
+  active: false,
+  components: [picture('ui/tips_bg'), component(Widget, { isAlignBottom: true, bottom: (BOTTOM_BAR_HEIGHT - 84) / 2 })],
+  children: [
+    text('label', '拖动交换食材的位置', 30, '#ffffff', [-30, 2], [360, 40]),
+    node('closeBtn', { size: [64, 64], position: [SWAP_PANEL_WIDTH / 2 - 44, 0], components: [picture('ui/btn_close'), onClick('onClickCloseTranspositionBtn')] }),
+    transpositionLeftEff,
+    transpositionRightEff,
+  ],
+});
 const removeStackEff = skeleton('removeStackEff', 'spine/removeStackEff');
 const mergeEff = skeleton('mergeEff', 'spine/mergeEff');
 const flyEff = pictureNode('flyEff', 'ui/particle', [40, 40], [0, 0], false);
@@ -142,8 +208,6 @@ const guideNode1 = node('guideNode1', { size: [111, 94] });
 const guideNode2 = node('guideNode2', { size: [111, 94] });
 const guideLine = node('graphics', { size: DESIGN, components: [component(Graphics)] });
 const perfectEff = skeleton('perfectEff', 'spine/perfectEff');
-const transpositionLeftEff = skeleton('transpositionLeftEff', 'spine/transpositionLeftEff');
-const transpositionRightEff = skeleton('transpositionRightEff', 'spine/transpositionRightEff');
 
 // ---- dish intro panel: its origin is the dish picture, which flies back onto the dish icon ----
 const showFoodBg = pictureNode('showFoodBg', 'ui/intro_bg', [680, 430], [0, -70]);
@@ -227,8 +291,6 @@ const can = node('can', {
     guideNode1,
     guideNode2,
     perfectEff,
-    transpositionLeftEff,
-    transpositionRightEff,
     showFoodNode,
     mapFailNode,
     loadingAfter,
@@ -259,9 +321,9 @@ export const gameViewPrefab = node('GameView', {
       dealGridList: dealSlots.map((slot) => slot.get(DealGrid)),
       cardItemPrefab: bundleAsset('prefab/cardItem', Prefab),
       stackItemPrefab: bundleAsset('prefab/stackItem', Prefab),
-      removeStackVideoBtn: removeProp.button,
-      transpositionVideoBtn: swapProp.button,
-      resetDealCardVideoBtn: redealProp.button,
+      removeStackVideoBtn: removeProp.video,
+      transpositionVideoBtn: swapProp.video,
+      resetDealCardVideoBtn: redealProp.video,
       removeStackPropNumLbl: removeProp.count.get(Label),
       transpositionPropNumLbl: swapProp.count.get(Label),
       resetDealCardPropNumLbl: redealProp.count.get(Label),

@@ -1,10 +1,10 @@
-import { SpriteFrame, Tween, tween, Vec3, type Sprite } from '../engine';
-import { bundleManager } from '../framework/BundleManager';
+import { Tween, tween, Vec3, type Sprite } from '../engine';
 import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
 import { PopUpWindowManager } from '../framework/PopUpWindowManager';
 import type { ViewObject } from '../framework/ViewObject';
 import type { FoodMapRow } from '../game/gameTables';
+import { loadCommonSprite } from '../game/loadCommonSprite';
 import { openPopUp } from './openPopUp';
 import { playClick } from './playClick';
 import { remoteAssetAddress } from './remoteAssetAddress';
@@ -52,10 +52,7 @@ export class FoodMapInfoView extends PopUpWindowManager {
 
   /** A frame that arrives after the pop-up closed, or fails, leaves the sprite as it is. */
   loadSprite(path: string, sprite: Sprite | null): void {
-    bundleManager.loadBundleResource(DynamicBundleDefine.bundle.common, path, SpriteFrame, (error, frame) => {
-      if (error || !frame || !sprite || !sprite.isValid || !sprite.node?.isValid) return;
-      sprite.spriteFrame = frame;
-    });
+    loadCommonSprite(path, sprite);
   }
 
   onClickShareBtn(): void {

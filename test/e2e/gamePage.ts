@@ -87,3 +87,12 @@ export async function drawn(page: Page): Promise<void> {
   const now = await page.evaluate(() => window.gameProbe!.framesDrawn());
   await page.waitForFunction((n) => window.gameProbe!.framesDrawn() >= n + 2, now);
 }
+
+/** Waits for `done` outside a test too (the pages are made in set-up hooks). */
+export async function until(done: () => boolean | Promise<boolean>, what: string, timeoutMs = 20_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await done())) {
+    if (Date.now() > deadline) throw new Error(`not reached within ${timeoutMs} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

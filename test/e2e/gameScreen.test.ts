@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GAME_SCREEN_PAGE } from '../../vite.config';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { pagePoint, saveScreenshot, waitForHome } from './gamePage';
+import { pagePoint, saveScreenshot, text, until, waitForHome } from './gamePage';
 import type { ScreenState } from './gameScreen/GameScreenPage';
 
 type Point = { x: number; y: number };
@@ -15,15 +15,6 @@ const REMOTE_BOARD = '**/game/vostrel/assest/gameMap/31.json';
 
 let browser: LaunchedBrowser;
 const pageErrors: string[] = [];
-
-/** Waits for `done` outside a test too (the pages are made in set-up hooks). */
-async function until(done: () => boolean | Promise<boolean>, what: string, timeoutMs = 20_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await done())) {
-    if (Date.now() > deadline) throw new Error(`not reached within ${timeoutMs} ms: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** A fresh page through the real start-up, up to the home screen; `reports` gathers the analytics events it logs. */
 async function startedPage(on: LaunchedBrowser = browser): Promise<{ page: Page; lines: string[]; reports: [string, Record<string, unknown>][] }> {
@@ -262,11 +253,12 @@ describe('a level played with the mouse from a fresh save', () => {
     await saveScreenshot(page, 'rules-level-1-all-met');
     expect(met.targets.every((t) => t.ticked && t.shown === '')).toBe(true);
     expect([met.progress, met.popUp]).toEqual(['100%', null]);
-    await until(async () => (await state(page))!.popUp !== null, 'the win pop-up');
+    // The first level brings a new dish and a new province: the win panel arrives after the postcard.
+    await until(async () => (await state(page))!.popUp?.title === 'win', 'the win panel', 30_000);
     await page.waitForTimeout(400);
     const won = (await state(page))!;
     await saveScreenshot(page, 'rules-level-1-win');
-    expect(won.popUp).toMatchObject({ kind: 'end', title: '挑战成功' });
+    expect(won.popUp).toMatchObject({ kind: 'end', title: 'win' });
     expect(won.waveID).toBe(2);
     expect(reports.filter(([name]) => name === 'end_level').map(([, f]) => [f.level_id, f.level_result])).toEqual([[1, '成功']]);
     expect(pageErrors).toEqual([]);
@@ -286,8 +278,33 @@ describe('a level played with the mouse from a fresh save', () => {
     expect(offer.popUp).toMatchObject({ kind: 'prop', title: '复活' });
     expect(offer.cells.filter((c) => c.open).every((c) => c.stacked)).toBe(true);
     await click(page, offer.popUp!.back);
-    await until(async () => (await state(page))!.popUp?.kind === 'end', 'the loss pop-up');
+    await until(async () => (await state(page))!.popUp?.title === 'loss', 'the loss panel');
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'rules-loss-panel');
+    // The loss panel's percent is the one the game screen showed for the same try.
+    expect(await text(page, 'Canvas/ViewManage/layer0/commonEndView/content/loseView/progressValLbl')).toBe(offer.progress);
     expect(reports.filter(([name]) => name === 'end_level').map(([, f]) => [f.level_id, f.level_result])).toEqual([[1, '成功'], [2, '失败']]);
+    expect(pageErrors).toEqual([]);
+  }, 300_000);
+
+  it('replays the level by "重新开始"; the next loss marks the first try as the best along the bar', async () => {
+    const LOSS = 'Canvas/ViewManage/layer0/commonEndView/content/loseView';
+    const first = await text(page, `${LOSS}/progressValLbl`);
+    await click(page, (await state(page))!.popUp!.play);
+    await until(async () => (await state(page))?.inGame ?? false, 'level 2 running again');
+    await page.waitForTimeout(SETTLE_MS);
+    expect((await state(page))!.waveID).toBe(2);
+    for (let moves = 0; moves < 200 && (await state(page))!.inGame; moves++) {
+      if (!(await playDrop(page, true))) break;
+    }
+    await until(async () => (await state(page))!.popUp?.kind === 'prop', 'the revive offer');
+    await page.waitForTimeout(400);
+    await click(page, (await state(page))!.popUp!.back);
+    await until(async () => (await state(page))!.popUp?.title === 'loss', 'the loss panel');
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'rules-loss-best-marker');
+    expect(await page.evaluate((path) => window.gameProbe!.nodeInfo(path)?.activeInHierarchy, `${LOSS}/bar/rule2`)).toBe(true);
+    expect(await text(page, `${LOSS}/bar/rule2/bestProgressValLbl`)).toBe(first);
     expect(pageErrors).toEqual([]);
   }, 300_000);
 });

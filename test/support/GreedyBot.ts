@@ -82,7 +82,7 @@ export class GreedyBot {
       this.bed.until(() => this.find(CommonEndView) !== null, 5);
     }
     const end = this.find(CommonEndView)!;
-    const won = end.titleLbl?.string === '挑战成功';
+    const won = !end.loseView?.active;
     end.onClickPlay();
     this.bed.until(() => screen.isInGame, 15);
     this.bed.game.advance(0.5);

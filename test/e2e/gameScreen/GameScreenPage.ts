@@ -1,6 +1,5 @@
 import { engineRandom, seededRandom, stage, view, type Node } from '../../../src/engine';
 import { CommonEndView } from '../../../src/game/CommonEndView';
-import type { CommonPopUp } from '../../../src/game/CommonPopUp';
 import { CommonPropView } from '../../../src/game/CommonPropView';
 import { isQuiet } from '../../support/boardFixture';
 import { bestMove, freeCells, slotStacks } from '../../support/GreedyBot';
@@ -36,7 +35,7 @@ export interface ScreenState {
   progress: string;
   /** cards in flight between two stacks */
   inFlight: number;
-  /** the end-of-level or prop pop-up over the screen, if any */
+  /** the end-of-level or prop pop-up over the screen, if any; the end pop-up's title is "win" or "loss" once that panel takes taps */
   popUp: { kind: 'end' | 'prop'; title: string; play: Point; back: Point } | null;
   waveID: number;
 }
@@ -163,16 +162,26 @@ export class GameScreenPage {
 
   private popUp(): ScreenState['popUp'] {
     const scene = stage.getScene();
-    const shown = (view: CommonPopUp | null): view is CommonPopUp => !!view?.node.activeInHierarchy;
-    const end = scene.getComponentInChildren(CommonEndView);
+    const shown = (view: { node: Node } | null): boolean => !!view?.node.activeInHierarchy;
     const prop = scene.getComponentInChildren(CommonPropView);
-    const view = shown(prop) ? prop : shown(end) ? end : null;
-    if (!view) return null;
+    if (prop && shown(prop)) {
+      return {
+        kind: 'prop',
+        title: prop.titleLbl?.string ?? '',
+        play: centre(prop.node.getChildByPath('panel/btn_play')),
+        back: centre(prop.node.getChildByPath('panel/btn_back')),
+      };
+    }
+    const end = scene.getComponentInChildren(CommonEndView);
+    if (!end || !shown(end)) return null;
+    // The panel with buttons: the loss panel, or the win panel once it has arrived.
+    const panel = end.loseView?.active ? end.loseView : end.winView?.active && end.winView.position.x === 0 ? end.winView : null;
+    const play = panel === end.loseView ? end.loseNextBtnNode : end.winNextBtnNode;
     return {
-      kind: view === prop ? 'prop' : 'end',
-      title: view.titleLbl?.string ?? '',
-      play: centre(view.node.getChildByPath('panel/btn_play')),
-      back: centre(view.node.getChildByPath('panel/btn_back')),
+      kind: 'end',
+      title: panel === end.loseView ? 'loss' : panel ? 'win' : '',
+      play: centre(panel ? play : null),
+      back: centre(panel?.getChildByPath('panel/backBtn') ?? panel?.getChildByName('backBtn')),
     };
   }
 }

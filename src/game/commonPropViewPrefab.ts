@@ -1,0 +1,41 @@
+// The prop pop-up of the common bundle; the game bundle's code registers it.
+import { closest, component, handler, Label, node, Sprite } from '../engine';
+import { INK, pictureButton, popUpRoot } from '../home/popUpParts';
+import { AdButtonScript } from '../sdk/AdButtonScript';
+import { CommonPropView } from './CommonPropView';
+import { picture, text } from './gameViewParts';
+
+const BUTTON_SIZE: readonly [number, number] = [260, 96];
+const BUTTON_Y = -235;
+const view = closest(CommonPropView);
+
+const titleLbl = text('titleLbl', '', 52, INK, [0, 262], [400, 64]);
+const icon = node('icon', { size: [200, 200], position: [0, 80], components: [picture()] });
+const desLbl = text('desLbl', '', 34, INK, [0, -75], [500, 48]);
+const back = pictureButton('btn_back', view, 'onClickBack', { art: 'ui/btn_grey', size: BUTTON_SIZE, position: [-145, BUTTON_Y], caption: '放弃', captionColor: '#ffffff' });
+const use = pictureButton('btn_use', view, 'onClickUseBtn', { art: 'ui/btn_yellow', size: BUTTON_SIZE, position: [145, BUTTON_Y], caption: '使用' });
+/** The reward button: its icon shows whether a video or a share earns the prop. */
+const play = node('btn_play', {
+  size: BUTTON_SIZE,
+  position: [145, BUTTON_Y],
+  components: [picture('ui/btn_green'), component(AdButtonScript, { success_handler: [handler(view, 'onClickPlay')] })],
+  children: [node('icon', { size: [56, 56], position: [-72, 4], components: [picture()] }), text('label', '获得', 34, '#ffffff', [24, 4], [140, 44])],
+});
+const panel = node('panel', {
+  size: [580, 700],
+  components: [picture('ui/panel')],
+  children: [titleLbl, icon, desLbl, back, use, play],
+});
+
+export const commonPropViewPrefab = popUpRoot(
+  'commonPropView',
+  component(CommonPropView, {
+    icon: icon.get(Sprite),
+    titleLbl: titleLbl.get(Label),
+    desLbl: desLbl.get(Label),
+    adButtonScript: play.get(AdButtonScript),
+    useBtnNode: use,
+    animNode: panel,
+  }),
+  [panel],
+);
