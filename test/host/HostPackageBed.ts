@@ -8,7 +8,7 @@ import { buildHostPackage, type BuiltPackage } from '../../tools/host/buildHostP
 import { registerCjkFonts } from '../../tools/host/cjkFonts';
 import type { Canvas } from '@napi-rs/canvas';
 import { KeepKey } from '../../src/framework/KeepKey';
-import { fromBase64Json } from '../../src/sdk/Base64Json';
+import { fromBase64Json, toBase64Json } from '../../src/sdk/Base64Json';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const ARTIFACTS = join(ROOT, 'artifacts');
@@ -91,8 +91,15 @@ export function writeScreen(run: { fake: { screen: Canvas } }, name: string): vo
   writeFileSync(join(ARTIFACTS, name), run.fake.screen.toBuffer('image/png'));
 }
 
+const savedEntry = (storage: ReadonlyMap<string, unknown>) => fromBase64Json(String(storage.get(SAVE_MIRROR) ?? ''), SAVE_MIRROR);
+
 /** The player's base record as the game last saved it into a host's storage. */
 export function savedBaseData(storage: ReadonlyMap<string, unknown>): Record<string, any> {
-  const entry = fromBase64Json(String(storage.get(SAVE_MIRROR) ?? ''), SAVE_MIRROR);
-  return JSON.parse(String(entry?.value));
+  return JSON.parse(String(savedEntry(storage)?.value));
+}
+
+/** Changes fields of the saved base record in a host's storage, as a later run will read it. */
+export function changeSavedBaseData(storage: Map<string, unknown>, changes: Record<string, unknown>): void {
+  const entry = savedEntry(storage);
+  storage.set(SAVE_MIRROR, toBase64Json({ ...entry, value: JSON.stringify({ ...savedBaseData(storage), ...changes }) }));
 }

@@ -5,6 +5,7 @@ import { FakeQuickGameHost } from '../fakes/FakeQuickGameHost';
 import { servicesOver } from '../fakes/servicesOver';
 import { SdkTestBed } from '../support/SdkTestBed';
 import { HostPackageBed, REWARD_UNIT, savedBaseData, writeScreen } from './HostPackageBed';
+import { inSwapMode, offerSwapVideo, pressSwapVideoInLevel } from './swapVideoPlay';
 import { HostPackageRun } from './HostPackageRun';
 
 const beds: Record<string, HostPackageBed> = {};
@@ -157,5 +158,30 @@ describe('the OPPO package privacy pop-up', () => {
     expect([savedBaseData(second.storage).isConfirmPrivate, second.exits]).toEqual([false, 1]);
     expect([first.monitorReports, second.monitorReports]).toEqual([['load_res_begin', 'load_res_complete'], ['load_res_begin', 'load_res_complete']]);
     expect([...opened.failures(), ...again.failures()]).toEqual([]);
+  }, 90_000);
+});
+
+describe('the vivo package in level 1', () => {
+  it('plays a prop video through the posId object, and its end grants the prop: swap mode', async () => {
+    const first = new FakeQuickGameHost('vivo', 1063);
+    const boot = quickGameRun(beds.vivo, first).run;
+    boot.start();
+    expect(await boot.runUntil(() => atHome('vivo', first), 30)).toBe(true);
+    const quick = new FakeQuickGameHost('vivo', 1063);
+    for (const [key, value] of first.storage) quick.storage.set(key, value);
+    offerSwapVideo(quick.storage);
+    const { run } = quickGameRun(beds.vivo, quick);
+    run.start();
+    expect(await run.runUntil(() => atHome('vivo', quick), 30)).toBe(true);
+    await run.wait(2);
+    await pressSwapVideoInLevel(run);
+    const [video] = quick.rewardedVideos;
+    expect([quick.rewardedVideos.length, video.options, video.calls, inSwapMode(run)]).toEqual([1, { posId: REWARD_UNIT }, ['show'], false]);
+    video.emit('close', { isEnded: true });
+    await run.wait(1.5);
+    writeScreen(run, 'vivo-level.png');
+    expect(inSwapMode(run)).toBe(true);
+    expect(savedBaseData(quick.storage).alreadyVideoAdTime).toBe(1);
+    expect([...boot.failures(), ...run.failures()]).toEqual([]);
   }, 90_000);
 });
