@@ -3,7 +3,7 @@ import { FakeAlipayHost } from '../fakes/FakeAlipayHost';
 import { servicesOver } from '../fakes/servicesOver';
 import { HostPackageBed, REWARD_UNIT, writeScreen } from './HostPackageBed';
 import { HostPackageRun } from './HostPackageRun';
-import { inSwapMode, offerSwapVideo, pressSwapVideoInLevel } from './swapVideoPlay';
+import { inSwapMode, offerPropVideos, pressSwapVideoInLevel } from './propVideoPlay';
 
 const AUTH_CODE = 'alipay-auth-code';
 /** The home's share icon, in host points (half the design units). */
@@ -60,7 +60,7 @@ describe('the Alipay package in its host', () => {
     expect(await boot.runUntil(() => atHome(first), 30)).toBe(true);
     const alipay = new FakeAlipayHost();
     for (const [key, value] of first.storage) alipay.storage.set(key, value);
-    offerSwapVideo(alipay.storage);
+    offerPropVideos(alipay.storage);
     const run = alipayRun(alipay);
     run.start();
     expect(await run.runUntil(() => atHome(alipay), 30)).toBe(true);

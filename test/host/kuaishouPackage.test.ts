@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeKuaishouHost } from '../fakes/FakeKuaishouHost';
-import { HostPackageBed, savedBaseData, writeScreen } from './HostPackageBed';
+import { savedBaseData } from '../support/savedBaseData';
+import { HostPackageBed, writeScreen } from './HostPackageBed';
 import { HostPackageRun } from './HostPackageRun';
 
 // Host points are half the design units (a 375 x 667 screen shows the 750 x 1334 design).

@@ -4,8 +4,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeQuickGameHost } from '../fakes/FakeQuickGameHost';
 import { servicesOver } from '../fakes/servicesOver';
 import { SdkTestBed } from '../support/SdkTestBed';
-import { HostPackageBed, REWARD_UNIT, savedBaseData, writeScreen } from './HostPackageBed';
-import { inSwapMode, offerSwapVideo, pressSwapVideoInLevel } from './swapVideoPlay';
+import { savedBaseData } from '../support/savedBaseData';
+import { HostPackageBed, REWARD_UNIT, writeScreen } from './HostPackageBed';
+import { inSwapMode, offerPropVideos, pressSwapVideoInLevel } from './propVideoPlay';
 import { HostPackageRun } from './HostPackageRun';
 
 const beds: Record<string, HostPackageBed> = {};
@@ -169,7 +170,7 @@ describe('the vivo package in level 1', () => {
     expect(await boot.runUntil(() => atHome('vivo', first), 30)).toBe(true);
     const quick = new FakeQuickGameHost('vivo', 1063);
     for (const [key, value] of first.storage) quick.storage.set(key, value);
-    offerSwapVideo(quick.storage);
+    offerPropVideos(quick.storage);
     const { run } = quickGameRun(beds.vivo, quick);
     run.start();
     expect(await run.runUntil(() => atHome('vivo', quick), 30)).toBe(true);

@@ -1,4 +1,4 @@
-import { changeSavedBaseData } from './HostPackageBed';
+import { changeSavedBaseData } from '../support/savedBaseData';
 import type { HostPackageRun } from './HostPackageRun';
 
 // Host points are half the design units (a 375 x 667 screen shows the 750 x 1334 design).
@@ -8,9 +8,10 @@ const SWAP_PROP = [187.5, 647] as const;
 /** A screen pixel of the bottom bar's wood (196, 138, 85), which the swap mode's dark panel (95, 78, 63) covers. */
 const BAR_PIXEL = [260, 1258] as const;
 
-/** Makes the saved player one who has met the swap and holds none: the bar offers its reward video. */
-export function offerSwapVideo(storage: Map<string, unknown>): void {
-  changeSavedBaseData(storage, { giveProp: 1, transpositionPropNum: 0, transpositionPropShow: 1 });
+/** Makes the saved player one who has met the three props and holds none: the bar offers their reward videos. */
+export function offerPropVideos(storage: Map<string, unknown>): void {
+  const met = { removePropShow: 1, transpositionPropShow: 1, resetPropShow: 1 };
+  changeSavedBaseData(storage, { ...met, giveProp: 1, removePropNum: 0, transpositionPropNum: 0, resetPropNum: 0 });
 }
 
 /** From the home into level 1, past its opening, then a press on the swap's reward button. */
