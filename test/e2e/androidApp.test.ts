@@ -2,6 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { installFakeShell, signingShellScript, type ShellScript } from '../fakes/fakeNativeShell';
+import { WITHOUT_GUIDE } from '../host/propVideoPlay';
 import { launchChromium, type LaunchedBrowser } from './chromium';
 import { GAME_SCREEN_PAGE } from '../../vite.config';
 import { drawn, HOME, pointAt, saveScreenshot, shows, text, until, waitForHome } from './gamePage';
@@ -17,9 +18,9 @@ const PROP_POP_UP = 'Canvas/ViewManage/layer0/commonPropView';
 const originalConfig = readFileSync(inject('configFile'), 'utf8');
 
 /** The stand-in backend's remote switches for the next start. */
-function setSwitches(privacy: boolean, login: boolean): void {
+function setSwitches(privacy: boolean, login: boolean, gameData: Record<string, unknown> = {}): void {
   const config = JSON.parse(originalConfig);
-  config.game_data_conf = { ...config.game_data_conf, privacy, login };
+  config.game_data_conf = { ...config.game_data_conf, ...gameData, privacy, login };
   writeFileSync(inject('configFile'), JSON.stringify(config));
 }
 
@@ -137,7 +138,7 @@ describe('the Android app in Chromium', () => {
   });
 
   it('in a level, a prop video the shell answers "true" grants the prop; "adSkipped" only tells the player to watch it all', async () => {
-    setSwitches(true, true);
+    setSwitches(true, true, WITHOUT_GUIDE);
     const { page, errors } = await openApp(signingShellScript({ manual: false }));
     await waitShown(page, `${CONSENT}/panel`);
     await click(page, `${CONSENT}/panel/btn_confirm`);

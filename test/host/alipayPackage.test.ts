@@ -3,7 +3,7 @@ import { FakeAlipayHost } from '../fakes/FakeAlipayHost';
 import { servicesOver } from '../fakes/servicesOver';
 import { HostPackageBed, REWARD_UNIT, writeScreen } from './HostPackageBed';
 import { HostPackageRun } from './HostPackageRun';
-import { inSwapMode, offerPropVideos, pressSwapVideoInLevel } from './propVideoPlay';
+import { inSwapMode, offerPropVideos, pressSwapVideoInLevel, WITHOUT_GUIDE } from './propVideoPlay';
 
 const AUTH_CODE = 'alipay-auth-code';
 /** The home's share icon, in host points (half the design units). */
@@ -12,7 +12,7 @@ const SHARE_ICON = [(750 - 30 - 48) / 2, (40 + 48) / 2] as const;
 let bed: HostPackageBed;
 
 beforeAll(async () => {
-  bed = await HostPackageBed.open('alipay');
+  bed = await HostPackageBed.open('alipay', WITHOUT_GUIDE);
 }, 120_000);
 
 afterAll(async () => {

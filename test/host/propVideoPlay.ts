@@ -8,6 +8,9 @@ const SWAP_PROP = [187.5, 647] as const;
 /** A screen pixel of the bottom bar's wood (196, 138, 85), which the swap mode's dark panel (95, 78, 63) covers. */
 const BAR_PIXEL = [260, 1258] as const;
 
+/** Remote game settings under which level 1 takes props: its guide refuses them while it runs. */
+export const WITHOUT_GUIDE = { shieldGuide: true };
+
 /** Makes the saved player one who has met the three props and holds none: the bar offers their reward videos. */
 export function offerPropVideos(storage: Map<string, unknown>): void {
   const met = { removePropShow: 1, transpositionPropShow: 1, resetPropShow: 1 };

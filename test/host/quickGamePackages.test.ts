@@ -6,14 +6,14 @@ import { servicesOver } from '../fakes/servicesOver';
 import { SdkTestBed } from '../support/SdkTestBed';
 import { savedBaseData } from '../support/savedBaseData';
 import { HostPackageBed, REWARD_UNIT, writeScreen } from './HostPackageBed';
-import { inSwapMode, offerPropVideos, pressSwapVideoInLevel } from './propVideoPlay';
+import { inSwapMode, offerPropVideos, pressSwapVideoInLevel, WITHOUT_GUIDE } from './propVideoPlay';
 import { HostPackageRun } from './HostPackageRun';
 
 const beds: Record<string, HostPackageBed> = {};
 
 beforeAll(async () => {
   beds.oppo = await HostPackageBed.open('oppo');
-  beds.vivo = await HostPackageBed.open('vivo');
+  beds.vivo = await HostPackageBed.open('vivo', WITHOUT_GUIDE);
 }, 180_000);
 
 afterAll(async () => {
