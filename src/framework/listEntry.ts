@@ -15,3 +15,9 @@ export function listEntry<T>(list: T[], index: number, nodeOf: (entry: T) => Nod
   list.push(entry);
   return entry;
 }
+
+/** The first entry whose node is hidden, or a copy of the first entry appended: effect lists only grow. */
+export function hiddenEntry<T>(list: T[], nodeOf: (entry: T) => Node, entryOf: (copy: Node) => T | null): T | null {
+  const hidden = list.findIndex((entry) => !nodeOf(entry).active);
+  return listEntry(list, hidden < 0 ? list.length : hidden, nodeOf, entryOf);
+}

@@ -3,7 +3,8 @@ import { audioManage } from '../framework/AudioManage';
 import { orvSdk } from '../sdk/OrvSdk';
 import type { MaterialRow } from './gameTables';
 import { setAtlasFrame } from './setAtlasFrame';
-import { arcControl, bezierPoint, flipMiddle, type PlanePoint } from './pieceGeometry';
+import { bezierPos } from './bezierPos';
+import { arcControl, flipMiddle, type PlanePoint } from './pieceGeometry';
 import type { PieceScreen } from './PieceScreen';
 import type { StackItem } from './StackItem';
 
@@ -129,8 +130,7 @@ export class CardItem extends Component {
   }
 
   getBezierPos(t: number, p0: Readonly<PlanePoint>, p1: Readonly<PlanePoint>, p2: Readonly<PlanePoint>): Vec3 {
-    const p = bezierPoint(t, p0, p1, p2);
-    return new Vec3(p.x, p.y, 0);
+    return bezierPos(t, p0, p1, p2);
   }
 
   /** One card of a clear: after `delay` it sounds, shrinks away in `duration` and goes back to the pool. */

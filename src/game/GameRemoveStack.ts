@@ -1,5 +1,5 @@
 import { Skeleton, type Vec3 } from '../engine';
-import { listEntry } from '../framework/listEntry';
+import { hiddenEntry } from '../framework/listEntry';
 import { Util } from '../framework/Util';
 import { COMMON_PROP_TYPE } from './COMMON_PROP_TYPE';
 import type { GameView } from './GameView';
@@ -57,8 +57,7 @@ export class GameRemoveStack {
   showRemoveStackEff(worldPoint: Readonly<Vec3>): void {
     const screen = this.screen;
     const list = screen.removeStackEffList;
-    const hidden = list.findIndex((effect) => !effect.node.active);
-    const effect = listEntry<Skeleton>(list, hidden < 0 ? list.length : hidden, (entry) => entry.node, (copy) => copy.getComponent(Skeleton));
+    const effect = hiddenEntry<Skeleton>(list, (entry) => entry.node, (copy) => copy.getComponent(Skeleton));
     if (!effect) return;
     effect.node.active = true;
     effect.node.setScale(screen.gridScale, screen.gridScale);

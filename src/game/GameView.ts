@@ -22,6 +22,8 @@ import { FoodIntroPanel } from './FoodIntroPanel';
 import { GameBoard } from './GameBoard';
 import { CARD_COLOR_LIST, colorByBackground, NAME_COLOR_LIST } from './gameColors';
 import { GameDealing } from './GameDealing';
+import { GameEffects } from './GameEffects';
+import { GameGuide } from './GameGuide';
 import { GameFrameButtons } from './GameFrameButtons';
 import { GameRemoveStack } from './GameRemoveStack';
 import { COMMON_PROP_TYPE } from './COMMON_PROP_TYPE';
@@ -35,7 +37,8 @@ import { GridItem } from './GridItem';
 import { levelReportFields } from './levelReport';
 import type { PieceScreen } from './PieceScreen';
 import { PiecePool } from './PiecePool';
-import type { StackLayer } from './pieceGeometry';
+import type { PlanePoint, StackLayer } from './pieceGeometry';
+import { bezierPos } from './bezierPos';
 import { StackItem } from './StackItem';
 import type { TargetItem } from './TargetItem';
 import { GameLevelPanel } from './GameLevelPanel';
@@ -174,6 +177,8 @@ export class GameView extends ViewObject implements PieceScreen {
   private readonly removeStack = new GameRemoveStack(this);
   private readonly props = new GameProps(this);
   private readonly transposition = new GameTransposition(this);
+  private readonly effects = new GameEffects(this);
+  private readonly guide = new GameGuide(this);
 
   get isCompounding(): boolean {
     return this._isCompounding;
@@ -276,6 +281,7 @@ export class GameView extends ViewObject implements PieceScreen {
     this._isGuideDealCards = true;
     this._guideIndex = 0;
     this._isGuideing = false;
+    this.guide.clearGuide();
     this.hideGuideAndPanel();
     stopAndHide(this.perfectEff);
     this.showFrameButtons();
@@ -621,16 +627,33 @@ export class GameView extends ViewObject implements PieceScreen {
   hideRemoveStackEff(): void {
     this.removeStack.hideRemoveStackEff();
   }
-  /** A clear's burst at `point`: the guide and effects issue draws it; nothing shows yet. */
-  showMergeEff(_point: Readonly<Vec3>, _duration: number, _bgIconNo: number): void {}
-  hideMergeEff(): void {}
-  /** A counted clear's cards flying to its target: the guide and effects issue draws it; nothing shows yet. */
-  showFlyEff(_materialId: number, _point: Readonly<Vec3>, _count: number, _bgIconNo: number): void {}
-  getBezierPos(): void {}
-  hideFlyEff(): void {}
-  /** The counted ingredients flying into the dish: the guide and effects issue draws it; nothing shows yet. */
-  showFlyFoodEff(_materialIds: readonly number[], _bgIconNos: readonly number[]): void {}
-  hideFlyFoodEff(): void {}
+  showMergeEff(point: Readonly<Vec3>, duration: number, bgIconNo: number): void {
+    this.effects.showMergeEff(point, duration, bgIconNo);
+  }
+
+  hideMergeEff(): void {
+    this.effects.hideMergeEff();
+  }
+
+  showFlyEff(materialId: number, point: Readonly<Vec3>, count: number, bgIconNo: number): void {
+    this.effects.showFlyEff(materialId, point, count, bgIconNo);
+  }
+
+  getBezierPos(t: number, p0: Readonly<PlanePoint>, p1: Readonly<PlanePoint>, p2: Readonly<PlanePoint>): Vec3 {
+    return bezierPos(t, p0, p1, p2);
+  }
+
+  hideFlyEff(): void {
+    this.effects.hideFlyEff();
+  }
+
+  showFlyFoodEff(materialIds: readonly number[], bgIconNos: readonly number[]): void {
+    this.effects.showFlyFoodEff(materialIds, bgIconNos);
+  }
+
+  hideFlyFoodEff(): void {
+    this.effects.hideFlyFoodEff();
+  }
 
   getTargetItemByType(materialId: number): TargetItem | null {
     return this.progress.getTargetItemByType(materialId);
@@ -660,9 +683,13 @@ export class GameView extends ViewObject implements PieceScreen {
     return this.dealing.isGuideWave();
   }
 
-  /** The guide: the guide and effects issue builds these. */
-  checkGuide(): void {}
-  nextGuide(): void {}
+  checkGuide(): void {
+    this.guide.checkGuide();
+  }
+
+  nextGuide(): void {
+    this.guide.nextGuide();
+  }
 
   resetDealAlgorithm(): void {
     this.dealing.resetDealAlgorithm();
@@ -696,8 +723,10 @@ export class GameView extends ViewObject implements PieceScreen {
   }
 
   private hideEffects(): void {
-    for (const list of [this.removeStackEffList, this.mergeEffList]) for (const effect of list) setActive(effect.node, false);
-    for (const list of [this.flyEffList, this.flyFoodEffList]) for (const effect of list) setActive(effect, false);
+    this.hideRemoveStackEff();
+    this.hideMergeEff();
+    this.hideFlyEff();
+    this.hideFlyFoodEff();
   }
 
   private hideGuideAndPanel(): void {

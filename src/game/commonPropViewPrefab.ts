@@ -5,21 +5,23 @@ import { AdButtonScript } from '../sdk/AdButtonScript';
 import { CommonPropView } from './CommonPropView';
 import { picture, text } from './gameViewParts';
 
-const BUTTON_SIZE: readonly [number, number] = [260, 96];
+const BUTTON_SIZE: readonly [number, number] = [230, 96];
+/** The two buttons of a row stand this far either side of the middle, clear of the panel's rim. */
+const BUTTON_X = 130;
 const BUTTON_Y = -235;
 const view = closest(CommonPropView);
 
 const titleLbl = text('titleLbl', '', 52, INK, [0, 262], [400, 64]);
 const icon = node('icon', { size: [200, 200], position: [0, 80], components: [picture()] });
 const desLbl = text('desLbl', '', 34, INK, [0, -75], [500, 48]);
-const back = pictureButton('btn_back', view, 'onClickBack', { art: 'ui/btn_grey', size: BUTTON_SIZE, position: [-145, BUTTON_Y], caption: '放弃', captionColor: '#ffffff' });
-const use = pictureButton('btn_use', view, 'onClickUseBtn', { art: 'ui/btn_yellow', size: BUTTON_SIZE, position: [145, BUTTON_Y], caption: '使用' });
+const back = pictureButton('btn_back', view, 'onClickBack', { art: 'ui/btn_grey', size: BUTTON_SIZE, position: [-BUTTON_X, BUTTON_Y], caption: '放弃' });
+const use = pictureButton('btn_use', view, 'onClickUseBtn', { art: 'ui/btn_yellow', size: BUTTON_SIZE, position: [BUTTON_X, BUTTON_Y], caption: '使用' });
 /** The reward button: its icon shows whether a video or a share earns the prop. */
 const play = node('btn_play', {
   size: BUTTON_SIZE,
-  position: [145, BUTTON_Y],
+  position: [BUTTON_X, BUTTON_Y],
   components: [picture('ui/btn_green'), component(AdButtonScript, { success_handler: [handler(view, 'onClickPlay')] })],
-  children: [node('icon', { size: [56, 56], position: [-72, 4], components: [picture()] }), text('label', '获得', 34, '#ffffff', [24, 4], [140, 44])],
+  children: [node('icon', { size: [56, 56], position: [-62, 4], components: [picture()] }), text('label', '获得', 34, '#ffffff', [26, 4], [130, 44])],
 });
 const panel = node('panel', {
   size: [580, 700],

@@ -7,6 +7,7 @@ import { cardItemPrefab } from './cardItemPrefab';
 import { commonEndViewPrefab } from './commonEndViewPrefab';
 import { commonPropViewPrefab } from './commonPropViewPrefab';
 import { gameViewPrefab } from './gameViewPrefab';
+import { guidePrefab } from './guidePrefab';
 import { gridItemPrefab } from './gridItemPrefab';
 import { stackItemPrefab } from './stackItemPrefab';
 
@@ -18,3 +19,4 @@ registerPrefab(BUNDLE, 'prefab/gridItem', gridItemPrefab);
 registerPrefab(BUNDLE, 'prefab/GameView', gameViewPrefab);
 registerPrefab(DynamicBundleDefine.bundle.common, DynamicResourceDefine.viewObject.commonEndView, commonEndViewPrefab);
 registerPrefab(DynamicBundleDefine.bundle.common, DynamicResourceDefine.viewObject.commonPropView, commonPropViewPrefab);
+registerPrefab(DynamicBundleDefine.bundle.common, DynamicResourceDefine.viewObject.guideView, guidePrefab);

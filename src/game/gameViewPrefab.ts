@@ -14,10 +14,12 @@ import {
   InputBlocker,
   Label,
   node,
+  ParticleSystem,
   Prefab,
   Skeleton,
   SkeletonData,
   Sprite,
+  Trail,
   Widget,
   type MethodName,
   type PrefabNode,
@@ -200,13 +202,29 @@ const transpositionTips = node('transpositionTips', {
   ],
 });
 const removeStackEff = skeleton('removeStackEff', 'spine/removeStackEff');
-const mergeEff = skeleton('mergeEff', 'spine/mergeEff');
-const flyEff = pictureNode('flyEff', 'ui/particle', [40, 40], [0, 0], false);
-const flyFoodEff = pictureNode('flyFoodEff', 'ui/particle', [40, 40], [0, 0], false);
-const guideFinger = pictureNode('guideFinger', 'ui/finger', [96, 96], [0, 0], false);
+const mergeEff = node('mergeEff', {
+  size: [160, 160],
+  active: false,
+  components: [component(Skeleton, { skeletonData: bundleAsset('spine/mergeEff', SkeletonData), loop: false })],
+  children: [node('particles', { size: [40, 40], components: [component(ParticleSystem, { playOnLoad: false, emissionRate: 90, life: 0.5, speed: 240 })] })],
+});
+const flyEff = node('flyEff', {
+  size: [40, 40],
+  active: false,
+  components: [component(Trail, { fadeTime: 0.25, stroke: 14, minSeg: 2 })],
+  children: [pictureNode('sprite', 'ui/particle', [40, 40])],
+});
+const flyFoodEff = node('flyFoodEff', {
+  size: [40, 40],
+  active: false,
+  components: [component(ParticleSystem, { playOnLoad: false, emissionRate: 50, life: 0.6, speed: 70 })],
+});
+// Anchored at the fingertip, so that its position is where it points.
+const guideFinger = node('guideFinger', { size: [96, 96], anchor: [0.4, 0.88], active: false, components: [picture('ui/finger')] });
+// Laid over the targets and over the board when their guide step opens.
 const guideNode1 = node('guideNode1', { size: [111, 94] });
 const guideNode2 = node('guideNode2', { size: [111, 94] });
-const guideLine = node('graphics', { size: DESIGN, components: [component(Graphics)] });
+const guideLine = node('graphics', { size: DESIGN, active: false, components: [component(Graphics, { strokeColor: new Color('#ffffff') })] });
 const perfectEff = skeleton('perfectEff', 'spine/perfectEff');
 
 // ---- dish intro panel: its origin is the dish picture, which flies back onto the dish icon ----

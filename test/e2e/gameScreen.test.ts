@@ -229,7 +229,8 @@ describe('a level played with the mouse from a fresh save', () => {
   beforeAll(async () => {
     fresh = await launchChromium({ width: 375, height: 667 }, 2);
     ({ page, reports } = await startedPage(fresh));
-    await page.evaluate(() => window.gameScreenPage!.seed(7));
+    // A seed under which the greedy bot wins level 1; the flights of its clears draw from the same source.
+    await page.evaluate(() => window.gameScreenPage!.seed(1));
   });
 
   afterAll(async () => {

@@ -105,7 +105,27 @@ async function fillBoard(): Promise<void> {
       continue;
     }
     await dragStack(slot[stack], free.path);
-    await page.waitForTimeout(DROP_MS);
+    await settled();
+  }
+}
+
+/**
+ * Waits until the board's cards stay where they are: a drop that pours starts a chain, and a clear
+ * comes only once the chain is over, so a drop on a board still pouring would grow it without end.
+ */
+async function settled(): Promise<void> {
+  const snapshot = async () => {
+    const parts = [];
+    for (const cell of await cells()) parts.push(cell.stacked ? (await info(page, `${cell.path}/stackItem`))!.children.length : 0);
+    return parts.join(',');
+  };
+  await page.waitForTimeout(DROP_MS);
+  let last = await snapshot();
+  for (let still = 0, polls = 0; still < 2 && polls < 60; polls++) {
+    await page.waitForTimeout(300);
+    const now = await snapshot();
+    still = now === last ? still + 1 : 0;
+    last = now;
   }
 }
 

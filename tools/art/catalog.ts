@@ -108,7 +108,7 @@ export function buildCatalog(tables: ArtTables): Catalog {
   put('common', 'ui/progress_bg.svg', barSvg(412, 28, P.green, true));
   put('common', 'ui/progress_fill.svg', barSvg(412, 28, P.green, false));
   icon('common', 'ui/best_marker', 'pin', 48);
-  put('common', 'ui/mask.svg', boxSvg(100, 100, P.white, P.white, 24));
+  put('common', 'ui/mask.svg', boxSvg(100, 100, P.white, P.white, 8));
   // The dimmed back of the pop-ups, one in each bundle that brings pop-ups.
   for (const bundle of ['common', 'foodMap', 'foodView', 'home']) put(bundle, 'ui/dark.svg', svgDoc(64, 64, rect(0, 0, 64, 64, 0, '#000000', { opacity: 0.65 })));
   put('common', 'ui/tip_box.svg', boxSvg(380, 140, P.cream, P.woodLight, 30));
