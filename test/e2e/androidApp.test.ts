@@ -2,20 +2,25 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { installFakeShell, signingShellScript, type ShellScript } from '../fakes/fakeNativeShell';
+import { WITHOUT_GUIDE } from '../host/propVideoPlay';
 import { launchChromium, type LaunchedBrowser } from './chromium';
 import { GAME_SCREEN_PAGE } from '../../vite.config';
-import { drawn, HOME, pointAt, saveScreenshot, shows, text, waitForHome } from './gamePage';
+import { drawn, HOME, pointAt, saveScreenshot, shows, text, until, waitForHome } from './gamePage';
 
 const CONSENT = 'Canvas/ViewManage/appPrivacyView';
 const WEB_VIEW = 'Canvas/ViewManage/appPrivacyWebView';
 const SETTINGS = 'Canvas/ViewManage/layer0/setview';
+const GAME = 'Canvas/ViewManage/layer0/GameView';
+const BAR = `${GAME}/can/bottomNode`;
+const TOAST = 'Canvas/ViewManage/layer1/tipsLabel/text';
+const PROP_POP_UP = 'Canvas/ViewManage/layer0/commonPropView';
 
 const originalConfig = readFileSync(inject('configFile'), 'utf8');
 
 /** The stand-in backend's remote switches for the next start. */
-function setSwitches(privacy: boolean, login: boolean): void {
+function setSwitches(privacy: boolean, login: boolean, gameData: Record<string, unknown> = {}): void {
   const config = JSON.parse(originalConfig);
-  config.game_data_conf = { ...config.game_data_conf, privacy, login };
+  config.game_data_conf = { ...config.game_data_conf, ...gameData, privacy, login };
   writeFileSync(inject('configFile'), JSON.stringify(config));
 }
 
@@ -67,6 +72,25 @@ async function waitShown(page: Page, path: string): Promise<void> {
   await drawn(page);
 }
 
+/** Whether the first slot's stack slides away (a redeal) within `ms`. */
+function redealSlides(page: Page, ms: number): Promise<boolean> {
+  return page.evaluate(
+    ([path, limit]) =>
+      new Promise<boolean>((resolve) => {
+        const start = performance.now();
+        const from = window.gameProbe!.nodeInfo(path)?.rect.x ?? 0;
+        const tick = () => {
+          const x = window.gameProbe!.nodeInfo(path)?.rect.x;
+          if (x === undefined || Math.abs(x - from) > 40) resolve(true);
+          else if (performance.now() - start > limit) resolve(false);
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+    [`${GAME}/can/uiNodeLayer/gridParent/dealGrid0/stackItem`, ms] as const,
+  );
+}
+
 describe('the Android app in Chromium', () => {
   it('asks for consent over the loading screen, opens the agreement, signs in through the shell and shows the settings links', async () => {
     setSwitches(true, true);
@@ -113,6 +137,44 @@ describe('the Android app in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  it('in a level, a prop video the shell answers "true" grants the prop; "adSkipped" only tells the player to watch it all', async () => {
+    setSwitches(true, true, WITHOUT_GUIDE);
+    const { page, errors } = await openApp(signingShellScript({ manual: false }));
+    await waitShown(page, `${CONSENT}/panel`);
+    await click(page, `${CONSENT}/panel/btn_confirm`);
+    await waitForHome(page);
+    await click(page, `${HOME}/bottomNode/startBtn`);
+    await until(() => shows(page, GAME), 'the game screen');
+    await page.waitForTimeout(2200);
+    // The stored redeal goes first; then the bar offers the redeal's video.
+    await click(page, `${BAR}/resetDealCardBtn`);
+    await waitShown(page, `${PROP_POP_UP}/panel`);
+    await click(page, `${PROP_POP_UP}/panel/btn_use`);
+    const redealVideo = `${BAR}/resetDealCardBtn/resetDealCardVideoBtn`;
+    await until(() => shows(page, redealVideo), 'the redeal video button');
+    // The new batch has slid in: the board is quiet again.
+    await page.waitForTimeout(1200);
+    const videoAsks = async () => (await received(page)).filter((line) => line.startsWith('showVideoAd')).length;
+    const answerVideo = (answer: string) => page.evaluate((text) => (window.nativeShell as unknown as { emit(name: string, text: string): void }).emit('showVideoAdCallBack', text), answer);
+
+    await click(page, redealVideo);
+    await until(async () => (await videoAsks()) === 1, 'the first video request');
+    const earned = redealSlides(page, 2000);
+    await answerVideo('true');
+    expect(await earned).toBe(true);
+    await page.waitForTimeout(1200);
+    await drawn(page);
+    await saveScreenshot(page, 'android-level-video');
+
+    await click(page, redealVideo);
+    await until(async () => (await videoAsks()) === 2, 'the second video request');
+    const skipped = redealSlides(page, 2000);
+    await answerVideo('adSkipped');
+    await until(async () => (await text(page, TOAST)) === '观看完整视频，才能领取奖励', 'the toast');
+    await saveScreenshot(page, 'android-level-skipped');
+    expect([await skipped, await shows(page, redealVideo), errors]).toEqual([false, true, []]);
+  });
+
   it('ends the app on refusal without telling the shell or signing in', async () => {
     setSwitches(true, true);
     const { page, routes, errors } = await openApp(signingShellScript({ manual: false }));
@@ -144,7 +206,7 @@ describe('the OPPO privacy pop-up in Chromium', () => {
     await waitShown(page, `${popUp}/panel`);
     expect(await text(page, `${popUp}/panel/title`)).toBe('隐私协议');
     expect(await text(page, `${popUp}/panel/btn_confirm/label`)).toBe('接 受');
-    await saveScreenshot(page, 'oppo-privacy');
+    await saveScreenshot(page, 'oppo-privacy-browser');
     await click(page, `${popUp}/panel/btn_confirm`);
     await page.waitForFunction((p) => !window.gameProbe!.nodeInfo(p), popUp);
   });

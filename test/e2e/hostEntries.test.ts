@@ -3,7 +3,9 @@ import { launchChromium, type LaunchedBrowser } from './chromium';
 import { drawn, HOME, info, pointAt, saveScreenshot, waitForHome } from './gamePage';
 
 const GAME_SCREEN = 'Canvas/ViewManage/layer0/GameView';
-const HOST_ENTRIES = ['sidebarIcon', 'ksAddCommonUseEnter', 'ksAddShortcutEnter'].map((name) => `${HOME}/${name}`);
+const HOST_ENTRIES = ['sidebarIcon', 'ksAddCommonUseEnter', 'ksAddShortcutEnter', 'privacyEntry/PrivacyDataEnterButton_oppo'].map((name) => `${HOME}/${name}`);
+/** Where the OPPO entry would open its pop-up on a fresh save. */
+const OPPO_PRIVACY = 'Canvas/ViewManage/layer0/PrivacyDataView_oppo';
 const RECORD_BUTTON = `${GAME_SCREEN}/can/recordComponent`;
 
 let browser: LaunchedBrowser;
@@ -23,7 +25,7 @@ async function hiddenThere(page: Parameters<typeof info>[0], path: string): Prom
 }
 
 describe('the web build on the development adapter', () => {
-  it('shows no side-bar entry and no Kuaishou entry on the home, and no record button on the game screen', async () => {
+  it('shows no side-bar entry, no Kuaishou entry and no OPPO privacy entry or pop-up on the home, and no record button on the game screen', async () => {
     const page = await browser.context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -32,7 +34,9 @@ describe('the web build on the development adapter', () => {
     await drawn(page);
     // The side-bar check has answered by the time the home is drawn: the facade answers false off Douyin.
     for (const path of HOST_ENTRIES) expect(await hiddenThere(page, path)).toEqual({ path, present: true, shown: false });
+    expect(await info(page, OPPO_PRIVACY)).toBeNull();
     await saveScreenshot(page, 'web-no-host-entries');
+    await saveScreenshot(page, 'web-home-no-oppo');
 
     const start = await pointAt(page, `${HOME}/bottomNode/startBtn`);
     await page.mouse.click(start.x, start.y);

@@ -26,10 +26,15 @@ export class HostPackageBed {
     private readonly work: string,
   ) {}
 
-  static async open(hostName: string): Promise<HostPackageBed> {
+  /** `gameData` changes fields of the remote game settings. */
+  static async open(hostName: string, gameData: Record<string, unknown> = {}): Promise<HostPackageBed> {
     const work = mkdtempSync(join(tmpdir(), `pk-${hostName}-`));
     const config = JSON.parse(readFileSync(join(ROOT, 'server/backendConfig.json'), 'utf8'));
-    Object.assign(config, { adv_unit_conf: { ...config.adv_unit_conf, rewarded_video: [REWARD_UNIT] }, reward_ad_config: { default: REWARD_UNIT } });
+    Object.assign(config, {
+      adv_unit_conf: { ...config.adv_unit_conf, rewarded_video: [REWARD_UNIT] },
+      reward_ad_config: { default: REWARD_UNIT },
+      game_data_conf: { ...config.game_data_conf, ...gameData },
+    });
     const configFile = join(work, 'backendConfig.json');
     writeFileSync(configFile, JSON.stringify(config));
     const server = new GameServer(readServerSettings({ PORT: '0', HOST: '127.0.0.1', DATA_DIR: join(work, 'data') }), { configFile, log: () => {} });

@@ -3,6 +3,7 @@ import { FakeAlipayHost } from '../fakes/FakeAlipayHost';
 import { servicesOver } from '../fakes/servicesOver';
 import { HostPackageBed, REWARD_UNIT, writeScreen } from './HostPackageBed';
 import { HostPackageRun } from './HostPackageRun';
+import { inSwapMode, offerPropVideos, pressSwapVideoInLevel, WITHOUT_GUIDE } from './propVideoPlay';
 
 const AUTH_CODE = 'alipay-auth-code';
 /** The home's share icon, in host points (half the design units). */
@@ -11,26 +12,33 @@ const SHARE_ICON = [(750 - 30 - 48) / 2, (40 + 48) / 2] as const;
 let bed: HostPackageBed;
 
 beforeAll(async () => {
-  bed = await HostPackageBed.open('alipay');
+  bed = await HostPackageBed.open('alipay', WITHOUT_GUIDE);
 }, 120_000);
 
 afterAll(async () => {
   await bed?.close();
 });
 
+/** A run in an Alipay host that grants the auth code; its requests go to the stand-in backend. */
+function alipayRun(alipay: FakeAlipayHost): HostPackageRun {
+  alipay.script('getAuthCode auth_base', { success: { authCode: AUTH_CODE } });
+  return new HostPackageRun(bed.built.folder, {
+    globals: (engine) => {
+      alipay.network = (options) => (engine as { request(o: unknown): void }).request(options);
+      return { my: servicesOver(engine, alipay.host) };
+    },
+  });
+}
+
+const atHome = (alipay: FakeAlipayHost) => alipay.rewardedVideos.length > 0;
+
 describe('the Alipay package in its host', () => {
   it('signs in with the auth code, reaches the home, and shares through the share panel', async () => {
     const alipay = new FakeAlipayHost();
-    alipay.script('getAuthCode auth_base', { success: { authCode: AUTH_CODE } });
-    const run = new HostPackageRun(bed.built.folder, {
-      globals: (engine) => {
-        alipay.network = (options) => (engine as { request(o: unknown): void }).request(options);
-        return { my: servicesOver(engine, alipay.host) };
-      },
-    });
+    const run = alipayRun(alipay);
     run.start();
     expect(await run.runUntil(() => bed.hasSent(run, 'POST /v1/login 200'), 30)).toBe(true);
-    expect(await run.runUntil(() => alipay.rewardedVideos.length > 0, 30)).toBe(true);
+    expect(await run.runUntil(() => atHome(alipay), 30)).toBe(true);
     await run.runUntil(() => false, 2);
     expect(bed.platforms()).toEqual(['13']);
     expect(alipay.requests.filter((request) => String(JSON.stringify(request.data)).includes(AUTH_CODE))).toEqual([{ url: bed.address, data: { authCode: AUTH_CODE } }]);
@@ -44,4 +52,26 @@ describe('the Alipay package in its host', () => {
     expect(alipay.log).toContain('showSharePanel {}');
     expect(run.failures()).toEqual([]);
   }, 60_000);
+
+  it('in level 1 plays a prop video, and its end grants the prop: swap mode', async () => {
+    const first = new FakeAlipayHost();
+    const boot = alipayRun(first);
+    boot.start();
+    expect(await boot.runUntil(() => atHome(first), 30)).toBe(true);
+    const alipay = new FakeAlipayHost();
+    for (const [key, value] of first.storage) alipay.storage.set(key, value);
+    offerPropVideos(alipay.storage);
+    const run = alipayRun(alipay);
+    run.start();
+    expect(await run.runUntil(() => atHome(alipay), 30)).toBe(true);
+    await run.wait(2);
+    await pressSwapVideoInLevel(run);
+    const [video] = alipay.rewardedVideos;
+    expect([alipay.rewardedVideos.length, video.options, video.calls.includes('show'), inSwapMode(run)]).toEqual([1, { adUnitId: REWARD_UNIT }, true, false]);
+    video.emit('close', { isEnded: true });
+    await run.wait(1.5);
+    writeScreen(run, 'alipay-level.png');
+    expect(inSwapMode(run)).toBe(true);
+    expect([...boot.failures(), ...run.failures()]).toEqual([]);
+  }, 90_000);
 });

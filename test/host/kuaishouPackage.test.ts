@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeKuaishouHost } from '../fakes/FakeKuaishouHost';
+import { savedBaseData } from '../support/savedBaseData';
 import { HostPackageBed, writeScreen } from './HostPackageBed';
 import { HostPackageRun } from './HostPackageRun';
 
@@ -12,7 +13,6 @@ const REWARD_OK = [187.5, 448.5] as const;
 const START = [187.5, 542] as const;
 const GAME_SETTINGS = [344, 31] as const;
 const SETTINGS_HOME = [125, 428.5] as const;
-const SAVE_MIRROR = '__orvsdk_localStorage_gameData___quendle_baseData';
 const ATTRIBUTION = { callback: 'cb-1', account_id: 'acc-2', campaign_id: 'cam-3', unit_id: 'unit-4', creative_id: 'cre-5' };
 
 let bed: HostPackageBed;
@@ -40,7 +40,7 @@ function kuaishouRun(storage?: Map<string, unknown>): HostPackageRun<FakeKuaisho
 
 const ks = () => run.fake.services;
 const calls = (operation: string) => ks().log.filter((line) => line === operation).length;
-const saved = () => JSON.parse(JSON.parse(Buffer.from(String(ks().storage.get(SAVE_MIRROR)), 'base64').toString('utf8')).value);
+const saved = () => savedBaseData(ks().storage);
 
 describe('the Kuaishou package in its host', () => {
   it('boots to the home as platform 11 with both entries, after the attribution report with the launch query', async () => {

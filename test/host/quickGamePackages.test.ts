@@ -4,14 +4,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeQuickGameHost } from '../fakes/FakeQuickGameHost';
 import { servicesOver } from '../fakes/servicesOver';
 import { SdkTestBed } from '../support/SdkTestBed';
+import { savedBaseData } from '../support/savedBaseData';
 import { HostPackageBed, REWARD_UNIT, writeScreen } from './HostPackageBed';
+import { inSwapMode, offerPropVideos, pressSwapVideoInLevel, WITHOUT_GUIDE } from './propVideoPlay';
 import { HostPackageRun } from './HostPackageRun';
 
 const beds: Record<string, HostPackageBed> = {};
 
 beforeAll(async () => {
   beds.oppo = await HostPackageBed.open('oppo');
-  beds.vivo = await HostPackageBed.open('vivo');
+  beds.vivo = await HostPackageBed.open('vivo', WITHOUT_GUIDE);
 }, 180_000);
 
 afterAll(async () => {
@@ -93,6 +95,94 @@ describe.each([
     expect(await run.runUntil(() => atHome(maker, quick), 30)).toBe(true);
     expect(logins).toEqual([]);
     expect(quick.log).not.toContain('login');
+    expect(run.lines).toContain('log 登陆结果 : data :  {"status":1003,"message":"版本过低"}');
     expect(run.failures()).toEqual([]);
   }, 60_000);
+});
+
+// Host points are half the design units (a 375 x 667 screen shows the 750 x 1334 design).
+const PRIVACY_REFUSE = [122.5, 538.5] as const;
+const PRIVACY_ACCEPT = [252.5, 538.5] as const;
+const PRIVACY_ENTRY = [322.5, 94] as const;
+/** A screen pixel inside the pop-up's policy text, behind the text's first line. */
+const POLICY_PIXEL = [85, 290] as const;
+
+/** The pop-up's cream page (255, 246, 228) shows at the policy pixel; the home's sky there is a deeper peach (255, 230, 192). */
+function privacyShown(run: HostPackageRun): boolean {
+  const [, g, b] = run.fake.screen.getContext('2d').getImageData(...POLICY_PIXEL, 1, 1).data;
+  return g > 240 && b > 215;
+}
+
+/** The policy text's part of the screen, to tell whether it moved. */
+const policyText = (run: HostPackageRun) => Buffer.from(run.fake.screen.getContext('2d').getImageData(80, 320, 590, 680).data).toString('base64');
+
+/** A finger drawn up the policy text, in host points. */
+async function dragPolicyUp(run: HostPackageRun): Promise<void> {
+  run.fake.touch('start', 187.5, 450);
+  for (let y = 440; y >= 250; y -= 10) {
+    run.fake.touch('move', 187.5, y);
+    await run.frame();
+  }
+  run.fake.touch('end', 187.5, 250);
+  await run.wait(1);
+}
+
+describe('the OPPO package privacy pop-up', () => {
+  it('opens by itself on a fresh save; "接 受" keeps it closed after a restart; the entry opens it again; "拒 绝" leaves the game', async () => {
+    const first = new FakeQuickGameHost('OPPO', 1040);
+    const opened = quickGameRun(beds.oppo, first).run;
+    opened.start();
+    expect(await opened.runUntil(() => atHome('oppo', first) && privacyShown(opened), 30)).toBe(true);
+    await opened.wait(1);
+    writeScreen(opened, 'oppo-privacy.png');
+    const unscrolled = policyText(opened);
+    await dragPolicyUp(opened);
+    writeScreen(opened, 'oppo-privacy-scrolled.png');
+    expect([policyText(opened) === unscrolled, privacyShown(opened)]).toEqual([false, true]);
+    await opened.tap(...PRIVACY_ACCEPT);
+    await opened.wait(1);
+    expect([privacyShown(opened), savedBaseData(first.storage).isConfirmPrivate]).toEqual([false, true]);
+
+    const second = new FakeQuickGameHost('OPPO', 1040);
+    for (const [key, value] of first.storage) second.storage.set(key, value);
+    const again = quickGameRun(beds.oppo, second).run;
+    again.start();
+    expect(await again.runUntil(() => atHome('oppo', second), 30)).toBe(true);
+    await again.wait(2);
+    writeScreen(again, 'oppo-home-accepted.png');
+    expect(privacyShown(again)).toBe(false);
+    await again.tap(...PRIVACY_ENTRY);
+    expect(await again.runUntil(() => privacyShown(again), 2)).toBe(true);
+    await again.wait(1);
+    await again.tap(...PRIVACY_REFUSE);
+    await again.wait(1);
+    expect([savedBaseData(second.storage).isConfirmPrivate, second.exits]).toEqual([false, 1]);
+    expect([first.monitorReports, second.monitorReports]).toEqual([['load_res_begin', 'load_res_complete'], ['load_res_begin', 'load_res_complete']]);
+    expect([...opened.failures(), ...again.failures()]).toEqual([]);
+  }, 90_000);
+});
+
+describe('the vivo package in level 1', () => {
+  it('plays a prop video through the posId object, and its end grants the prop: swap mode', async () => {
+    const first = new FakeQuickGameHost('vivo', 1063);
+    const boot = quickGameRun(beds.vivo, first).run;
+    boot.start();
+    expect(await boot.runUntil(() => atHome('vivo', first), 30)).toBe(true);
+    const quick = new FakeQuickGameHost('vivo', 1063);
+    for (const [key, value] of first.storage) quick.storage.set(key, value);
+    offerPropVideos(quick.storage);
+    const { run } = quickGameRun(beds.vivo, quick);
+    run.start();
+    expect(await run.runUntil(() => atHome('vivo', quick), 30)).toBe(true);
+    await run.wait(2);
+    await pressSwapVideoInLevel(run);
+    const [video] = quick.rewardedVideos;
+    expect([quick.rewardedVideos.length, video.options, video.calls, inSwapMode(run)]).toEqual([1, { posId: REWARD_UNIT }, ['show'], false]);
+    video.emit('close', { isEnded: true });
+    await run.wait(1.5);
+    writeScreen(run, 'vivo-level.png');
+    expect(inSwapMode(run)).toBe(true);
+    expect(savedBaseData(quick.storage).alreadyVideoAdTime).toBe(1);
+    expect([...boot.failures(), ...run.failures()]).toEqual([]);
+  }, 90_000);
 });
