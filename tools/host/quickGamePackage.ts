@@ -1,7 +1,7 @@
 import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createCanvas, Image } from '@napi-rs/canvas';
-import { strokeUnderFill, svgSize } from './rasterise';
+import { forNodeCanvas, svgSize } from './rasterise';
 
 const ROOT = join(import.meta.dirname, '../..');
 /** Side of the launcher icon, in pixels. */
@@ -52,7 +52,7 @@ function iconPng(): Buffer {
   const svg = readFileSync(join(ROOT, 'assets/res/logo.svg'), 'utf8');
   const { width, height } = svgSize(svg);
   const image = new Image();
-  image.src = Buffer.from(strokeUnderFill(svg));
+  image.src = Buffer.from(forNodeCanvas(svg));
   const canvas = createCanvas(ICON_SIZE, ICON_SIZE);
   const context = canvas.getContext('2d');
   context.fillStyle = '#fff3d6';

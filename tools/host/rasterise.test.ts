@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { createCanvas, Image } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { strokeUnderFill, svgToPng } from './rasterise';
@@ -19,5 +21,20 @@ describe('rasterising the stand-in art', () => {
     ctx.drawImage(image, 0, 0);
     expect([image.width, image.height]).toEqual([30, 20]);
     expect([...ctx.getImageData(15, 10, 1, 1).data]).toEqual([255, 0, 0, 255]);
+  });
+
+  it('draws a digit set on a central baseline in the middle of its frame, uncut', () => {
+    const digit = readFileSync(resolve(import.meta.dirname, '../../assets/gameContainer/cooking/shuzi3.svg'));
+    const image = new Image();
+    image.src = svgToPng(digit);
+    const canvas = createCanvas(image.width, image.height);
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(image, 0, 0);
+    const { data } = ctx.getImageData(0, 0, image.width, image.height);
+    const inked = (y: number) => Array.from({ length: image.width }, (_, x) => data[(y * image.width + x) * 4 + 3]).some((alpha) => alpha > 20);
+    const rows = Array.from({ length: image.height }, (_, y) => y).filter(inked);
+    const [top, bottom] = [rows[0], rows[rows.length - 1]];
+    expect(top).toBeGreaterThan(0);
+    expect(Math.abs(top - (image.height - 1 - bottom))).toBeLessThanOrEqual(3);
   });
 });

@@ -22,12 +22,33 @@ export function strokeUnderFill(svg: string): string {
   });
 }
 
+/** How far the middle of the CJK font's em box stands above its alphabetic baseline, in ems. */
+const CENTRAL_BASELINE_EM = 0.38;
+
+/**
+ * The SVG with each text set on a central baseline moved onto its alphabetic one: the Node canvas's SVG
+ * renderer ignores `dominant-baseline`, which would raise the letters by half their height and cut them.
+ */
+export function centralToAlphabetic(svg: string): string {
+  return svg.replace(/<text\b([^>]*?)\s+dominant-baseline="central"([^>]*)>/g, (_whole, before: string, after: string) => {
+    const attributes = before + after;
+    const size = Number(/\sfont-size="([\d.]+)"/.exec(attributes)?.[1] ?? 0);
+    const moved = attributes.replace(/\sy="(-?[\d.]+)"/, (_y, y: string) => ` y="${Number((Number(y) + CENTRAL_BASELINE_EM * size).toFixed(2))}"`);
+    return `<text${moved}>`;
+  });
+}
+
+/** The SVG as the Node canvas's renderer draws it like a browser does. */
+export function forNodeCanvas(svg: string): string {
+  return strokeUnderFill(centralToAlphabetic(svg));
+}
+
 /** An SVG picture as PNG bytes at its own size (atlas frames and sprites keep their sizes). */
 export function svgToPng(svg: Buffer): Buffer {
   const text = svg.toString('utf8');
   const { width, height } = svgSize(text);
   const image = new Image();
-  image.src = Buffer.from(strokeUnderFill(text));
+  image.src = Buffer.from(forNodeCanvas(text));
   const canvas = createCanvas(Math.ceil(width), Math.ceil(height));
   canvas.getContext('2d').drawImage(image, 0, 0, width, height);
   return canvas.toBuffer('image/png');
