@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { drawn, HOME, info, pointAt, saveScreenshot, shows, text, waitForHome } from './gamePage';
+import { drawn, HOME, info, openOnHome, pointAt, saveScreenshot, shows, text, waitForHome } from './gamePage';
 
 const START = `${HOME}/bottomNode/startBtn`;
 const LEVEL_BOX = `${HOME}/testWaveIdLbl`;
@@ -15,8 +15,8 @@ const WIN = `${PANELS}/winView/panel`;
 
 let browser: LaunchedBrowser;
 let page: Page;
-const lines: string[] = [];
-const errors: string[] = [];
+let lines: string[] = [];
+let errors: string[] = [];
 
 function waitShown(path: string, timeout = 15_000): Promise<unknown> {
   return page.waitForFunction((p) => window.gameProbe!.nodeInfo(p)?.activeInHierarchy === true, path, { timeout });
@@ -70,11 +70,7 @@ async function startFromHome(): Promise<void> {
 
 beforeAll(async () => {
   browser = await launchChromium({ width: 375, height: 667 }, 2);
-  page = await browser.context.newPage();
-  page.on('console', (message) => lines.push(message.text()));
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${inject('baseUrl')}/`);
-  await waitForHome(page);
+  ({ page, lines, errors } = await openOnHome(browser, inject('baseUrl')));
 });
 
 afterAll(async () => {

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
+import type { LaunchedBrowser } from './chromium';
 
 export const ARTIFACTS = resolve(import.meta.dirname, '../../artifacts');
 
@@ -25,6 +26,18 @@ export async function waitForHome(page: Page, timeout = 20_000): Promise<void> {
     HOME,
     { timeout },
   );
+}
+
+/** A new page of `browser` on the game at `baseUrl`, with the console lines and page errors it writes, once its home shows. */
+export async function openOnHome(browser: LaunchedBrowser, baseUrl: string): Promise<{ page: Page; lines: string[]; errors: string[] }> {
+  const page = await browser.context.newPage();
+  const lines: string[] = [];
+  const errors: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${baseUrl}/`);
+  await waitForHome(page);
+  return { page, lines, errors };
 }
 
 /** Canvas colours at design points relative to the visible centre. */

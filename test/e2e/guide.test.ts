@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { centre, colorsAt, drawn, HOME, info, pagePoint, pointAt, saveScreenshot, shows, waitForHome } from './gamePage';
+import { centre, colorsAt, drawn, HOME, info, openOnHome, pagePoint, pointAt, saveScreenshot, shows } from './gamePage';
 
 type Point = { x: number; y: number };
 
@@ -20,16 +20,12 @@ const TIP_ANCHOR: Point = { x: 0.4, y: 0.88 };
 
 let browser: LaunchedBrowser;
 let page: Page;
-const errors: string[] = [];
-const lines: string[] = [];
+let errors: string[] = [];
+let lines: string[] = [];
 
 beforeAll(async () => {
   browser = await launchChromium({ width: 375, height: 667 }, 2);
-  page = await browser.context.newPage();
-  page.on('console', (message) => lines.push(message.text()));
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${inject('baseUrl')}/`);
-  await waitForHome(page);
+  ({ page, lines, errors } = await openOnHome(browser, inject('baseUrl')));
 });
 
 afterAll(async () => {
