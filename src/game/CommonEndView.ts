@@ -14,8 +14,8 @@ import type { FoodRow } from './gameTables';
 import { loadCommonSprite } from './loadCommonSprite';
 import { sysData } from './SysData';
 import { wholePercent } from './wholePercent';
+import { LOAD_FAILED_TIP } from '../framework/loadFailedTip';
 
-const LOAD_FAILED_TIP = '加载失败，请稍后重试';
 const LEVEL_PREFIX = 'LV.';
 /** Width of the progress bar's fill at full progress. */
 const BAR_WIDTH = 412;

@@ -35,6 +35,7 @@ import { openPopUp } from './openPopUp';
 import { playClick } from './playClick';
 import { SetView } from './SetView';
 import { shareWithToast } from './shareWithToast';
+import { LOAD_FAILED_TIP } from '../framework/loadFailedTip';
 
 const HOME_MUSIC = 'sounds/bgm';
 const GAME_MUSIC = 'sounds/game_bgm';
@@ -45,7 +46,6 @@ const FRONT_SECONDS = 1.2;
 const BOB_SECONDS = 5 / 6;
 const BOB_DOWN = new Vec3(0, -5, 0);
 const BOB_UP = new Vec3(0, 5, 0);
-const LOAD_FAILED_TIP = '加载失败，请稍后重试';
 
 /**
  * The home screen: the player's current province with its landmark and dish slots, the level start
