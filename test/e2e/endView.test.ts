@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { drawn, HOME, info, openOnHome, pointAt, saveScreenshot, shows, text, waitForHome } from './gamePage';
+import { drawn, HOME, info, openSteppedOnHome, play, playUntil, playUntilHome, pointAt, saveScreenshot, shows, text } from './gamePage';
 
 const START = `${HOME}/bottomNode/startBtn`;
 const LEVEL_BOX = `${HOME}/testWaveIdLbl`;
@@ -18,12 +18,12 @@ let page: Page;
 let lines: string[] = [];
 let errors: string[] = [];
 
-function waitShown(path: string, timeout = 15_000): Promise<unknown> {
-  return page.waitForFunction((p) => window.gameProbe!.nodeInfo(p)?.activeInHierarchy === true, path, { timeout });
+function waitShown(path: string, maxGameSeconds = 15): Promise<void> {
+  return playUntil(page, () => shows(page, path), `${path} shown`, maxGameSeconds);
 }
 
-function waitGone(path: string, timeout = 15_000): Promise<unknown> {
-  return page.waitForFunction((p) => window.gameProbe!.nodeInfo(p)?.activeInHierarchy !== true, path, { timeout });
+function waitGone(path: string, maxGameSeconds = 15): Promise<void> {
+  return playUntil(page, async () => !(await shows(page, path)), `${path} gone`, maxGameSeconds);
 }
 
 async function click(path: string): Promise<void> {
@@ -34,19 +34,23 @@ async function click(path: string): Promise<void> {
 /** The level running with `dish`: the test button wins it once the level takes input. */
 async function winWithTestButton(dish: string): Promise<void> {
   await waitShown(TEST_BUTTON);
-  await page.waitForFunction(([p, d]) => window.gameProbe!.labelText(p) === d, [DISH_NAME, dish] as const, { timeout: 15_000 });
+  await playUntil(page, async () => (await text(page, DISH_NAME)) === dish, `the dish ${dish}`, 15);
+  // A press is refused while the board is busy; the pop-up is caught as it opens, before its first panel ends.
   for (let tries = 0; tries < 20 && !(await shows(page, END)); tries++) {
     await click(TEST_BUTTON);
-    await page.waitForTimeout(1200);
+    for (let slices = 0; slices < 12 && !(await shows(page, END)); slices++) await play(page, 0.1);
   }
   await waitShown(END);
 }
 
 /** The win panel has slid to the middle, its buttons taking taps. */
 async function waitWinPanel(): Promise<void> {
-  await waitShown(`${PANELS}/winView`, 20_000);
-  await page.waitForFunction((p) => Math.abs(window.gameProbe!.nodeInfo(p)!.rect.x + window.gameProbe!.nodeInfo(p)!.rect.width / 2) < 1, WIN, { timeout: 10_000 });
-  await page.waitForTimeout(300);
+  await waitShown(`${PANELS}/winView`, 20);
+  await playUntil(page, async () => {
+    const { rect } = (await info(page, WIN))!;
+    return Math.abs(rect.x + rect.width / 2) < 1;
+  }, 'the win panel in the middle', 10);
+  await play(page, 0.3);
 }
 
 async function levels(): Promise<[string | null, string | null]> {
@@ -56,21 +60,21 @@ async function levels(): Promise<[string | null, string | null]> {
 /** The end pop-up's back button: the game screen goes and the home is drawn again. */
 async function backHome(): Promise<void> {
   await click(`${WIN}/backBtn`);
-  await waitForHome(page);
+  await playUntilHome(page);
   await waitGone(GAME);
   await drawn(page);
 }
 
 async function startFromHome(): Promise<void> {
-  await waitForHome(page);
+  await playUntilHome(page);
   await drawn(page);
   await click(START);
-  await waitShown(GAME, 20_000);
+  await waitShown(GAME, 20);
 }
 
 beforeAll(async () => {
   browser = await launchChromium({ width: 375, height: 667 }, 2);
-  ({ page, lines, errors } = await openOnHome(browser, inject('baseUrl')));
+  ({ page, lines, errors } = await openSteppedOnHome(browser, inject('baseUrl'), 1));
 });
 
 afterAll(async () => {
@@ -83,22 +87,22 @@ describe('the end of a level, and the loop back home, from a fresh save', () => 
     await winWithTestButton('北京炒肝');
     await waitShown(`${PANELS}/unlockView`);
     expect(await text(page, `${PANELS}/unlockView/foodNameLbl`)).toBe('北京炒肝');
-    await page.waitForTimeout(400);
+    await play(page, 0.4);
     await saveScreenshot(page, 'end-new-dish');
 
-    await waitShown(`${PANELS}/postcardView`, 5000);
-    await page.waitForTimeout(1000);
+    await waitShown(`${PANELS}/postcardView`, 5);
+    await play(page, 1.0);
     expect(await shows(page, `${PANELS}/postcardView/sealIcon`)).toBe(true);
     await saveScreenshot(page, 'end-postcard');
 
     await waitWinPanel();
     expect(await levels()).toEqual(['LV.1', 'LV.2']);
-    await page.waitForTimeout(1500);
+    await play(page, 1.5);
     await saveScreenshot(page, 'end-win-panel');
 
     await click(`${WIN}/winNextBtn`);
     await waitGone(END);
-    await page.waitForFunction((p) => window.gameProbe!.labelText(p) === '北京炒肝', DISH_NAME);
+    await playUntil(page, async () => (await text(page, DISH_NAME)) === '北京炒肝', 'the next level\'s dish');
     expect(await shows(page, GAME)).toBe(true);
     expect(errors).toEqual([]);
   }, 120_000);
@@ -108,7 +112,7 @@ describe('the end of a level, and the loop back home, from a fresh save', () => 
     await waitWinPanel();
     expect(await levels()).toEqual(['LV.2', 'LV.3']);
     await backHome();
-    await page.waitForTimeout(500);
+    await play(page, 0.5);
     expect([await shows(page, `${SLOT(0)}/icon`), await shows(page, `${SLOT(0)}/lockIcon`), await shows(page, `${SLOT(1)}/lockIcon`)]).toEqual([true, false, true]);
     await saveScreenshot(page, 'home-after-win');
     expect(errors).toEqual([]);
@@ -141,13 +145,13 @@ describe('the end of a level, and the loop back home, from a fresh save', () => 
     await winWithTestButton('狗不理包子');
     await waitShown(`${PANELS}/unlockView`);
     expect(await text(page, `${PANELS}/unlockView/foodNameLbl`)).toBe('狗不理包子');
-    await waitShown(`${PANELS}/postcardView`, 5000);
-    await page.waitForTimeout(1000);
+    await waitShown(`${PANELS}/postcardView`, 5);
+    await play(page, 1.0);
     await saveScreenshot(page, 'end-postcard-tianjin');
     await waitWinPanel();
     expect(await levels()).toEqual(['LV.7', 'LV.8']);
     await backHome();
-    await page.waitForTimeout(1500);
+    await play(page, 1.5);
     expect([await text(page, `${HOME}/titleNode/provinceNameLbl`), await text(page, `${HOME}/titleNode/scenicLbl`)]).toEqual(['天津', '天津之眼']);
     expect([await shows(page, `${SLOT(0)}/icon`), (await info(page, `${HOME}/bottomNode/foodList`))!.children.length > 0]).toEqual([true, true]);
     await saveScreenshot(page, 'home-new-province');

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
+import { GAME_SCREEN_PAGE } from '../../vite.config';
 import type { LaunchedBrowser } from './chromium';
 
 export const ARTIFACTS = resolve(import.meta.dirname, '../../artifacts');
@@ -19,25 +20,81 @@ export function homeShown(page: Page): Promise<boolean> {
   return page.evaluate((path) => window.gameProbe?.nodeInfo(path)?.activeInHierarchy === true, HOME);
 }
 
-/** Waits until the home screen is on the view layer and the long loading screen has gone. */
-export async function waitForHome(page: Page, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(
-    (path) => window.gameProbe?.nodeInfo(path)?.activeInHierarchy === true && !window.gameProbe.nodeInfo('Canvas/ViewManage/long_load')?.activeInHierarchy,
-    HOME,
-    { timeout },
-  );
+/** Whether the home screen is on the view layer and the long loading screen has gone. */
+function homeOpen(path: string): boolean {
+  return window.gameProbe?.nodeInfo(path)?.activeInHierarchy === true && !window.gameProbe.nodeInfo('Canvas/ViewManage/long_load')?.activeInHierarchy;
 }
 
-/** A new page of `browser` on the game at `baseUrl`, with the console lines and page errors it writes, once its home shows. */
-export async function openOnHome(browser: LaunchedBrowser, baseUrl: string): Promise<{ page: Page; lines: string[]; errors: string[] }> {
+/** Waits until the home screen is on the view layer and the long loading screen has gone. */
+export async function waitForHome(page: Page, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(homeOpen, HOME, { timeout });
+}
+
+/** The same on a stepped page: game time runs until the home is open. */
+export async function playUntilHome(page: Page): Promise<void> {
+  await playUntil(page, () => page.evaluate(homeOpen, HOME), 'the home');
+}
+
+export interface OpenedPage {
+  page: Page;
+  /** console lines, as they came */
+  lines: string[];
+  errors: string[];
+  /** the analytics events the page logged, by name with their fields */
+  reports: [string, Record<string, unknown>][];
+}
+
+/** A new page of `browser` at `url`, with what it writes, once its home shows. */
+async function openPageOnHome(browser: LaunchedBrowser, url: string): Promise<OpenedPage> {
   const page = await browser.context.newPage();
-  const lines: string[] = [];
-  const errors: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${baseUrl}/`);
+  const opened: OpenedPage = { page, lines: [], errors: [], reports: [] };
+  page.on('console', (message) => {
+    opened.lines.push(message.text());
+    const [tag, name, fields] = message.args();
+    if (!tag || !name || !message.text().startsWith('reportEvent')) return;
+    void Promise.all([name.jsonValue(), fields?.jsonValue()]).then(([n, f]) => opened.reports.push([String(n), (f ?? {}) as Record<string, unknown>]));
+  });
+  page.on('pageerror', (error) => opened.errors.push(error.message));
+  await page.goto(url);
   await waitForHome(page);
-  return { page, lines, errors };
+  return opened;
+}
+
+/** A new page of `browser` on the game at `baseUrl`, once its home shows; its game runs in real time. */
+export function openOnHome(browser: LaunchedBrowser, baseUrl: string): Promise<OpenedPage> {
+  return openPageOnHome(browser, `${baseUrl}/`);
+}
+
+/**
+ * The game through its real start-up on the game-screen test page, once its home shows; from then on its
+ * draws come from `seed` and its game time moves only by `play` and `playUntil`.
+ */
+export async function openSteppedOnHome(browser: LaunchedBrowser, baseUrl: string, seed: number): Promise<OpenedPage> {
+  const opened = await openPageOnHome(browser, `${baseUrl}/${GAME_SCREEN_PAGE}`);
+  await opened.page.evaluate((s) => {
+    window.gameScreenPage!.useSteppedClock();
+    window.gameScreenPage!.seed(s);
+  }, seed);
+  return opened;
+}
+
+/** Runs `seconds` of game time on a stepped page at once. */
+export async function play(page: Page, seconds: number): Promise<void> {
+  await page.evaluate((s) => window.gameScreenPage!.advance(s), seconds);
+}
+
+/** Game time per step of `playUntil`: six frames. */
+const PLAY_SLICE_S = 0.1;
+
+/**
+ * Steps a stepped page's game time a slice at a time until `done` holds; loads and network answers land in
+ * real time between the slices. Fails after `maxGameSeconds` of game time.
+ */
+export async function playUntil(page: Page, done: () => boolean | Promise<boolean>, what: string, maxGameSeconds = 60): Promise<void> {
+  for (let played = 0; !(await done()); played += PLAY_SLICE_S) {
+    if (played > maxGameSeconds) throw new Error(`not reached within ${maxGameSeconds} s of game time: ${what}`);
+    await play(page, PLAY_SLICE_S);
+  }
 }
 
 /** Canvas colours at design points relative to the visible centre. */

@@ -1,14 +1,13 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { GAME_SCREEN_PAGE } from '../../vite.config';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { pagePoint, saveScreenshot, text, until, waitForHome } from './gamePage';
+import { openSteppedOnHome, pagePoint, play, playUntil, saveScreenshot, text } from './gamePage';
 import type { ScreenState } from './gameScreen/GameScreenPage';
 
 type Point = { x: number; y: number };
 
-/** The second half of the level transition and the slots' slide-in are over by then. */
-const SETTLE_MS = 1800;
+/** Game seconds after which the second half of the level transition and the slots' slide-in are over. */
+const SETTLE_S = 1.8;
 /** The level on a board that comes from the remote asset host (board 31). */
 const REMOTE_LEVEL = 88;
 const REMOTE_BOARD = '**/game/vostrel/assest/gameMap/31.json';
@@ -16,21 +15,11 @@ const REMOTE_BOARD = '**/game/vostrel/assest/gameMap/31.json';
 let browser: LaunchedBrowser;
 const pageErrors: string[] = [];
 
-/** A fresh page through the real start-up, up to the home screen; `reports` gathers the analytics events it logs. */
-async function startedPage(on: LaunchedBrowser = browser): Promise<{ page: Page; lines: string[]; reports: [string, Record<string, unknown>][] }> {
-  const page = await on.context.newPage();
-  const lines: string[] = [];
-  const reports: [string, Record<string, unknown>][] = [];
-  page.on('console', (message) => {
-    lines.push(message.text());
-    const [tag, name, fields] = message.args();
-    if (!tag || !name || !message.text().startsWith('reportEvent')) return;
-    void Promise.all([name.jsonValue(), fields?.jsonValue()]).then(([n, f]) => reports.push([String(n), (f ?? {}) as Record<string, unknown>]));
-  });
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(`${inject('baseUrl')}/${GAME_SCREEN_PAGE}`);
-  await waitForHome(page);
-  return { page, lines, reports };
+/** A fresh stepped page through the real start-up, up to the home screen, its deals from `seed`; its page errors go to `pageErrors`. */
+async function startedPage(on: LaunchedBrowser = browser, seed = 1): Promise<{ page: Page; reports: [string, Record<string, unknown>][] }> {
+  const opened = await openSteppedOnHome(on, inject('baseUrl'), seed);
+  opened.page.on('pageerror', (error) => pageErrors.push(error.message));
+  return opened;
 }
 
 function state(page: Page): Promise<ScreenState | null> {
@@ -39,8 +28,8 @@ function state(page: Page): Promise<ScreenState | null> {
 
 async function openLevel(page: Page, waveID: number): Promise<ScreenState> {
   await page.evaluate((level) => window.gameScreenPage!.open(level), waveID);
-  await until(async () => (await state(page))?.inGame ?? false, `level ${waveID} running`);
-  await page.waitForTimeout(SETTLE_MS);
+  await playUntil(page, async () => (await state(page))?.inGame ?? false, `level ${waveID} running`);
+  await play(page, SETTLE_S);
   return (await state(page))!;
 }
 
@@ -116,12 +105,12 @@ describe('the game screen in Chromium', () => {
     // A free cell next to no stack of the same top, so that nothing pours away.
     const plan = (await page.evaluate(() => window.gameScreenPage!.planDrop(true)))!;
     await pressAndMove(page, onCards(stack), plan.to);
-    await page.waitForTimeout(300);
+    await play(page, 0.3);
     const held = (await state(page))!;
     await saveScreenshot(page, 'game-drag-over-cell');
     expect(held.cells.filter((c) => c.lit).map((c) => c.id)).toEqual([plan.cell]);
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    await play(page, 0.4);
     const after = (await state(page))!;
     await saveScreenshot(page, 'game-drag-seated');
     // The guide level's two stacks stand on the board from the start.
@@ -137,7 +126,7 @@ describe('the game screen in Chromium', () => {
     const stack = before.slotStacks[1];
     await pressAndMove(page, onCards(stack), { x: 0, y: 480 });
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    await play(page, 0.4);
     const after = (await state(page))!;
     await saveScreenshot(page, 'game-drag-released-outside');
     expect(after.slotStacks.map((s) => s.at)).toEqual(before.slotStacks.map((s) => s.at));
@@ -159,16 +148,16 @@ describe('the game screen in Chromium', () => {
   it('shows the dish intro panel after a tap on the dish icon, and flies it back onto the icon', async () => {
     const { dishIcon } = (await state(page))!;
     await click(page, dishIcon);
-    await page.waitForTimeout(700);
+    await play(page, 0.7);
     const shown = (await state(page))!;
     await saveScreenshot(page, 'game-intro-panel');
     expect(shown.panel).toMatchObject({ shown: true, details: true });
     expect(distance(shown.panel.at, { x: 0, y: 70 })).toBeLessThan(1);
-    await page.waitForTimeout(5000);
+    await play(page, 5);
     const flying = (await state(page))!;
     await saveScreenshot(page, 'game-intro-flying-back');
     expect(flying.panel).toMatchObject({ shown: true, details: false });
-    await page.waitForTimeout(1200);
+    await play(page, 1.2);
     const back = (await state(page))!;
     await saveScreenshot(page, 'game-intro-flown-back');
     expect(back.panel.shown).toBe(false);
@@ -190,13 +179,13 @@ describe('a board map the host does not serve', () => {
 
   it('shows the notice instead of a screen without a board, and its back button closes the screen', async () => {
     await page.evaluate((level) => window.gameScreenPage!.open(level), REMOTE_LEVEL);
-    await until(async () => (await state(page))?.notice ?? false, 'the map notice');
-    await page.waitForTimeout(SETTLE_MS);
+    await playUntil(page, async () => (await state(page))?.notice ?? false, 'the map notice');
+    await play(page, SETTLE_S);
     const screen = (await state(page))!;
     await saveScreenshot(page, 'game-map-failed');
     expect(screen).toMatchObject({ inGame: false, cells: [] });
     await click(page, screen.noticeButtons.back);
-    await until(async () => !(await page.evaluate(() => window.gameScreenPage!.isOpen())), 'the screen closed');
+    await playUntil(page, async () => !(await page.evaluate(() => window.gameScreenPage!.isOpen())), 'the screen closed');
     expect(pageErrors).toEqual([]);
   });
 });
@@ -208,7 +197,7 @@ async function playDrop(page: Page, avoidMerges: boolean, inFlight?: () => Promi
   await pressAndMove(page, onCards({ at: plan.from }), plan.to);
   await page.mouse.up();
   let seenFlight = false;
-  await until(async () => {
+  await playUntil(page, async () => {
     const now = (await state(page))!;
     if (inFlight && !seenFlight && now.inFlight > 0) {
       seenFlight = true;
@@ -217,7 +206,7 @@ async function playDrop(page: Page, avoidMerges: boolean, inFlight?: () => Promi
     return now.quiet;
   }, 'the board settled');
   // The empty stacks' release after a clear and a new batch's slide-in; an ended level's pop-up is not waited for.
-  if ((await state(page))!.inGame) await page.waitForTimeout(500);
+  if ((await state(page))!.inGame) await play(page, 0.5);
   return true;
 }
 
@@ -228,9 +217,8 @@ describe('a level played with the mouse from a fresh save', () => {
 
   beforeAll(async () => {
     fresh = await launchChromium({ width: 375, height: 667 }, 2);
-    ({ page, reports } = await startedPage(fresh));
     // A seed under which the greedy bot wins level 1; the flights of its clears draw from the same source.
-    await page.evaluate(() => window.gameScreenPage!.seed(1));
+    ({ page, reports } = await startedPage(fresh, 1));
   });
 
   afterAll(async () => {
@@ -255,8 +243,8 @@ describe('a level played with the mouse from a fresh save', () => {
     expect(met.targets.every((t) => t.ticked && t.shown === '')).toBe(true);
     expect([met.progress, met.popUp]).toEqual(['100%', null]);
     // The first level brings a new dish and a new province: the win panel arrives after the postcard.
-    await until(async () => (await state(page))!.popUp?.title === 'win', 'the win panel', 30_000);
-    await page.waitForTimeout(400);
+    await playUntil(page, async () => (await state(page))!.popUp?.title === 'win', 'the win panel', 30);
+    await play(page, 0.4);
     const won = (await state(page))!;
     await saveScreenshot(page, 'rules-level-1-win');
     expect(won.popUp).toMatchObject({ kind: 'end', title: 'win' });
@@ -267,20 +255,20 @@ describe('a level played with the mouse from a fresh save', () => {
 
   it('loses the next level when no drop joins a match, and offers the revive', async () => {
     await click(page, (await state(page))!.popUp!.play);
-    await until(async () => (await state(page))?.inGame ?? false, 'level 2 running');
-    await page.waitForTimeout(SETTLE_MS);
+    await playUntil(page, async () => (await state(page))?.inGame ?? false, 'level 2 running');
+    await play(page, SETTLE_S);
     for (let moves = 0; moves < 200 && (await state(page))!.inGame; moves++) {
       if (!(await playDrop(page, true))) break;
     }
-    await until(async () => (await state(page))!.popUp !== null, 'the revive offer');
-    await page.waitForTimeout(400);
+    await playUntil(page, async () => (await state(page))!.popUp !== null, 'the revive offer');
+    await play(page, 0.4);
     const offer = (await state(page))!;
     await saveScreenshot(page, 'rules-revive-offer');
     expect(offer.popUp).toMatchObject({ kind: 'prop', title: '复活' });
     expect(offer.cells.filter((c) => c.open).every((c) => c.stacked)).toBe(true);
     await click(page, offer.popUp!.back);
-    await until(async () => (await state(page))!.popUp?.title === 'loss', 'the loss panel');
-    await page.waitForTimeout(400);
+    await playUntil(page, async () => (await state(page))!.popUp?.title === 'loss', 'the loss panel');
+    await play(page, 0.4);
     await saveScreenshot(page, 'rules-loss-panel');
     // The loss panel's percent is the one the game screen showed for the same try.
     expect(await text(page, 'Canvas/ViewManage/layer0/commonEndView/content/loseView/progressValLbl')).toBe(offer.progress);
@@ -292,17 +280,17 @@ describe('a level played with the mouse from a fresh save', () => {
     const LOSS = 'Canvas/ViewManage/layer0/commonEndView/content/loseView';
     const first = await text(page, `${LOSS}/progressValLbl`);
     await click(page, (await state(page))!.popUp!.play);
-    await until(async () => (await state(page))?.inGame ?? false, 'level 2 running again');
-    await page.waitForTimeout(SETTLE_MS);
+    await playUntil(page, async () => (await state(page))?.inGame ?? false, 'level 2 running again');
+    await play(page, SETTLE_S);
     expect((await state(page))!.waveID).toBe(2);
     for (let moves = 0; moves < 200 && (await state(page))!.inGame; moves++) {
       if (!(await playDrop(page, true))) break;
     }
-    await until(async () => (await state(page))!.popUp?.kind === 'prop', 'the revive offer');
-    await page.waitForTimeout(400);
+    await playUntil(page, async () => (await state(page))!.popUp?.kind === 'prop', 'the revive offer');
+    await play(page, 0.4);
     await click(page, (await state(page))!.popUp!.back);
-    await until(async () => (await state(page))!.popUp?.title === 'loss', 'the loss panel');
-    await page.waitForTimeout(400);
+    await playUntil(page, async () => (await state(page))!.popUp?.title === 'loss', 'the loss panel');
+    await play(page, 0.4);
     await saveScreenshot(page, 'rules-loss-best-marker');
     expect(await page.evaluate((path) => window.gameProbe!.nodeInfo(path)?.activeInHierarchy, `${LOSS}/bar/rule2`)).toBe(true);
     expect(await text(page, `${LOSS}/bar/rule2/bestProgressValLbl`)).toBe(first);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { centre, colorsAt, drawn, HOME, info, openOnHome, pagePoint, pointAt, saveScreenshot, shows } from './gamePage';
+import { centre, colorsAt, drawn, HOME, info, openSteppedOnHome, pagePoint, play, playUntil, pointAt, saveScreenshot, shows, text } from './gamePage';
 
 type Point = { x: number; y: number };
 
@@ -25,7 +25,7 @@ let lines: string[] = [];
 
 beforeAll(async () => {
   browser = await launchChromium({ width: 375, height: 667 }, 2);
-  ({ page, lines, errors } = await openOnHome(browser, inject('baseUrl')));
+  ({ page, lines, errors } = await openSteppedOnHome(browser, inject('baseUrl'), 1));
 });
 
 afterAll(async () => {
@@ -57,7 +57,7 @@ async function markedCell(): Promise<string> {
   for (let i = 0; i < 40; i++) {
     const tip = await fingertip();
     if (distance(tip, from) > distance(far, from)) far = tip;
-    await page.waitForTimeout(60);
+    await play(page, 0.06);
   }
   let best = '';
   let bestDistance = Infinity;
@@ -91,8 +91,8 @@ describe('the level-1 guide in Chromium', () => {
   it('shows a fresh player the finger and a dashed line from slot 0 to the marked cell', async () => {
     const start = await pointAt(page, START);
     await page.mouse.click(start.x, start.y);
-    await page.waitForFunction((path) => window.gameProbe!.nodeInfo(path)?.activeInHierarchy === true, FINGER, { timeout: 15_000 });
-    await page.waitForTimeout(1500);
+    await playUntil(page, () => shows(page, FINGER), 'the guide finger');
+    await play(page, 1.5);
     cell = await markedCell();
     const from = await at(SLOT0);
     const to = await at(cell);
@@ -111,7 +111,7 @@ describe('the level-1 guide in Chromium', () => {
     for (let moment = 0; moment < 3; moment++) {
       (await colorsAt(page, middles)).forEach((c, i) => (dashLight[i] = Math.max(dashLight[i], brightness(c))));
       (await colorsAt(page, gaps)).forEach((c, i) => (gapLight[i] = Math.min(gapLight[i], brightness(c))));
-      await page.waitForTimeout(400);
+      await play(page, 0.4);
     }
     expect(dashes).toBeGreaterThan(3);
     expect(dashLight.every((b) => b > 735)).toBe(true);
@@ -122,8 +122,8 @@ describe('the level-1 guide in Chromium', () => {
     const outside = await at(`${GRID}/${(await cells())[0]}`);
     const [outsideBefore] = await colorsAt(page, [[outside.x + 30, outside.y]]);
     await dropOn(SLOT0, cell);
-    await page.waitForFunction(([path, want]) => window.gameProbe!.labelText(path) === want, [TIP, TARGETS_TEXT] as const, { timeout: 5000 });
-    await page.waitForTimeout(500);
+    await playUntil(page, async () => (await text(page, TIP)) === TARGETS_TEXT, 'the targets overlay', 5);
+    await play(page, 0.5);
     expect(await shows(page, FINGER)).toBe(false);
     const hole = (await info(page, HOLE))!.rect;
     const targets = (await info(page, `${SCREEN}/topWidget`))!.children.filter((n) => n.startsWith('targetItem'));
@@ -141,14 +141,14 @@ describe('the level-1 guide in Chromium', () => {
 
   it('a tap moves on to the board overlay, its hole around the cells and slots', async () => {
     await page.mouse.click(40, 600);
-    await page.waitForFunction(([path, want]) => window.gameProbe!.labelText(path) === want, [TIP, PLAY_TEXT] as const, { timeout: 5000 });
-    await page.waitForTimeout(500);
+    await playUntil(page, async () => (await text(page, TIP)) === PLAY_TEXT, 'the board overlay', 5);
+    await play(page, 0.5);
     const hole = (await info(page, HOLE))!.rect;
     for (const c of await cells()) expect(contains(hole, await at(`${GRID}/${c}`))).toBe(true);
     expect(contains(hole, await at(SLOT0))).toBe(true);
     await saveScreenshot(page, 'guide-step2-board');
     await page.mouse.click(40, 600);
-    await page.waitForFunction((path) => !window.gameProbe!.nodeInfo(path)?.activeInHierarchy, OVERLAY, { timeout: 5000 });
+    await playUntil(page, async () => !(await shows(page, OVERLAY)), 'the overlay gone', 5);
   });
 
   it('a clear on level 1 bursts and sends its cards flying (best effort: a few drops near the stacks)', async () => {
@@ -163,12 +163,12 @@ describe('the level-1 guide in Chromium', () => {
       await dropOn(filled[0], `${GRID}/${free[0]}`);
       for (let i = 0; i < 30 && !burst; i++) {
         burst = await shows(page, `${SCREEN}/mergeEff`);
-        if (!burst) await page.waitForTimeout(50);
+        if (!burst) await play(page, 0.05);
       }
-      if (!burst) await page.waitForTimeout(800);
+      if (!burst) await play(page, 0.8);
     }
     if (burst) {
-      await page.waitForTimeout(150);
+      await play(page, 0.15);
       await drawn(page);
       await saveScreenshot(page, 'guide-clear-effects');
     }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { HOME, info, pagePoint, pointAt, saveScreenshot, shows, text, until, waitForHome } from './gamePage';
+import { HOME, info, openSteppedOnHome, pagePoint, play, playUntil, pointAt, saveScreenshot, shows, text, type OpenedPage } from './gamePage';
 
 type Point = { x: number; y: number };
 
@@ -12,18 +12,19 @@ const SWAP_PANEL = `${GAME}/can/transpositionTips`;
 const POP_UP = 'Canvas/ViewManage/layer0/commonPropView';
 const END_POP_UP = 'Canvas/ViewManage/layer0/commonEndView';
 const LEVEL_BOX = `${HOME}/testWaveIdLbl`;
-/** The level transition and the slots' slide-in are over by then. */
-const SETTLE_MS = 2200;
-/** A drop, its pours and clears and the release of emptied stacks are over by then. */
-const DROP_MS = 1200;
+/** Game seconds after which the level transition and the slots' slide-in are over. */
+const SETTLE_S = 2.2;
+/** Game seconds after which a drop, its pours and clears and the release of emptied stacks are over. */
+const DROP_S = 1.2;
 const REVIVE_LEVEL = 88;
+/** The deals of every level here come from this seed. */
+const SEED = 7;
 
 let browser: LaunchedBrowser;
 let page: Page;
-const reports: [string, Record<string, unknown>][] = [];
-const pageErrors: string[] = [];
+let opened: OpenedPage;
 
-const named = (name: string) => reports.filter(([n]) => n === name).map(([, fields]) => fields);
+const named = (name: string) => opened.reports.filter(([n]) => n === name).map(([, fields]) => fields);
 const videos = () => named('show_reward').filter((fields) => fields.reward_status === 1).length;
 
 async function clickOn(path: string): Promise<void> {
@@ -74,8 +75,8 @@ async function dragStack(stackPath: string, cellPath: string): Promise<void> {
 
 /** The prop pop-up's title once it has scaled in. */
 async function popUpTitle(): Promise<string | null> {
-  await until(() => shows(page, POP_UP), 'the prop pop-up');
-  await page.waitForTimeout(400);
+  await playUntil(page, () => shows(page, POP_UP), 'the prop pop-up');
+  await play(page, 0.4);
   return text(page, `${POP_UP}/panel/titleLbl`);
 }
 
@@ -94,14 +95,14 @@ async function fillBoard(): Promise<void> {
     if (await shows(page, POP_UP)) return;
     if (await shows(page, END_POP_UP)) {
       await clickOn(`${END_POP_UP}/panel/btn_play`);
-      await page.waitForTimeout(SETTLE_MS);
+      await play(page, SETTLE_S);
       continue;
     }
     const [free] = freeCells(await cells());
     const slot = [0, 1, 2].map((k) => `${BOARD}/dealGrid${k}/stackItem`);
     const stack = (await Promise.all(slot.map((path) => shows(page, path)))).indexOf(true);
     if (!free || stack < 0) {
-      await page.waitForTimeout(300);
+      await play(page, 0.3);
       continue;
     }
     await dragStack(slot[stack], free.path);
@@ -110,44 +111,26 @@ async function fillBoard(): Promise<void> {
 }
 
 /**
- * Waits until the board's cards stay where they are: a drop that pours starts a chain, and a clear
+ * Plays on until no transfer, clear or examination is left: a drop that pours starts a chain, and a clear
  * comes only once the chain is over, so a drop on a board still pouring would grow it without end.
  */
 async function settled(): Promise<void> {
-  const snapshot = async () => {
-    const parts = [];
-    for (const cell of await cells()) parts.push(cell.stacked ? ((await info(page, `${cell.path}/stackItem`))?.children.length ?? 0) : 0);
-    return parts.join(',');
-  };
-  await page.waitForTimeout(DROP_MS);
-  let last = await snapshot();
-  for (let still = 0, polls = 0; still < 2 && polls < 60; polls++) {
-    await page.waitForTimeout(300);
-    const now = await snapshot();
-    still = now === last ? still + 1 : 0;
-    last = now;
-  }
+  await play(page, DROP_S);
+  await playUntil(page, () => page.evaluate(() => window.gameScreenPage!.state()?.quiet ?? true), 'the board settled');
 }
 
-/** A page of the game from its home, where the development level box starts `level`. */
+/** A stepped page of the game from its home, where the development level box starts `level`. */
 async function enterLevel(level: number): Promise<void> {
-  page = await browser.context.newPage();
-  page.on('console', (message) => {
-    const [tag, name, fields] = message.args();
-    if (!tag || !name || !message.text().startsWith('reportEvent')) return;
-    void Promise.all([name.jsonValue(), fields?.jsonValue()]).then(([n, f]) => reports.push([String(n), (f ?? {}) as Record<string, unknown>]));
-  });
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(`${inject('baseUrl')}/`);
-  await waitForHome(page);
+  opened = await openSteppedOnHome(browser, inject('baseUrl'), SEED);
+  page = opened.page;
   await clickOn(LEVEL_BOX);
   const input = page.locator('#game-overlays input');
   await input.waitFor({ state: 'visible' });
   await input.pressSequentially(String(level));
   await input.press('Enter');
   await clickOn(`${HOME}/bottomNode/startBtn`);
-  await until(() => shows(page, GAME), 'the game screen');
-  await page.waitForTimeout(SETTLE_MS);
+  await playUntil(page, () => shows(page, GAME), 'the game screen');
+  await play(page, SETTLE_S);
 }
 
 beforeAll(async () => {
@@ -168,7 +151,7 @@ describe('props in Chromium, from a fresh save', () => {
     expect([await shows(page, `${POP_UP}/panel/btn_use`), await shows(page, `${POP_UP}/panel/btn_play`)]).toEqual([true, false]);
     await saveScreenshot(page, 'props-swap-popup');
     await clickOn(`${POP_UP}/panel/btn_use`);
-    await until(() => shows(page, SWAP_PANEL), 'swap mode');
+    await playUntil(page, () => shows(page, SWAP_PANEL), 'swap mode');
     expect([await text(page, `${SWAP_PANEL}/label`), await shows(page, BAR)]).toEqual(['拖动交换食材的位置', false]);
     await saveScreenshot(page, 'props-swap-mode');
 
@@ -176,7 +159,7 @@ describe('props in Chromium, from a fresh save', () => {
     const from = board.find((cell) => cell.stacked)!;
     const [to] = freeCells(board, from);
     await dragStack(`${from.path}/stackItem`, to.path);
-    await page.waitForTimeout(DROP_MS);
+    await play(page, DROP_S);
     await saveScreenshot(page, 'props-swap-done');
     expect((await info(page, to.path))!.children).toContain('stackItem');
     expect([await shows(page, SWAP_PANEL), await shows(page, BAR), await shows(page, `${BAR}/transpositionBtn/transpositionVideoBtn`)]).toEqual([false, true, true]);
@@ -188,10 +171,10 @@ describe('props in Chromium, from a fresh save', () => {
     expect(await popUpTitle()).toBe('消除');
     await saveScreenshot(page, 'props-remove-popup');
     await clickOn(`${POP_UP}/panel/btn_use`);
-    await until(() => shows(page, `${GAME}/can/removeStackEff`), 'the removal effect');
-    await page.waitForTimeout(250);
+    await playUntil(page, () => shows(page, `${GAME}/can/removeStackEff`), 'the removal effect');
+    await play(page, 0.25);
     await saveScreenshot(page, 'props-remove-effects');
-    await page.waitForTimeout(DROP_MS);
+    await play(page, DROP_S);
     expect((await cells()).filter((cell) => cell.stacked).length).toBe(stacked - Math.min(6, stacked));
   });
 
@@ -200,17 +183,17 @@ describe('props in Chromium, from a fresh save', () => {
     expect(await popUpTitle()).toBe('重发');
     await saveScreenshot(page, 'props-redeal-popup');
     await clickOn(`${POP_UP}/panel/btn_use`);
-    await page.waitForTimeout(DROP_MS);
+    await play(page, DROP_S);
     await saveScreenshot(page, 'props-redeal-slots');
     for (const k of [0, 1, 2]) expect(await shows(page, `${BOARD}/dealGrid${k}/stackItem`)).toBe(true);
 
     const before = [videos(), named('use_tools').length];
     const reward = await pointAt(page, `${BAR}/resetDealCardBtn/resetDealCardVideoBtn`);
     await page.mouse.dblclick(reward.x, reward.y);
-    await page.waitForTimeout(DROP_MS);
+    await play(page, DROP_S);
     expect([videos() - before[0], named('use_tools').length - before[1]]).toEqual([1, 1]);
     expect(await shows(page, `${BAR}/resetDealCardBtn/resetDealCardVideoBtn`)).toBe(true);
-    expect(pageErrors).toEqual([]);
+    expect(opened.errors).toEqual([]);
   });
 });
 
@@ -230,7 +213,7 @@ describe('the revive in Chromium', () => {
     const before = videos();
     const reward = await pointAt(page, `${POP_UP}/panel/btn_play`);
     await page.mouse.dblclick(reward.x, reward.y);
-    await page.waitForTimeout(DROP_MS + 600);
+    await play(page, DROP_S + 0.6);
     await saveScreenshot(page, 'props-revive-done');
     expect(videos() - before).toBe(1);
     expect(named('use_tools').filter((fields) => fields.tool_type === '复活')).toHaveLength(1);
@@ -242,8 +225,8 @@ describe('the revive in Chromium', () => {
     await fillBoard();
     expect(await popUpTitle()).toBe('复活');
     await clickOn(`${POP_UP}/panel/btn_back`);
-    await until(() => shows(page, END_POP_UP), 'the loss pop-up');
+    await playUntil(page, () => shows(page, END_POP_UP), 'the loss pop-up');
     expect(named('end_level').map((fields) => fields.level_result).at(-1)).toBe('失败');
-    expect(pageErrors).toEqual([]);
+    expect(opened.errors).toEqual([]);
   }, 300_000);
 });

@@ -69,6 +69,8 @@ export class BrowserEngine {
   readonly input: PointerInput;
   private readonly clock = new FrameClock();
   private started = false;
+  /** Set by `useSteppedClock`: page frames only draw, and game time moves by `advance` alone. */
+  private stepped = false;
   /** Frames drawn so far; tests wait on it. */
   framesDrawn = 0;
   /** Cost of the last frame (update + draw), in ms. */
@@ -129,6 +131,21 @@ export class BrowserEngine {
     this.lastFrameMs = performance.now() - begin;
   }
 
+  /**
+   * From now on the page's frames only draw what is there, and game time moves only by `advance`: a test
+   * steps the game frame by frame, whatever the machine's load, as the headless harness does.
+   */
+  useSteppedClock(): void {
+    this.stepped = true;
+  }
+
+  /** Runs `seconds` of game time at once, in frames of 1/`fps` s, then draws. */
+  advance(seconds: number, fps = 60): void {
+    const frames = Math.max(1, Math.round(seconds * fps));
+    for (let i = 0; i < frames; i++) stage.tick(1 / fps);
+    this.draw();
+  }
+
   draw(): void {
     const density = view.getScale() * this.surface.pixelRatio;
     this.renderer.render(stage.getScene(), density);
@@ -142,7 +159,9 @@ export class BrowserEngine {
   }
 
   private readonly frame = (now: number): void => {
-    this.step(this.clock.next(now));
+    const dt = this.clock.next(now);
+    if (this.stepped) this.draw();
+    else this.step(dt);
     requestAnimationFrame(this.frame);
   };
 }

@@ -1,4 +1,5 @@
 import { engineRandom, seededRandom, stage, view, type Node } from '../../../src/engine';
+import type { BrowserEngine } from '../../../src/engine/browser';
 import { CommonEndView } from '../../../src/game/CommonEndView';
 import { CommonPropView } from '../../../src/game/CommonPropView';
 import { isQuiet } from '../../support/boardFixture';
@@ -74,6 +75,8 @@ function stackState(stack: StackItem): StackState {
  * gameContainer, no cover) once start-up is done, and where the screen's pieces stand.
  */
 export class GameScreenPage {
+  constructor(private readonly engine: BrowserEngine) {}
+
   private manager(): ViewManage | null {
     return stage.getScene().getChildByPath('Canvas/ViewManage')?.getComponent(ViewManage) ?? null;
   }
@@ -97,6 +100,16 @@ export class GameScreenPage {
   /** The engine's random source from now on: the same seed deals the same level. */
   seed(seed: number): void {
     engineRandom.useSource(seededRandom(seed));
+  }
+
+  /** From now on game time moves only when the test advances it, so waits on the game never hang on the machine's load. */
+  useSteppedClock(): void {
+    this.engine.useSteppedClock();
+  }
+
+  /** Runs `seconds` of game time at once. */
+  advance(seconds: number): void {
+    this.engine.advance(seconds);
   }
 
   /** The greedy bot's next drop, or with `avoidMerges` a drop next to no matching top; null when none is left. */

@@ -8,6 +8,6 @@ import { CollectionPage } from './CollectionPage';
 import { GameScreenPage } from './GameScreenPage';
 
 bootGame();
-startInPage(buildLaunchScene);
-window.gameScreenPage = new GameScreenPage();
+const engine = startInPage(buildLaunchScene);
+window.gameScreenPage = new GameScreenPage(engine);
 window.collectionPage = new CollectionPage();
