@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { drawn, HOME, info, openSteppedOnHome, play, playUntil, playUntilHome, pointAt, saveScreenshot, shows, text } from './gamePage';
+import { drawn, HOME, info, levelRunning, openSteppedOnHome, play, playUntil, playUntilHome, pointAt, saveScreenshot, shows, text } from './gamePage';
 
 const START = `${HOME}/bottomNode/startBtn`;
 const LEVEL_BOX = `${HOME}/testWaveIdLbl`;
@@ -34,7 +34,7 @@ async function click(path: string): Promise<void> {
 /** The level running with `dish`: the test button wins it once the level takes input. */
 async function winWithTestButton(dish: string): Promise<void> {
   await waitShown(TEST_BUTTON);
-  await playUntil(page, async () => (await text(page, DISH_NAME)) === dish, `the dish ${dish}`, 15);
+  await playUntil(page, async () => (await levelRunning(page)) && (await text(page, DISH_NAME)) === dish, `a level of ${dish} running`, 15);
   // A press is refused while the board is busy; the pop-up is caught as it opens, before its first panel ends.
   for (let tries = 0; tries < 20 && !(await shows(page, END)); tries++) {
     await click(TEST_BUTTON);

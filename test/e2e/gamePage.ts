@@ -35,29 +35,41 @@ export async function playUntilHome(page: Page): Promise<void> {
   await playUntil(page, () => page.evaluate(homeOpen, HOME), 'the home');
 }
 
+export type Report = [name: string, fields: Record<string, unknown>];
+
 export interface OpenedPage {
   page: Page;
   /** console lines, as they came */
   lines: string[];
   errors: string[];
-  /** the analytics events the page logged, by name with their fields */
-  reports: [string, Record<string, unknown>][];
+  /** The analytics events the page has logged up to now, in order, by name with their fields. */
+  reportsSoFar(): Promise<Report[]>;
 }
 
 /** A new page of `browser` at `url`, with what it writes, once its home shows. */
 async function openPageOnHome(browser: LaunchedBrowser, url: string): Promise<OpenedPage> {
   const page = await browser.context.newPage();
-  const opened: OpenedPage = { page, lines: [], errors: [], reports: [] };
+  const lines: string[] = [];
+  const errors: string[] = [];
+  // A report's fields arrive after its line; each is read in the order the lines came.
+  const reports: Promise<Report>[] = [];
   page.on('console', (message) => {
-    opened.lines.push(message.text());
+    lines.push(message.text());
     const [tag, name, fields] = message.args();
     if (!tag || !name || !message.text().startsWith('reportEvent')) return;
-    void Promise.all([name.jsonValue(), fields?.jsonValue()]).then(([n, f]) => opened.reports.push([String(n), (f ?? {}) as Record<string, unknown>]));
+    reports.push(Promise.all([name.jsonValue(), fields?.jsonValue()]).then(([n, f]) => [String(n), (f ?? {}) as Record<string, unknown>]));
   });
-  page.on('pageerror', (error) => opened.errors.push(error.message));
+  page.on('pageerror', (error) => errors.push(error.message));
+  const reportsSoFar = async (): Promise<Report[]> => {
+    // Console lines come in order: once this mark has come, every line the page wrote before it has too.
+    const mark = `reports-so-far ${lines.length} ${Date.now()}`;
+    await page.evaluate((m) => console.log(m), mark);
+    await until(() => lines.includes(mark), 'the page\'s console lines');
+    return Promise.all(reports);
+  };
   await page.goto(url);
   await waitForHome(page);
-  return opened;
+  return { page, lines, errors, reportsSoFar };
 }
 
 /** A new page of `browser` on the game at `baseUrl`, once its home shows; its game runs in real time. */
@@ -83,8 +95,18 @@ export async function play(page: Page, seconds: number): Promise<void> {
   await page.evaluate((s) => window.gameScreenPage!.advance(s), seconds);
 }
 
+/** Whether the game-screen test page has a level running (its board loaded and set up, taking presses). */
+export function levelRunning(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.gameScreenPage!.state()?.inGame ?? false);
+}
+
 /** Game time per step of `playUntil`: six frames. */
 const PLAY_SLICE_S = 0.1;
+/**
+ * Real time a step of `playUntil` takes at the least: the game never runs more than six times faster than
+ * the wall clock, so a load that takes real time (a bundle, a board from the asset host) has its share of it.
+ */
+const PLAY_SLICE_MIN_MS = 16;
 
 /**
  * Steps a stepped page's game time a slice at a time until `done` holds; loads and network answers land in
@@ -92,8 +114,11 @@ const PLAY_SLICE_S = 0.1;
  */
 export async function playUntil(page: Page, done: () => boolean | Promise<boolean>, what: string, maxGameSeconds = 60): Promise<void> {
   for (let played = 0; !(await done()); played += PLAY_SLICE_S) {
-    if (played > maxGameSeconds) throw new Error(`not reached within ${maxGameSeconds} s of game time: ${what}`);
-    await play(page, PLAY_SLICE_S);
+    if (played > maxGameSeconds) {
+      await saveScreenshot(page, `not-reached-${what.replace(/\W+/g, '-')}`);
+      throw new Error(`not reached within ${maxGameSeconds} s of game time: ${what}`);
+    }
+    await Promise.all([play(page, PLAY_SLICE_S), new Promise((resolve) => setTimeout(resolve, PLAY_SLICE_MIN_MS))]);
   }
 }
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { openSteppedOnHome, pagePoint, play, playUntil, saveScreenshot, text } from './gamePage';
+import { openSteppedOnHome, pagePoint, play, playUntil, saveScreenshot, text, type OpenedPage } from './gamePage';
 import type { ScreenState } from './gameScreen/GameScreenPage';
 
 type Point = { x: number; y: number };
@@ -16,7 +16,7 @@ let browser: LaunchedBrowser;
 const pageErrors: string[] = [];
 
 /** A fresh stepped page through the real start-up, up to the home screen, its deals from `seed`; its page errors go to `pageErrors`. */
-async function startedPage(on: LaunchedBrowser = browser, seed = 1): Promise<{ page: Page; reports: [string, Record<string, unknown>][] }> {
+async function startedPage(on: LaunchedBrowser = browser, seed = 1): Promise<OpenedPage> {
   const opened = await openSteppedOnHome(on, inject('baseUrl'), seed);
   opened.page.on('pageerror', (error) => pageErrors.push(error.message));
   return opened;
@@ -213,12 +213,14 @@ async function playDrop(page: Page, avoidMerges: boolean, inFlight?: () => Promi
 describe('a level played with the mouse from a fresh save', () => {
   let fresh: LaunchedBrowser;
   let page: Page;
-  let reports: [string, Record<string, unknown>][];
+  let endings: () => Promise<unknown[][]>;
 
   beforeAll(async () => {
     fresh = await launchChromium({ width: 375, height: 667 }, 2);
     // A seed under which the greedy bot wins level 1; the flights of its clears draw from the same source.
-    ({ page, reports } = await startedPage(fresh, 1));
+    const opened = await startedPage(fresh, 1);
+    page = opened.page;
+    endings = async () => (await opened.reportsSoFar()).filter(([name]) => name === 'end_level').map(([, f]) => [f.level_id, f.level_result]);
   });
 
   afterAll(async () => {
@@ -249,7 +251,7 @@ describe('a level played with the mouse from a fresh save', () => {
     await saveScreenshot(page, 'rules-level-1-win');
     expect(won.popUp).toMatchObject({ kind: 'end', title: 'win' });
     expect(won.waveID).toBe(2);
-    expect(reports.filter(([name]) => name === 'end_level').map(([, f]) => [f.level_id, f.level_result])).toEqual([[1, '成功']]);
+    expect(await endings()).toEqual([[1, '成功']]);
     expect(pageErrors).toEqual([]);
   }, 300_000);
 
@@ -272,7 +274,7 @@ describe('a level played with the mouse from a fresh save', () => {
     await saveScreenshot(page, 'rules-loss-panel');
     // The loss panel's percent is the one the game screen showed for the same try.
     expect(await text(page, 'Canvas/ViewManage/layer0/commonEndView/content/loseView/progressValLbl')).toBe(offer.progress);
-    expect(reports.filter(([name]) => name === 'end_level').map(([, f]) => [f.level_id, f.level_result])).toEqual([[1, '成功'], [2, '失败']]);
+    expect(await endings()).toEqual([[1, '成功'], [2, '失败']]);
     expect(pageErrors).toEqual([]);
   }, 300_000);
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { HOME, info, openSteppedOnHome, pagePoint, play, playUntil, pointAt, saveScreenshot, shows, text, type OpenedPage } from './gamePage';
+import { HOME, info, levelRunning, openSteppedOnHome, pagePoint, play, playUntil, pointAt, saveScreenshot, shows, text, type OpenedPage } from './gamePage';
 
 type Point = { x: number; y: number };
 
@@ -24,8 +24,8 @@ let browser: LaunchedBrowser;
 let page: Page;
 let opened: OpenedPage;
 
-const named = (name: string) => opened.reports.filter(([n]) => n === name).map(([, fields]) => fields);
-const videos = () => named('show_reward').filter((fields) => fields.reward_status === 1).length;
+const named = async (name: string) => (await opened.reportsSoFar()).filter(([n]) => n === name).map(([, fields]) => fields);
+const videos = async () => (await named('show_reward')).filter((fields) => fields.reward_status === 1).length;
 
 async function clickOn(path: string): Promise<void> {
   const at = await pointAt(page, path);
@@ -129,7 +129,8 @@ async function enterLevel(level: number): Promise<void> {
   await input.pressSequentially(String(level));
   await input.press('Enter');
   await clickOn(`${HOME}/bottomNode/startBtn`);
-  await playUntil(page, () => shows(page, GAME), 'the game screen');
+  // The screen shows before its board has loaded; the level takes presses once it runs.
+  await playUntil(page, () => levelRunning(page), 'the level running');
   await play(page, SETTLE_S);
 }
 
@@ -187,11 +188,11 @@ describe('props in Chromium, from a fresh save', () => {
     await saveScreenshot(page, 'props-redeal-slots');
     for (const k of [0, 1, 2]) expect(await shows(page, `${BOARD}/dealGrid${k}/stackItem`)).toBe(true);
 
-    const before = [videos(), named('use_tools').length];
+    const before = [await videos(), (await named('use_tools')).length];
     const reward = await pointAt(page, `${BAR}/resetDealCardBtn/resetDealCardVideoBtn`);
     await page.mouse.dblclick(reward.x, reward.y);
     await play(page, DROP_S);
-    expect([videos() - before[0], named('use_tools').length - before[1]]).toEqual([1, 1]);
+    expect([(await videos()) - before[0], (await named('use_tools')).length - before[1]]).toEqual([1, 1]);
     expect(await shows(page, `${BAR}/resetDealCardBtn/resetDealCardVideoBtn`)).toBe(true);
     expect(opened.errors).toEqual([]);
   });
@@ -210,13 +211,13 @@ describe('the revive in Chromium', () => {
     expect([await shows(page, `${POP_UP}/panel/btn_play`), await shows(page, `${POP_UP}/panel/btn_use`)]).toEqual([true, false]);
     await saveScreenshot(page, 'props-revive-offer');
     const stacked = (await cells()).filter((cell) => cell.stacked).length;
-    const before = videos();
+    const before = await videos();
     const reward = await pointAt(page, `${POP_UP}/panel/btn_play`);
     await page.mouse.dblclick(reward.x, reward.y);
     await play(page, DROP_S + 0.6);
     await saveScreenshot(page, 'props-revive-done');
-    expect(videos() - before).toBe(1);
-    expect(named('use_tools').filter((fields) => fields.tool_type === '复活')).toHaveLength(1);
+    expect((await videos()) - before).toBe(1);
+    expect((await named('use_tools')).filter((fields) => fields.tool_type === '复活')).toHaveLength(1);
     expect((await cells()).filter((cell) => cell.stacked).length).toBe(stacked - Math.min(6, stacked));
     expect(await shows(page, POP_UP)).toBe(false);
   }, 300_000);
@@ -226,7 +227,7 @@ describe('the revive in Chromium', () => {
     expect(await popUpTitle()).toBe('复活');
     await clickOn(`${POP_UP}/panel/btn_back`);
     await playUntil(page, () => shows(page, END_POP_UP), 'the loss pop-up');
-    expect(named('end_level').map((fields) => fields.level_result).at(-1)).toBe('失败');
+    expect((await named('end_level')).map((fields) => fields.level_result).at(-1)).toBe('失败');
     expect(opened.errors).toEqual([]);
   }, 300_000);
 });
