@@ -102,23 +102,29 @@ export function levelRunning(page: Page): Promise<boolean> {
 
 /** Game time per step of `playUntil`: six frames. */
 const PLAY_SLICE_S = 0.1;
-/**
- * Real time a step of `playUntil` takes at the least: the game never runs more than six times faster than
- * the wall clock, so a load that takes real time (a bundle, a board from the asset host) has its share of it.
- */
-const PLAY_SLICE_MIN_MS = 16;
+/** How long `playUntil` waits for files that do not come before it gives up. */
+const LOAD_WAIT_MS = 30_000;
 
 /**
- * Steps a stepped page's game time a slice at a time until `done` holds; loads and network answers land in
- * real time between the slices. Fails after `maxGameSeconds` of game time.
+ * Steps a stepped page's game time a slice at a time until `done` holds. While a file is loading, game time
+ * stands still and the test waits for it in real time, so a load takes no game time however busy the
+ * machine is. Fails after `maxGameSeconds` of game time.
  */
 export async function playUntil(page: Page, done: () => boolean | Promise<boolean>, what: string, maxGameSeconds = 60): Promise<void> {
-  for (let played = 0; !(await done()); played += PLAY_SLICE_S) {
-    if (played > maxGameSeconds) {
+  let played = 0;
+  let loadingSince = 0;
+  while (!(await done())) {
+    if (played > maxGameSeconds || (loadingSince > 0 && Date.now() - loadingSince > LOAD_WAIT_MS)) {
       await saveScreenshot(page, `not-reached-${what.replace(/\W+/g, '-')}`);
       throw new Error(`not reached within ${maxGameSeconds} s of game time: ${what}`);
     }
-    await Promise.all([play(page, PLAY_SLICE_S), new Promise((resolve) => setTimeout(resolve, PLAY_SLICE_MIN_MS))]);
+    if (await page.evaluate((s) => window.gameScreenPage!.advanceWhenLoaded(s), PLAY_SLICE_S)) {
+      played += PLAY_SLICE_S;
+      loadingSince = 0;
+    } else {
+      loadingSince ||= Date.now();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
   }
 }
 

@@ -132,6 +132,8 @@ async function enterLevel(level: number): Promise<void> {
   // The screen shows before its board has loaded; the level takes presses once it runs.
   await playUntil(page, () => levelRunning(page), 'the level running');
   await play(page, SETTLE_S);
+  // The dish intro panel lies over the board and takes its touches until it has flown back.
+  await playUntil(page, () => page.evaluate(() => !window.gameScreenPage!.state()?.panel.shown), 'the intro panel gone');
 }
 
 beforeAll(async () => {

@@ -68,6 +68,7 @@ export class BrowserEngine {
   readonly audio: WebAudioDevice;
   readonly input: PointerInput;
   private readonly clock = new FrameClock();
+  private readonly sources: readonly FetchAssetSource[];
   private started = false;
   /** Set by `useSteppedClock`: page frames only draw, and game time moves by `advance` alone. */
   private stepped = false;
@@ -87,7 +88,8 @@ export class BrowserEngine {
     this.audio = new WebAudioDevice();
     setAudioDevice(this.audio);
     const base = options.assetBase ?? '/assets/';
-    assets.setSources({ local: new FetchAssetSource(base, this.audio.decode), remote: new FetchAssetSource('', this.audio.decode) });
+    this.sources = [new FetchAssetSource(base, this.audio.decode), new FetchAssetSource('', this.audio.decode)];
+    assets.setSources({ local: this.sources[0], remote: this.sources[1] });
 
     this.surface = new CanvasSurface(options.canvas);
     Label.setTextMeasurer(createCanvasTextMeasurer(document.createElement('canvas').getContext('2d')!));
@@ -144,6 +146,11 @@ export class BrowserEngine {
     const frames = Math.max(1, Math.round(seconds * fps));
     for (let i = 0; i < frames; i++) stage.tick(1 / fps);
     this.draw();
+  }
+
+  /** Bundle and remote files asked for and not answered yet. */
+  loadsPending(): number {
+    return this.sources.reduce((sum, source) => sum + source.pending, 0);
   }
 
   draw(): void {

@@ -8,10 +8,17 @@ export type AudioDecoder = (bytes: ArrayBuffer) => Promise<{ duration: number; d
  * `base` (for example "/assets/"); remote files come with their full address and an empty base.
  */
 export class FetchAssetSource implements AssetSource {
+  private _pending = 0;
+
   constructor(
     private readonly base: string,
     private readonly decodeAudio: AudioDecoder,
   ) {}
+
+  /** Files asked for and not answered yet. */
+  get pending(): number {
+    return this._pending;
+  }
 
   readText(url: string, done: SourceAnswer<string>): void {
     this.fetchBody(url, done, (response) => response.text());
@@ -36,7 +43,12 @@ export class FetchAssetSource implements AssetSource {
     this.fetchBody(url, done, async (response) => this.decodeAudio(await response.arrayBuffer()));
   }
 
-  private fetchBody<T>(url: string, done: SourceAnswer<T>, read: (response: Response) => Promise<T>): void {
+  private fetchBody<T>(url: string, answer: SourceAnswer<T>, read: (response: Response) => Promise<T>): void {
+    this._pending++;
+    const done: SourceAnswer<T> = (err, value) => {
+      this._pending--;
+      answer(err, value);
+    };
     fetch(this.base + url).then(
       async (response) => {
         if (response.status === 404) return done(notFoundError(url), null);

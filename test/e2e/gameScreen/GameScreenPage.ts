@@ -112,6 +112,13 @@ export class GameScreenPage {
     this.engine.advance(seconds);
   }
 
+  /** Runs `seconds` of game time unless a file is still loading, as if every load took no game time; says whether it ran. */
+  advanceWhenLoaded(seconds: number): boolean {
+    if (this.engine.loadsPending() > 0) return false;
+    this.engine.advance(seconds);
+    return true;
+  }
+
   /** The greedy bot's next drop, or with `avoidMerges` a drop next to no matching top; null when none is left. */
   planDrop(avoidMerges = false): PlannedDrop | null {
     const screen = this.screen();
