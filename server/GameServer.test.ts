@@ -265,6 +265,15 @@ describe('sign-in and cloud save', () => {
     expect(stale.data?.version).toBe(7);
   });
 
+  it('hands out no version that it would then refuse', async () => {
+    const player = await login();
+    const top = 2 ** 31 - 1;
+    const save = (version: number) => post('v1/saveData', { key: 'k', value: '"v"', version: String(version) }, player);
+    expect((await save(top - 1)).data?.version).toBe(top);
+    expect((await save(top)).data?.version).toBe(top);
+    expect(await save(top + 1)).toEqual({ status: 1003, message: '参数错误: version' });
+  });
+
   it('refuses a replayed request, so an earlier save cannot overwrite a newer one', async () => {
     const player = await login();
     const save = (value: string) => {

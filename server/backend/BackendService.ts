@@ -1,3 +1,4 @@
+import { MAX_SAVE_VERSION } from '../../src/sdk/GameDataEntry';
 import type { ServerSettings } from '../ServerSettings';
 import type { BackendStore, Player } from './BackendStore';
 import { BodyReader } from './BodyReader';
@@ -94,7 +95,7 @@ export class BackendService {
     const reader = new BodyReader(body);
     const key = reader.text('key', { required: true, max: MAX_KEY });
     const value = reader.text('value', { required: true, max: MAX_VALUE });
-    const version = reader.integer('version', { required: true, min: 0, max: 2 ** 31 });
+    const version = reader.integer('version', { required: true, min: 0, max: MAX_SAVE_VERSION });
     if (reader.failed || key === undefined || value === undefined || version === undefined) {
       return invalid(reader.failed ?? 'key');
     }

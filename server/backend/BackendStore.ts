@@ -1,5 +1,7 @@
 import Database from 'better-sqlite3';
 import { createHash, randomBytes } from 'node:crypto';
+import { MAX_SAVE_VERSION } from '../../src/sdk/GameDataEntry';
+import { migrate } from './BackendSchema';
 
 export interface Player {
   id: number;
@@ -36,46 +38,6 @@ export interface ProvinceTotal {
   province: string;
   value: number;
 }
-
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS players (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  platform_id TEXT NOT NULL,
-  app_id TEXT NOT NULL,
-  openid TEXT NOT NULL,
-  token TEXT NOT NULL UNIQUE,
-  biz_province TEXT NOT NULL DEFAULT '',
-  biz_city TEXT NOT NULL DEFAULT '',
-  nickname TEXT NOT NULL DEFAULT '',
-  headimgurl TEXT NOT NULL DEFAULT '',
-  created_at INTEGER NOT NULL,
-  login_at INTEGER NOT NULL,
-  UNIQUE (platform_id, app_id, openid)
-);
-CREATE TABLE IF NOT EXISTS game_data (
-  player_id INTEGER NOT NULL REFERENCES players(id),
-  key TEXT NOT NULL,
-  value TEXT NOT NULL,
-  version INTEGER NOT NULL,
-  updated_at INTEGER NOT NULL,
-  PRIMARY KEY (player_id, key)
-);
-CREATE TABLE IF NOT EXISTS score_log (
-  player_id INTEGER NOT NULL REFERENCES players(id),
-  key TEXT NOT NULL,
-  score INTEGER NOT NULL,
-  created_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS score_log_key ON score_log (key, created_at);
-CREATE TABLE IF NOT EXISTS reports (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  player_id INTEGER NOT NULL REFERENCES players(id),
-  route TEXT NOT NULL,
-  body TEXT NOT NULL,
-  created_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS reports_player ON reports (player_id, id);
-`;
 
 /** Reports kept per player; older ones make room. */
 const REPORTS_PER_PLAYER = 200;
@@ -121,7 +83,7 @@ export class BackendStore {
     // Every acknowledged save is on disk before its reply leaves.
     this.db.pragma('synchronous = FULL');
     this.db.pragma('foreign_keys = ON');
-    this.db.exec(SCHEMA);
+    migrate(this.db);
   }
 
   close(): void {
@@ -176,14 +138,16 @@ export class BackendStore {
 
   /**
    * Stores an upload and returns the copy's new version: one above both the stored version and the one the
-   * client sent, so every save raises it and a client never adopts a version it had already.
+   * client sent, so every save raises it and a client never adopts a version it had already (short of the
+   * highest version, which stays).
    */
   saveGameData(playerId: number, key: string, value: string, sentVersion: number, now: number): number {
     const save = this.db.transaction((): number => {
       const stored = this.db
         .prepare('SELECT version FROM game_data WHERE player_id = ? AND key = ?')
         .get(playerId, key) as { version: number } | undefined;
-      const version = Math.max(stored?.version ?? 0, sentVersion) + 1;
+      // At the top of the range the version stays: a version the client cannot send back would lock the entry.
+      const version = Math.min(Math.max(stored?.version ?? 0, sentVersion) + 1, MAX_SAVE_VERSION);
       this.db
         .prepare(
           `INSERT INTO game_data (player_id, key, value, version, updated_at) VALUES (?, ?, ?, ?, ?)

@@ -4,6 +4,7 @@ import { fromBase64Json, toBase64Json } from './Base64Json';
 import {
   adoptUpload,
   GameDataEntry,
+  isVersion,
   mergeBackendCopy,
   newGameDataEntry,
   toBackendCopy,
@@ -307,7 +308,7 @@ export class OrvApi {
     const body = { key: entry.key, value: sent, version: String(entry.version) };
     this.httpUtil!.request(__Route.saveData, body, (reply) => {
       const version = reply.status === HttpCode.OK ? reply.data?.version : undefined;
-      if (typeof version === 'number' && Number.isFinite(version)) {
+      if (isVersion(version)) {
         adoptUpload(entry, sent, version);
         this.saveLocalGameData(entry);
       } else if (reply.status === HttpCode.OK) {
