@@ -360,6 +360,7 @@ describe('refusals', () => {
     const nested = Buffer.from(
       `{"key":${'{"a":'.repeat(depth)}1${'}'.repeat(depth)},"value":"1","version":"1","time":${Date.now()}}`,
     ).toString('base64');
+    const deepReport = Buffer.from(`{"deep":${'['.repeat(5000)}${']'.repeat(5000)},"time":${Date.now()}}`).toString('base64');
     const cases: [string, Promise<Reply>, number, string][] = [
       ['bad sign on login', postRaw('v1/login', good, { sign: md5(good + 'wrong') }), 401, '签名错误'],
       ['no sign on login', postRaw('v1/login', good, {}), 401, '签名错误'],
@@ -377,6 +378,9 @@ describe('refusals', () => {
       ['login without app id', post('v1/login', { platform_id: '-1' }), 1003, '参数错误: app_id'],
       ['report field of the wrong type', post('v1/ksReport', { callback: 5, type: 'active' }, player), 1003, '参数错误: callback'],
       ['report field past its length', post('v1/ksZtReport', { note: 'x'.repeat(2000) }, player), 1003, '参数错误: note'],
+      ['nested report text past its length', post('v1/ksZtReport', { extra: { note: ['x'.repeat(2000)] } }, player), 1003, '参数错误: extra'],
+      ['nested report name past its length', post('v1/ksReport', { extra: { ['k'.repeat(2000)]: 1 } }, player), 1003, '参数错误: extra'],
+      ['deeply nested report', postRaw('v1/ksReport', deepReport, signed(deepReport)), 1003, '参数错误: deep'],
       ...[-1, 1_000_000_001, '9007199254740991', 1.5, '1e3', 'NaN'].map(
         (score): [string, Promise<Reply>, number, string] => [
           `score ${score}`,
@@ -476,7 +480,8 @@ describe('ranks and reports', () => {
   it('accepts the attribution and income reports', async () => {
     const player = await login();
     const active = { callback: 'abc', account_id: '', campaign_id: '', unit_id: '', creative_id: '', type: 'active' };
-    for (const [route, body] of [['v1/ksReport', active], ['v1/ksZtReport', {}], ['v1/alipayIncReport', {}]] as const) {
+    const nested = { extra: { ids: [1, '二'], at: { day: 3 } } };
+    for (const [route, body] of [['v1/ksReport', active], ['v1/ksZtReport', nested], ['v1/alipayIncReport', {}]] as const) {
       expect(await post(route, body, player), route).toEqual({ status: 200, message: '上报成功' });
     }
   });

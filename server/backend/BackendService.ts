@@ -15,6 +15,8 @@ const MAX_VALUE = 512 * 1024;
 const MAX_GAME_DATA_ENTRIES = 100;
 const MAX_GAME_DATA_CHARS = 2 * 1024 * 1024;
 const MAX_REPORT_FIELD = 1024;
+/** Hosts send flat reports; a little nesting is kept as sent. */
+const MAX_REPORT_DEPTH = 8;
 const MAX_RANK_COUNT = 100;
 /** Far above any score of this game, and low enough that sums of them stay exact. */
 const MAX_SCORE = 1_000_000_000;
@@ -164,10 +166,8 @@ export class BackendService {
     for (const field of ['callback', 'account_id', 'campaign_id', 'unit_id', 'creative_id', 'type']) {
       reader.text(field, { max: MAX_REPORT_FIELD });
     }
-    // Hosts may add fields of their own; their texts are held to the same length.
-    for (const field of Object.keys(body)) {
-      if (typeof body[field] === 'string') reader.text(field, { max: MAX_REPORT_FIELD });
-    }
+    // Hosts may add fields of their own; their texts, nested ones too, are held to the same length.
+    for (const field of Object.keys(body)) reader.nested(field, { maxText: MAX_REPORT_FIELD, maxDepth: MAX_REPORT_DEPTH });
     if (reader.failed) return invalid(reader.failed);
     this.store.addReport(player.id, route, withoutTime(body), this.now());
     return okRecord('上报成功');
