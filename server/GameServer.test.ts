@@ -174,8 +174,8 @@ function descriptorsOn(file: string): number {
   return count;
 }
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 20));
+async function until(condition: () => boolean, limitMs = 2_000): Promise<void> {
+  for (let waited = 0; waited < limitMs && !condition(); waited += 20) await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
 beforeAll(async () => {
@@ -554,6 +554,31 @@ describe('files', () => {
     expect(descriptorsOn(file)).toBe(0);
     expect((await getRaw('/')).status).toBe(200);
   });
+
+  it('closes the file of a download the client stops reading', async () => {
+    writeFile('dist/huge.bin', 'x'.repeat(64 * 1024 * 1024));
+    const file = realpathSync(path.join(root, 'dist/huge.bin'));
+    const idle = new GameServer(
+      { ...readServerSettings({ ROOT_DIR: root }), port: 0, idleTimeoutMs: 500 },
+      { databaseFile: path.join(root, 'data', 'idle.sqlite'), log: () => {} },
+    );
+    const url = new URL(await idle.start());
+    const stalled = httpRequest({ host: url.hostname, port: url.port, path: '/huge.bin', agent: false });
+    try {
+      // The client takes the first bytes and then reads nothing more, keeping its end open.
+      await new Promise<void>((resolve, reject) => {
+        stalled.on('response', (res) => res.once('data', () => (res.pause(), resolve())));
+        stalled.on('error', reject);
+        stalled.end();
+      });
+      expect(descriptorsOn(file)).toBe(1);
+      await until(() => descriptorsOn(file) === 0, 5_000);
+      expect(descriptorsOn(file)).toBe(0);
+    } finally {
+      stalled.destroy();
+      await idle.stop();
+    }
+  }, 20_000);
 
   it.each(['/game/privacy/game/user_agreement.html', '/game/privacy/marlowen/fesk_privacy2.html'])(
     'serves the legal page %s to any origin',

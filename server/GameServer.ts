@@ -56,6 +56,7 @@ export class GameServer {
         new StaticFiles(gameMounts(settings.rootDir)),
       ],
       log,
+      { idleTimeoutMs: settings.idleTimeoutMs },
     );
   }
 

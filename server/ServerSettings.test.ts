@@ -16,6 +16,7 @@ describe('readServerSettings', () => {
       loginsPerAddress: 20,
       loginsPerId: 10,
       configFile: path.resolve('/srv/game/server/backendConfig.json'),
+      idleTimeoutMs: 30_000,
     });
   });
 
@@ -32,6 +33,7 @@ describe('readServerSettings', () => {
       ORV_LOGINS_PER_ADDRESS: '200',
       ORV_LOGINS_PER_ID: '50',
       ORV_CONFIG_FILE: '/etc/kitchen/config.json',
+      IDLE_TIMEOUT_S: '2.5',
     });
     expect(settings).toMatchObject({
       port: 0,
@@ -43,6 +45,7 @@ describe('readServerSettings', () => {
       loginsPerAddress: 200,
       loginsPerId: 50,
       configFile: path.resolve('/etc/kitchen/config.json'),
+      idleTimeoutMs: 2500,
     });
   });
 
@@ -52,6 +55,7 @@ describe('readServerSettings', () => {
     [{ ORV_SIGN_KEY: 'short' }, /32 characters/],
     [{ ORV_TIME_WINDOW_S: '-5' }, /ORV_TIME_WINDOW_S/],
     [{ ORV_LOGINS_PER_ID: '0' }, /ORV_LOGINS_PER_ID/],
+    [{ IDLE_TIMEOUT_S: 'never' }, /IDLE_TIMEOUT_S/],
   ])('rejects %o', (env, message) => {
     expect(() => readServerSettings(env)).toThrow(message);
   });

@@ -22,6 +22,8 @@ export interface ServerSettings {
   loginsPerId: number;
   /** The remote configuration handed out, read on every request. */
   configFile: string;
+  /** A connection that neither sends nor takes any data for this long is closed. */
+  idleTimeoutMs: number;
 }
 
 /** The development signing key: the client's own default, so an unconfigured pair always agrees. */
@@ -61,5 +63,6 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     loginsPerAddress: readPositiveNumber('ORV_LOGINS_PER_ADDRESS', env.ORV_LOGINS_PER_ADDRESS, 20),
     loginsPerId: readPositiveNumber('ORV_LOGINS_PER_ID', env.ORV_LOGINS_PER_ID, 10),
     configFile: path.resolve(rootDir, env.ORV_CONFIG_FILE || 'server/backendConfig.json'),
+    idleTimeoutMs: readPositiveNumber('IDLE_TIMEOUT_S', env.IDLE_TIMEOUT_S, 30) * 1000,
   };
 }
