@@ -1,6 +1,3 @@
-import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { once } from 'node:events';
 import {
   cpSync,
   mkdirSync,
@@ -14,6 +11,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -21,29 +19,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodePayload, envelopeHeaders, signPayload } from '../src/sdk/RequestEnvelope';
 import { BackendStore } from './backend/BackendStore';
 import { GameServer } from './GameServer';
+import { APP_ID, encode, loginRecord, md5, signedHeaders, type Identity, type Reply } from './testing/backendRequests';
+import { postVia, ServerProcess } from './testing/loopback';
 import { DEFAULT_SIGN_KEY, readServerSettings } from './ServerSettings';
 
 const KEY = DEFAULT_SIGN_KEY;
-const APP_ID = '7506';
 
 let root: string;
 let server: GameServer;
 let address: string;
 const logLines: string[] = [];
-
-interface Identity {
-  id: number;
-  token: string;
-  openid: string;
-  config?: Record<string, unknown>;
-  extend: Record<string, { value: string; version: number }>;
-}
-
-interface Reply {
-  status: number;
-  message: string;
-  data?: Record<string, unknown>;
-}
 
 function writeFile(relative: string, content: string): void {
   const file = path.join(root, relative);
@@ -51,8 +36,6 @@ function writeFile(relative: string, content: string): void {
   writeFileSync(file, content);
 }
 
-const md5 = (text: string): string => createHash('md5').update(text).digest('hex');
-const encode = (body: object): string => Buffer.from(JSON.stringify(body), 'utf8').toString('base64');
 
 /** Posts a raw payload to a backend route with the given headers. */
 async function postRawTo(base: string, route: string, payload: string, headers: Record<string, string>): Promise<Reply> {
@@ -68,25 +51,9 @@ async function postRawTo(base: string, route: string, payload: string, headers: 
 /** Signs in with a code from a chosen loopback address, at a chosen time. */
 function loginFrom(base: string, localAddress: string, code: string, time: number): Promise<Reply> {
   const payload = encode({ ...loginRecord(code), time });
-  return new Promise((resolve, reject) => {
-    const url = new URL(base + 'v1/login');
-    const req = httpRequest(
-      { host: url.hostname, port: url.port, path: url.pathname, method: 'POST', localAddress, headers: signedHeaders(payload) },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Reply));
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
+  return postVia(base, 'v1/login', payload, signedHeaders(payload), { localAddress });
 }
 
-/** Signs a payload the way the client does: with the key, or with the player's token and identity headers. */
-function signedHeaders(payload: string, player?: Identity): Record<string, string> {
-  return player ? { sign: md5(payload + player.token), id: String(player.id), appid: APP_ID } : { sign: md5(payload + KEY) };
-}
 
 /** Posts a body the way the client does: `time` appended, Base64 JSON, signed with the key or the player's token. */
 function postTo(base: string, route: string, body: Record<string, unknown>, player?: Identity, time = Date.now()): Promise<Reply> {
@@ -99,25 +66,6 @@ const postRaw = (route: string, payload: string, headers: Record<string, string>
 const post = (route: string, body: Record<string, unknown>, player?: Identity, time?: number): Promise<Reply> =>
   postTo(address, route, body, player, time);
 
-function loginRecord(code: string | null, userId: string | null = null): Record<string, unknown> {
-  return {
-    platform_id: '-1',
-    app_id: APP_ID,
-    param1: code,
-    param2: null,
-    param3: userId,
-    channel_id: '',
-    jump_id: -1,
-    scene_id: 1001,
-    share_id: 0,
-    version: '20241021V1.0.0',
-    wx_version: '',
-    language: 'zh',
-    sdk_version: 'v1.0.1',
-    source_app_id: '',
-    wx_query: { test: 'test' },
-  };
-}
 
 async function loginAt(base: string, code: string | null = String(10000 + Math.floor(Math.random() * 1e6))): Promise<Identity> {
   const reply = await postTo(base, 'v1/login', loginRecord(code));
@@ -407,6 +355,18 @@ describe('refusals', () => {
     expect(await postRaw('v1/login', payload, { sign: md5(payload + KEY) })).toEqual({ status: 1003, message: '请求体过大' });
   });
 
+  it('refuses a declared length past the limit before any of the body arrives', async () => {
+    const url = new URL(address);
+    const socket = connect({ host: url.hostname, port: Number(url.port) });
+    const [head] = await new Promise<string[]>((resolve) => {
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+      socket.on('close', () => resolve(text.split('\r\n\r\n').slice(1)));
+      socket.write(`POST /v1/saveData HTTP/1.1\r\nHost: ${url.host}\r\nContent-Length: ${10 * 1024 * 1024}\r\n\r\n`);
+    });
+    expect(JSON.parse(head)).toEqual({ status: 1003, message: '请求体过大' });
+  });
+
   it('answers 1,400 concurrent requests, each with its own record', async () => {
     const player = await login();
     const replies = await Promise.all(
@@ -650,25 +610,9 @@ describe('the database at start', () => {
 describe('durability', () => {
   it('keeps every acknowledged save when the process is killed under upload load', async () => {
     const dataDir = mkdtempSync(path.join(tmpdir(), 'kitchen-kill-'));
-    // Node itself runs the server, so the kill reaches the process that holds the database.
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-      cwd: path.join(import.meta.dirname, '..'),
-      env: { ...process.env, PORT: '0', DATA_DIR: dataDir },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = await ServerProcess.start({ DATA_DIR: dataDir });
+    const base = child.base;
     try {
-      let output = '';
-      child.stdout.setEncoding('utf8');
-      child.stderr.setEncoding('utf8');
-      child.stderr.on('data', (text: string) => (output += text));
-      const base = await new Promise<string>((resolve, reject) => {
-        child.stdout.on('data', (text: string) => {
-          output += text;
-          const served = output.match(/served at (http:\S+\/)/);
-          if (served) resolve(served[1]);
-        });
-        child.once('exit', (code) => reject(new Error(`the server exited with ${code}: ${output}`)));
-      });
       const player = await loginAt(base);
       // Each writer saves its own key in sequence, until the connection breaks, and remembers the last save
       // the server acknowledged.
@@ -687,8 +631,7 @@ describe('durability', () => {
       while ([...acknowledged.values()].reduce((sum, ack) => sum + ack.count, 0) < 400) {
         await new Promise((resolve) => setTimeout(resolve, 5));
       }
-      child.kill('SIGKILL');
-      await Promise.all([once(child, 'exit'), ...writers]);
+      await Promise.all([child.kill(), ...writers]);
 
       const db = new Database(path.join(dataDir, 'backend.sqlite'), { readonly: true });
       const rows = db.prepare('SELECT key, value, version FROM game_data WHERE player_id = ?').all(player.id) as {
@@ -706,7 +649,7 @@ describe('durability', () => {
         expect(row!.version, key).toBeGreaterThanOrEqual(ack.version);
       }
     } finally {
-      if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+      await child.kill();
       rmSync(dataDir, { recursive: true, force: true });
     }
   }, 60_000);

@@ -3,6 +3,8 @@ import type { RouteModule, ServerRequest } from '../RouteModule';
 import type { BackendService } from './BackendService';
 import type { BackendStore, Player } from './BackendStore';
 import { openEnvelope, signMatches, signPayload, type EnvelopeBody } from './Envelope';
+import { BodyBudget } from './BodyBudget';
+import { readBody } from './readBody';
 import { ReplayGuard } from './ReplayGuard';
 import { ReplyStatus, errorRecord, type ResultRecord } from './ResultRecord';
 
@@ -10,6 +12,9 @@ const PREFIX = '/v1/';
 const MAX_BODY_BYTES = 1024 * 1024;
 /** Reports carry a few short attribution fields. */
 const MAX_REPORT_BODY_BYTES = 16 * 1024;
+/** Bodies still arriving are held up to these bounds, in total and from one address. */
+const BODY_BYTES_IN_FLIGHT = 64 * 1024 * 1024;
+const BODY_BYTES_IN_FLIGHT_PER_ADDRESS = 4 * 1024 * 1024;
 
 // Web builds post from the game's page, which may stand on another origin than the backend.
 const CORS = {
@@ -38,28 +43,6 @@ function header(request: ServerRequest, name: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** Reads the body as text, or null when it grows past the limit. */
-function readBody(request: ServerRequest, maxBytes: number): Promise<string | null> {
-  return new Promise((resolve) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let done = false;
-    const finish = (value: string | null): void => {
-      if (done) return;
-      done = true;
-      resolve(value);
-    };
-    request.incoming.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      // Past the limit the rest is read and dropped, so the refusal can still be answered.
-      if (size > maxBytes) finish(null);
-      else chunks.push(chunk);
-    });
-    request.incoming.on('end', () => finish(Buffer.concat(chunks).toString('utf8')));
-    request.incoming.on('error', () => finish(null));
-  });
-}
-
 /**
  * The stand-in backend's HTTP side: every route under "/v1/", the Base64 JSON envelope, the `sign` header
  * (the signing key before sign-in, the player's token after, with the `id` and `appid` headers) and replies as
@@ -69,6 +52,7 @@ export class BackendRoutes implements RouteModule {
   /** By route name, which comes from the request path. */
   private readonly handlers: Map<string, Handler>;
   private readonly replays: ReplayGuard;
+  private readonly bodies = new BodyBudget(BODY_BYTES_IN_FLIGHT, BODY_BYTES_IN_FLIGHT_PER_ADDRESS);
 
   constructor(private readonly options: BackendRoutesOptions) {
     this.replays = new ReplayGuard(options.timeWindowMs);
@@ -108,8 +92,10 @@ export class BackendRoutes implements RouteModule {
     const route = request.rawPath.slice(PREFIX.length);
     const record = await this.answer(request, route);
     const reply = Buffer.from(JSON.stringify(record), 'utf8');
-    // The client reads the record's own status, so the HTTP status stays 200.
-    response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(reply.length), ...CORS });
+    // The client reads the record's own status, so the HTTP status stays 200. A body refused half-way is not
+    // read on: the connection closes after the reply.
+    const close = request.incoming.complete ? {} : { Connection: 'close' };
+    response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(reply.length), ...CORS, ...close });
     response.end(reply);
     const known = this.handlers.has(route) ? route : '(unknown)';
     this.options.log(`${request.method} v1/${known} -> ${record.status} (${reply.length} bytes)`);
@@ -120,8 +106,11 @@ export class BackendRoutes implements RouteModule {
     const handler = this.handlers.get(route);
     if (handler === undefined) return errorRecord(ReplyStatus.Not_Found, '接口不存在');
     if (request.method !== 'POST') return errorRecord(ReplyStatus.Error, '请使用POST请求');
-    const payload = await readBody(request, handler.maxBodyBytes ?? MAX_BODY_BYTES);
-    if (payload === null) return errorRecord(ReplyStatus.Error, '请求体过大');
+    const body = await readBody(request.incoming, handler.maxBodyBytes ?? MAX_BODY_BYTES, this.bodies);
+    if ('refused' in body) {
+      return body.refused === 'too large' ? errorRecord(ReplyStatus.Error, '请求体过大') : errorRecord(ReplyStatus.Error, '服务器繁忙，请稍后再试');
+    }
+    const payload = body.text;
     let player: Player | undefined;
     if (handler.signer === 'token') {
       player = this.playerOf(request);

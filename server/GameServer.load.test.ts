@@ -1,0 +1,91 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { encode, loginRecord, signedHeaders, type Identity, type Reply } from './testing/backendRequests';
+import { exchange, postVia, ServerProcess } from './testing/loopback';
+
+// Loads on the server in its own process: every fresh request must still be answered and the server's memory
+// must stay bounded. Time limits are generous; how fast it answers is the benchmarks' concern.
+
+const MEGABYTE = 1024 * 1024;
+
+let root: string;
+let server: ServerProcess;
+
+async function startServer(env: Record<string, string> = {}): Promise<void> {
+  server = await ServerProcess.start({
+    ROOT_DIR: root,
+    DATA_DIR: path.join(root, 'data'),
+    ORV_CONFIG_FILE: path.join(import.meta.dirname, 'backendConfig.json'),
+    ...env,
+  });
+}
+
+function post(route: string, body: Record<string, unknown>, player?: Identity, options: { localAddress?: string; time?: number } = {}): Promise<Reply> {
+  const payload = encode({ ...body, time: options.time ?? Date.now() });
+  return postVia(server.base, route, payload, signedHeaders(payload, player), { localAddress: options.localAddress });
+}
+
+async function login(localAddress = '127.0.0.1'): Promise<Identity> {
+  const reply = await post('v1/login', loginRecord(String(Math.floor(Math.random() * 1e9))), undefined, { localAddress });
+  expect(reply.status).toBe(200);
+  return reply.data as unknown as Identity;
+}
+
+/** The fresh requests a player makes, which must all be answered whatever else the server is given. */
+async function freshRequestsAnswered(): Promise<void> {
+  const player = await login();
+  const save = await post('v1/saveData', { key: 'k', value: JSON.stringify('v'.repeat(400_000)), version: '1' }, player);
+  expect(save.status).toBe(200);
+  expect((await post('v1/getConfig', { app_id: '7506' })).status).toBe(200);
+  expect((await exchange(server.base, '/')).status).toBe(200);
+}
+
+/**
+ * A request declaring a body of the backend's limit that sends all of it but one byte and then holds. Resolves
+ * when its bytes are handed to the system, with the socket, which records when the server closes it.
+ */
+function heldBody(localAddress: string): Promise<Socket & { closedByServer?: boolean }> {
+  const url = new URL(server.base);
+  return new Promise((resolve, reject) => {
+    const socket: Socket & { closedByServer?: boolean } = connect({ host: url.hostname, port: Number(url.port), localAddress }, () => {
+      socket.write(`POST /v1/saveData HTTP/1.1\r\nHost: ${url.host}\r\nContent-Type: application/json\r\nContent-Length: ${MEGABYTE}\r\n\r\n`);
+      socket.write(Buffer.alloc(MEGABYTE - 1, 0x41), () => resolve(socket));
+    });
+    socket.on('error', () => {});
+    socket.on('data', () => {});
+    socket.on('close', () => (socket.closedByServer = true));
+    socket.once('error', reject);
+  });
+}
+
+async function until(condition: () => boolean, limitMs: number): Promise<void> {
+  for (let waited = 0; waited < limitMs && !condition(); waited += 50) await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
+beforeEach(() => {
+  root = mkdtempSync(path.join(tmpdir(), 'kitchen-load-'));
+  mkdirSync(path.join(root, 'dist'));
+  writeFileSync(path.join(root, 'dist', 'index.html'), '<!doctype html><title>game</title>');
+});
+
+afterEach(async () => {
+  await server?.kill();
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('bodies that stop arriving', () => {
+  it('holds a bounded amount of them, answers every fresh request meanwhile and closes them once idle', async () => {
+    await startServer({ IDLE_TIMEOUT_S: '4' });
+    await freshRequestsAnswered();
+    const before = server.residentBytes();
+    const held = await Promise.all(Array.from({ length: 400 }, (_, i) => heldBody(`127.0.0.${2 + (i % 8)}`)));
+    await freshRequestsAnswered();
+    expect(server.residentBytes() - before).toBeLessThan(150 * MEGABYTE);
+    await until(() => held.every((socket) => socket.closedByServer), 20_000);
+    expect(held.filter((socket) => !socket.closedByServer)).toHaveLength(0);
+    await freshRequestsAnswered();
+  }, 120_000);
+});
