@@ -1,10 +1,11 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { Agent } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { encode, loginRecord, signedHeaders, type Identity, type Reply } from './testing/backendRequests';
-import { exchange, postVia, ServerProcess } from './testing/loopback';
+import { agentFrom, exchange, postVia, ServerProcess } from './testing/loopback';
 
 // Loads on the server in its own process: every fresh request must still be answered and the server's memory
 // must stay bounded. Time limits are generous; how fast it answers is the benchmarks' concern.
@@ -23,9 +24,28 @@ async function startServer(env: Record<string, string> = {}): Promise<void> {
   });
 }
 
-function post(route: string, body: Record<string, unknown>, player?: Identity, options: { localAddress?: string; time?: number } = {}): Promise<Reply> {
+type PostOptions = { localAddress?: string; agent?: Agent; time?: number };
+
+function post(route: string, body: Record<string, unknown>, player?: Identity, options: PostOptions = {}): Promise<Reply> {
   const payload = encode({ ...body, time: options.time ?? Date.now() });
-  return postVia(server.base, route, payload, signedHeaders(payload, player), { localAddress: options.localAddress });
+  return postVia(server.base, route, payload, signedHeaders(payload, player), options);
+}
+
+/** Sends `count` requests from the given loopback addresses, `parallel` at a time from each, and counts the statuses. */
+async function flood(count: number, addresses: string[], parallel: number, send: (n: number, agent: Agent) => Promise<Reply>): Promise<Map<number, number>> {
+  const statuses = new Map<number, number>();
+  let next = 0;
+  const lanes = addresses.flatMap((address) => {
+    const agent = agentFrom(address, parallel);
+    return Array.from({ length: parallel }, async () => {
+      for (let n = next++; n < count; n = next++) {
+        const { status } = await send(n, agent);
+        statuses.set(status, (statuses.get(status) ?? 0) + 1);
+      }
+    });
+  });
+  await Promise.all(lanes);
+  return statuses;
 }
 
 async function login(localAddress = '127.0.0.1'): Promise<Identity> {
@@ -88,4 +108,45 @@ describe('bodies that stop arriving', () => {
     expect(held.filter((socket) => !socket.closedByServer)).toHaveLength(0);
     await freshRequestsAnswered();
   }, 120_000);
+});
+
+describe('a flood of signed requests dated just inside the window', () => {
+  const flooders = Array.from({ length: 8 }, (_, i) => `127.0.0.${2 + i}`);
+  const getConfigAhead = (n: number, agent: Agent) =>
+    post('v1/getConfig', { app_id: '7506', version: String(n) }, undefined, { agent, time: Date.now() + 299_000 });
+
+  it('never refuses a fresh request of another player, and the memory of them stays bounded', async () => {
+    await startServer();
+    await freshRequestsAnswered();
+    const before = server.residentBytes();
+    const statuses = await flood(100_001, flooders, 8, getConfigAhead);
+    expect(statuses).toEqual(new Map([[200, 100_001]]));
+    await freshRequestsAnswered();
+    expect(server.residentBytes() - before).toBeLessThan(150 * MEGABYTE);
+  }, 300_000);
+
+  it('refuses an address past its bound, and only that address', async () => {
+    await startServer({ ORV_REQUESTS_PER_ADDRESS: '300' });
+    const statuses = await flood(400, flooders.slice(0, 1), 8, getConfigAhead);
+    expect(statuses).toEqual(new Map([[200, 300], [1003, 100]]));
+    const crowded = await post('v1/getConfig', { app_id: '7506' }, undefined, { localAddress: flooders[0] });
+    expect(crowded).toEqual({ status: 1003, message: '请求过于频繁，请稍后再试' });
+    await freshRequestsAnswered();
+  }, 60_000);
+});
+
+describe('a copy of a request after a restart', () => {
+  it('is refused, so it cannot revert the save that followed it', async () => {
+    await startServer();
+    const player = await login();
+    const captured = encode({ key: 'k', value: '"older"', version: '1', time: Date.now() });
+    const send = () => postVia(server.base, 'v1/saveData', captured, signedHeaders(captured, player));
+    expect((await send()).status).toBe(200);
+    expect((await post('v1/saveData', { key: 'k', value: '"newer"', version: '2' }, player)).status).toBe(200);
+    await server.kill();
+    await startServer();
+    expect(await send()).toEqual({ status: 401, message: '重复的请求' });
+    const check = await post('v1/check', loginRecord('7506'), player);
+    expect((check.data as unknown as Identity).extend.k.value).toBe('"newer"');
+  }, 60_000);
 });

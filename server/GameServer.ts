@@ -4,6 +4,7 @@ import { BackendRoutes } from './backend/BackendRoutes';
 import { BackendService } from './backend/BackendService';
 import { BackendStore } from './backend/BackendStore';
 import { RemoteConfig } from './backend/RemoteConfig';
+import { ReplayMemory } from './backend/ReplayMemory';
 import { HttpServer } from './HttpServer';
 import { RemoteAssetHost } from './RemoteAssetHost';
 import type { ServerSettings } from './ServerSettings';
@@ -25,6 +26,7 @@ export interface GameServerOptions {
 export class GameServer {
   private readonly http: HttpServer;
   private readonly store: BackendStore;
+  private readonly replays: ReplayMemory;
 
   constructor(
     private readonly settings: ServerSettings,
@@ -36,6 +38,7 @@ export class GameServer {
     mkdirSync(path.dirname(databaseFile), { recursive: true });
     this.store = new BackendStore(databaseFile);
     if (this.store.created) log(`Created a new, empty database at ${databaseFile}`);
+    this.replays = new ReplayMemory(databaseFile, settings.timeWindowMs, settings.requestsPerAddress);
     const config = new RemoteConfig(
       options.configFile ?? settings.configFile,
       settings.assetHost,
@@ -44,6 +47,7 @@ export class GameServer {
     const backend = new BackendRoutes({
       service: new BackendService(this.store, config, now, settings),
       store: this.store,
+      replays: this.replays,
       signKey: settings.signKey,
       timeWindowMs: settings.timeWindowMs,
       now,
@@ -69,6 +73,7 @@ export class GameServer {
 
   async stop(): Promise<void> {
     await this.http.close();
+    this.replays.close();
     this.store.close();
   }
 }

@@ -14,6 +14,7 @@ describe('readServerSettings', () => {
       timeWindowMs: 300_000,
       assetHost: '',
       loginsPerAddress: 20,
+      requestsPerAddress: 20_000,
       loginsPerId: 10,
       configFile: path.resolve('/srv/game/server/backendConfig.json'),
       idleTimeoutMs: 30_000,
@@ -32,6 +33,7 @@ describe('readServerSettings', () => {
       ASSET_HOST: 'https://cdn.example/',
       ORV_LOGINS_PER_ADDRESS: '200',
       ORV_LOGINS_PER_ID: '50',
+      ORV_REQUESTS_PER_ADDRESS: '500',
       ORV_CONFIG_FILE: '/etc/kitchen/config.json',
       IDLE_TIMEOUT_S: '2.5',
     });
@@ -44,6 +46,7 @@ describe('readServerSettings', () => {
       assetHost: 'https://cdn.example',
       loginsPerAddress: 200,
       loginsPerId: 50,
+      requestsPerAddress: 500,
       configFile: path.resolve('/etc/kitchen/config.json'),
       idleTimeoutMs: 2500,
     });

@@ -5,7 +5,7 @@ import type { BackendStore, Player } from './BackendStore';
 import { openEnvelope, signMatches, signPayload, type EnvelopeBody } from './Envelope';
 import { BodyBudget } from './BodyBudget';
 import { readBody } from './readBody';
-import { ReplayGuard } from './ReplayGuard';
+import type { ReplayMemory } from './ReplayMemory';
 import { ReplyStatus, errorRecord, type ResultRecord } from './ResultRecord';
 
 const PREFIX = '/v1/';
@@ -32,6 +32,7 @@ type Handler = { maxBodyBytes?: number } & (
 export interface BackendRoutesOptions {
   service: BackendService;
   store: BackendStore;
+  replays: ReplayMemory;
   signKey: string;
   timeWindowMs: number;
   now: () => number;
@@ -51,11 +52,9 @@ function header(request: ServerRequest, name: string): string | undefined {
 export class BackendRoutes implements RouteModule {
   /** By route name, which comes from the request path. */
   private readonly handlers: Map<string, Handler>;
-  private readonly replays: ReplayGuard;
   private readonly bodies = new BodyBudget(BODY_BYTES_IN_FLIGHT, BODY_BYTES_IN_FLIGHT_PER_ADDRESS);
 
   constructor(private readonly options: BackendRoutesOptions) {
-    this.replays = new ReplayGuard(options.timeWindowMs);
     const service = options.service;
     this.handlers = new Map<string, Handler>(Object.entries({
       login: { signer: 'key', run: (body, address) => service.login(body, address) },
@@ -127,13 +126,12 @@ export class BackendRoutes implements RouteModule {
     }
     // A signed request is good once: a copy sent again inside the window could revert what came after it.
     // The sign covers the body only, so the same body on two routes is two requests.
-    const admission = this.replays.admit(`${route} ${signPayload(payload, secret)}`, opened.body.time, now);
+    const address = request.incoming.socket.remoteAddress ?? '';
+    const admission = this.options.replays.admit(`${route} ${signPayload(payload, secret)}`, opened.body.time, address, now);
     if (admission === 'replayed') return errorRecord(ReplyStatus.Not_Authority, '重复的请求');
-    if (admission === 'late') return errorRecord(ReplyStatus.Not_Authority, '请求已过期');
+    if (admission === 'crowded') return errorRecord(ReplyStatus.Error, '请求过于频繁，请稍后再试');
     try {
-      return handler.signer === 'key'
-        ? handler.run(opened.body, request.incoming.socket.remoteAddress ?? '')
-        : handler.run(opened.body, player as Player);
+      return handler.signer === 'key' ? handler.run(opened.body, address) : handler.run(opened.body, player as Player);
     } catch (error) {
       this.options.log(`v1/${route} failed: ${(error as Error).message}`);
       return errorRecord(ReplyStatus.Error, '服务器错误');

@@ -48,6 +48,16 @@ const STEPS: ((db: Database.Database) => void)[] = [
     `),
   // Versions past the range were handed out once; they go on from the highest one.
   (db) => db.prepare('UPDATE game_data SET version = ? WHERE version > ?').run(MAX_SAVE_VERSION, MAX_SAVE_VERSION),
+  // The signatures of accepted requests while a copy of one could still pass the time check.
+  (db) =>
+    db.exec(`
+      CREATE TABLE seen_requests (
+        sign TEXT PRIMARY KEY,
+        address TEXT NOT NULL,
+        expires_at INTEGER NOT NULL
+      ) WITHOUT ROWID;
+      CREATE INDEX seen_requests_expiry ON seen_requests (expires_at);
+    `),
 ];
 
 /** Brings the database's layout up to date, or up to an earlier layout (a count of steps). */
