@@ -473,6 +473,32 @@ describe('stored sizes', () => {
     expect(kept.map(({ body }) => JSON.parse(body).n)).toEqual(Array.from({ length: 200 }, (_, i) => i + 10));
   });
 
+  it('keeps one best score per player, key and period however often scores are uploaded', async () => {
+    const player = await login();
+    const key = `repeat-${Date.now()}`;
+    const upload = (score: number) => post('v1/updateScore', { key, score, nickname: 'R', headimgurl: '' }, player);
+    for (let round = 0; round < 20; round++) {
+      await Promise.all(Array.from({ length: 16 }, (_, i) => upload(100 + round * 16 + i)));
+    }
+    const db = database();
+    const rows = db.prepare('SELECT period FROM best_scores WHERE player_id = ? ORDER BY period').pluck().all(player.id);
+    db.close();
+    expect(rows).toEqual([1, 2, 3, 4]);
+    const best = 100 + 20 * 16 - 1;
+    expect((await upload(3)).data).toEqual({ score: best });
+    expect((await post('v1/topRank', { key, type: 2, count: 5 }, player)).data).toMatchObject({ self: { score: best, rank: 1 } });
+    expect((await post('v1/myRank', {}, player)).data?.list).toEqual([{ key, score: best, rank: 1 }]);
+  });
+
+  it('takes scores of a bounded number of keys from a player', async () => {
+    const player = await login();
+    const upload = (key: string) => post('v1/updateScore', { key, score: 1, nickname: '', headimgurl: '' }, player);
+    for (let i = 0; i < 32; i++) expect((await upload(`key-${i}`)).status).toBe(200);
+    expect(await upload('one-more')).toEqual({ status: 1003, message: '排行空间已满' });
+    expect((await upload('key-0')).status).toBe(200);
+    expect((await post('v1/myRank', {}, player)).data?.list).toHaveLength(32);
+  });
+
   it('refuses a save past the space of a player, but takes the replacement of a stored one', async () => {
     const player = await login();
     const full = 'v'.repeat(512 * 1024);

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MAX_SAVE_VERSION } from '../../src/sdk/GameDataEntry';
 import { migrate } from './BackendSchema';
 import { BackendStore } from './BackendStore';
+import { RankPeriod, rankPeriodStart } from './rankPeriodStart';
 
 let dir: string;
 let file: string;
@@ -41,6 +42,27 @@ describe('a database of an earlier layout', () => {
     const store = new BackendStore(file);
     expect(store.gameData(1)).toEqual({ k: { value: '"kept"', version: 7 }, high: { value: '"high"', version: MAX_SAVE_VERSION } });
     expect(store.saveGameData(1, 'high', '"again"', MAX_SAVE_VERSION, 0)).toBe(MAX_SAVE_VERSION);
+    store.close();
+  });
+
+  it('folds the log of score uploads into the best of each player in every ranking period', () => {
+    const now = Date.now();
+    const longAgo = new Date(2020, 0, 1).getTime();
+    firstLayoutFile((db) => {
+      addPlayer(db, 1, 'a'.repeat(32));
+      addPlayer(db, 2, 'b'.repeat(32));
+      const upload = db.prepare('INSERT INTO score_log (player_id, key, score, created_at) VALUES (?, ?, ?, ?)');
+      upload.run(1, 'level', 90, longAgo);
+      upload.run(1, 'level', 40, now);
+      upload.run(1, 'level', 30, now);
+      upload.run(2, 'level', 50, now);
+    });
+    const store = new BackendStore(file);
+    expect(store.ranksOfPlayer(1)).toEqual([{ key: 'level', score: 90, rank: 1 }]);
+    const today = rankPeriodStart(RankPeriod.day, now);
+    expect(store.topScores('level', RankPeriod.day, today, 10).map(({ id, score }) => [id, score])).toEqual([[2, 50], [1, 40]]);
+    expect(store.recordScore(1, 'level', 45, '', '', now)).toBe(90);
+    expect(store.rankOf(1, 'level', RankPeriod.day, today)).toEqual({ score: 45, rank: 2 });
     store.close();
   });
 });

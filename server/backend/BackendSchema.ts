@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import { MAX_SAVE_VERSION } from '../../src/sdk/GameDataEntry';
+import { RankPeriod, rankPeriodStart } from './rankPeriodStart';
 
 /**
  * The database's layout as steps: a file records in its user version how many of them it has had, and each
@@ -58,6 +59,29 @@ const STEPS: ((db: Database.Database) => void)[] = [
       ) WITHOUT ROWID;
       CREATE INDEX seen_requests_expiry ON seen_requests (expires_at);
     `),
+  // One best score per player, key and ranking period in place of every upload; the log is folded into it.
+  (db) => {
+    db.exec(`
+      CREATE TABLE best_scores (
+        player_id INTEGER NOT NULL REFERENCES players(id),
+        key TEXT NOT NULL,
+        period INTEGER NOT NULL,
+        period_start INTEGER NOT NULL,
+        score INTEGER NOT NULL,
+        PRIMARY KEY (player_id, key, period)
+      ) WITHOUT ROWID;
+      CREATE INDEX best_scores_rank ON best_scores (key, period, period_start, score DESC, player_id);
+    `);
+    const fold = db.prepare(
+      `INSERT INTO best_scores (player_id, key, period, period_start, score)
+       SELECT player_id, key, ?, ?, MAX(score) FROM score_log WHERE created_at >= ? GROUP BY player_id, key`,
+    );
+    for (const period of Object.values(RankPeriod)) {
+      const start = rankPeriodStart(period, Date.now());
+      fold.run(period, start, start);
+    }
+    db.exec('DROP TABLE score_log');
+  },
 ];
 
 /** Brings the database's layout up to date, or up to an earlier layout (a count of steps). */

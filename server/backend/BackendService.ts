@@ -115,7 +115,8 @@ export class BackendService {
     const nickname = reader.text('nickname', { max: 64 }) ?? '';
     const headimgurl = reader.text('headimgurl', { max: 1024 }) ?? '';
     if (reader.failed || key === undefined || score === undefined) return invalid(reader.failed ?? 'key');
-    return okRecord('上传成功', { score: this.store.recordScore(player.id, key, score, nickname, headimgurl, this.now()) });
+    const best = this.store.recordScore(player.id, key, score, nickname, headimgurl, this.now());
+    return best === null ? errorRecord(ReplyStatus.Error, '排行空间已满') : okRecord('上传成功', { score: best });
   }
 
   topRank(player: Player, body: Body): ResultRecord {
@@ -124,10 +125,10 @@ export class BackendService {
     const type = reader.integer('type', { min: RankPeriod.total, max: RankPeriod.month }) ?? RankPeriod.total;
     const count = Math.min(reader.integer('count', { min: 1 }) ?? 10, MAX_RANK_COUNT);
     if (reader.failed || key === undefined) return invalid(reader.failed ?? 'key');
-    const since = rankPeriodStart(type, this.now());
+    const start = rankPeriodStart(type, this.now());
     return okRecord('查询成功', {
-      list: ranked(this.store.topScores(key, since, count)),
-      self: this.store.rankOf(player.id, key, since),
+      list: ranked(this.store.topScores(key, type, start, count)),
+      self: this.store.rankOf(player.id, key, type, start),
     });
   }
 

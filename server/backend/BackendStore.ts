@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { createHash, randomBytes } from 'node:crypto';
 import { MAX_SAVE_VERSION } from '../../src/sdk/GameDataEntry';
 import { migrate } from './BackendSchema';
+import { RankPeriod, rankPeriodStart } from './rankPeriodStart';
 
 export interface Player {
   id: number;
@@ -42,8 +43,10 @@ export interface ProvinceTotal {
 /** Reports kept per player; older ones make room. */
 const REPORTS_PER_PLAYER = 200;
 
-// Each player's best score per key within a period, the base of every ranking.
-const BEST_SCORES = `SELECT player_id, MAX(score) AS best FROM score_log WHERE key = ? AND created_at >= ? GROUP BY player_id`;
+/** Distinct score keys a player may have; the game uploads three. */
+const SCORE_KEYS_PER_PLAYER = 32;
+/** Provinces a province ranking lists; the names are the clients', so there may be more than the country has. */
+const PROVINCES_LISTED = 100;
 
 /** Opens the file after SQLite's quick check, which reads it without writing; a damaged file stops the start. */
 function openChecked(file: string): Database.Database {
@@ -160,48 +163,64 @@ export class BackendStore {
     return save();
   }
 
-  /** Logs a score upload, keeps the name and avatar it came with, and returns the player's best for the key. */
-  recordScore(playerId: number, key: string, score: number, nickname: string, headimgurl: string, now: number): number {
-    const record = this.db.transaction((): number => {
-      this.db.prepare('INSERT INTO score_log (player_id, key, score, created_at) VALUES (?, ?, ?, ?)').run(playerId, key, score, now);
+  /**
+   * Takes a score upload into the player's best of the key in every ranking period, keeps the name and avatar
+   * it came with, and returns the player's best of all time; null, storing nothing, for a key past the
+   * player's limit of keys.
+   */
+  recordScore(playerId: number, key: string, score: number, nickname: string, headimgurl: string, now: number): number | null {
+    const record = this.db.transaction((): number | null => {
+      const known = this.db.prepare('SELECT 1 FROM best_scores WHERE player_id = ? AND key = ? AND period = ?').get(playerId, key, RankPeriod.total);
+      if (!known) {
+        const keys = this.db.prepare('SELECT COUNT(*) FROM best_scores WHERE player_id = ? AND period = ?').pluck().get(playerId, RankPeriod.total) as number;
+        if (keys >= SCORE_KEYS_PER_PLAYER) return null;
+      }
+      // A period that has begun since the stored best starts from this upload.
+      const keep = this.db.prepare(
+        `INSERT INTO best_scores (player_id, key, period, period_start, score) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (player_id, key, period) DO UPDATE SET
+           score = CASE WHEN period_start = excluded.period_start THEN MAX(score, excluded.score) ELSE excluded.score END,
+           period_start = excluded.period_start`,
+      );
+      for (const period of Object.values(RankPeriod)) keep.run(playerId, key, period, rankPeriodStart(period, now), score);
       this.db.prepare('UPDATE players SET nickname = ?, headimgurl = ? WHERE id = ?').run(nickname, headimgurl, playerId);
-      const row = this.db
-        .prepare('SELECT MAX(score) AS best FROM score_log WHERE player_id = ? AND key = ?')
-        .get(playerId, key) as { best: number };
-      return row.best;
+      return this.rankOf(playerId, key, RankPeriod.total, 0)?.score ?? score;
     });
     return record();
   }
 
-  /** The best players of a key since a moment, highest first. */
-  topScores(key: string, since: number, count: number): ScoreRow[] {
+  /** The best players of a key in a ranking period that began at `start`, highest first. */
+  topScores(key: string, period: number, start: number, count: number): ScoreRow[] {
     return this.db
       .prepare(
-        `SELECT p.id AS id, p.nickname AS nickname, p.headimgurl AS headimgurl, b.best AS score
-         FROM (${BEST_SCORES}) b JOIN players p ON p.id = b.player_id
-         ORDER BY b.best DESC, p.id ASC LIMIT ?`,
+        `SELECT p.id AS id, p.nickname AS nickname, p.headimgurl AS headimgurl, b.score AS score
+         FROM best_scores b JOIN players p ON p.id = b.player_id
+         WHERE b.key = ? AND b.period = ? AND b.period_start = ?
+         ORDER BY b.score DESC, b.player_id ASC LIMIT ?`,
       )
-      .all(key, since, count) as ScoreRow[];
+      .all(key, period, start, count) as ScoreRow[];
   }
 
-  /** The player's best score of a key since a moment and its rank, or null without a score. */
-  rankOf(playerId: number, key: string, since: number): { score: number; rank: number } | null {
+  /** The player's best of a key in a ranking period that began at `start` and its rank, or null without one. */
+  rankOf(playerId: number, key: string, period: number, start: number): { score: number; rank: number } | null {
     const row = this.db
       .prepare(
-        `WITH b AS (${BEST_SCORES})
-         SELECT mine.best AS score, (SELECT COUNT(*) FROM b WHERE b.best > mine.best) + 1 AS rank
-         FROM b AS mine WHERE mine.player_id = ?`,
+        `SELECT mine.score AS score,
+           (SELECT COUNT(*) FROM best_scores b WHERE b.key = mine.key AND b.period = mine.period
+              AND b.period_start = mine.period_start AND b.score > mine.score) + 1 AS rank
+         FROM best_scores mine WHERE mine.player_id = ? AND mine.key = ? AND mine.period = ? AND mine.period_start = ?`,
       )
-      .get(key, since, playerId) as { score: number; rank: number } | undefined;
+      .get(playerId, key, period, start) as { score: number; rank: number } | undefined;
     return row ?? null;
   }
 
   /** The player's rank of all time on every key they have a score for. */
   ranksOfPlayer(playerId: number): KeyRank[] {
     const keys = this.db
-      .prepare('SELECT DISTINCT key FROM score_log WHERE player_id = ? ORDER BY key')
-      .all(playerId) as { key: string }[];
-    return keys.map(({ key }) => ({ key, ...(this.rankOf(playerId, key, 0) as { score: number; rank: number }) }));
+      .prepare('SELECT key FROM best_scores WHERE player_id = ? AND period = ? ORDER BY key')
+      .pluck()
+      .all(playerId, RankPeriod.total) as string[];
+    return keys.map((key) => ({ key, ...(this.rankOf(playerId, key, RankPeriod.total, 0) as { score: number; rank: number }) }));
   }
 
   setDistrict(playerId: number, province: string, city: string): void {
@@ -209,18 +228,19 @@ export class BackendStore {
   }
 
   /**
-   * Provinces by the sum (or the count) of their players' best scores of a key, highest first. The sum is
-   * taken in floating point, so scores stored before uploads were bounded cannot overflow it.
+   * Provinces by the sum (or the count) of their players' best scores of all time of a key, highest first. The
+   * sum is taken in floating point, so scores stored before uploads were bounded cannot overflow it.
    */
   provinceTotals(key: string, measure: 'sum' | 'count'): ProvinceTotal[] {
-    const value = measure === 'sum' ? 'TOTAL(b.best)' : 'COUNT(*)';
+    const value = measure === 'sum' ? 'TOTAL(b.score)' : 'COUNT(*)';
     return this.db
       .prepare(
         `SELECT p.biz_province AS province, ${value} AS value
-         FROM (${BEST_SCORES}) b JOIN players p ON p.id = b.player_id
-         WHERE p.biz_province <> '' GROUP BY p.biz_province ORDER BY value DESC, province ASC`,
+         FROM best_scores b JOIN players p ON p.id = b.player_id
+         WHERE b.key = ? AND b.period = ? AND p.biz_province <> ''
+         GROUP BY p.biz_province ORDER BY value DESC, province ASC LIMIT ?`,
       )
-      .all(key, 0) as ProvinceTotal[];
+      .all(key, RankPeriod.total, PROVINCES_LISTED) as ProvinceTotal[];
   }
 
   /** Keeps a report and drops the player's oldest beyond the limit. */
