@@ -391,6 +391,37 @@ describe('refusals', () => {
   });
 });
 
+describe('headers', () => {
+  it('lets the pages of the game\'s own origin and of the asset host read the backend, and no other page', async () => {
+    const own = new URL(address).origin;
+    const withAssets = new GameServer(
+      { ...readServerSettings({ ROOT_DIR: root }), port: 0, assetHost: 'https://cdn.example/' },
+      { databaseFile: path.join(root, 'data', 'assets.sqlite'), log: () => {} },
+    );
+    const base = await withAssets.start();
+    const allowedFor = async (at: string, origin: string, method = 'POST') => {
+      const reply = await fetch(`${at}v1/getConfig`, { method, headers: { Origin: origin }, body: method === 'POST' ? encode({}) : undefined });
+      return reply.headers.get('access-control-allow-origin');
+    };
+    try {
+      expect(await allowedFor(address, own)).toBe(own);
+      expect(await allowedFor(address, 'https://elsewhere.example')).toBeNull();
+      expect(await allowedFor(address, 'https://cdn.example', 'OPTIONS')).toBeNull();
+      expect(await allowedFor(base, 'https://cdn.example', 'OPTIONS')).toBe('https://cdn.example');
+      expect(await allowedFor(base, 'https://elsewhere.example', 'OPTIONS')).toBeNull();
+    } finally {
+      await withAssets.stop();
+    }
+  });
+
+  it.each(['/', '/v1/login', '/game/vostrel/assest/gameMap/25.json', '/nothing-here'])('sends the hardening headers with %s', async (target) => {
+    const reply = await fetch(address + target.slice(1));
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    expect(reply.headers.get('content-security-policy')).toContain("default-src 'self'");
+  });
+});
+
 describe('ranks and reports', () => {
   it('ranks players by their best score and provinces by their players', async () => {
     const key = `level-${Date.now()}`;

@@ -7,6 +7,7 @@ import { RemoteConfig } from './backend/RemoteConfig';
 import { ReplayMemory } from './backend/ReplayMemory';
 import { HttpServer } from './HttpServer';
 import { RemoteAssetHost } from './RemoteAssetHost';
+import { securityHeaders } from './securityHeaders';
 import type { ServerSettings } from './ServerSettings';
 import { StaticFiles, gameMounts } from './StaticFiles';
 
@@ -39,6 +40,7 @@ export class GameServer {
     this.store = new BackendStore(databaseFile);
     if (this.store.created) log(`Created a new, empty database at ${databaseFile}`);
     this.replays = new ReplayMemory(databaseFile, settings.timeWindowMs, settings.requestsPerAddress);
+    const assetOrigins = settings.assetHost === '' ? [] : [new URL(settings.assetHost).origin];
     const config = new RemoteConfig(
       options.configFile ?? settings.configFile,
       settings.assetHost,
@@ -50,6 +52,7 @@ export class GameServer {
       replays: this.replays,
       signKey: settings.signKey,
       timeWindowMs: settings.timeWindowMs,
+      otherOrigins: assetOrigins,
       now,
       log,
     });
@@ -60,7 +63,7 @@ export class GameServer {
         new StaticFiles(gameMounts(settings.rootDir)),
       ],
       log,
-      { idleTimeoutMs: settings.idleTimeoutMs },
+      { idleTimeoutMs: settings.idleTimeoutMs, headers: securityHeaders(assetOrigins) },
     );
   }
 

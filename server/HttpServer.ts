@@ -9,6 +9,8 @@ const REQUEST_TIMEOUT_MS = 60_000;
 export interface HttpServerOptions {
   /** A connection idle this long is closed; none when absent. */
   idleTimeoutMs?: number;
+  /** Headers of every answer, whichever module gives it. */
+  headers?: Record<string, string>;
 }
 
 /** A node HTTP server that hands each request to its route modules in order until one answers it. */
@@ -20,7 +22,11 @@ export class HttpServer {
     private readonly log: (line: string) => void,
     options: HttpServerOptions = {},
   ) {
-    this.server = createServer({ requestTimeout: REQUEST_TIMEOUT_MS }, (incoming, response) => void this.dispatch(incoming, response));
+    const headers = Object.entries(options.headers ?? {});
+    this.server = createServer({ requestTimeout: REQUEST_TIMEOUT_MS }, (incoming, response) => {
+      for (const [name, value] of headers) response.setHeader(name, value);
+      void this.dispatch(incoming, response);
+    });
     // Without a listener of its own, the time-out destroys the socket: a client that stops reading a download
     // or stops sending a body gives its descriptors back.
     this.server.timeout = options.idleTimeoutMs ?? 0;

@@ -16,12 +16,11 @@ const MAX_REPORT_BODY_BYTES = 16 * 1024;
 const BODY_BYTES_IN_FLIGHT = 64 * 1024 * 1024;
 const BODY_BYTES_IN_FLIGHT_PER_ADDRESS = 4 * 1024 * 1024;
 
-// Web builds post from the game's page, which may stand on another origin than the backend.
 const CORS = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'POST, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type, sign, id, appid',
   'Access-Control-Max-Age': '600',
+  Vary: 'Origin',
 };
 
 type Handler = { maxBodyBytes?: number } & (
@@ -35,6 +34,8 @@ export interface BackendRoutesOptions {
   replays: ReplayMemory;
   signKey: string;
   timeWindowMs: number;
+  /** Origins besides this server's own whose pages may call the backend: the remote asset host's. */
+  otherOrigins: string[];
   now: () => number;
   log: (line: string) => void;
 }
@@ -83,8 +84,9 @@ export class BackendRoutes implements RouteModule {
 
   async handle(request: ServerRequest, response: ServerResponse): Promise<boolean> {
     if (!request.rawPath.startsWith(PREFIX)) return false;
+    const cors = this.corsHeaders(request);
     if (request.method === 'OPTIONS') {
-      response.writeHead(204, CORS);
+      response.writeHead(204, cors);
       response.end();
       return true;
     }
@@ -94,7 +96,7 @@ export class BackendRoutes implements RouteModule {
     // The client reads the record's own status, so the HTTP status stays 200. A body refused half-way is not
     // read on: the connection closes after the reply.
     const close = request.incoming.complete ? {} : { Connection: 'close' };
-    response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(reply.length), ...CORS, ...close });
+    response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(reply.length), ...cors, ...close });
     response.end(reply);
     const known = this.handlers.has(route) ? route : '(unknown)';
     this.options.log(`${request.method} v1/${known} -> ${record.status} (${reply.length} bytes)`);
@@ -136,6 +138,15 @@ export class BackendRoutes implements RouteModule {
       this.options.log(`v1/${route} failed: ${(error as Error).message}`);
       return errorRecord(ReplyStatus.Error, '服务器错误');
     }
+  }
+
+  /** Pages of the game's own origin and of the asset host's may read the answers; no other page. */
+  private corsHeaders(request: ServerRequest): Record<string, string> {
+    const origin = header(request, 'origin');
+    const host = header(request, 'host') ?? '';
+    const own = [`http://${host}`, `https://${host}`];
+    const allowed = origin !== undefined && (own.includes(origin) || this.options.otherOrigins.includes(origin));
+    return allowed ? { ...CORS, 'Access-Control-Allow-Origin': origin } : CORS;
   }
 
   /** The player named by the `id` header, when the `appid` header names that player's game. */
