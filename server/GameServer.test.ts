@@ -7,6 +7,7 @@ import {
   readlinkSync,
   realpathSync,
   rmSync,
+  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
@@ -645,6 +646,26 @@ describe('the database at start', () => {
     await startOn(file, lines).stop();
     expect(lines.filter((line) => line.includes(file))).toEqual([`Created a new, empty database at ${file}`]);
     rmSync(path.dirname(file), { recursive: true, force: true });
+  });
+
+  it('keeps its files private to their owner and no session token in them', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'kitchen-db-'));
+    const file = path.join(dir, 'backend.sqlite');
+    const own = startOn(file);
+    try {
+      const base = await own.start();
+      const player = await loginAt(base);
+      expect((await postTo(base, 'v1/saveData', { key: 'k', value: '"v"', version: '1' }, player)).status).toBe(200);
+      const files = readdirSync(dir);
+      expect(files.sort()).toEqual(['backend.sqlite', 'backend.sqlite-shm', 'backend.sqlite-wal', 'token.key']);
+      for (const name of files) {
+        expect(statSync(path.join(dir, name)).mode & 0o777, name).toBe(0o600);
+        expect(readFileSync(path.join(dir, name)).includes(player.token), name).toBe(false);
+      }
+    } finally {
+      await own.stop();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { BackendService } from './backend/BackendService';
 import { BackendStore } from './backend/BackendStore';
 import { RemoteConfig } from './backend/RemoteConfig';
 import { ReplayMemory } from './backend/ReplayMemory';
+import { readTokenKey } from './backend/tokenKey';
 import { HttpServer } from './HttpServer';
 import { RemoteAssetHost } from './RemoteAssetHost';
 import { securityHeaders } from './securityHeaders';
@@ -37,7 +38,7 @@ export class GameServer {
     const now = options.now ?? Date.now;
     const databaseFile = options.databaseFile ?? path.join(settings.dataDir, 'backend.sqlite');
     mkdirSync(path.dirname(databaseFile), { recursive: true });
-    this.store = new BackendStore(databaseFile);
+    this.store = new BackendStore(databaseFile, readTokenKey(path.join(path.dirname(databaseFile), 'token.key')));
     if (this.store.created) log(`Created a new, empty database at ${databaseFile}`);
     this.replays = new ReplayMemory(databaseFile, settings.timeWindowMs, settings.requestsPerAddress);
     const assetOrigins = settings.assetHost === '' ? [] : [new URL(settings.assetHost).origin];

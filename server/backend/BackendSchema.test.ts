@@ -65,4 +65,14 @@ describe('a database of an earlier layout', () => {
     expect(store.rankOf(1, 'level', RankPeriod.day, today)).toEqual({ score: 45, rank: 2 });
     store.close();
   });
+
+  it('keeps no stored token: it no longer signs, and a new sign-in gives one that does', () => {
+    const old = 'c'.repeat(32);
+    firstLayoutFile((db) => addPlayer(db, 1, old));
+    const store = new BackendStore(file);
+    expect(store.playerById(1)?.token).not.toBe(old);
+    const again = store.loginPlayer('-1', '7506', null, 0);
+    expect(store.playerById(again.id)?.token).toBe(again.token);
+    store.close();
+  });
 });

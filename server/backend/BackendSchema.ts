@@ -82,6 +82,9 @@ const STEPS: ((db: Database.Database) => void)[] = [
     }
     db.exec('DROP TABLE score_log');
   },
+  // Tokens are no longer kept, only the seeds they are derived from: a stored token becomes a seed, so it no
+  // longer signs anything and its player signs in again.
+  (db) => db.exec('ALTER TABLE players RENAME COLUMN token TO token_seed'),
 ];
 
 /** Brings the database's layout up to date, or up to an earlier layout (a count of steps). */

@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
-import { createHash, randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { createHash, createHmac, randomBytes } from 'node:crypto';
 import { MAX_SAVE_VERSION } from '../../src/sdk/GameDataEntry';
+import { makePrivate } from '../privateFile';
 import { migrate } from './BackendSchema';
 import { RankPeriod, rankPeriodStart } from './rankPeriodStart';
 
@@ -66,20 +68,31 @@ function openChecked(file: string): Database.Database {
   );
 }
 
-function newToken(): string {
-  return randomBytes(16).toString('hex');
-}
+type PlayerRow = Omit<Player, 'token'> & { token_seed: string };
+
+/** The files SQLite keeps beside a database in WAL mode. */
+const COMPANION_SUFFIXES = ['-wal', '-shm'];
 
 /**
- * The stand-in backend's data: players and their tokens, versioned cloud-save entries, score uploads and
- * reports, in one SQLite file. Every statement is parameterised.
+ * The stand-in backend's data: players, versioned cloud-save entries, best scores and reports, in one SQLite
+ * file that only its owner may read. A player's token is not stored: it is derived from a random seed that
+ * is, with a key kept outside the database. Every statement is parameterised.
  */
 export class BackendStore {
   private readonly db: Database.Database;
   /** The file held no tables, so this start laid out a new, empty database. */
   readonly created: boolean;
 
-  constructor(file: string) {
+  /** Without a token key, a key for this run alone is made: tokens then end with it. */
+  constructor(
+    file: string,
+    private readonly tokenKey: Buffer = randomBytes(32),
+  ) {
+    if (file !== ':memory:') {
+      // SQLite gives the files it adds beside the database the database's own mode; older ones are tightened.
+      makePrivate(file);
+      for (const suffix of COMPANION_SUFFIXES) if (existsSync(file + suffix)) makePrivate(file + suffix);
+    }
     this.db = openChecked(file);
     this.created = this.db.prepare('SELECT COUNT(*) AS tables FROM sqlite_master').pluck().get() === 0;
     this.db.pragma('journal_mode = WAL');
@@ -102,20 +115,23 @@ export class BackendStore {
       .update(`${platformId}\n${appId}\n${subject ?? randomBytes(16).toString('hex')}`)
       .digest('hex')
       .slice(0, 28);
-    const token = newToken();
     this.db
       .prepare(
-        `INSERT INTO players (platform_id, app_id, openid, token, created_at, login_at) VALUES (?, ?, ?, ?, ?, ?)
-         ON CONFLICT (platform_id, app_id, openid) DO UPDATE SET token = excluded.token, login_at = excluded.login_at`,
+        `INSERT INTO players (platform_id, app_id, openid, token_seed, created_at, login_at) VALUES (?, ?, ?, ?, ?, ?)
+         ON CONFLICT (platform_id, app_id, openid) DO UPDATE SET token_seed = excluded.token_seed, login_at = excluded.login_at`,
       )
-      .run(platformId, appId, openid, token, now, now);
-    return this.db
-      .prepare('SELECT * FROM players WHERE platform_id = ? AND app_id = ? AND openid = ?')
-      .get(platformId, appId, openid) as Player;
+      .run(platformId, appId, openid, randomBytes(16).toString('hex'), now, now);
+    const row = this.db.prepare('SELECT * FROM players WHERE platform_id = ? AND app_id = ? AND openid = ?').get(platformId, appId, openid);
+    return this.withToken(row as PlayerRow);
   }
 
   playerById(id: number): Player | undefined {
-    return this.db.prepare('SELECT * FROM players WHERE id = ?').get(id) as Player | undefined;
+    const row = this.db.prepare('SELECT * FROM players WHERE id = ?').get(id) as PlayerRow | undefined;
+    return row && this.withToken(row);
+  }
+
+  private withToken({ token_seed: seed, ...player }: PlayerRow): Player {
+    return { ...player, token: createHmac('sha256', this.tokenKey).update(seed).digest('hex').slice(0, 32) };
   }
 
   touchLogin(playerId: number, now: number): void {
