@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { MAX_PAYLOAD_BYTES, TOO_LARGE } from '../../src/sdk/RequestEnvelope';
 import type { RouteModule, ServerRequest } from '../RouteModule';
 import type { BackendService } from './BackendService';
 import type { BackendStore, Player } from './BackendStore';
@@ -9,7 +10,6 @@ import type { ReplayMemory } from './ReplayMemory';
 import { ReplyStatus, errorRecord, type ResultRecord } from './ResultRecord';
 
 const PREFIX = '/v1/';
-const MAX_BODY_BYTES = 1024 * 1024;
 /** Reports carry a few short attribution fields. */
 const MAX_REPORT_BODY_BYTES = 16 * 1024;
 /** Bodies still arriving are held up to these bounds, in total and from one address. */
@@ -107,9 +107,9 @@ export class BackendRoutes implements RouteModule {
     const handler = this.handlers.get(route);
     if (handler === undefined) return errorRecord(ReplyStatus.Not_Found, '接口不存在');
     if (request.method !== 'POST') return errorRecord(ReplyStatus.Error, '请使用POST请求');
-    const body = await readBody(request.incoming, handler.maxBodyBytes ?? MAX_BODY_BYTES, this.bodies);
+    const body = await readBody(request.incoming, handler.maxBodyBytes ?? MAX_PAYLOAD_BYTES, this.bodies);
     if ('refused' in body) {
-      return body.refused === 'too large' ? errorRecord(ReplyStatus.Error, '请求体过大') : errorRecord(ReplyStatus.Error, '服务器繁忙，请稍后再试');
+      return body.refused === 'too large' ? errorRecord(ReplyStatus.Error, TOO_LARGE) : errorRecord(ReplyStatus.Error, '服务器繁忙，请稍后再试');
     }
     const payload = body.text;
     let player: Player | undefined;

@@ -1,4 +1,4 @@
-import { MAX_SAVE_VERSION } from '../../src/sdk/GameDataEntry';
+import { MAX_SAVE_VALUE_LENGTH, MAX_SAVE_VERSION } from '../../src/sdk/GameDataEntry';
 import type { ServerSettings } from '../ServerSettings';
 import type { BackendStore, Player } from './BackendStore';
 import { BodyReader } from './BodyReader';
@@ -10,7 +10,6 @@ import { ReplyStatus, errorRecord, okRecord, type ResultRecord } from './ResultR
 type Body = Record<string, unknown>;
 
 const MAX_KEY = 128;
-const MAX_VALUE = 512 * 1024;
 /** What one player may keep in cloud saves: entries, and characters of keys and values together. */
 const MAX_GAME_DATA_ENTRIES = 100;
 const MAX_GAME_DATA_CHARS = 2 * 1024 * 1024;
@@ -96,7 +95,7 @@ export class BackendService {
   saveData(player: Player, body: Body): ResultRecord {
     const reader = new BodyReader(body);
     const key = reader.text('key', { required: true, max: MAX_KEY });
-    const value = reader.text('value', { required: true, max: MAX_VALUE });
+    const value = reader.text('value', { required: true, max: MAX_SAVE_VALUE_LENGTH });
     const version = reader.integer('version', { required: true, min: 0, max: MAX_SAVE_VERSION });
     if (reader.failed || key === undefined || value === undefined || version === undefined) {
       return invalid(reader.failed ?? 'key');

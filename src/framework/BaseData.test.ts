@@ -96,6 +96,12 @@ describe('reading the save record', () => {
     expect(data.is_new_user).toBe(1);
   });
 
+  it('reads a field of the wrong type through its fill-in, else its fresh value, and keeps the rest', () => {
+    writeEntry(JSON.stringify({ waveID: 'abc', power: '5', star: 'x', bouquet_unlockID: [1], isConfirmPrivate: 'yes', difficultyOrder: 3, yx: 0, custom: 'kept' }));
+    const record = readRecord()._baseData;
+    expect(record).toMatchObject({ waveID: 1, power: 5, star: 0, bouquet_unlockID: {}, isConfirmPrivate: false, difficultyOrder: '', yx: 0, custom: 'kept' });
+  });
+
   it('resets a filled-in record at once and saves the reset to the store', () => {
     writeEntry(JSON.stringify({ waveID: 3, dailyShareTime: 4 }), 2);
     readRecord();

@@ -1,3 +1,6 @@
+/** The longest value of a cloud-save entry the backend takes, in UTF-16 code units. */
+export const MAX_SAVE_VALUE_LENGTH = 512 * 1024;
+
 /** The highest version of a cloud-save copy; the backend hands out no higher one and takes none above it. */
 export const MAX_SAVE_VERSION = 2 ** 31 - 1;
 
