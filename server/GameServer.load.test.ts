@@ -1,11 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Agent } from 'node:http';
-import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { encode, loginRecord, signedHeaders, type Identity, type Reply } from './testing/backendRequests';
-import { agentFrom, exchange, postVia, ServerProcess } from './testing/loopback';
+import { exchange, flood, heldBody, postVia, ServerProcess } from './testing/loopback';
 
 // Loads on the server in its own process: every fresh request must still be answered and the server's memory
 // must stay bounded. Time limits are generous; how fast it answers is the benchmarks' concern.
@@ -31,22 +30,6 @@ function post(route: string, body: Record<string, unknown>, player?: Identity, o
   return postVia(server.base, route, payload, signedHeaders(payload, player), options);
 }
 
-/** Sends `count` requests from the given loopback addresses, `parallel` at a time from each, and counts the statuses. */
-async function flood(count: number, addresses: string[], parallel: number, send: (n: number, agent: Agent) => Promise<Reply>): Promise<Map<number, number>> {
-  const statuses = new Map<number, number>();
-  let next = 0;
-  const lanes = addresses.flatMap((address) => {
-    const agent = agentFrom(address, parallel);
-    return Array.from({ length: parallel }, async () => {
-      for (let n = next++; n < count; n = next++) {
-        const { status } = await send(n, agent);
-        statuses.set(status, (statuses.get(status) ?? 0) + 1);
-      }
-    });
-  });
-  await Promise.all(lanes);
-  return statuses;
-}
 
 async function login(localAddress = '127.0.0.1'): Promise<Identity> {
   const reply = await post('v1/login', loginRecord(String(Math.floor(Math.random() * 1e9))), undefined, { localAddress });
@@ -63,23 +46,6 @@ async function freshRequestsAnswered(): Promise<void> {
   expect((await exchange(server.base, '/')).status).toBe(200);
 }
 
-/**
- * A request declaring a body of the backend's limit that sends all of it but one byte and then holds. Resolves
- * when its bytes are handed to the system, with the socket, which records when the server closes it.
- */
-function heldBody(localAddress: string): Promise<Socket & { closedByServer?: boolean }> {
-  const url = new URL(server.base);
-  return new Promise((resolve, reject) => {
-    const socket: Socket & { closedByServer?: boolean } = connect({ host: url.hostname, port: Number(url.port), localAddress }, () => {
-      socket.write(`POST /v1/saveData HTTP/1.1\r\nHost: ${url.host}\r\nContent-Type: application/json\r\nContent-Length: ${MEGABYTE}\r\n\r\n`);
-      socket.write(Buffer.alloc(MEGABYTE - 1, 0x41), () => resolve(socket));
-    });
-    socket.on('error', () => {});
-    socket.on('data', () => {});
-    socket.on('close', () => (socket.closedByServer = true));
-    socket.once('error', reject);
-  });
-}
 
 async function until(condition: () => boolean, limitMs: number): Promise<void> {
   for (let waited = 0; waited < limitMs && !condition(); waited += 50) await new Promise((resolve) => setTimeout(resolve, 50));
@@ -101,7 +67,7 @@ describe('bodies that stop arriving', () => {
     await startServer({ IDLE_TIMEOUT_S: '4' });
     await freshRequestsAnswered();
     const before = server.residentBytes();
-    const held = await Promise.all(Array.from({ length: 400 }, (_, i) => heldBody(`127.0.0.${2 + (i % 8)}`)));
+    const held = await Promise.all(Array.from({ length: 400 }, (_, i) => heldBody(server.base, `127.0.0.${2 + (i % 8)}`)));
     await freshRequestsAnswered();
     expect(server.residentBytes() - before).toBeLessThan(150 * MEGABYTE);
     await until(() => held.every((socket) => socket.closedByServer), 20_000);
