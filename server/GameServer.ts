@@ -8,7 +8,7 @@ import { ReplayMemory } from './backend/ReplayMemory';
 import { readTokenKey } from './backend/tokenKey';
 import { HttpServer } from './HttpServer';
 import { RemoteAssetHost } from './RemoteAssetHost';
-import { securityHeaders } from './securityHeaders';
+import { inlineStyleSources, securityHeaders } from './securityHeaders';
 import type { ServerSettings } from './ServerSettings';
 import { StaticFiles, gameMounts } from './StaticFiles';
 
@@ -64,7 +64,7 @@ export class GameServer {
         new StaticFiles(gameMounts(settings.rootDir)),
       ],
       log,
-      { idleTimeoutMs: settings.idleTimeoutMs, headers: securityHeaders(assetOrigins) },
+      { idleTimeoutMs: settings.idleTimeoutMs, headers: securityHeaders(assetOrigins, inlineStyleSources(path.join(settings.rootDir, 'server', 'hostFiles'))) },
     );
   }
 

@@ -39,4 +39,14 @@ describe('the server\'s content policy in Chromium', () => {
     expect(refused).toEqual([]);
     await page.close();
   });
+
+  it.each(['/game/privacy/game/user_agreement.html', '/game/privacy/marlowen/fesk_privacy2.html'])('keeps the style of the legal page %s', async (target) => {
+    const page = await browser.context.newPage();
+    const refused: string[] = [];
+    page.on('console', (message) => refused.push(message.text()));
+    await page.goto(`${inject('baseUrl')}${target}`);
+    expect(await page.evaluate(() => getComputedStyle(document.body).marginTop)).toBe('24px');
+    expect(refused).toEqual([]);
+    await page.close();
+  });
 });
