@@ -47,8 +47,10 @@ export class OrvApi {
   interstitialAdCallback: ResultCallback | null = null;
   /** A restart of the game ended the run this adapter was made for; the next run has its own. */
   private runEnded = false;
-  /** The backend's copies as this run's sign-in brought them, kept for a local entry found damaged. */
-  private cloudCopies = new Map<string, BackendCopy>();
+  /** The backend's copies as this run's sign-in brought them, kept for a local entry found damaged; null before it. */
+  private cloudCopies: Map<string, BackendCopy> | null = null;
+  /** Keys whose damaged entry started afresh before the backend's copies were known: not uploaded this run. */
+  private readonly awaitingCloud = new Set<string>();
   private toldKeptOnDevice = false;
 
   init(orvSdk: OrvSdk, config: Record<string, any> | null): void {
@@ -153,9 +155,19 @@ export class OrvApi {
 
   /**
    * Puts the backend's copy of a key, as this run's sign-in brought it, in place of the local entry and gives
-   * its value; null when the sign-in brought none.
+   * its value; null when the sign-in brought none. Without a sign-in the copies are unknown: the entry then
+   * stays on the device this run and goes back to version 0, so the next sign-in prefers any copy.
    */
   restoreCloudCopy(key: string): string | null {
+    if (!this.cloudCopies) {
+      this.awaitingCloud.add(key);
+      const entry = this.getGameDataByKey(key);
+      if (entry) {
+        entry.version = 0;
+        this.saveLocalGameData(entry);
+      }
+      return null;
+    }
     const copy = this.cloudCopies.get(key);
     if (!copy) return null;
     const entry: GameDataEntry = { key, value: copy.value, version: copy.version, flush: false };
@@ -327,6 +339,11 @@ export class OrvApi {
 
   private uploadEntry(entry: GameDataEntry, done: ResultCallback): void {
     const sent = entry.value;
+    if (this.awaitingCloud.has(entry.key)) {
+      console.warn('存档等待与云端比对, 本次只保存在本设备:', entry.key);
+      done(resultRecord(HttpCode.Not_Login, '还未登陆,进行本地保存'));
+      return;
+    }
     if (sent.length > MAX_SAVE_VALUE_LENGTH) {
       this.tellKeptOnDevice(entry.key);
       done(resultRecord(HttpCode.Error, TOO_LARGE));
@@ -355,7 +372,8 @@ export class OrvApi {
   }
 
   private mergeBackendCopies(extend: unknown): void {
-    this.cloudCopies = new Map();
+    const copies = new Map<string, BackendCopy>();
+    this.cloudCopies = copies;
     if (!extend || typeof extend !== 'object') return;
     for (const [key, raw] of Object.entries(extend as Record<string, unknown>)) {
       const copy = toBackendCopy(raw);
@@ -363,7 +381,7 @@ export class OrvApi {
         console.error('云端存档格式错误, 已忽略:', key);
         continue;
       }
-      this.cloudCopies.set(key, copy);
+      copies.set(key, copy);
       const merged = mergeBackendCopy(key, this.getLocalGameData(key), copy);
       if (merged) this.saveLocalGameData(merged);
     }
