@@ -24,7 +24,7 @@ export function securityHeaders(assetOrigins: string[], styleSources: string[]):
     `style-src 'self'${styles}`,
     `img-src 'self' data: blob:${assets}`,
     `media-src 'self' data: blob:${assets}`,
-    `connect-src 'self'${assets}`,
+    `connect-src 'self' data: blob:${assets}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
