@@ -6,6 +6,7 @@ const benchmarks: (() => Promise<{ run: () => void | Promise<void> }>)[] = [
   () => import('./renderFrame'),
   () => import('./homeReady'),
   () => import('./wechatPackage'),
+  () => import('./backendLoad'),
 ];
 
 export {};

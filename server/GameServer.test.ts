@@ -1,6 +1,3 @@
-import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { once } from 'node:events';
 import {
   cpSync,
   mkdirSync,
@@ -10,10 +7,12 @@ import {
   readlinkSync,
   realpathSync,
   rmSync,
+  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -21,29 +20,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodePayload, envelopeHeaders, signPayload } from '../src/sdk/RequestEnvelope';
 import { BackendStore } from './backend/BackendStore';
 import { GameServer } from './GameServer';
+import { APP_ID, encode, loginRecord, md5, signedHeaders, type Identity, type Reply } from './testing/backendRequests';
+import { postVia, ServerProcess } from './testing/loopback';
 import { DEFAULT_SIGN_KEY, readServerSettings } from './ServerSettings';
 
 const KEY = DEFAULT_SIGN_KEY;
-const APP_ID = '7506';
 
 let root: string;
 let server: GameServer;
 let address: string;
 const logLines: string[] = [];
-
-interface Identity {
-  id: number;
-  token: string;
-  openid: string;
-  config?: Record<string, unknown>;
-  extend: Record<string, { value: string; version: number }>;
-}
-
-interface Reply {
-  status: number;
-  message: string;
-  data?: Record<string, unknown>;
-}
 
 function writeFile(relative: string, content: string): void {
   const file = path.join(root, relative);
@@ -51,8 +37,6 @@ function writeFile(relative: string, content: string): void {
   writeFileSync(file, content);
 }
 
-const md5 = (text: string): string => createHash('md5').update(text).digest('hex');
-const encode = (body: object): string => Buffer.from(JSON.stringify(body), 'utf8').toString('base64');
 
 /** Posts a raw payload to a backend route with the given headers. */
 async function postRawTo(base: string, route: string, payload: string, headers: Record<string, string>): Promise<Reply> {
@@ -68,25 +52,9 @@ async function postRawTo(base: string, route: string, payload: string, headers: 
 /** Signs in with a code from a chosen loopback address, at a chosen time. */
 function loginFrom(base: string, localAddress: string, code: string, time: number): Promise<Reply> {
   const payload = encode({ ...loginRecord(code), time });
-  return new Promise((resolve, reject) => {
-    const url = new URL(base + 'v1/login');
-    const req = httpRequest(
-      { host: url.hostname, port: url.port, path: url.pathname, method: 'POST', localAddress, headers: signedHeaders(payload) },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Reply));
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
+  return postVia(base, 'v1/login', payload, signedHeaders(payload), { localAddress });
 }
 
-/** Signs a payload the way the client does: with the key, or with the player's token and identity headers. */
-function signedHeaders(payload: string, player?: Identity): Record<string, string> {
-  return player ? { sign: md5(payload + player.token), id: String(player.id), appid: APP_ID } : { sign: md5(payload + KEY) };
-}
 
 /** Posts a body the way the client does: `time` appended, Base64 JSON, signed with the key or the player's token. */
 function postTo(base: string, route: string, body: Record<string, unknown>, player?: Identity, time = Date.now()): Promise<Reply> {
@@ -99,25 +67,6 @@ const postRaw = (route: string, payload: string, headers: Record<string, string>
 const post = (route: string, body: Record<string, unknown>, player?: Identity, time?: number): Promise<Reply> =>
   postTo(address, route, body, player, time);
 
-function loginRecord(code: string | null, userId: string | null = null): Record<string, unknown> {
-  return {
-    platform_id: '-1',
-    app_id: APP_ID,
-    param1: code,
-    param2: null,
-    param3: userId,
-    channel_id: '',
-    jump_id: -1,
-    scene_id: 1001,
-    share_id: 0,
-    version: '20241021V1.0.0',
-    wx_version: '',
-    language: 'zh',
-    sdk_version: 'v1.0.1',
-    source_app_id: '',
-    wx_query: { test: 'test' },
-  };
-}
 
 async function loginAt(base: string, code: string | null = String(10000 + Math.floor(Math.random() * 1e6))): Promise<Identity> {
   const reply = await postTo(base, 'v1/login', loginRecord(code));
@@ -174,8 +123,8 @@ function descriptorsOn(file: string): number {
   return count;
 }
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 20));
+async function until(condition: () => boolean, limitMs = 2_000): Promise<void> {
+  for (let waited = 0; waited < limitMs && !condition(); waited += 20) await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
 beforeAll(async () => {
@@ -265,6 +214,15 @@ describe('sign-in and cloud save', () => {
     expect(stale.data?.version).toBe(7);
   });
 
+  it('hands out no version that it would then refuse', async () => {
+    const player = await login();
+    const top = 2 ** 31 - 1;
+    const save = (version: number) => post('v1/saveData', { key: 'k', value: '"v"', version: String(version) }, player);
+    expect((await save(top - 1)).data?.version).toBe(top);
+    expect((await save(top)).data?.version).toBe(top);
+    expect(await save(top + 1)).toEqual({ status: 1003, message: '参数错误: version' });
+  });
+
   it('refuses a replayed request, so an earlier save cannot overwrite a newer one', async () => {
     const player = await login();
     const save = (value: string) => {
@@ -351,6 +309,7 @@ describe('refusals', () => {
     const nested = Buffer.from(
       `{"key":${'{"a":'.repeat(depth)}1${'}'.repeat(depth)},"value":"1","version":"1","time":${Date.now()}}`,
     ).toString('base64');
+    const deepReport = Buffer.from(`{"deep":${'['.repeat(5000)}${']'.repeat(5000)},"time":${Date.now()}}`).toString('base64');
     const cases: [string, Promise<Reply>, number, string][] = [
       ['bad sign on login', postRaw('v1/login', good, { sign: md5(good + 'wrong') }), 401, '签名错误'],
       ['no sign on login', postRaw('v1/login', good, {}), 401, '签名错误'],
@@ -368,6 +327,9 @@ describe('refusals', () => {
       ['login without app id', post('v1/login', { platform_id: '-1' }), 1003, '参数错误: app_id'],
       ['report field of the wrong type', post('v1/ksReport', { callback: 5, type: 'active' }, player), 1003, '参数错误: callback'],
       ['report field past its length', post('v1/ksZtReport', { note: 'x'.repeat(2000) }, player), 1003, '参数错误: note'],
+      ['nested report text past its length', post('v1/ksZtReport', { extra: { note: ['x'.repeat(2000)] } }, player), 1003, '参数错误: extra'],
+      ['nested report name past its length', post('v1/ksReport', { extra: { ['k'.repeat(2000)]: 1 } }, player), 1003, '参数错误: extra'],
+      ['deeply nested report', postRaw('v1/ksReport', deepReport, signed(deepReport)), 1003, '参数错误: deep'],
       ...[-1, 1_000_000_001, '9007199254740991', 1.5, '1e3', 'NaN'].map(
         (score): [string, Promise<Reply>, number, string] => [
           `score ${score}`,
@@ -394,6 +356,18 @@ describe('refusals', () => {
     expect(await postRaw('v1/login', payload, { sign: md5(payload + KEY) })).toEqual({ status: 1003, message: '请求体过大' });
   });
 
+  it('refuses a declared length past the limit before any of the body arrives', async () => {
+    const url = new URL(address);
+    const socket = connect({ host: url.hostname, port: Number(url.port) });
+    const [head] = await new Promise<string[]>((resolve) => {
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+      socket.on('close', () => resolve(text.split('\r\n\r\n').slice(1)));
+      socket.write(`POST /v1/saveData HTTP/1.1\r\nHost: ${url.host}\r\nContent-Length: ${10 * 1024 * 1024}\r\n\r\n`);
+    });
+    expect(JSON.parse(head)).toEqual({ status: 1003, message: '请求体过大' });
+  });
+
   it('answers 1,400 concurrent requests, each with its own record', async () => {
     const player = await login();
     const replies = await Promise.all(
@@ -415,6 +389,37 @@ describe('refusals', () => {
     expect(log).not.toContain(player.token);
     expect(log).not.toContain('555555');
     expect(log).not.toContain('secret-value');
+  });
+});
+
+describe('headers', () => {
+  it('lets the pages of the game\'s own origin and of the asset host read the backend, and no other page', async () => {
+    const own = new URL(address).origin;
+    const withAssets = new GameServer(
+      { ...readServerSettings({ ROOT_DIR: root }), port: 0, assetHost: 'https://cdn.example/' },
+      { databaseFile: path.join(root, 'data', 'assets.sqlite'), log: () => {} },
+    );
+    const base = await withAssets.start();
+    const allowedFor = async (at: string, origin: string, method = 'POST') => {
+      const reply = await fetch(`${at}v1/getConfig`, { method, headers: { Origin: origin }, body: method === 'POST' ? encode({}) : undefined });
+      return reply.headers.get('access-control-allow-origin');
+    };
+    try {
+      expect(await allowedFor(address, own)).toBe(own);
+      expect(await allowedFor(address, 'https://elsewhere.example')).toBeNull();
+      expect(await allowedFor(address, 'https://cdn.example', 'OPTIONS')).toBeNull();
+      expect(await allowedFor(base, 'https://cdn.example', 'OPTIONS')).toBe('https://cdn.example');
+      expect(await allowedFor(base, 'https://elsewhere.example', 'OPTIONS')).toBeNull();
+    } finally {
+      await withAssets.stop();
+    }
+  });
+
+  it.each(['/', '/v1/login', '/game/vostrel/assest/gameMap/25.json', '/nothing-here'])('sends the hardening headers with %s', async (target) => {
+    const reply = await fetch(address + target.slice(1));
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    expect(reply.headers.get('content-security-policy')).toContain("default-src 'self'");
   });
 });
 
@@ -467,7 +472,8 @@ describe('ranks and reports', () => {
   it('accepts the attribution and income reports', async () => {
     const player = await login();
     const active = { callback: 'abc', account_id: '', campaign_id: '', unit_id: '', creative_id: '', type: 'active' };
-    for (const [route, body] of [['v1/ksReport', active], ['v1/ksZtReport', {}], ['v1/alipayIncReport', {}]] as const) {
+    const nested = { extra: { ids: [1, '二'], at: { day: 3 } } };
+    for (const [route, body] of [['v1/ksReport', active], ['v1/ksZtReport', nested], ['v1/alipayIncReport', {}]] as const) {
       expect(await post(route, body, player), route).toEqual({ status: 200, message: '上报成功' });
     }
   });
@@ -497,6 +503,32 @@ describe('stored sizes', () => {
     const kept = db.prepare('SELECT body FROM reports WHERE player_id = ? ORDER BY id').all(player.id) as { body: string }[];
     db.close();
     expect(kept.map(({ body }) => JSON.parse(body).n)).toEqual(Array.from({ length: 200 }, (_, i) => i + 10));
+  });
+
+  it('keeps one best score per player, key and period however often scores are uploaded', async () => {
+    const player = await login();
+    const key = `repeat-${Date.now()}`;
+    const upload = (score: number) => post('v1/updateScore', { key, score, nickname: 'R', headimgurl: '' }, player);
+    for (let round = 0; round < 20; round++) {
+      await Promise.all(Array.from({ length: 16 }, (_, i) => upload(100 + round * 16 + i)));
+    }
+    const db = database();
+    const rows = db.prepare('SELECT period FROM best_scores WHERE player_id = ? ORDER BY period').pluck().all(player.id);
+    db.close();
+    expect(rows).toEqual([1, 2, 3, 4]);
+    const best = 100 + 20 * 16 - 1;
+    expect((await upload(3)).data).toEqual({ score: best });
+    expect((await post('v1/topRank', { key, type: 2, count: 5 }, player)).data).toMatchObject({ self: { score: best, rank: 1 } });
+    expect((await post('v1/myRank', {}, player)).data?.list).toEqual([{ key, score: best, rank: 1 }]);
+  });
+
+  it('takes scores of a bounded number of keys from a player', async () => {
+    const player = await login();
+    const upload = (key: string) => post('v1/updateScore', { key, score: 1, nickname: '', headimgurl: '' }, player);
+    for (let i = 0; i < 32; i++) expect((await upload(`key-${i}`)).status).toBe(200);
+    expect(await upload('one-more')).toEqual({ status: 1003, message: '排行空间已满' });
+    expect((await upload('key-0')).status).toBe(200);
+    expect((await post('v1/myRank', {}, player)).data?.list).toHaveLength(32);
   });
 
   it('refuses a save past the space of a player, but takes the replacement of a stored one', async () => {
@@ -540,6 +572,31 @@ describe('files', () => {
     expect(descriptorsOn(file)).toBe(0);
     expect((await getRaw('/')).status).toBe(200);
   });
+
+  it('closes the file of a download the client stops reading', async () => {
+    writeFile('dist/huge.bin', 'x'.repeat(64 * 1024 * 1024));
+    const file = realpathSync(path.join(root, 'dist/huge.bin'));
+    const idle = new GameServer(
+      { ...readServerSettings({ ROOT_DIR: root }), port: 0, idleTimeoutMs: 500 },
+      { databaseFile: path.join(root, 'data', 'idle.sqlite'), log: () => {} },
+    );
+    const url = new URL(await idle.start());
+    const stalled = httpRequest({ host: url.hostname, port: url.port, path: '/huge.bin', agent: false });
+    try {
+      // The client takes the first bytes and then reads nothing more, keeping its end open.
+      await new Promise<void>((resolve, reject) => {
+        stalled.on('response', (res) => res.once('data', () => (res.pause(), resolve())));
+        stalled.on('error', reject);
+        stalled.end();
+      });
+      expect(descriptorsOn(file)).toBe(1);
+      await until(() => descriptorsOn(file) === 0, 5_000);
+      expect(descriptorsOn(file)).toBe(0);
+    } finally {
+      stalled.destroy();
+      await idle.stop();
+    }
+  }, 20_000);
 
   it.each(['/game/privacy/game/user_agreement.html', '/game/privacy/marlowen/fesk_privacy2.html'])(
     'serves the legal page %s to any origin',
@@ -591,6 +648,26 @@ describe('the database at start', () => {
     rmSync(path.dirname(file), { recursive: true, force: true });
   });
 
+  it('keeps its files private to their owner and no session token in them', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'kitchen-db-'));
+    const file = path.join(dir, 'backend.sqlite');
+    const own = startOn(file);
+    try {
+      const base = await own.start();
+      const player = await loginAt(base);
+      expect((await postTo(base, 'v1/saveData', { key: 'k', value: '"v"', version: '1' }, player)).status).toBe(200);
+      const files = readdirSync(dir);
+      expect(files.sort()).toEqual(['backend.sqlite', 'backend.sqlite-shm', 'backend.sqlite-wal', 'token.key']);
+      for (const name of files) {
+        expect(statSync(path.join(dir, name)).mode & 0o777, name).toBe(0o600);
+        expect(readFileSync(path.join(dir, name)).includes(player.token), name).toBe(false);
+      }
+    } finally {
+      await own.stop();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it.each([
     ['truncated', (bytes: Buffer) => bytes.subarray(0, bytes.length / 2)],
     ['garbage', () => Buffer.from('not a database at all. '.repeat(2000))],
@@ -611,25 +688,9 @@ describe('the database at start', () => {
 describe('durability', () => {
   it('keeps every acknowledged save when the process is killed under upload load', async () => {
     const dataDir = mkdtempSync(path.join(tmpdir(), 'kitchen-kill-'));
-    // Node itself runs the server, so the kill reaches the process that holds the database.
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-      cwd: path.join(import.meta.dirname, '..'),
-      env: { ...process.env, PORT: '0', DATA_DIR: dataDir },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = await ServerProcess.start({ DATA_DIR: dataDir });
+    const base = child.base;
     try {
-      let output = '';
-      child.stdout.setEncoding('utf8');
-      child.stderr.setEncoding('utf8');
-      child.stderr.on('data', (text: string) => (output += text));
-      const base = await new Promise<string>((resolve, reject) => {
-        child.stdout.on('data', (text: string) => {
-          output += text;
-          const served = output.match(/served at (http:\S+\/)/);
-          if (served) resolve(served[1]);
-        });
-        child.once('exit', (code) => reject(new Error(`the server exited with ${code}: ${output}`)));
-      });
       const player = await loginAt(base);
       // Each writer saves its own key in sequence, until the connection breaks, and remembers the last save
       // the server acknowledged.
@@ -648,8 +709,7 @@ describe('durability', () => {
       while ([...acknowledged.values()].reduce((sum, ack) => sum + ack.count, 0) < 400) {
         await new Promise((resolve) => setTimeout(resolve, 5));
       }
-      child.kill('SIGKILL');
-      await Promise.all([once(child, 'exit'), ...writers]);
+      await Promise.all([child.kill(), ...writers]);
 
       const db = new Database(path.join(dataDir, 'backend.sqlite'), { readonly: true });
       const rows = db.prepare('SELECT key, value, version FROM game_data WHERE player_id = ?').all(player.id) as {
@@ -667,7 +727,7 @@ describe('durability', () => {
         expect(row!.version, key).toBeGreaterThanOrEqual(ack.version);
       }
     } finally {
-      if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+      await child.kill();
       rmSync(dataDir, { recursive: true, force: true });
     }
   }, 60_000);

@@ -4,8 +4,11 @@ import { BackendRoutes } from './backend/BackendRoutes';
 import { BackendService } from './backend/BackendService';
 import { BackendStore } from './backend/BackendStore';
 import { RemoteConfig } from './backend/RemoteConfig';
+import { ReplayMemory } from './backend/ReplayMemory';
+import { readTokenKey } from './backend/tokenKey';
 import { HttpServer } from './HttpServer';
 import { RemoteAssetHost } from './RemoteAssetHost';
+import { inlineStyleSources, securityHeaders } from './securityHeaders';
 import type { ServerSettings } from './ServerSettings';
 import { StaticFiles, gameMounts } from './StaticFiles';
 
@@ -25,6 +28,7 @@ export interface GameServerOptions {
 export class GameServer {
   private readonly http: HttpServer;
   private readonly store: BackendStore;
+  private readonly replays: ReplayMemory;
 
   constructor(
     private readonly settings: ServerSettings,
@@ -34,8 +38,10 @@ export class GameServer {
     const now = options.now ?? Date.now;
     const databaseFile = options.databaseFile ?? path.join(settings.dataDir, 'backend.sqlite');
     mkdirSync(path.dirname(databaseFile), { recursive: true });
-    this.store = new BackendStore(databaseFile);
+    this.store = new BackendStore(databaseFile, readTokenKey(path.join(path.dirname(databaseFile), 'token.key')));
     if (this.store.created) log(`Created a new, empty database at ${databaseFile}`);
+    this.replays = new ReplayMemory(databaseFile, settings.timeWindowMs, settings.requestsPerAddress);
+    const assetOrigins = settings.assetHost === '' ? [] : [new URL(settings.assetHost).origin];
     const config = new RemoteConfig(
       options.configFile ?? settings.configFile,
       settings.assetHost,
@@ -44,8 +50,10 @@ export class GameServer {
     const backend = new BackendRoutes({
       service: new BackendService(this.store, config, now, settings),
       store: this.store,
+      replays: this.replays,
       signKey: settings.signKey,
       timeWindowMs: settings.timeWindowMs,
+      otherOrigins: assetOrigins,
       now,
       log,
     });
@@ -56,6 +64,7 @@ export class GameServer {
         new StaticFiles(gameMounts(settings.rootDir)),
       ],
       log,
+      { idleTimeoutMs: settings.idleTimeoutMs, headers: securityHeaders(assetOrigins, inlineStyleSources(path.join(settings.rootDir, 'server', 'hostFiles'))) },
     );
   }
 
@@ -68,6 +77,7 @@ export class GameServer {
 
   async stop(): Promise<void> {
     await this.http.close();
+    this.replays.close();
     this.store.close();
   }
 }

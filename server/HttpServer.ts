@@ -3,6 +3,16 @@ import type { AddressInfo } from 'node:net';
 import type { RouteModule, ServerRequest } from './RouteModule';
 import { sendText } from './sendFile';
 
+/** No request may take longer to arrive whole, however steadily it trickles in. */
+const REQUEST_TIMEOUT_MS = 60_000;
+
+export interface HttpServerOptions {
+  /** A connection idle this long is closed; none when absent. */
+  idleTimeoutMs?: number;
+  /** Headers of every answer, whichever module gives it. */
+  headers?: Record<string, string>;
+}
+
 /** A node HTTP server that hands each request to its route modules in order until one answers it. */
 export class HttpServer {
   private readonly server: Server;
@@ -10,8 +20,16 @@ export class HttpServer {
   constructor(
     private readonly modules: RouteModule[],
     private readonly log: (line: string) => void,
+    options: HttpServerOptions = {},
   ) {
-    this.server = createServer((incoming, response) => void this.dispatch(incoming, response));
+    const headers = Object.entries(options.headers ?? {});
+    this.server = createServer({ requestTimeout: REQUEST_TIMEOUT_MS }, (incoming, response) => {
+      for (const [name, value] of headers) response.setHeader(name, value);
+      void this.dispatch(incoming, response);
+    });
+    // Without a listener of its own, the time-out destroys the socket: a client that stops reading a download
+    // or stops sending a body gives its descriptors back.
+    this.server.timeout = options.idleTimeoutMs ?? 0;
   }
 
   private async dispatch(incoming: IncomingMessage, response: ServerResponse): Promise<void> {

@@ -14,8 +14,10 @@ describe('readServerSettings', () => {
       timeWindowMs: 300_000,
       assetHost: '',
       loginsPerAddress: 20,
+      requestsPerAddress: 20_000,
       loginsPerId: 10,
       configFile: path.resolve('/srv/game/server/backendConfig.json'),
+      idleTimeoutMs: 30_000,
     });
   });
 
@@ -31,7 +33,9 @@ describe('readServerSettings', () => {
       ASSET_HOST: 'https://cdn.example/',
       ORV_LOGINS_PER_ADDRESS: '200',
       ORV_LOGINS_PER_ID: '50',
+      ORV_REQUESTS_PER_ADDRESS: '500',
       ORV_CONFIG_FILE: '/etc/kitchen/config.json',
+      IDLE_TIMEOUT_S: '2.5',
     });
     expect(settings).toMatchObject({
       port: 0,
@@ -42,7 +46,9 @@ describe('readServerSettings', () => {
       assetHost: 'https://cdn.example',
       loginsPerAddress: 200,
       loginsPerId: 50,
+      requestsPerAddress: 500,
       configFile: path.resolve('/etc/kitchen/config.json'),
+      idleTimeoutMs: 2500,
     });
   });
 
@@ -52,6 +58,7 @@ describe('readServerSettings', () => {
     [{ ORV_SIGN_KEY: 'short' }, /32 characters/],
     [{ ORV_TIME_WINDOW_S: '-5' }, /ORV_TIME_WINDOW_S/],
     [{ ORV_LOGINS_PER_ID: '0' }, /ORV_LOGINS_PER_ID/],
+    [{ IDLE_TIMEOUT_S: 'never' }, /IDLE_TIMEOUT_S/],
   ])('rejects %o', (env, message) => {
     expect(() => readServerSettings(env)).toThrow(message);
   });

@@ -18,10 +18,14 @@ export interface ServerSettings {
   assetHost: string;
   /** Sign-in attempts taken from one address per minute. */
   loginsPerAddress: number;
+  /** Signed requests of one address remembered at a time, each for the time window after it. */
+  requestsPerAddress: number;
   /** Sign-ins naming one identity (a host's code or user id) per minute. */
   loginsPerId: number;
   /** The remote configuration handed out, read on every request. */
   configFile: string;
+  /** A connection that neither sends nor takes any data for this long is closed. */
+  idleTimeoutMs: number;
 }
 
 /** The development signing key: the client's own default, so an unconfigured pair always agrees. */
@@ -59,7 +63,9 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     timeWindowMs: readPositiveNumber('ORV_TIME_WINDOW_S', env.ORV_TIME_WINDOW_S, 300) * 1000,
     assetHost: (env.ASSET_HOST || '').replace(/\/+$/, ''),
     loginsPerAddress: readPositiveNumber('ORV_LOGINS_PER_ADDRESS', env.ORV_LOGINS_PER_ADDRESS, 20),
+    requestsPerAddress: readPositiveNumber('ORV_REQUESTS_PER_ADDRESS', env.ORV_REQUESTS_PER_ADDRESS, 20_000),
     loginsPerId: readPositiveNumber('ORV_LOGINS_PER_ID', env.ORV_LOGINS_PER_ID, 10),
     configFile: path.resolve(rootDir, env.ORV_CONFIG_FILE || 'server/backendConfig.json'),
+    idleTimeoutMs: readPositiveNumber('IDLE_TIMEOUT_S', env.IDLE_TIMEOUT_S, 30) * 1000,
   };
 }

@@ -1,22 +1,26 @@
 import type { ServerResponse } from 'node:http';
+import { MAX_PAYLOAD_BYTES, TOO_LARGE } from '../../src/sdk/RequestEnvelope';
 import type { RouteModule, ServerRequest } from '../RouteModule';
 import type { BackendService } from './BackendService';
 import type { BackendStore, Player } from './BackendStore';
 import { openEnvelope, signMatches, signPayload, type EnvelopeBody } from './Envelope';
-import { ReplayGuard } from './ReplayGuard';
+import { BodyBudget } from './BodyBudget';
+import { readBody } from './readBody';
+import type { ReplayMemory } from './ReplayMemory';
 import { ReplyStatus, errorRecord, type ResultRecord } from './ResultRecord';
 
 const PREFIX = '/v1/';
-const MAX_BODY_BYTES = 1024 * 1024;
 /** Reports carry a few short attribution fields. */
 const MAX_REPORT_BODY_BYTES = 16 * 1024;
+/** Bodies still arriving are held up to these bounds, in total and from one address. */
+const BODY_BYTES_IN_FLIGHT = 64 * 1024 * 1024;
+const BODY_BYTES_IN_FLIGHT_PER_ADDRESS = 4 * 1024 * 1024;
 
-// Web builds post from the game's page, which may stand on another origin than the backend.
 const CORS = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'POST, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type, sign, id, appid',
   'Access-Control-Max-Age': '600',
+  Vary: 'Origin',
 };
 
 type Handler = { maxBodyBytes?: number } & (
@@ -27,8 +31,11 @@ type Handler = { maxBodyBytes?: number } & (
 export interface BackendRoutesOptions {
   service: BackendService;
   store: BackendStore;
+  replays: ReplayMemory;
   signKey: string;
   timeWindowMs: number;
+  /** Origins besides this server's own whose pages may call the backend: the remote asset host's. */
+  otherOrigins: string[];
   now: () => number;
   log: (line: string) => void;
 }
@@ -36,28 +43,6 @@ export interface BackendRoutesOptions {
 function header(request: ServerRequest, name: string): string | undefined {
   const value = request.incoming.headers[name];
   return typeof value === 'string' ? value : undefined;
-}
-
-/** Reads the body as text, or null when it grows past the limit. */
-function readBody(request: ServerRequest, maxBytes: number): Promise<string | null> {
-  return new Promise((resolve) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let done = false;
-    const finish = (value: string | null): void => {
-      if (done) return;
-      done = true;
-      resolve(value);
-    };
-    request.incoming.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      // Past the limit the rest is read and dropped, so the refusal can still be answered.
-      if (size > maxBytes) finish(null);
-      else chunks.push(chunk);
-    });
-    request.incoming.on('end', () => finish(Buffer.concat(chunks).toString('utf8')));
-    request.incoming.on('error', () => finish(null));
-  });
 }
 
 /**
@@ -68,10 +53,9 @@ function readBody(request: ServerRequest, maxBytes: number): Promise<string | nu
 export class BackendRoutes implements RouteModule {
   /** By route name, which comes from the request path. */
   private readonly handlers: Map<string, Handler>;
-  private readonly replays: ReplayGuard;
+  private readonly bodies = new BodyBudget(BODY_BYTES_IN_FLIGHT, BODY_BYTES_IN_FLIGHT_PER_ADDRESS);
 
   constructor(private readonly options: BackendRoutesOptions) {
-    this.replays = new ReplayGuard(options.timeWindowMs);
     const service = options.service;
     this.handlers = new Map<string, Handler>(Object.entries({
       login: { signer: 'key', run: (body, address) => service.login(body, address) },
@@ -100,16 +84,19 @@ export class BackendRoutes implements RouteModule {
 
   async handle(request: ServerRequest, response: ServerResponse): Promise<boolean> {
     if (!request.rawPath.startsWith(PREFIX)) return false;
+    const cors = this.corsHeaders(request);
     if (request.method === 'OPTIONS') {
-      response.writeHead(204, CORS);
+      response.writeHead(204, cors);
       response.end();
       return true;
     }
     const route = request.rawPath.slice(PREFIX.length);
     const record = await this.answer(request, route);
     const reply = Buffer.from(JSON.stringify(record), 'utf8');
-    // The client reads the record's own status, so the HTTP status stays 200.
-    response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(reply.length), ...CORS });
+    // The client reads the record's own status, so the HTTP status stays 200. A body refused half-way is not
+    // read on: the connection closes after the reply.
+    const close = request.incoming.complete ? {} : { Connection: 'close' };
+    response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(reply.length), ...cors, ...close });
     response.end(reply);
     const known = this.handlers.has(route) ? route : '(unknown)';
     this.options.log(`${request.method} v1/${known} -> ${record.status} (${reply.length} bytes)`);
@@ -120,8 +107,11 @@ export class BackendRoutes implements RouteModule {
     const handler = this.handlers.get(route);
     if (handler === undefined) return errorRecord(ReplyStatus.Not_Found, '接口不存在');
     if (request.method !== 'POST') return errorRecord(ReplyStatus.Error, '请使用POST请求');
-    const payload = await readBody(request, handler.maxBodyBytes ?? MAX_BODY_BYTES);
-    if (payload === null) return errorRecord(ReplyStatus.Error, '请求体过大');
+    const body = await readBody(request.incoming, handler.maxBodyBytes ?? MAX_PAYLOAD_BYTES, this.bodies);
+    if ('refused' in body) {
+      return body.refused === 'too large' ? errorRecord(ReplyStatus.Error, TOO_LARGE) : errorRecord(ReplyStatus.Error, '服务器繁忙，请稍后再试');
+    }
+    const payload = body.text;
     let player: Player | undefined;
     if (handler.signer === 'token') {
       player = this.playerOf(request);
@@ -138,17 +128,25 @@ export class BackendRoutes implements RouteModule {
     }
     // A signed request is good once: a copy sent again inside the window could revert what came after it.
     // The sign covers the body only, so the same body on two routes is two requests.
-    const admission = this.replays.admit(`${route} ${signPayload(payload, secret)}`, opened.body.time, now);
+    const address = request.incoming.socket.remoteAddress ?? '';
+    const admission = this.options.replays.admit(`${route} ${signPayload(payload, secret)}`, opened.body.time, address, now);
     if (admission === 'replayed') return errorRecord(ReplyStatus.Not_Authority, '重复的请求');
-    if (admission === 'late') return errorRecord(ReplyStatus.Not_Authority, '请求已过期');
+    if (admission === 'crowded') return errorRecord(ReplyStatus.Error, '请求过于频繁，请稍后再试');
     try {
-      return handler.signer === 'key'
-        ? handler.run(opened.body, request.incoming.socket.remoteAddress ?? '')
-        : handler.run(opened.body, player as Player);
+      return handler.signer === 'key' ? handler.run(opened.body, address) : handler.run(opened.body, player as Player);
     } catch (error) {
       this.options.log(`v1/${route} failed: ${(error as Error).message}`);
       return errorRecord(ReplyStatus.Error, '服务器错误');
     }
+  }
+
+  /** Pages of the game's own origin and of the asset host's may read the answers; no other page. */
+  private corsHeaders(request: ServerRequest): Record<string, string> {
+    const origin = header(request, 'origin');
+    const host = header(request, 'host') ?? '';
+    const own = [`http://${host}`, `https://${host}`];
+    const allowed = origin !== undefined && (own.includes(origin) || this.options.otherOrigins.includes(origin));
+    return allowed ? { ...CORS, 'Access-Control-Allow-Origin': origin } : CORS;
   }
 
   /** The player named by the `id` header, when the `appid` header names that player's game. */

@@ -1,3 +1,4 @@
+import { MAX_SAVE_VALUE_LENGTH, MAX_SAVE_VERSION } from '../../src/sdk/GameDataEntry';
 import type { ServerSettings } from '../ServerSettings';
 import type { BackendStore, Player } from './BackendStore';
 import { BodyReader } from './BodyReader';
@@ -9,11 +10,12 @@ import { ReplyStatus, errorRecord, okRecord, type ResultRecord } from './ResultR
 type Body = Record<string, unknown>;
 
 const MAX_KEY = 128;
-const MAX_VALUE = 512 * 1024;
 /** What one player may keep in cloud saves: entries, and characters of keys and values together. */
 const MAX_GAME_DATA_ENTRIES = 100;
 const MAX_GAME_DATA_CHARS = 2 * 1024 * 1024;
 const MAX_REPORT_FIELD = 1024;
+/** Hosts send flat reports; a little nesting is kept as sent. */
+const MAX_REPORT_DEPTH = 8;
 const MAX_RANK_COUNT = 100;
 /** Far above any score of this game, and low enough that sums of them stay exact. */
 const MAX_SCORE = 1_000_000_000;
@@ -93,8 +95,8 @@ export class BackendService {
   saveData(player: Player, body: Body): ResultRecord {
     const reader = new BodyReader(body);
     const key = reader.text('key', { required: true, max: MAX_KEY });
-    const value = reader.text('value', { required: true, max: MAX_VALUE });
-    const version = reader.integer('version', { required: true, min: 0, max: 2 ** 31 });
+    const value = reader.text('value', { required: true, max: MAX_SAVE_VALUE_LENGTH });
+    const version = reader.integer('version', { required: true, min: 0, max: MAX_SAVE_VERSION });
     if (reader.failed || key === undefined || value === undefined || version === undefined) {
       return invalid(reader.failed ?? 'key');
     }
@@ -112,7 +114,8 @@ export class BackendService {
     const nickname = reader.text('nickname', { max: 64 }) ?? '';
     const headimgurl = reader.text('headimgurl', { max: 1024 }) ?? '';
     if (reader.failed || key === undefined || score === undefined) return invalid(reader.failed ?? 'key');
-    return okRecord('上传成功', { score: this.store.recordScore(player.id, key, score, nickname, headimgurl, this.now()) });
+    const best = this.store.recordScore(player.id, key, score, nickname, headimgurl, this.now());
+    return best === null ? errorRecord(ReplyStatus.Error, '排行空间已满') : okRecord('上传成功', { score: best });
   }
 
   topRank(player: Player, body: Body): ResultRecord {
@@ -121,10 +124,10 @@ export class BackendService {
     const type = reader.integer('type', { min: RankPeriod.total, max: RankPeriod.month }) ?? RankPeriod.total;
     const count = Math.min(reader.integer('count', { min: 1 }) ?? 10, MAX_RANK_COUNT);
     if (reader.failed || key === undefined) return invalid(reader.failed ?? 'key');
-    const since = rankPeriodStart(type, this.now());
+    const start = rankPeriodStart(type, this.now());
     return okRecord('查询成功', {
-      list: ranked(this.store.topScores(key, since, count)),
-      self: this.store.rankOf(player.id, key, since),
+      list: ranked(this.store.topScores(key, type, start, count)),
+      self: this.store.rankOf(player.id, key, type, start),
     });
   }
 
@@ -163,10 +166,8 @@ export class BackendService {
     for (const field of ['callback', 'account_id', 'campaign_id', 'unit_id', 'creative_id', 'type']) {
       reader.text(field, { max: MAX_REPORT_FIELD });
     }
-    // Hosts may add fields of their own; their texts are held to the same length.
-    for (const field of Object.keys(body)) {
-      if (typeof body[field] === 'string') reader.text(field, { max: MAX_REPORT_FIELD });
-    }
+    // Hosts may add fields of their own; their texts, nested ones too, are held to the same length.
+    for (const field of Object.keys(body)) reader.nested(field, { maxText: MAX_REPORT_FIELD, maxDepth: MAX_REPORT_DEPTH });
     if (reader.failed) return invalid(reader.failed);
     this.store.addReport(player.id, route, withoutTime(body), this.now());
     return okRecord('上报成功');

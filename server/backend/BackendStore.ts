@@ -1,5 +1,10 @@
 import Database from 'better-sqlite3';
-import { createHash, randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { createHash, createHmac, randomBytes } from 'node:crypto';
+import { MAX_SAVE_VERSION } from '../../src/sdk/GameDataEntry';
+import { makePrivate } from '../privateFile';
+import { migrate } from './BackendSchema';
+import { RankPeriod, rankPeriodStart } from './rankPeriodStart';
 
 export interface Player {
   id: number;
@@ -37,51 +42,13 @@ export interface ProvinceTotal {
   value: number;
 }
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS players (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  platform_id TEXT NOT NULL,
-  app_id TEXT NOT NULL,
-  openid TEXT NOT NULL,
-  token TEXT NOT NULL UNIQUE,
-  biz_province TEXT NOT NULL DEFAULT '',
-  biz_city TEXT NOT NULL DEFAULT '',
-  nickname TEXT NOT NULL DEFAULT '',
-  headimgurl TEXT NOT NULL DEFAULT '',
-  created_at INTEGER NOT NULL,
-  login_at INTEGER NOT NULL,
-  UNIQUE (platform_id, app_id, openid)
-);
-CREATE TABLE IF NOT EXISTS game_data (
-  player_id INTEGER NOT NULL REFERENCES players(id),
-  key TEXT NOT NULL,
-  value TEXT NOT NULL,
-  version INTEGER NOT NULL,
-  updated_at INTEGER NOT NULL,
-  PRIMARY KEY (player_id, key)
-);
-CREATE TABLE IF NOT EXISTS score_log (
-  player_id INTEGER NOT NULL REFERENCES players(id),
-  key TEXT NOT NULL,
-  score INTEGER NOT NULL,
-  created_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS score_log_key ON score_log (key, created_at);
-CREATE TABLE IF NOT EXISTS reports (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  player_id INTEGER NOT NULL REFERENCES players(id),
-  route TEXT NOT NULL,
-  body TEXT NOT NULL,
-  created_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS reports_player ON reports (player_id, id);
-`;
-
 /** Reports kept per player; older ones make room. */
 const REPORTS_PER_PLAYER = 200;
 
-// Each player's best score per key within a period, the base of every ranking.
-const BEST_SCORES = `SELECT player_id, MAX(score) AS best FROM score_log WHERE key = ? AND created_at >= ? GROUP BY player_id`;
+/** Distinct score keys a player may have; the game uploads three. */
+const SCORE_KEYS_PER_PLAYER = 32;
+/** Provinces a province ranking lists; the names are the clients', so there may be more than the country has. */
+const PROVINCES_LISTED = 100;
 
 /** Opens the file after SQLite's quick check, which reads it without writing; a damaged file stops the start. */
 function openChecked(file: string): Database.Database {
@@ -101,27 +68,38 @@ function openChecked(file: string): Database.Database {
   );
 }
 
-function newToken(): string {
-  return randomBytes(16).toString('hex');
-}
+type PlayerRow = Omit<Player, 'token'> & { token_seed: string };
+
+/** The files SQLite keeps beside a database in WAL mode. */
+const COMPANION_SUFFIXES = ['-wal', '-shm'];
 
 /**
- * The stand-in backend's data: players and their tokens, versioned cloud-save entries, score uploads and
- * reports, in one SQLite file. Every statement is parameterised.
+ * The stand-in backend's data: players, versioned cloud-save entries, best scores and reports, in one SQLite
+ * file that only its owner may read. A player's token is not stored: it is derived from a random seed that
+ * is, with a key kept outside the database. Every statement is parameterised.
  */
 export class BackendStore {
   private readonly db: Database.Database;
   /** The file held no tables, so this start laid out a new, empty database. */
   readonly created: boolean;
 
-  constructor(file: string) {
+  /** Without a token key, a key for this run alone is made: tokens then end with it. */
+  constructor(
+    file: string,
+    private readonly tokenKey: Buffer = randomBytes(32),
+  ) {
+    if (file !== ':memory:') {
+      // SQLite gives the files it adds beside the database the database's own mode; older ones are tightened.
+      makePrivate(file);
+      for (const suffix of COMPANION_SUFFIXES) if (existsSync(file + suffix)) makePrivate(file + suffix);
+    }
     this.db = openChecked(file);
     this.created = this.db.prepare('SELECT COUNT(*) AS tables FROM sqlite_master').pluck().get() === 0;
     this.db.pragma('journal_mode = WAL');
     // Every acknowledged save is on disk before its reply leaves.
     this.db.pragma('synchronous = FULL');
     this.db.pragma('foreign_keys = ON');
-    this.db.exec(SCHEMA);
+    migrate(this.db);
   }
 
   close(): void {
@@ -137,20 +115,23 @@ export class BackendStore {
       .update(`${platformId}\n${appId}\n${subject ?? randomBytes(16).toString('hex')}`)
       .digest('hex')
       .slice(0, 28);
-    const token = newToken();
     this.db
       .prepare(
-        `INSERT INTO players (platform_id, app_id, openid, token, created_at, login_at) VALUES (?, ?, ?, ?, ?, ?)
-         ON CONFLICT (platform_id, app_id, openid) DO UPDATE SET token = excluded.token, login_at = excluded.login_at`,
+        `INSERT INTO players (platform_id, app_id, openid, token_seed, created_at, login_at) VALUES (?, ?, ?, ?, ?, ?)
+         ON CONFLICT (platform_id, app_id, openid) DO UPDATE SET token_seed = excluded.token_seed, login_at = excluded.login_at`,
       )
-      .run(platformId, appId, openid, token, now, now);
-    return this.db
-      .prepare('SELECT * FROM players WHERE platform_id = ? AND app_id = ? AND openid = ?')
-      .get(platformId, appId, openid) as Player;
+      .run(platformId, appId, openid, randomBytes(16).toString('hex'), now, now);
+    const row = this.db.prepare('SELECT * FROM players WHERE platform_id = ? AND app_id = ? AND openid = ?').get(platformId, appId, openid);
+    return this.withToken(row as PlayerRow);
   }
 
   playerById(id: number): Player | undefined {
-    return this.db.prepare('SELECT * FROM players WHERE id = ?').get(id) as Player | undefined;
+    const row = this.db.prepare('SELECT * FROM players WHERE id = ?').get(id) as PlayerRow | undefined;
+    return row && this.withToken(row);
+  }
+
+  private withToken({ token_seed: seed, ...player }: PlayerRow): Player {
+    return { ...player, token: createHmac('sha256', this.tokenKey).update(seed).digest('hex').slice(0, 32) };
   }
 
   touchLogin(playerId: number, now: number): void {
@@ -176,14 +157,16 @@ export class BackendStore {
 
   /**
    * Stores an upload and returns the copy's new version: one above both the stored version and the one the
-   * client sent, so every save raises it and a client never adopts a version it had already.
+   * client sent, so every save raises it and a client never adopts a version it had already (short of the
+   * highest version, which stays).
    */
   saveGameData(playerId: number, key: string, value: string, sentVersion: number, now: number): number {
     const save = this.db.transaction((): number => {
       const stored = this.db
         .prepare('SELECT version FROM game_data WHERE player_id = ? AND key = ?')
         .get(playerId, key) as { version: number } | undefined;
-      const version = Math.max(stored?.version ?? 0, sentVersion) + 1;
+      // At the top of the range the version stays: a version the client cannot send back would lock the entry.
+      const version = Math.min(Math.max(stored?.version ?? 0, sentVersion) + 1, MAX_SAVE_VERSION);
       this.db
         .prepare(
           `INSERT INTO game_data (player_id, key, value, version, updated_at) VALUES (?, ?, ?, ?, ?)
@@ -196,48 +179,64 @@ export class BackendStore {
     return save();
   }
 
-  /** Logs a score upload, keeps the name and avatar it came with, and returns the player's best for the key. */
-  recordScore(playerId: number, key: string, score: number, nickname: string, headimgurl: string, now: number): number {
-    const record = this.db.transaction((): number => {
-      this.db.prepare('INSERT INTO score_log (player_id, key, score, created_at) VALUES (?, ?, ?, ?)').run(playerId, key, score, now);
+  /**
+   * Takes a score upload into the player's best of the key in every ranking period, keeps the name and avatar
+   * it came with, and returns the player's best of all time; null, storing nothing, for a key past the
+   * player's limit of keys.
+   */
+  recordScore(playerId: number, key: string, score: number, nickname: string, headimgurl: string, now: number): number | null {
+    const record = this.db.transaction((): number | null => {
+      const known = this.db.prepare('SELECT 1 FROM best_scores WHERE player_id = ? AND key = ? AND period = ?').get(playerId, key, RankPeriod.total);
+      if (!known) {
+        const keys = this.db.prepare('SELECT COUNT(*) FROM best_scores WHERE player_id = ? AND period = ?').pluck().get(playerId, RankPeriod.total) as number;
+        if (keys >= SCORE_KEYS_PER_PLAYER) return null;
+      }
+      // A period that has begun since the stored best starts from this upload.
+      const keep = this.db.prepare(
+        `INSERT INTO best_scores (player_id, key, period, period_start, score) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (player_id, key, period) DO UPDATE SET
+           score = CASE WHEN period_start = excluded.period_start THEN MAX(score, excluded.score) ELSE excluded.score END,
+           period_start = excluded.period_start`,
+      );
+      for (const period of Object.values(RankPeriod)) keep.run(playerId, key, period, rankPeriodStart(period, now), score);
       this.db.prepare('UPDATE players SET nickname = ?, headimgurl = ? WHERE id = ?').run(nickname, headimgurl, playerId);
-      const row = this.db
-        .prepare('SELECT MAX(score) AS best FROM score_log WHERE player_id = ? AND key = ?')
-        .get(playerId, key) as { best: number };
-      return row.best;
+      return this.rankOf(playerId, key, RankPeriod.total, 0)?.score ?? score;
     });
     return record();
   }
 
-  /** The best players of a key since a moment, highest first. */
-  topScores(key: string, since: number, count: number): ScoreRow[] {
+  /** The best players of a key in a ranking period that began at `start`, highest first. */
+  topScores(key: string, period: number, start: number, count: number): ScoreRow[] {
     return this.db
       .prepare(
-        `SELECT p.id AS id, p.nickname AS nickname, p.headimgurl AS headimgurl, b.best AS score
-         FROM (${BEST_SCORES}) b JOIN players p ON p.id = b.player_id
-         ORDER BY b.best DESC, p.id ASC LIMIT ?`,
+        `SELECT p.id AS id, p.nickname AS nickname, p.headimgurl AS headimgurl, b.score AS score
+         FROM best_scores b JOIN players p ON p.id = b.player_id
+         WHERE b.key = ? AND b.period = ? AND b.period_start = ?
+         ORDER BY b.score DESC, b.player_id ASC LIMIT ?`,
       )
-      .all(key, since, count) as ScoreRow[];
+      .all(key, period, start, count) as ScoreRow[];
   }
 
-  /** The player's best score of a key since a moment and its rank, or null without a score. */
-  rankOf(playerId: number, key: string, since: number): { score: number; rank: number } | null {
+  /** The player's best of a key in a ranking period that began at `start` and its rank, or null without one. */
+  rankOf(playerId: number, key: string, period: number, start: number): { score: number; rank: number } | null {
     const row = this.db
       .prepare(
-        `WITH b AS (${BEST_SCORES})
-         SELECT mine.best AS score, (SELECT COUNT(*) FROM b WHERE b.best > mine.best) + 1 AS rank
-         FROM b AS mine WHERE mine.player_id = ?`,
+        `SELECT mine.score AS score,
+           (SELECT COUNT(*) FROM best_scores b WHERE b.key = mine.key AND b.period = mine.period
+              AND b.period_start = mine.period_start AND b.score > mine.score) + 1 AS rank
+         FROM best_scores mine WHERE mine.player_id = ? AND mine.key = ? AND mine.period = ? AND mine.period_start = ?`,
       )
-      .get(key, since, playerId) as { score: number; rank: number } | undefined;
+      .get(playerId, key, period, start) as { score: number; rank: number } | undefined;
     return row ?? null;
   }
 
   /** The player's rank of all time on every key they have a score for. */
   ranksOfPlayer(playerId: number): KeyRank[] {
     const keys = this.db
-      .prepare('SELECT DISTINCT key FROM score_log WHERE player_id = ? ORDER BY key')
-      .all(playerId) as { key: string }[];
-    return keys.map(({ key }) => ({ key, ...(this.rankOf(playerId, key, 0) as { score: number; rank: number }) }));
+      .prepare('SELECT key FROM best_scores WHERE player_id = ? AND period = ? ORDER BY key')
+      .pluck()
+      .all(playerId, RankPeriod.total) as string[];
+    return keys.map((key) => ({ key, ...(this.rankOf(playerId, key, RankPeriod.total, 0) as { score: number; rank: number }) }));
   }
 
   setDistrict(playerId: number, province: string, city: string): void {
@@ -245,18 +244,19 @@ export class BackendStore {
   }
 
   /**
-   * Provinces by the sum (or the count) of their players' best scores of a key, highest first. The sum is
-   * taken in floating point, so scores stored before uploads were bounded cannot overflow it.
+   * Provinces by the sum (or the count) of their players' best scores of all time of a key, highest first. The
+   * sum is taken in floating point, so scores stored before uploads were bounded cannot overflow it.
    */
   provinceTotals(key: string, measure: 'sum' | 'count'): ProvinceTotal[] {
-    const value = measure === 'sum' ? 'TOTAL(b.best)' : 'COUNT(*)';
+    const value = measure === 'sum' ? 'TOTAL(b.score)' : 'COUNT(*)';
     return this.db
       .prepare(
         `SELECT p.biz_province AS province, ${value} AS value
-         FROM (${BEST_SCORES}) b JOIN players p ON p.id = b.player_id
-         WHERE p.biz_province <> '' GROUP BY p.biz_province ORDER BY value DESC, province ASC`,
+         FROM best_scores b JOIN players p ON p.id = b.player_id
+         WHERE b.key = ? AND b.period = ? AND p.biz_province <> ''
+         GROUP BY p.biz_province ORDER BY value DESC, province ASC LIMIT ?`,
       )
-      .all(key, 0) as ProvinceTotal[];
+      .all(key, RankPeriod.total, PROVINCES_LISTED) as ProvinceTotal[];
   }
 
   /** Keeps a report and drops the player's oldest beyond the limit. */

@@ -3,6 +3,13 @@ interface TextRule {
   max?: number;
 }
 
+interface NestedRule {
+  /** Longest text anywhere inside, names of fields too. */
+  maxText: number;
+  /** Deepest nesting of arrays and records; a flat value has depth 0. */
+  maxDepth: number;
+}
+
 interface IntegerRule {
   required?: boolean;
   min?: number;
@@ -12,6 +19,10 @@ interface IntegerRule {
 const DECIMAL = /^-?\d{1,15}$/;
 // With the u flag a surrogate pair reads as one code point, so only a lone half matches.
 const LONE_SURROGATE = /\p{Surrogate}/u;
+
+function validText(text: string, max: number): boolean {
+  return text.length <= max && !LONE_SURROGATE.test(text);
+}
 
 /**
  * Reads typed fields from a decoded request body. The first field that is missing or of the wrong form is
@@ -40,8 +51,29 @@ export class BodyReader {
     const value = this.field(name);
     if (value === undefined || value === null) return rule.required ? this.fail(name) : undefined;
     if (typeof value !== 'string' || (rule.required && value === '')) return this.fail(name);
-    if (rule.max !== undefined && value.length > rule.max) return this.fail(name);
-    if (LONE_SURROGATE.test(value)) return this.fail(name);
+    if (!validText(value, rule.max ?? Infinity)) return this.fail(name);
+    return value;
+  }
+
+  /**
+   * Any JSON value whose texts all keep the text rule and whose nesting stays within the depth. Walked with a
+   * list of its own, so no nesting can exhaust the stack.
+   */
+  nested(name: string, rule: NestedRule): unknown {
+    const value = this.field(name);
+    const pending: [unknown, number][] = [[value, 0]];
+    for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+      const [item, depth] = next;
+      if (typeof item === 'string') {
+        if (!validText(item, rule.maxText)) return this.fail(name);
+      } else if (typeof item === 'object' && item !== null) {
+        if (depth >= rule.maxDepth) return this.fail(name);
+        for (const [key, inner] of Object.entries(item)) {
+          if (!Array.isArray(item) && !validText(key, rule.maxText)) return this.fail(name);
+          pending.push([inner, depth + 1]);
+        }
+      }
+    }
     return value;
   }
 

@@ -7,7 +7,10 @@ import { fromBase64Json, toBase64Json } from '../../src/sdk/Base64Json';
 import { H5Api } from '../../src/sdk/H5Api';
 import { HttpCode, type ResultRecord } from '../../src/sdk/HttpCode';
 import { __Route } from '../../src/sdk/__Route';
+import { KEPT_ON_DEVICE_TIP } from '../../src/sdk/OrvApi';
 import { OrvSdk } from '../../src/sdk/OrvSdk';
+import { connectFacade } from '../../src/sdk/connectFacade';
+import { PlayerData } from '../../src/framework/PlayerData';
 import { SdkTestBed } from '../../test/support/SdkTestBed';
 import { GameServer } from '../GameServer';
 import { readServerSettings } from '../ServerSettings';
@@ -76,6 +79,12 @@ function startRun(): { sdk: OrvSdk; api: H5Api } {
   api.initHttp();
   api.httpUtil!.url = address;
   return { sdk, api };
+}
+
+function readRecord() {
+  const holder = new PlayerData();
+  holder.init();
+  return holder.getBaseData()!;
 }
 
 const signIn = (sdk: OrvSdk) => new Promise<ResultRecord>((resolve) => sdk.login(resolve));
@@ -160,5 +169,49 @@ describe('the game client against the stand-in backend', () => {
     expect(replies.topRank.data.self).toEqual({ score: 12, rank: expect.any(Number) });
     expect(replies.provinceRank.data.list).toContainEqual(expect.objectContaining({ province: '四川' }));
     expect(replies.getConfig.data.config).toMatchObject({ game_data_conf: { videoAdTime: 10 } });
+  });
+
+  it('takes the backend\'s copy in place of a damaged local entry, and never uploads a fresh record over it', async () => {
+    const first = startRun();
+    await signIn(first.sdk);
+    first.api.saveData(KEY, '{"waveID":2}');
+    bed.hideGame();
+    await until(() => mirror()?.flush === false);
+    bed.showGame();
+    device.localStorage.setItem(MIRROR, toBase64Json({ ...mirror(), value: '{"waveID":' }));
+
+    const second = startRun();
+    connectFacade(second.sdk);
+    await signIn(second.sdk);
+    const record = readRecord();
+    expect(record._baseData.waveID).toBe(2);
+    record.save();
+    bed.hideGame();
+    await until(() => mirror()?.flush === false);
+    bed.showGame();
+
+    const third = startRun();
+    const check = await signIn(third.sdk);
+    expect(JSON.parse(check.data.extend[KEY].value)).toMatchObject({ waveID: 2 });
+  });
+
+  it.each([
+    ['longer than the backend keeps', 'x'.repeat(600_000)],
+    ['whose request is larger than the backend reads', '未'.repeat(300_000)],
+  ])('keeps a record %s on the device and tells the player so once', async (_name, filler) => {
+    const run = startRun();
+    const tips = vi.spyOn(run.sdk, 'showTips').mockImplementation(() => {});
+    await signIn(run.sdk);
+    sent = [];
+    for (let level = 2; level <= 3; level++) {
+      run.api.saveData(KEY, JSON.stringify({ waveID: level, filler }));
+      bed.hideGame();
+      bed.showGame();
+    }
+    await until(() => tips.mock.calls.length > 0);
+    expect(tips.mock.calls).toEqual([[KEPT_ON_DEVICE_TIP]]);
+    expect(sent).toEqual([]);
+    expect(mirror()).toMatchObject({ flush: true });
+    expect(JSON.parse(String(mirror()?.value)).waveID).toBe(3);
   });
 });

@@ -96,6 +96,28 @@ describe('reading the save record', () => {
     expect(data.is_new_user).toBe(1);
   });
 
+  it('keeps a fresh record made for a damaged entry before any sign-in on the device, and lets the next sign-in bring the cloud copy', async () => {
+    device.localStorage.setItem('__orvsdk_localStorage_userData', toBase64Json({ id: 7, token: 'player-token' }));
+    startRun();
+    writeEntry('{"waveID":', 2, false);
+    const fresh = readRecord();
+    expect(fresh._baseData.waveID).toBe(1);
+    fresh.save();
+    bed.hideGame();
+    await bed.settle();
+    expect(bed.sent(__Route.saveData)).toEqual([]);
+
+    startRun();
+    signIn({ [KEY]: { value: '{"waveID":2}', version: 2 } });
+    expect(readRecord()._baseData.waveID).toBe(2);
+  });
+
+  it('reads a field of the wrong type through its fill-in, else its fresh value, and keeps the rest', () => {
+    writeEntry(JSON.stringify({ waveID: 'abc', power: '5', star: 'x', bouquet_unlockID: [1], isConfirmPrivate: 'yes', difficultyOrder: 3, yx: 0, custom: 'kept' }));
+    const record = readRecord()._baseData;
+    expect(record).toMatchObject({ waveID: 1, power: 5, star: 0, bouquet_unlockID: {}, isConfirmPrivate: false, difficultyOrder: '', yx: 0, custom: 'kept' });
+  });
+
   it('resets a filled-in record at once and saves the reset to the store', () => {
     writeEntry(JSON.stringify({ waveID: 3, dailyShareTime: 4 }), 2);
     readRecord();

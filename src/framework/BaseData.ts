@@ -102,6 +102,41 @@ function fillInValues(): Partial<BaseRecord> {
   };
 }
 
+/** A new player's record. */
+function freshRecord(): BaseRecord {
+  return {
+    star: 0,
+    power: MAX_POWER,
+    addTime: Util.getSecond(),
+    tip: 0,
+    shuffle: 0,
+    loginDate: 0,
+    shareScore: 80,
+    yy: 1,
+    yx: 1,
+    zd: 1,
+    guide: 0,
+    createDate: Util.formatDate(),
+    chehuiCount: 1,
+    yichuCount: 1,
+    updateScoreTime: 0,
+    weekScore: 0,
+    bouquet_unlockID: {},
+    ...LEVEL_AND_PROP_START,
+    lastDayZero: todayMidnight(),
+    alreadyVideoAdTime: 0,
+    dailyShareTime: 0,
+    isConfirmPrivate: false,
+  };
+}
+
+/** Whether a stored value has the type of the field's fresh value: a finite number, a text, a flag or a record. */
+function sameType(stored: unknown, fresh: unknown): boolean {
+  if (typeof fresh === 'number') return typeof stored === 'number' && Number.isFinite(stored);
+  if (typeof fresh === 'object') return typeof stored === 'object' && stored !== null && !Array.isArray(stored);
+  return typeof stored === typeof fresh;
+}
+
 export class BaseData extends Keep {
   // Declared, not initialised: the base constructor fills it through `read`.
   declare _baseData: BaseRecord;
@@ -119,39 +154,29 @@ export class BaseData extends Keep {
     return this._baseData;
   }
 
+  /**
+   * Takes a stored record: an absent field gets its fill-in value (or stays absent when it has none), and a
+   * field whose value is not of its type gets its fill-in value, else its fresh one, so no level is left
+   * unable to start.
+   */
   override setValue(value: Record<string, unknown>): void {
     const record = value as BaseRecord;
-    for (const [field, fill] of Object.entries(fillInValues())) {
-      if (record[field] === undefined || record[field] === null) record[field] = fill;
+    const fills = fillInValues();
+    for (const [field, fresh] of Object.entries(freshRecord())) {
+      const stored = record[field];
+      const fill = (fills as Record<string, unknown>)[field];
+      if (stored === undefined || stored === null) {
+        if (fill !== undefined) record[field] = fill;
+      } else if (!sameType(stored, fresh)) {
+        console.warn('存档字段类型错误, 使用默认值:', field);
+        record[field] = fill ?? fresh;
+      }
     }
     this._baseData = record;
   }
 
   override init(): void {
-    this._baseData = {
-      star: 0,
-      power: MAX_POWER,
-      addTime: Util.getSecond(),
-      tip: 0,
-      shuffle: 0,
-      loginDate: 0,
-      shareScore: 80,
-      yy: 1,
-      yx: 1,
-      zd: 1,
-      guide: 0,
-      createDate: Util.formatDate(),
-      chehuiCount: 1,
-      yichuCount: 1,
-      updateScoreTime: 0,
-      weekScore: 0,
-      bouquet_unlockID: {},
-      ...LEVEL_AND_PROP_START,
-      lastDayZero: todayMidnight(),
-      alreadyVideoAdTime: 0,
-      dailyShareTime: 0,
-      isConfirmPrivate: false,
-    };
+    this._baseData = freshRecord();
   }
 
   /** 1 on the day the record was created, else 0. */

@@ -8,6 +8,8 @@ import { fromBase64Json } from '../sdk/Base64Json';
  */
 export interface KeepStore {
   getGameData(keys: string[]): Map<string, { value: string }>;
+  /** Puts the backend's copy from this run's sign-in in place of the local entry and gives its value, or null. */
+  restoreCloudCopy(key: string): string | null;
   saveGameData(key: string, value: string, callback?: ResultCallback | null, immediate?: boolean): void;
   getConfigData(): Record<string, any> | null;
   checkAuthScope(scope: string, callback: ResultCallback): void;
@@ -18,14 +20,13 @@ export interface KeepStore {
 /** The value that marks a deleted record in its game-data entry. */
 const DELETED = 'null';
 
-function parseRecord(text: string, key: string): Record<string, unknown> | null {
+function parseRecord(text: string): Record<string, unknown> | null {
   try {
     const parsed: unknown = JSON.parse(text);
     if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>;
   } catch {
-    // reported below like any other unusable value
+    // unusable like any other value that is no record
   }
-  console.error('存档内容无法解析, 使用新存档:', key);
   return null;
 }
 
@@ -59,8 +60,9 @@ export class Keep {
   }
 
   /**
-   * Loads the stored record, else the older local item, else a fresh one. A deleted or damaged
-   * record also starts fresh, so the game never runs on an empty record.
+   * Loads the stored record, else the older local item, else a fresh one. A deleted record starts fresh,
+   * so the game never runs on an empty record. A damaged one gives way to the backend's copy when the
+   * sign-in brought one: a fresh record must never be uploaded over it.
    */
   read(): boolean {
     const key = this.getKey();
@@ -68,7 +70,7 @@ export class Keep {
     let stored: Record<string, unknown> | null = null;
     if (entry) {
       if (entry.value === DELETED) console.warn('存档已删除, 使用新存档:', key);
-      else stored = parseRecord(entry.value, key);
+      else stored = parseRecord(entry.value) ?? Keep.cloudRecord(key);
     } else {
       stored = fromBase64Json(device.localStorage.getItem(key), key);
     }
@@ -82,6 +84,15 @@ export class Keep {
 
   save(immediate = false): void {
     Keep.platform().saveGameData(this.getKey(), JSON.stringify(this.getValue()), Keep.onSaved, immediate);
+  }
+
+  /** The backend's copy in place of a damaged local entry, or null (logged) to start fresh. */
+  private static cloudRecord(key: string): Record<string, unknown> | null {
+    const copy = Keep.platform().restoreCloudCopy(key);
+    const record = copy === null ? null : parseRecord(copy);
+    if (record) console.error('本地存档无法解析, 使用云端存档:', key);
+    else console.error('存档内容无法解析, 使用新存档:', key);
+    return record;
   }
 
   protected static platform(): KeepStore {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adoptUpload, GameDataEntry, mergeBackendCopy, toGameDataEntry } from './GameDataEntry';
+import { adoptUpload, GameDataEntry, MAX_SAVE_VERSION, mergeBackendCopy, toBackendCopy, toGameDataEntry } from './GameDataEntry';
 
 const mirror = (version: number, flush = true): GameDataEntry => ({ key: 'k', value: 'local', version, flush });
 
@@ -40,5 +40,13 @@ describe('mirror records', () => {
 
   it('reads a flag that is not true as false', () => {
     expect(toGameDataEntry({ value: 'x', version: 2 }, 'k')).toEqual({ key: 'k', value: 'x', version: 2, flush: false });
+  });
+});
+
+describe('the range of versions', () => {
+  it('refuses a backend copy past the range and carries on a mirror past it from the highest version', () => {
+    expect(toBackendCopy({ value: 'x', version: MAX_SAVE_VERSION })).toEqual({ value: 'x', version: MAX_SAVE_VERSION });
+    expect(toBackendCopy({ value: 'x', version: MAX_SAVE_VERSION + 2 })).toBeNull();
+    expect(toGameDataEntry({ value: 'x', version: MAX_SAVE_VERSION + 2 }, 'k')?.version).toBe(MAX_SAVE_VERSION);
   });
 });

@@ -1,3 +1,9 @@
+/** The longest value of a cloud-save entry the backend takes, in UTF-16 code units. */
+export const MAX_SAVE_VALUE_LENGTH = 512 * 1024;
+
+/** The highest version of a cloud-save copy; the backend hands out no higher one and takes none above it. */
+export const MAX_SAVE_VERSION = 2 ** 31 - 1;
+
 /** One versioned game-data entry of the cloud save. */
 export interface GameDataEntry {
   key: string;
@@ -23,11 +29,12 @@ export function newGameDataEntry(key: string, value: string): GameDataEntry {
 export function toGameDataEntry(record: Record<string, unknown> | null, key: string): GameDataEntry | null {
   if (!record) return null;
   const { value, version, flush } = record;
-  if (typeof value !== 'string' || !isVersion(version)) {
+  if (typeof value !== 'string' || typeof version !== 'number' || !Number.isFinite(version)) {
     console.error('本地存档格式错误, 已忽略:', key);
     return null;
   }
-  return { key, value, version, flush: flush === true };
+  // An older backend handed out versions past the range; such a mirror goes on from the highest one.
+  return { key, value, version: Math.min(Math.max(Math.trunc(version), 0), MAX_SAVE_VERSION), flush: flush === true };
 }
 
 /** A backend copy from a reply, or null when it lacks a text value or a version. */
@@ -60,6 +67,7 @@ export function adoptUpload(entry: GameDataEntry, sentValue: string, backendVers
   entry.flush = entry.value !== sentValue;
 }
 
-function isVersion(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
+/** A version inside the one range both sides keep. */
+export function isVersion(value: unknown): value is number {
+  return Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= MAX_SAVE_VERSION;
 }

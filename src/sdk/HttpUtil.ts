@@ -1,7 +1,7 @@
 import { HttpCode, ResultCallback, resultRecord } from './HttpCode';
 import { __Route, KEY_SIGNED_ROUTES } from './__Route';
 import { orv_sdkStatus } from './OrvEnums';
-import { encodePayload, envelopeHeaders, parseReply, signPayload } from './RequestEnvelope';
+import { encodePayload, envelopeHeaders, MAX_PAYLOAD_BYTES, parseReply, signPayload, TOO_LARGE } from './RequestEnvelope';
 import { sdkSettings } from './SdkSettings';
 import { engineClock, http } from '../engine';
 
@@ -41,6 +41,12 @@ export class HttpUtil {
     const address = this.url + route;
     body.time = engineClock.now();
     const payload = encodePayload(body);
+    // The backend would refuse it on every try: it is not sent at all.
+    if (payload.length > MAX_PAYLOAD_BYTES) {
+      console.error('请求体过大:', route, `${payload.length} bytes`);
+      callback(resultRecord(HttpCode.Error, TOO_LARGE));
+      return;
+    }
     if (KEY_SIGNED_ROUTES.has(route)) {
       const signature = signPayload(payload, this.loginToken);
       // The payload may carry a host login code: only its size goes to the console.

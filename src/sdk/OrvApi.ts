@@ -3,7 +3,10 @@ import { AdView } from './AdView';
 import { fromBase64Json, toBase64Json } from './Base64Json';
 import {
   adoptUpload,
+  BackendCopy,
   GameDataEntry,
+  isVersion,
+  MAX_SAVE_VALUE_LENGTH,
   mergeBackendCopy,
   newGameDataEntry,
   toBackendCopy,
@@ -12,6 +15,7 @@ import {
 import type { HostAdObject } from './HostAdObject';
 import { HttpCode, ResultCallback, ResultRecord, resultRecord } from './HttpCode';
 import { __Route } from './__Route';
+import { TOO_LARGE } from './RequestEnvelope';
 import { HttpUtil } from './HttpUtil';
 import type { IdentityRecord, LoginRecord } from './LoginRecord';
 import type { orv_adPlayState, RewardShowType } from './OrvEnums';
@@ -21,6 +25,9 @@ import { EVENT_KEY } from '../framework/EVENT_KEY';
 import { EventEmitSystem } from '../framework/EventEmitSystem';
 
 export type AdPlayCallback = (state: orv_adPlayState) => void;
+
+/** Told once a run when an entry is too large for the backend to take. */
+export const KEPT_ON_DEVICE_TIP = '存档过大，进度仅保存在本设备';
 
 /**
  * Base of every platform adapter: the player's identity, the configuration layers, the
@@ -40,6 +47,11 @@ export class OrvApi {
   interstitialAdCallback: ResultCallback | null = null;
   /** A restart of the game ended the run this adapter was made for; the next run has its own. */
   private runEnded = false;
+  /** The backend's copies as this run's sign-in brought them, kept for a local entry found damaged; null before it. */
+  private cloudCopies: Map<string, BackendCopy> | null = null;
+  /** Keys whose damaged entry started afresh before the backend's copies were known: not uploaded this run. */
+  private readonly awaitingCloud = new Set<string>();
+  private toldKeptOnDevice = false;
 
   init(orvSdk: OrvSdk, config: Record<string, any> | null): void {
     stage.once(Stage.EVENT_RESTART, this.endRun, this);
@@ -139,6 +151,29 @@ export class OrvApi {
     if (!mirror) return undefined;
     map.set(key, mirror);
     return mirror;
+  }
+
+  /**
+   * Puts the backend's copy of a key, as this run's sign-in brought it, in place of the local entry and gives
+   * its value; null when the sign-in brought none. Without a sign-in the copies are unknown: the entry then
+   * stays on the device this run and goes back to version 0, so the next sign-in prefers any copy.
+   */
+  restoreCloudCopy(key: string): string | null {
+    if (!this.cloudCopies) {
+      this.awaitingCloud.add(key);
+      const entry = this.getGameDataByKey(key);
+      if (entry) {
+        entry.version = 0;
+        this.saveLocalGameData(entry);
+      }
+      return null;
+    }
+    const copy = this.cloudCopies.get(key);
+    if (!copy) return null;
+    const entry: GameDataEntry = { key, value: copy.value, version: copy.version, flush: false };
+    this.map().set(key, entry);
+    this.saveLocalGameData(entry);
+    return copy.value;
   }
 
   updateScore(_node: unknown, _key: string, _score: number, _callback: ResultCallback): void {}
@@ -304,10 +339,21 @@ export class OrvApi {
 
   private uploadEntry(entry: GameDataEntry, done: ResultCallback): void {
     const sent = entry.value;
+    if (this.awaitingCloud.has(entry.key)) {
+      console.warn('存档等待与云端比对, 本次只保存在本设备:', entry.key);
+      done(resultRecord(HttpCode.Not_Login, '还未登陆,进行本地保存'));
+      return;
+    }
+    if (sent.length > MAX_SAVE_VALUE_LENGTH) {
+      this.tellKeptOnDevice(entry.key);
+      done(resultRecord(HttpCode.Error, TOO_LARGE));
+      return;
+    }
     const body = { key: entry.key, value: sent, version: String(entry.version) };
     this.httpUtil!.request(__Route.saveData, body, (reply) => {
+      if (reply.status !== HttpCode.OK && reply.message === TOO_LARGE) this.tellKeptOnDevice(entry.key);
       const version = reply.status === HttpCode.OK ? reply.data?.version : undefined;
-      if (typeof version === 'number' && Number.isFinite(version)) {
+      if (isVersion(version)) {
         adoptUpload(entry, sent, version);
         this.saveLocalGameData(entry);
       } else if (reply.status === HttpCode.OK) {
@@ -317,7 +363,17 @@ export class OrvApi {
     });
   }
 
+  /** The entry stays on this device: the player is told so once a run, rather than at every upload. */
+  private tellKeptOnDevice(key: string): void {
+    console.warn('存档过大, 只保存在本设备:', key);
+    if (this.toldKeptOnDevice) return;
+    this.toldKeptOnDevice = true;
+    this.orvSdk?.showTips(KEPT_ON_DEVICE_TIP);
+  }
+
   private mergeBackendCopies(extend: unknown): void {
+    const copies = new Map<string, BackendCopy>();
+    this.cloudCopies = copies;
     if (!extend || typeof extend !== 'object') return;
     for (const [key, raw] of Object.entries(extend as Record<string, unknown>)) {
       const copy = toBackendCopy(raw);
@@ -325,6 +381,7 @@ export class OrvApi {
         console.error('云端存档格式错误, 已忽略:', key);
         continue;
       }
+      copies.set(key, copy);
       const merged = mergeBackendCopy(key, this.getLocalGameData(key), copy);
       if (merged) this.saveLocalGameData(merged);
     }

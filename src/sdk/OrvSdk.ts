@@ -125,6 +125,10 @@ export class OrvSdk implements AdHost, BannerSource, KeepStore {
     return this.adapter().getGameData(keys);
   }
 
+  restoreCloudCopy(key: string): string | null {
+    return this.adapter().restoreCloudCopy(key);
+  }
+
   updateCloudStorage(key: string, value: string, callback: ResultCallback | null = null): void {
     this.adapter().uploadUserStorage(key, value, callback);
   }

@@ -2,6 +2,12 @@ import { encode } from 'js-base64';
 import { md5 } from 'js-md5';
 import type { ResultRecord } from './HttpCode';
 
+/** The largest payload the backend reads, in bytes (a payload is Base64, so in characters too). */
+export const MAX_PAYLOAD_BYTES = 1024 * 1024;
+
+/** The backend's word, and the client's, for a request past the size the backend reads. */
+export const TOO_LARGE = '请求体过大';
+
 /** The payload: Base64 of the body's JSON text, its characters taken as UTF-8. */
 export function encodePayload(body: object): string {
   return encode(JSON.stringify(body));
