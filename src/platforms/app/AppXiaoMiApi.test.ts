@@ -207,22 +207,35 @@ describe('rewarded videos', () => {
     expect(states).toEqual([orv_adPlayState.success]);
   });
 
-  it.each([
-    ['before a new request', false],
-    ['after a new request', true],
-  ])('drops the request the watchdog gave up on: a late answer %s rewards nothing', async (_case, askAgainFirst) => {
-    const a = await consented();
+  /** Rewarded requests through the facade, and their outcomes in order. */
+  const facadeRequests = () => {
     const outcomes: string[] = [];
-    const request = () => orvSdk.showRewardedVideoAdById('default', () => outcomes.push('reward'), () => outcomes.push('failed'));
+    return { outcomes, request: () => orvSdk.showRewardedVideoAdById('default', () => outcomes.push('reward'), () => outcomes.push('failed')) };
+  };
+
+  it('drops a late answer of the request the watchdog gave up on, when no request waits', async () => {
+    const a = await consented();
+    const { outcomes, request } = facadeRequests();
     request();
     a.run.game.advance(60.1);
-    expect(outcomes).toEqual(['failed']);
-    if (askAgainFirst) request();
     a.shell.emit('showVideoAdCallBack', 'true');
     expect([outcomes, a.received().filter((m) => m.startsWith('preLoadVideoAd'))]).toEqual([['failed'], []]);
-    if (!askAgainFirst) request();
+    request();
     a.shell.emit('showVideoAdCallBack', 'true');
     expect(outcomes).toEqual(['failed', 'reward']);
+  });
+
+  it('loses only the video whose answer never came: the next requests are answered', async () => {
+    const a = await consented();
+    const { outcomes, request } = facadeRequests();
+    request();
+    a.run.game.advance(60.1);
+    for (const _answered of [1, 2]) {
+      request();
+      a.shell.emit('showVideoAdCallBack', 'true');
+      a.run.game.advance(1);
+    }
+    expect(outcomes).toEqual(['failed', 'reward', 'reward']);
   });
 });
 
