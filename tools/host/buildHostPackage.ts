@@ -49,7 +49,7 @@ export async function buildHostPackage(hostName: string, env: Record<string, str
   mkdirSync(folder, { recursive: true });
   registerCjkFonts();
   const bundles = writeBundles(join(ROOT, 'assets'), folder, new Set(SUBPACKAGES));
-  await bundleGameScript(folder, { ...settings.env, VITE_HOST_SUBPACKAGES: SUBPACKAGES.join(',') });
+  await bundleGameScript(folder, { ...settings.env, VITE_HOST_PACKAGE: hostName, VITE_HOST_SUBPACKAGES: SUBPACKAGES.join(',') });
   const gameJson = {
     deviceOrientation: 'portrait',
     subpackages: bundles.filter((b) => b.subpackage).map((b) => ({ name: b.name, root: `${b.folder}/` })),
