@@ -22,7 +22,7 @@ afterAll(async () => {
 /** A run in an Alipay host that grants the auth code; its requests go to the stand-in backend. */
 function alipayRun(alipay: FakeAlipayHost): HostPackageRun {
   alipay.script('getAuthCode auth_base', { success: { authCode: AUTH_CODE } });
-  return new HostPackageRun(bed.built.folder, {
+  return new HostPackageRun(bed.built, {
     globals: (engine) => {
       alipay.network = (options) => (engine as { request(o: unknown): void }).request(options);
       return { my: servicesOver(engine, alipay.host) };

@@ -24,7 +24,7 @@ const douyin = () => run.fake.services;
 
 describe('the Douyin package in its host', () => {
   it('boots to the home as platform 4, the side-bar entry shown once the host reports the side bar', async () => {
-    run = new HostPackageRun(bed.built.folder, { services: (engine) => new FakeDouyinHost(engine), globals: (host) => ({ tt: host }) });
+    run = new HostPackageRun(bed.built, { services: (engine) => new FakeDouyinHost(engine), globals: (host) => ({ tt: host }) });
     douyin().script('login', { success: { code: 'tt-code', errMsg: 'login:ok' } }).script('checkScene', { success: { isExist: true } });
     run.start();
     expect(await run.runUntil(() => douyin().log.includes('checkScene {"scene":"sidebar"}'), 30)).toBe(true);

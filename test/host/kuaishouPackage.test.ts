@@ -28,7 +28,7 @@ afterAll(async () => {
 
 /** A Kuaishou runtime, which offers its object as `wx` as well. */
 function kuaishouRun(storage?: Map<string, unknown>): HostPackageRun<FakeKuaishouHost> {
-  const made = new HostPackageRun(bed.built.folder, {
+  const made = new HostPackageRun(bed.built, {
     storage,
     services: (engine) => new FakeKuaishouHost(engine),
     globals: (host) => ({ ks: host, wx: host, KSGameGlobal: {} }),

@@ -23,8 +23,7 @@ afterAll(async () => {
 /** A run of a quick-game package on a runtime of `provider`; the login bodies it sends are kept. */
 function quickGameRun(bed: HostPackageBed, quick: FakeQuickGameHost) {
   const logins: Array<Record<string, unknown>> = [];
-  const run = new HostPackageRun(bed.built.folder, {
-    entry: 'main.js',
+  const run = new HostPackageRun(bed.built, {
     globals: (engine) => {
       const network = (engine as { request(o: { url: string; data?: unknown }): void }).request;
       const request = (o: { url: string; data?: unknown }) => {
@@ -46,8 +45,9 @@ describe.each([
   ['oppo', 'OPPO', 1040],
   ['vivo', 'vivo', 1063],
 ] as const)('the %s package', (maker, provider, gate) => {
-  it('is a quick-game package: its manifest, main.js and icon', () => {
+  it('is a quick-game package in its maker\'s layout: the manifest with its subpackages, the entry and the icon', () => {
     const bed = beds[maker];
+    const { runtimeRoot, entry, orientationKey, subpackageEntry } = bed.built.rules;
     expect(bed.packageJson('manifest.json')).toEqual({
       package: 'com.provincekitchen.game',
       name: '寻味之旅',
@@ -55,12 +55,14 @@ describe.each([
       versionName: '0.1.0',
       versionCode: 1,
       minPlatformVersion: gate,
-      orientation: 'portrait',
+      [orientationKey]: 'portrait',
       type: 'game',
       config: { logLevel: 'off' },
+      subpackages: ['common', 'foodMap', 'foodView', 'gameContainer'].map((name) => ({ name, root: `subpackages/${name}/` })),
     });
-    for (const file of ['main.js', 'icon.png']) expect(existsSync(join(bed.built.folder, file))).toBe(true);
-    expect(existsSync(join(bed.built.folder, 'game.js'))).toBe(false);
+    expect([runtimeRoot, entry, orientationKey]).toEqual(maker === 'oppo' ? ['', 'main.js', 'orientation'] : ['src', 'game.js', 'deviceOrientation']);
+    const files = [entry, 'icon.png', ...bed.built.subpackages.map(({ root }) => root + subpackageEntry)];
+    expect(files.filter((file) => !existsSync(join(bed.built.runtimeDir, file)))).toEqual([]);
   });
 
   it(`boots to the home at version ${gate}, signed in with the host token`, async () => {

@@ -30,7 +30,7 @@ describe('the WeChat package in a host', () => {
   });
 
   it('signs in against the stand-in backend and shows the launch screen\'s loading bar', async () => {
-    const run = new HostPackageRun(bed.built.folder);
+    const run = new HostPackageRun(bed.built);
     run.fake.services.script('login', { success: { code: 'wx-code-1', errMsg: 'login:ok' } });
     run.start();
     const signedIn = await run.runUntil(() => hasSent(run, 'POST /v1/login 200'), 30);
@@ -89,7 +89,7 @@ describe('the WeChat package in a host', () => {
     const storage = new Map(firstRun.fake.services.storage);
     const uploaded = decoded(storage.get(SAVE_MIRROR));
     storage.delete(SAVE_MIRROR);
-    const second = new HostPackageRun(bed.built.folder, { storage });
+    const second = new HostPackageRun(bed.built, { storage });
     second.start();
     const checked = await second.runUntil(() => second.fake.services.storage.has(SAVE_MIRROR), 30);
     expect(checked).toBe(true);

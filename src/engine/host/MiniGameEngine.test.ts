@@ -19,6 +19,8 @@ packageFile('assets/demo/table.json', '{"rows":[1,2]}');
 packageFile('assets/demo/unlisted.json', '{}');
 packageFile('subpackages/later/bundle.json', JSON.stringify({ name: 'later', files: ['data.json'] }));
 packageFile('subpackages/later/data.json', '{"later":true}');
+packageFile('subpackages/later/game.js', '');
+packageFile('game.json', JSON.stringify({ subpackages: [{ name: 'later', root: 'subpackages/later/' }] }));
 
 let h: HeadlessGame;
 let fake: FakeMiniGameHost;
