@@ -8,6 +8,7 @@ import { savedBaseData } from '../support/savedBaseData';
 import { HostPackageBed, REWARD_UNIT, writeScreen } from './HostPackageBed';
 import { inSwapMode, offerPropVideos, pressSwapVideoInLevel, WITHOUT_GUIDE } from './propVideoPlay';
 import { HostPackageRun } from './HostPackageRun';
+import { LEVEL_ONE_PLAYED, playLevelOneDrop } from './levelOneDrop';
 
 const beds: Record<string, HostPackageBed> = {};
 
@@ -89,6 +90,20 @@ describe.each([
     expect(run.lines.filter((line) => line.includes('host-token'))).toEqual([]);
   }, 60_000);
 
+  it('opens level 1 from the home and plays a drop there', async () => {
+    const bed = beds[maker];
+    const quick = new FakeQuickGameHost(provider, gate);
+    const { run } = quickGameRun(bed, quick);
+    run.start();
+    expect(await run.runUntil(() => atHome(maker, quick), 30)).toBe(true);
+    await run.wait(2);
+    // OPPO's privacy pop-up opens by itself on a fresh save.
+    if (maker === 'oppo') await acceptPrivacy(run);
+    expect(await playLevelOneDrop(run)).toEqual(LEVEL_ONE_PLAYED);
+    writeScreen(run, `${maker}-level-drop.png`);
+    expect(run.failures()).toEqual([]);
+  }, 60_000);
+
   it(`below version ${gate} answers 1003 and still reaches the home`, async () => {
     const bed = beds[maker];
     const quick = new FakeQuickGameHost(provider, gate - 1);
@@ -126,6 +141,14 @@ async function dragPolicyUp(run: HostPackageRun): Promise<void> {
     await run.frame();
   }
   run.fake.touch('end', 187.5, 250);
+  await run.wait(1);
+}
+
+/** Accepts OPPO's privacy pop-up once it is up. */
+async function acceptPrivacy(run: HostPackageRun): Promise<void> {
+  await run.runUntil(() => privacyShown(run), 5);
+  await run.wait(1);
+  await run.tap(...PRIVACY_ACCEPT);
   await run.wait(1);
 }
 

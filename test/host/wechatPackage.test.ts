@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HostPackageBed, REWARD_UNIT, writeScreen } from './HostPackageBed';
 import { HostPackageRun } from './HostPackageRun';
+import { LEVEL_ONE_PLAYED, playLevelOneDrop } from './levelOneDrop';
 
 /** The local copy of the save record in the host's storage. */
 const SAVE_MIRROR = '__orvsdk_localStorage_gameData___quendle_baseData';
@@ -96,5 +97,16 @@ describe('the WeChat package in a host', () => {
     expect(sentBy(second).filter((line) => /v1\/(check|login)/.test(line))).toEqual(['POST /v1/check 200']);
     expect(second.fake.services.log).not.toContain('login');
     expect(decoded(second.fake.services.storage.get(SAVE_MIRROR))).toMatchObject({ key: uploaded.key, value: uploaded.value, flush: false });
+  }, 60_000);
+
+  it('opens level 1 from the home and plays a drop there', async () => {
+    const run = new HostPackageRun(bed.built);
+    run.fake.services.script('login', { success: { code: 'wx-code-2', errMsg: 'login:ok' } });
+    run.start();
+    expect(await run.runUntil(() => run.fake.services.rewardedVideos.length > 0, 30)).toBe(true);
+    await run.wait(2);
+    expect(await playLevelOneDrop(run)).toEqual(LEVEL_ONE_PLAYED);
+    writeScreen(run, 'wechat-level-drop.png');
+    expect(run.failures()).toEqual([]);
   }, 60_000);
 });
