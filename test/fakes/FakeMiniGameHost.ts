@@ -22,6 +22,8 @@ export interface FakeMiniGameOptions<H extends FakeWeChatHost = FakeWeChatHost> 
   request?: (options: RequestOptions) => void;
   /** The host's storage refuses writes (its quota is full). */
   storageFull?: boolean;
+  /** The size the host gives its first (screen) canvas; 1 x 1 unless told. */
+  screenCanvas?: { width: number; height: number };
 }
 
 /** How a package picture's bytes reach the native image. */
@@ -64,7 +66,8 @@ export class FakeMiniGameHost<H extends FakeWeChatHost = FakeWeChatHost> {
     const make = options.services ?? ((engine) => new FakeWeChatHost(engine) as H);
     this.services = make({
       createCanvas: () => {
-        const canvas = createCanvas(1, 1);
+        const size = this.canvases.length === 0 ? (options.screenCanvas ?? { width: 1, height: 1 }) : { width: 1, height: 1 };
+        const canvas = createCanvas(size.width, size.height);
         this.canvases.push(canvas);
         return canvas;
       },

@@ -22,7 +22,8 @@ export interface HostRequestOption {
  * the Alipay and quick-game hosts are turned into it where their calls differ.
  */
 export interface MiniGameHost {
-  getSystemInfoSync(): Pick<WechatMinigame.SystemInfo, 'platform' | 'pixelRatio' | 'windowWidth' | 'windowHeight'>;
+  /** The typings allow an empty answer, and some runtimes give one. */
+  getSystemInfoSync(): Partial<Pick<WechatMinigame.SystemInfo, 'platform' | 'pixelRatio' | 'windowWidth' | 'windowHeight'>>;
   createCanvas: Wx['createCanvas'];
   createImage: Wx['createImage'];
   createInnerAudioContext: Wx['createInnerAudioContext'];
@@ -32,8 +33,10 @@ export interface MiniGameHost {
   onTouchCancel: Wx['onTouchCancel'];
   onShow(listener: () => void): void;
   onHide(listener: () => void): void;
-  getFileSystemManager(): Pick<WechatMinigame.FileSystemManager, 'readFile'>;
-  loadSubpackage(option: { name: string; success: () => void; fail: (err: unknown) => void; complete: () => void }): unknown;
+  /** Absent on a runtime without package files; every use tests for it. */
+  getFileSystemManager?(): Pick<WechatMinigame.FileSystemManager, 'readFile'>;
+  /** Absent on a runtime without subpackages; every use tests for it. */
+  loadSubpackage?(option: { name: string; success: () => void; fail: (err: unknown) => void; complete: () => void }): unknown;
   request(option: HostRequestOption): unknown;
   getStorageSync(key: string): unknown;
   setStorageSync(key: string, value: string): void;
