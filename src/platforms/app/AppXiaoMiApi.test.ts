@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppShellRun } from '../../../test/support/AppShellRun';
+import { Label } from '../../engine';
 import { TipsLabel } from '../../framework/TipsLabel';
 import { AdType } from '../../sdk/AdType';
 import { AdView } from '../../sdk/AdView';
@@ -138,7 +139,7 @@ describe('the start in the app', () => {
     const toasts = () => a.run.game.get('Canvas/ViewManage/layer1').children.length;
     const before = toasts();
     a.shell.emit('mystery', '未知消息');
-    const label = a.run.game.get('Canvas/ViewManage/long_load/ProgressBar/Label').getComponent('Label') as unknown as { string: string; fontSize: number };
+    const label = a.run.game.get('Canvas/ViewManage/long_load/ProgressBar/Label').getComponent(Label)!;
     expect([label.string, label.fontSize]).toEqual(['未知消息', 20]);
     expect(toasts()).toBe(before + 1);
   });

@@ -15,7 +15,8 @@ export interface LoginReading<S> {
 
 type CodeAnswer = { code?: string; errMsg?: string };
 
-const CODE_READING: LoginReading<CodeAnswer> = { codeOf: (value) => value.code, messageOf: (value) => value.errMsg ?? '' };
+/** The reading of a login answer in WeChat's shape: a `code`, else the host's `errMsg`. */
+export const CODE_READING: LoginReading<CodeAnswer> = { codeOf: (value) => value.code, messageOf: (value) => value.errMsg ?? '' };
 
 /**
  * A mini-game host's login: a code goes on to `withCode`; an answer without one, a failure, a
@@ -28,7 +29,7 @@ export function hostLogin<S = CodeAnswer>(
   failLine: string,
   withCode: (code: string) => void,
   callback: ResultCallback,
-  reading: LoginReading<S> = CODE_READING as unknown as LoginReading<S>,
+  reading: LoginReading<S>,
 ): void {
   calls.ask<S>('login', seconds, start, (outcome) => {
     const code = outcome.ok && outcome.value ? reading.codeOf(outcome.value) : undefined;
