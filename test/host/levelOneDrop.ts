@@ -17,9 +17,10 @@ function slotColour(run: HostPackageRun): number[] {
   return [...run.fake.screen.getContext('2d').getImageData(x * 2, y * 2, 1, 1).data].slice(0, 3);
 }
 
-/** From the home into level 1, past its opening. */
+/** From the home into level 1, past its opening (timed from the level's subpackage, which a busy machine may load late). */
 export async function openLevelOne(run: HostPackageRun): Promise<void> {
   await run.tap(...START);
+  await run.runUntil(() => run.fake.loadedSubpackages.has('gameContainer'), 30);
   await run.wait(6);
 }
 

@@ -59,7 +59,7 @@ describe.each([
       [orientationKey]: 'portrait',
       type: 'game',
       config: { logLevel: 'off' },
-      subpackages: ['common', 'foodMap', 'foodView', 'gameContainer'].map((name) => ({ name, root: `subpackages/${name}/` })),
+      subpackages: ['common', 'foodMap', 'foodView', 'gameContainer', 'sounds'].map((name) => ({ name, root: `subpackages/${name}/` })),
     });
     expect([runtimeRoot, entry, orientationKey]).toEqual(maker === 'oppo' ? ['', 'main.js', 'orientation'] : ['src', 'game.js', 'deviceOrientation']);
     const files = [entry, 'icon.png', ...bed.built.subpackages.map(({ root }) => root + subpackageEntry)];

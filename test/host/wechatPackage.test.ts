@@ -26,7 +26,8 @@ const hasSent = (run: HostPackageRun, start: string) => bed.hasSent(run, start);
 describe('the WeChat package in a host', () => {
   it('is one plain script with its bundles, manifests and subpackages', () => {
     const subpackages = bed.built.bundles.filter((b) => b.subpackage).map((b) => b.name);
-    expect(subpackages).toEqual(['common', 'foodMap', 'foodView', 'gameContainer']);
+    expect(subpackages).toEqual(['common', 'foodMap', 'foodView', 'gameContainer', 'sounds']);
+    expect(bed.packageJson('game.json').subpackages).toEqual(subpackages.map((name) => ({ name, root: `subpackages/${name}/` })));
     for (const bundle of bed.built.bundles) expect(bundle.files.some((file) => file.endsWith('.svg'))).toBe(false);
   });
 

@@ -10,7 +10,7 @@ import { writeBundles, type WrittenBundle } from './writeBundles';
 const ROOT = resolve(import.meta.dirname, '../..');
 
 /** Bundles that launch does not need: every host loads them as subpackages on first use. */
-const SUBPACKAGES = ['common', 'gameContainer', 'foodMap', 'foodView'];
+const SUBPACKAGES = ['common', 'gameContainer', 'foodMap', 'foodView', 'sounds'];
 
 /** A folder subpackage's entry: the bundle's files are read by the game, so the script has nothing to do. */
 const SUBPACKAGE_ENTRY_SCRIPT = 'void 0;\n';
