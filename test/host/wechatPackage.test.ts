@@ -110,4 +110,13 @@ describe('the WeChat package in a host', () => {
     writeScreen(run, 'wechat-level-drop.png');
     expect(run.failures()).toEqual([]);
   }, 60_000);
+
+  it('in a host whose wx has no login, runs the development adapter and says once which host the package is for', async () => {
+    const run = new HostPackageRun(bed.built);
+    run.fake.services.missing.add('login');
+    run.start();
+    expect(await run.runUntil(() => hasSent(run, 'POST /v1/login 200'), 30)).toBe(true);
+    await run.wait(1);
+    expect(run.failures()).toEqual(['error host package for "wechat": its host was not detected; the development adapter runs and refuses rewarded videos']);
+  }, 60_000);
 });
