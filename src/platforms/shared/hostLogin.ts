@@ -11,6 +11,8 @@ export interface LoginReading<S> {
   messageOf(value: S): string;
   /** Written instead of the failure line when an answer carries no code. */
   noCodeLine?: string;
+  /** The host's failure is written as its JSON text (else as its words). */
+  failureAsJson?: boolean;
 }
 
 type CodeAnswer = { code?: string; errMsg?: string };
@@ -36,7 +38,8 @@ export function hostLogin<S = CodeAnswer>(
     if (code) return withCode(code);
     // The host's words only: a login answer may carry a code.
     const message = outcome.ok ? (outcome.value ? reading.messageOf(outcome.value) : '') : outcome.message;
-    console.log(outcome.ok ? (reading.noCodeLine ?? failLine) : failLine, message);
+    const written = !outcome.ok && reading.failureAsJson && outcome.error !== undefined ? JSON.stringify(outcome.error) : message;
+    console.log(outcome.ok ? (reading.noCodeLine ?? failLine) : failLine, written);
     callback(resultRecord(HttpCode.Not_Found, message, outcome.ok ? undefined : outcome.error));
   });
 }
