@@ -90,6 +90,7 @@ export { AudioSource, AudioState } from './audio/AudioSource';
 // Platform slots: async delivery, storage, HTTP, view, game, native bridge.
 export { AsyncQueue, engineAsync } from './platform/AsyncQueue';
 export { answerWithin } from './platform/answerWithin';
+export { buildEnv } from './platform/buildEnv';
 export { FetchHttpClient, type StartTimer } from './platform/FetchHttpClient';
 export { Game, game, type GameExit } from './platform/Game';
 export { Http, http } from './platform/Http';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { device, native, OS } from '../engine';
 import { H5Api } from '../sdk/H5Api';
 import { AppXiaoMiApi } from './app/AppXiaoMiApi';
-import { orv_platform } from '../sdk/OrvEnums';
+import { orv_adPlayState, orv_platform } from '../sdk/OrvEnums';
 import { OrvSdk } from '../sdk/OrvSdk';
 import { FakeAlipayHost } from '../../test/fakes/FakeAlipayHost';
 import { FakeKuaishouHost } from '../../test/fakes/FakeKuaishouHost';
@@ -32,6 +32,22 @@ describe('platform registration', () => {
     sdk.initApi({});
     expect(sdk.platform).toBe(orv_platform.dev);
     expect(sdk.orvApi).toBeInstanceOf(H5Api);
+  });
+
+  it.each([
+    // built for, the video's answer, console errors
+    [null, orv_adPlayState.success, []],
+    ['oppo', orv_adPlayState.error, ['host package for "oppo": its host was not detected; the development adapter runs and refuses rewarded videos']],
+  ] as const)('in a package built for %s, a runtime of another maker runs the development adapter; its video answers %s', (builtFor, answer, errors) => {
+    const errorLines: string[] = [];
+    vi.spyOn(console, 'error').mockImplementation((line: string) => void errorLines.push(line));
+    vi.stubGlobal('qg', new FakeQuickGameHost('huawei').host);
+    const sdk = new OrvSdk();
+    registerPlatforms(sdk.hosts, builtFor);
+    sdk.initApi({});
+    const states: orv_adPlayState[] = [];
+    sdk.orvApi!.showRewardedVideoAdById('default', (state) => states.push(state));
+    expect([sdk.platform, states, errorLines]).toEqual([orv_platform.dev, [answer], errors]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { HostRegistry } from '../sdk/HostRegistry';
 import { alipayHostAdapter } from './alipay/alipayHostAdapter';
 import { orv_platform } from '../sdk/OrvEnums';
 import { appHostAdapter } from './app/appHostAdapter';
-import { developmentHost } from './dev/developmentHost';
+import { developmentHost, hostPackageTarget } from './dev/developmentHost';
 import { douyinHostAdapter } from './douyin/douyinHostAdapter';
 import { kuaishouHostAdapter } from './kuaishou/kuaishouHostAdapter';
 import { OPPOGameApi } from './quickgame/OPPOGameApi';
@@ -10,9 +10,12 @@ import { quickGameHostAdapter } from './quickgame/quickGameHostAdapter';
 import { VIVOGameApi } from './quickgame/VIVOGameApi';
 import { weChatHost } from './wx/weChatHost';
 
-/** Registers every host adapter with the facade's registry; boot calls it before the facade starts. */
-export function registerPlatforms(hosts: HostRegistry): void {
-  hosts.register(orv_platform.dev, developmentHost);
+/**
+ * Registers every host adapter with the facade's registry; boot calls it before the facade starts.
+ * `builtFor` names the host of a host package (null in the web build).
+ */
+export function registerPlatforms(hosts: HostRegistry, builtFor: string | null = hostPackageTarget()): void {
+  hosts.register(orv_platform.dev, developmentHost(builtFor));
   hosts.register(orv_platform.wx, weChatHost());
   hosts.register(orv_platform.douyin, douyinHostAdapter());
   hosts.register(orv_platform.ks, kuaishouHostAdapter());

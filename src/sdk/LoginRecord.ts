@@ -1,7 +1,8 @@
 /** The body of "v1/login" and "v1/check"; every adapter fills the fields in this order. */
 export interface LoginRecord {
   platform_id: string;
-  app_id: string;
+  /** Empty text on the mini-game hosts when the asset names none; null in the app's record. */
+  app_id: string | null;
   /** The host's one-time login code; in "v1/check" the app id; the app shell's session id. */
   param1: string | null;
   /** The app shell's nickname; null on the mini-game hosts. */

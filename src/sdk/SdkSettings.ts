@@ -1,3 +1,4 @@
+import { buildEnv } from '../engine';
 import { orv_sdkStatus } from './OrvEnums';
 
 /**
@@ -57,12 +58,6 @@ function text(value: unknown): string {
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/';
-}
-
-function buildEnv(): Env {
-  // Vite replaces import.meta.env in builds; under plain Node it is undefined.
-  const env = (import.meta as { env?: Env }).env;
-  return env && typeof env === 'object' ? env : {};
 }
 
 export const sdkSettings: SdkSettings = readSdkSettings(buildEnv());

@@ -2,6 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize, relative, sep } from 'node:path';
 import { type Canvas, createCanvas, Image } from '@napi-rs/canvas';
 import type { MiniGameHost } from '../../src/engine/host/MiniGameHost';
+import { declaredSubpackages, HOST_PACKAGE_RULES, type HostPackageRules } from '../../tools/host/hostPackageRules';
+import { packageSizes, sizeRefusals } from '../../tools/host/packageSizes';
 import { FakeAudioContext } from './FakeAudioContext';
 import { FakeWeChatHost } from './FakeWeChatHost';
 
@@ -12,12 +14,16 @@ type RequestOptions = { url: string; method?: string; header?: Record<string, st
 export interface FakeMiniGameOptions<H extends FakeWeChatHost = FakeWeChatHost> {
   /** Makes the host's own services with the engine's given; WeChat's by default. */
   services?: (engine: Record<string, unknown>) => H;
-  /** The package folder the host's files and pictures are read from. */
+  /** The folder the runtime reads the package from (its runtime root): files, pictures, the config file. */
   packageDir?: string;
+  /** The host's package rules (WeChat's unless told): where its config file is, what it declares, the limits. */
+  rules?: HostPackageRules;
   /** Answers the host's `request`; by default it goes over the network with Node's `fetch`. */
   request?: (options: RequestOptions) => void;
   /** The host's storage refuses writes (its quota is full). */
   storageFull?: boolean;
+  /** The size the host gives its first (screen) canvas; 1 x 1 unless told. */
+  screenCanvas?: { width: number; height: number };
 }
 
 /** How a package picture's bytes reach the native image. */
@@ -29,8 +35,10 @@ const later = (fn: () => void) => void setTimeout(fn, 0);
 /**
  * A mini-game host for the engine's backend and the package test: the WeChat services of
  * `FakeWeChatHost`, plus canvases (a real 2D canvas for Node), files and pictures read from a
- * package folder (a subpackage's only after `loadSubpackage` answered), audio contexts, requests,
- * touches driven by the test, and exit. Node-only.
+ * package folder, audio contexts, requests, touches driven by the test, and exit. As strict as a
+ * runtime: only the subpackages the package's config file declares load, each with its entry
+ * script; their files are there only once loaded; a package over the host's limits is refused.
+ * Node-only.
  */
 export class FakeMiniGameHost<H extends FakeWeChatHost = FakeWeChatHost> {
   /** The host's own services (sign-in, ads, storage...), scripted by the test. */
@@ -45,12 +53,21 @@ export class FakeMiniGameHost<H extends FakeWeChatHost = FakeWeChatHost> {
   /** Subpackages whose `loadSubpackage` answers only when the test calls `finishSubpackage`. */
   readonly heldSubpackages = new Map<string, () => void>();
   exits = 0;
+  readonly rules: HostPackageRules;
+  /** The declared subpackages: name to root folder (without its slash). */
+  private readonly declared = new Map<string, string>();
 
   constructor(private readonly options: FakeMiniGameOptions<H> = {}) {
+    this.rules = options.rules ?? HOST_PACKAGE_RULES.wechat;
+    const config = options.packageDir ? join(options.packageDir, this.rules.configFile) : '';
+    if (config && existsSync(config)) {
+      for (const { name, root } of declaredSubpackages(JSON.parse(readFileSync(config, 'utf8')), this.rules)) this.declared.set(name, root.replace(/\/+$/, ''));
+    }
     const make = options.services ?? ((engine) => new FakeWeChatHost(engine) as H);
     this.services = make({
       createCanvas: () => {
-        const canvas = createCanvas(1, 1);
+        const size = this.canvases.length === 0 ? (options.screenCanvas ?? { width: 1, height: 1 }) : { width: 1, height: 1 };
+        const canvas = createCanvas(size.width, size.height);
         this.canvases.push(canvas);
         return canvas;
       },
@@ -93,6 +110,14 @@ export class FakeMiniGameHost<H extends FakeWeChatHost = FakeWeChatHost> {
     for (const handler of this.touchHandlers[kind]) handler({ changedTouches: [touch], touches: kind === 'end' ? [] : [touch], timeStamp: 0 });
   }
 
+  /** What the host says of a package over its limits; empty when it fits. */
+  sizeRefusals(): string[] {
+    const root = this.options.packageDir;
+    if (!root) return [];
+    const declared = [...this.declared].map(([name, folder]) => ({ name, root: folder }));
+    return sizeRefusals(packageSizes(root, declared), this.rules.limits);
+  }
+
   /** Lets a held subpackage load. */
   finishSubpackage(name: string): void {
     this.heldSubpackages.get(name)?.();
@@ -106,8 +131,8 @@ export class FakeMiniGameHost<H extends FakeWeChatHost = FakeWeChatHost> {
     const full = normalize(join(root, path));
     const inside = relative(root, full);
     if (inside.startsWith('..') || !existsSync(full)) return null;
-    const [top, name] = inside.split(sep);
-    if (top === 'subpackages' && !this.loadedSubpackages.has(name)) return null;
+    const packagePath = inside.split(sep).join('/');
+    for (const [name, folder] of this.declared) if ((packagePath + '/').startsWith(folder + '/') && !this.loadedSubpackages.has(name)) return null;
     return full;
   }
 
@@ -119,7 +144,10 @@ export class FakeMiniGameHost<H extends FakeWeChatHost = FakeWeChatHost> {
 
   private loadSubpackage(o: { name: string; success: () => void; fail: (e: unknown) => void }): void {
     const root = this.options.packageDir;
-    if (!root || !existsSync(join(root, 'subpackages', o.name))) return later(() => o.fail({ errMsg: `loadSubpackage:fail ${o.name}` }));
+    const folder = this.declared.get(o.name);
+    const fail = (why: string) => later(() => o.fail({ errMsg: `loadSubpackage:fail ${why}` }));
+    if (!root || folder === undefined) return fail(`subpackage "${o.name}" is not declared in ${this.rules.configFile}`);
+    if (!existsSync(join(root, folder, this.rules.subpackageEntry))) return fail(`subpackage "${o.name}" has no entry ${folder}/${this.rules.subpackageEntry}`);
     const finish = () => {
       this.loadedSubpackages.add(o.name);
       later(o.success);

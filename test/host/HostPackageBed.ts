@@ -62,9 +62,9 @@ export class HostPackageBed {
     return this.sentBy(run).some((line) => line.startsWith(start));
   }
 
-  /** A JSON file of the package, parsed. */
-  packageJson(name: string): Record<string, unknown> {
-    return JSON.parse(readFileSync(join(this.built.folder, name), 'utf8'));
+  /** A JSON file of the package, parsed; `inside` the runtime's folder or the package's own. */
+  packageJson(name: string, inside: 'runtime' | 'package' = 'runtime'): Record<string, unknown> {
+    return JSON.parse(readFileSync(join(inside === 'runtime' ? this.built.runtimeDir : this.built.folder, name), 'utf8'));
   }
 
   /** The platform codes of the players the stand-in backend signed in. */

@@ -1,25 +1,26 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
 import { FakeMiniGameHost, type FakeMiniGameOptions } from '../fakes/FakeMiniGameHost';
 import type { FakeWeChatHost } from '../fakes/FakeWeChatHost';
+import type { BuiltPackage } from '../../tools/host/buildHostPackage';
 
 /** Milliseconds of one scripted frame. */
 const FRAME_MS = 1000 / 60;
 
 /**
- * One run of a built host package: its `game.js` in a Node `vm` context that holds only what the
- * host gives (the host object (`wx` unless told otherwise), `console`, timers, `requestAnimationFrame`, `GameGlobal`), so a
- * reach for any page or Node global fails. Frames run on a scripted clock, which is also the game's
- * `Date.now`; between frames the host's own answers (files, pictures, requests) get their turn.
+ * One run of a built host package: its entry script, looked up where its host looks, in a Node `vm`
+ * context that holds only what the host gives (the host object (`wx` unless told otherwise),
+ * `console`, timers, `requestAnimationFrame`, `GameGlobal`), so a reach for any page or Node global
+ * fails. The scripted host is as strict as the host's runtime (its package rules). Frames run on a
+ * scripted clock, which is also the game's `Date.now`; between frames the host's own answers (files,
+ * pictures, requests) get their turn.
  */
-export interface HostPackageRunOptions<H extends FakeWeChatHost> extends Omit<FakeMiniGameOptions<H>, 'packageDir'> {
+export interface HostPackageRunOptions<H extends FakeWeChatHost> extends Omit<FakeMiniGameOptions<H>, 'packageDir' | 'rules'> {
   /** The host's storage at the start. */
   storage?: Map<string, unknown>;
   /** The globals under which the runtime offers its host object; WeChat's `wx` by default. */
   globals?: (host: unknown) => Record<string, unknown>;
-  /** The script the runtime starts; `game.js` by default. */
-  entry?: string;
 }
 
 export class HostPackageRun<H extends FakeWeChatHost = FakeWeChatHost> {
@@ -31,15 +32,20 @@ export class HostPackageRun<H extends FakeWeChatHost = FakeWeChatHost> {
   private readonly startedAt = Date.now();
 
   constructor(
-    private readonly packageDir: string,
+    private readonly built: Pick<BuiltPackage, 'runtimeDir' | 'rules'>,
     private readonly options: HostPackageRunOptions<H> = {},
   ) {
-    this.fake = new FakeMiniGameHost<H>({ ...options, packageDir });
+    this.fake = new FakeMiniGameHost<H>({ ...options, packageDir: built.runtimeDir, rules: built.rules });
     if (options.storage) for (const [key, value] of options.storage) this.fake.services.storage.set(key, value);
   }
 
-  /** Loads `game.js` into a fresh context and runs it, as the host does at start. */
+  /** Loads the entry script into a fresh context and runs it, as the host does at start; a package the host refuses throws the host's words. */
   start(): void {
+    const refusals = this.fake.sizeRefusals();
+    if (refusals.length > 0) throw new Error(refusals.join('\n'));
+    const entry = this.built.rules.entry;
+    const script = join(this.built.runtimeDir, entry);
+    if (!existsSync(script)) throw new Error(`${entry} not found in ${this.built.runtimeDir}`);
     const record = (level: string) => (...args: unknown[]) => void this.lines.push(`${level} ${args.map((a) => (typeof a === 'string' ? a : safeText(a))).join(' ')}`);
     const context: Record<string, unknown> = {
       ...(this.options.globals ?? ((host) => ({ wx: host })))(this.fake.host),
@@ -54,8 +60,7 @@ export class HostPackageRun<H extends FakeWeChatHost = FakeWeChatHost> {
     createContext(context);
     // The game's wall clock moves with the scripted frames, so times away are what the test says.
     (runInContext('Date', context) as DateConstructor).now = () => this.startedAt + Math.round(this.now);
-    const entry = this.options.entry ?? 'game.js';
-    runInContext(readFileSync(join(this.packageDir, entry), 'utf8'), context, { filename: entry });
+    runInContext(readFileSync(script, 'utf8'), context, { filename: entry });
   }
 
   /** Runs frames until `done` holds or `seconds` of game time pass; true when it held. */

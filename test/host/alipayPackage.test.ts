@@ -3,6 +3,7 @@ import { FakeAlipayHost } from '../fakes/FakeAlipayHost';
 import { servicesOver } from '../fakes/servicesOver';
 import { HostPackageBed, REWARD_UNIT, writeScreen } from './HostPackageBed';
 import { HostPackageRun } from './HostPackageRun';
+import { LEVEL_ONE_PLAYED, playLevelOneDrop } from './levelOneDrop';
 import { inSwapMode, offerPropVideos, pressSwapVideoInLevel, WITHOUT_GUIDE } from './propVideoPlay';
 
 const AUTH_CODE = 'alipay-auth-code';
@@ -22,7 +23,7 @@ afterAll(async () => {
 /** A run in an Alipay host that grants the auth code; its requests go to the stand-in backend. */
 function alipayRun(alipay: FakeAlipayHost): HostPackageRun {
   alipay.script('getAuthCode auth_base', { success: { authCode: AUTH_CODE } });
-  return new HostPackageRun(bed.built.folder, {
+  return new HostPackageRun(bed.built, {
     globals: (engine) => {
       alipay.network = (options) => (engine as { request(o: unknown): void }).request(options);
       return { my: servicesOver(engine, alipay.host) };
@@ -74,4 +75,14 @@ describe('the Alipay package in its host', () => {
     expect(inSwapMode(run)).toBe(true);
     expect([...boot.failures(), ...run.failures()]).toEqual([]);
   }, 90_000);
+
+  it('opens level 1 from the home and plays a drop there', async () => {
+    const alipay = new FakeAlipayHost();
+    const run = alipayRun(alipay);
+    run.start();
+    expect(await run.runUntil(() => atHome(alipay), 30)).toBe(true);
+    await run.wait(2);
+    expect(await playLevelOneDrop(run)).toEqual(LEVEL_ONE_PLAYED);
+    expect(run.failures()).toEqual([]);
+  }, 60_000);
 });

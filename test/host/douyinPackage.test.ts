@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeDouyinHost } from '../fakes/FakeDouyinHost';
 import { HostPackageBed, writeScreen } from './HostPackageBed';
 import { HostPackageRun } from './HostPackageRun';
+import { LEVEL_ONE_PLAYED, playLevelOneDrop } from './levelOneDrop';
 
 // Host points are half the design units (a 375 x 667 screen shows the 750 x 1334 design).
 const SIDEBAR_ENTRY = [39, 99] as const;
@@ -22,12 +23,17 @@ afterAll(async () => {
 
 const douyin = () => run.fake.services;
 
+/** A fresh run in a Douyin host that signs in and has the side bar; true once the home has asked for the side bar. */
+async function startedAtHome(): Promise<boolean> {
+  run = new HostPackageRun(bed.built, { services: (engine) => new FakeDouyinHost(engine), globals: (host) => ({ tt: host }) });
+  douyin().script('login', { success: { code: 'tt-code', errMsg: 'login:ok' } }).script('checkScene', { success: { isExist: true } });
+  run.start();
+  return run.runUntil(() => douyin().log.includes('checkScene {"scene":"sidebar"}'), 30);
+}
+
 describe('the Douyin package in its host', () => {
   it('boots to the home as platform 4, the side-bar entry shown once the host reports the side bar', async () => {
-    run = new HostPackageRun(bed.built.folder, { services: (engine) => new FakeDouyinHost(engine), globals: (host) => ({ tt: host }) });
-    douyin().script('login', { success: { code: 'tt-code', errMsg: 'login:ok' } }).script('checkScene', { success: { isExist: true } });
-    run.start();
-    expect(await run.runUntil(() => douyin().log.includes('checkScene {"scene":"sidebar"}'), 30)).toBe(true);
+    expect(await startedAtHome()).toBe(true);
     await run.wait(2);
     writeScreen(run, 'douyin-home.png');
     expect(bed.platforms()).toEqual(['4']);
@@ -68,6 +74,13 @@ describe('the Douyin package in its host', () => {
     // Recordable again: the next tap starts a new recording.
     await run.tap(...RECORD);
     expect(recorder.calls).toEqual(['start 60', 'stop', 'start 60']);
+    expect(run.failures()).toEqual([]);
+  }, 60_000);
+
+  it('opens level 1 from the home and plays a drop there', async () => {
+    expect(await startedAtHome()).toBe(true);
+    await run.wait(2);
+    expect(await playLevelOneDrop(run)).toEqual(LEVEL_ONE_PLAYED);
     expect(run.failures()).toEqual([]);
   }, 60_000);
 });

@@ -3,6 +3,7 @@ import { FakeKuaishouHost } from '../fakes/FakeKuaishouHost';
 import { savedBaseData } from '../support/savedBaseData';
 import { HostPackageBed, writeScreen } from './HostPackageBed';
 import { HostPackageRun } from './HostPackageRun';
+import { LEVEL_ONE_PLAYED, playLevelOneDrop } from './levelOneDrop';
 
 // Host points are half the design units (a 375 x 667 screen shows the 750 x 1334 design).
 const FAVOURITES_ENTRY = [336, 99] as const;
@@ -28,7 +29,7 @@ afterAll(async () => {
 
 /** A Kuaishou runtime, which offers its object as `wx` as well. */
 function kuaishouRun(storage?: Map<string, unknown>): HostPackageRun<FakeKuaishouHost> {
-  const made = new HostPackageRun(bed.built.folder, {
+  const made = new HostPackageRun(bed.built, {
     storage,
     services: (engine) => new FakeKuaishouHost(engine),
     globals: (host) => ({ ks: host, wx: host, KSGameGlobal: {} }),
@@ -107,5 +108,14 @@ describe('the Kuaishou package in its host', () => {
     await run.wait(3);
     expect(saved()).toMatchObject({ collectState: 2, addDesktopState: 2 });
     expect(['checkCommonUse', 'isLaunchFromShortcut', 'checkShortcut'].map(calls)).toEqual([0, 0, 0]);
+  }, 60_000);
+
+  it('opens level 1 from the home and plays a drop there', async () => {
+    run = kuaishouRun();
+    run.start();
+    expect(await run.runUntil(() => bed.hasSent(run, 'POST /v1/ksReport 200'), 30)).toBe(true);
+    await run.wait(3);
+    expect(await playLevelOneDrop(run)).toEqual(LEVEL_ONE_PLAYED);
+    expect(run.failures()).toEqual([]);
   }, 60_000);
 });

@@ -8,6 +8,7 @@ import { savedBaseData } from '../support/savedBaseData';
 import { HostPackageBed, REWARD_UNIT, writeScreen } from './HostPackageBed';
 import { inSwapMode, offerPropVideos, pressSwapVideoInLevel, WITHOUT_GUIDE } from './propVideoPlay';
 import { HostPackageRun } from './HostPackageRun';
+import { LEVEL_ONE_PLAYED, playLevelOneDrop } from './levelOneDrop';
 
 const beds: Record<string, HostPackageBed> = {};
 
@@ -23,8 +24,7 @@ afterAll(async () => {
 /** A run of a quick-game package on a runtime of `provider`; the login bodies it sends are kept. */
 function quickGameRun(bed: HostPackageBed, quick: FakeQuickGameHost) {
   const logins: Array<Record<string, unknown>> = [];
-  const run = new HostPackageRun(bed.built.folder, {
-    entry: 'main.js',
+  const run = new HostPackageRun(bed.built, {
     globals: (engine) => {
       const network = (engine as { request(o: { url: string; data?: unknown }): void }).request;
       const request = (o: { url: string; data?: unknown }) => {
@@ -46,8 +46,9 @@ describe.each([
   ['oppo', 'OPPO', 1040],
   ['vivo', 'vivo', 1063],
 ] as const)('the %s package', (maker, provider, gate) => {
-  it('is a quick-game package: its manifest, main.js and icon', () => {
+  it('is a quick-game package in its maker\'s layout: the manifest with its subpackages, the entry and the icon', () => {
     const bed = beds[maker];
+    const { runtimeRoot, entry, orientationKey, subpackageEntry } = bed.built.rules;
     expect(bed.packageJson('manifest.json')).toEqual({
       package: 'com.provincekitchen.game',
       name: '寻味之旅',
@@ -55,12 +56,14 @@ describe.each([
       versionName: '0.1.0',
       versionCode: 1,
       minPlatformVersion: gate,
-      orientation: 'portrait',
+      [orientationKey]: 'portrait',
       type: 'game',
       config: { logLevel: 'off' },
+      subpackages: ['common', 'foodMap', 'foodView', 'gameContainer', 'sounds'].map((name) => ({ name, root: `subpackages/${name}/` })),
     });
-    for (const file of ['main.js', 'icon.png']) expect(existsSync(join(bed.built.folder, file))).toBe(true);
-    expect(existsSync(join(bed.built.folder, 'game.js'))).toBe(false);
+    expect([runtimeRoot, entry, orientationKey]).toEqual(maker === 'oppo' ? ['', 'main.js', 'orientation'] : ['src', 'game.js', 'deviceOrientation']);
+    const files = [entry, 'icon.png', ...bed.built.subpackages.map(({ root }) => root + subpackageEntry)];
+    expect(files.filter((file) => !existsSync(join(bed.built.runtimeDir, file)))).toEqual([]);
   });
 
   it(`boots to the home at version ${gate}, signed in with the host token`, async () => {
@@ -85,6 +88,20 @@ describe.each([
       expect(quick.rewardedVideos.map((ad) => ad.options)).toEqual([{ posId: REWARD_UNIT }]);
     }
     expect(run.lines.filter((line) => line.includes('host-token'))).toEqual([]);
+  }, 60_000);
+
+  it('opens level 1 from the home and plays a drop there', async () => {
+    const bed = beds[maker];
+    const quick = new FakeQuickGameHost(provider, gate);
+    const { run } = quickGameRun(bed, quick);
+    run.start();
+    expect(await run.runUntil(() => atHome(maker, quick), 30)).toBe(true);
+    await run.wait(2);
+    // OPPO's privacy pop-up opens by itself on a fresh save.
+    if (maker === 'oppo') await acceptPrivacy(run);
+    expect(await playLevelOneDrop(run)).toEqual(LEVEL_ONE_PLAYED);
+    writeScreen(run, `${maker}-level-drop.png`);
+    expect(run.failures()).toEqual([]);
   }, 60_000);
 
   it(`below version ${gate} answers 1003 and still reaches the home`, async () => {
@@ -124,6 +141,14 @@ async function dragPolicyUp(run: HostPackageRun): Promise<void> {
     await run.frame();
   }
   run.fake.touch('end', 187.5, 250);
+  await run.wait(1);
+}
+
+/** Accepts OPPO's privacy pop-up once it is up. */
+async function acceptPrivacy(run: HostPackageRun): Promise<void> {
+  await run.runUntil(() => privacyShown(run), 5);
+  await run.wait(1);
+  await run.tap(...PRIVACY_ACCEPT);
   await run.wait(1);
 }
 

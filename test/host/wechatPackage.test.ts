@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HostPackageBed, REWARD_UNIT, writeScreen } from './HostPackageBed';
 import { HostPackageRun } from './HostPackageRun';
+import { LEVEL_ONE_PLAYED, playLevelOneDrop } from './levelOneDrop';
 
 /** The local copy of the save record in the host's storage. */
 const SAVE_MIRROR = '__orvsdk_localStorage_gameData___quendle_baseData';
@@ -25,12 +26,13 @@ const hasSent = (run: HostPackageRun, start: string) => bed.hasSent(run, start);
 describe('the WeChat package in a host', () => {
   it('is one plain script with its bundles, manifests and subpackages', () => {
     const subpackages = bed.built.bundles.filter((b) => b.subpackage).map((b) => b.name);
-    expect(subpackages).toEqual(['common', 'foodMap', 'foodView', 'gameContainer']);
+    expect(subpackages).toEqual(['common', 'foodMap', 'foodView', 'gameContainer', 'sounds']);
+    expect(bed.packageJson('game.json').subpackages).toEqual(subpackages.map((name) => ({ name, root: `subpackages/${name}/` })));
     for (const bundle of bed.built.bundles) expect(bundle.files.some((file) => file.endsWith('.svg'))).toBe(false);
   });
 
   it('signs in against the stand-in backend and shows the launch screen\'s loading bar', async () => {
-    const run = new HostPackageRun(bed.built.folder);
+    const run = new HostPackageRun(bed.built);
     run.fake.services.script('login', { success: { code: 'wx-code-1', errMsg: 'login:ok' } });
     run.start();
     const signedIn = await run.runUntil(() => hasSent(run, 'POST /v1/login 200'), 30);
@@ -89,12 +91,32 @@ describe('the WeChat package in a host', () => {
     const storage = new Map(firstRun.fake.services.storage);
     const uploaded = decoded(storage.get(SAVE_MIRROR));
     storage.delete(SAVE_MIRROR);
-    const second = new HostPackageRun(bed.built.folder, { storage });
+    const second = new HostPackageRun(bed.built, { storage });
     second.start();
     const checked = await second.runUntil(() => second.fake.services.storage.has(SAVE_MIRROR), 30);
     expect(checked).toBe(true);
     expect(sentBy(second).filter((line) => /v1\/(check|login)/.test(line))).toEqual(['POST /v1/check 200']);
     expect(second.fake.services.log).not.toContain('login');
     expect(decoded(second.fake.services.storage.get(SAVE_MIRROR))).toMatchObject({ key: uploaded.key, value: uploaded.value, flush: false });
+  }, 60_000);
+
+  it('opens level 1 from the home and plays a drop there', async () => {
+    const run = new HostPackageRun(bed.built);
+    run.fake.services.script('login', { success: { code: 'wx-code-2', errMsg: 'login:ok' } });
+    run.start();
+    expect(await run.runUntil(() => run.fake.services.rewardedVideos.length > 0, 30)).toBe(true);
+    await run.wait(2);
+    expect(await playLevelOneDrop(run)).toEqual(LEVEL_ONE_PLAYED);
+    writeScreen(run, 'wechat-level-drop.png');
+    expect(run.failures()).toEqual([]);
+  }, 60_000);
+
+  it('in a host whose wx has no login, runs the development adapter and says once which host the package is for', async () => {
+    const run = new HostPackageRun(bed.built);
+    run.fake.services.missing.add('login');
+    run.start();
+    expect(await run.runUntil(() => hasSent(run, 'POST /v1/login 200'), 30)).toBe(true);
+    await run.wait(1);
+    expect(run.failures()).toEqual(['error host package for "wechat": its host was not detected; the development adapter runs and refuses rewarded videos']);
   }, 60_000);
 });

@@ -5,25 +5,25 @@ import { build } from 'vite';
 const ROOT = join(import.meta.dirname, '../..');
 
 /**
- * Builds `game.js`, the one script the host runs: the game, the engine with its mini-game backend
- * and the host adapters, as a plain script (no module syntax), with the build variables inside.
+ * Builds `entry` (`game.js` unless told), the one script the host runs: the game, the engine with its
+ * mini-game backend and the host adapters, as a plain script (no module syntax), with the build variables inside.
  */
-export async function bundleGameScript(packageDir: string, env: Record<string, string>): Promise<string> {
+export async function bundleGameScript(packageDir: string, env: Record<string, string>, entry = 'game.js'): Promise<string> {
   // The build reads its `VITE_*` variables from the environment; only the given ones count.
   const kept = { ...process.env };
   for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) delete process.env[key];
   Object.assign(process.env, env);
   try {
-    await runBuild(packageDir);
+    await runBuild(packageDir, entry);
   } finally {
     for (const key of Object.keys(process.env)) if (!(key in kept)) delete process.env[key];
     Object.assign(process.env, kept);
   }
-  const script = join(packageDir, 'game.js');
+  const script = join(packageDir, entry);
   return checkedScript(script);
 }
 
-function runBuild(packageDir: string): Promise<unknown> {
+function runBuild(packageDir: string, entry: string): Promise<unknown> {
   return build({
     root: ROOT,
     configFile: false,
@@ -35,7 +35,7 @@ function runBuild(packageDir: string): Promise<unknown> {
       target: 'es2019',
       minify: true,
       sourcemap: false,
-      lib: { entry: join(ROOT, 'src/main.ts'), formats: ['iife'], name: 'provinceKitchen', fileName: () => 'game.js' },
+      lib: { entry: join(ROOT, 'src/main.ts'), formats: ['iife'], name: 'provinceKitchen', fileName: () => entry },
     },
   });
 }

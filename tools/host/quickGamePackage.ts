@@ -1,7 +1,9 @@
-import { readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createCanvas, Image } from '@napi-rs/canvas';
-import { forNodeCanvas, svgSize } from './rasterise';
+import type { HostPackageRules } from './hostPackageRules';
+import { pngQuantizeSync } from '@napi-rs/image';
+import { forNodeCanvas, PNG_QUANTISING, svgSize } from './rasterise';
 
 const ROOT = join(import.meta.dirname, '../..');
 /** Side of the launcher icon, in pixels. */
@@ -16,7 +18,9 @@ export interface QuickGameManifest {
   versionName: string;
   versionCode: number;
   minPlatformVersion: number;
-  orientation: 'portrait';
+  /** OPPO names the orientation `orientation`, vivo `deviceOrientation`. */
+  orientation?: 'portrait';
+  deviceOrientation?: 'portrait';
   type: 'game';
   config: { logLevel: 'off' | 'error' | 'warn' | 'info' | 'log' | 'debug' };
 }
@@ -24,9 +28,10 @@ export interface QuickGameManifest {
 /**
  * The manifest from the build settings: `HOST_PACKAGE_NAME`, `HOST_GAME_NAME`, `HOST_VERSION_NAME`
  * and `HOST_VERSION_CODE` (a positive whole number), each with a default for local builds, and the
- * runtime version the adapter signs in from. Settings that cannot be used are answered as problems.
+ * runtime version the adapter signs in from, in the host's field names. Settings that cannot be
+ * used are answered as problems.
  */
-export function quickGameManifest(env: Record<string, string | undefined>, minPlatformVersion: number): QuickGameManifest | { problems: string[] } {
+export function quickGameManifest(env: Record<string, string | undefined>, rules: Pick<HostPackageRules, 'orientationKey'> & { minPlatformVersion: number }): QuickGameManifest | { problems: string[] } {
   const packageName = env.HOST_PACKAGE_NAME || 'com.provincekitchen.game';
   const versionCode = Number(env.HOST_VERSION_CODE || '1');
   const problems: string[] = [];
@@ -40,8 +45,8 @@ export function quickGameManifest(env: Record<string, string | undefined>, minPl
     icon: '/' + ICON_FILE,
     versionName: env.HOST_VERSION_NAME || version,
     versionCode,
-    minPlatformVersion,
-    orientation: 'portrait',
+    minPlatformVersion: rules.minPlatformVersion,
+    [rules.orientationKey]: 'portrait',
     type: 'game',
     config: { logLevel: 'off' },
   };
@@ -59,12 +64,10 @@ function iconPng(): Buffer {
   context.fillRect(0, 0, ICON_SIZE, ICON_SIZE);
   const scale = (ICON_SIZE * 0.9) / width;
   context.drawImage(image, (ICON_SIZE - width * scale) / 2, (ICON_SIZE - height * scale) / 2, width * scale, height * scale);
-  return canvas.toBuffer('image/png');
+  return pngQuantizeSync(canvas.toBuffer('image/png'), PNG_QUANTISING);
 }
 
-/** Turns a built package folder into a quick-game one: the entry `main.js`, the manifest and the icon. */
-export function writeQuickGamePackage(folder: string, manifest: QuickGameManifest): void {
-  renameSync(join(folder, 'game.js'), join(folder, 'main.js'));
-  writeFileSync(join(folder, 'manifest.json'), JSON.stringify(manifest, null, 2));
-  writeFileSync(join(folder, ICON_FILE), iconPng());
+/** The quick-game launcher icon the manifest names, written into the runtime's folder. */
+export function writeQuickGameIcon(runtimeDir: string): void {
+  writeFileSync(join(runtimeDir, ICON_FILE), iconPng());
 }

@@ -1,4 +1,11 @@
 import { createCanvas, Image } from '@napi-rs/canvas';
+import { pngQuantizeSync, type PngQuantOptions } from '@napi-rs/image';
+
+/**
+ * The palette quantiser's settings: the stand-in art is flat colour with soft edges, which a palette
+ * of at most 256 colours holds; dithering keeps the gradients of the landmarks and cards unbanded.
+ */
+export const PNG_QUANTISING: Readonly<PngQuantOptions> = { minQuality: 50, maxQuality: 80, speed: 3 };
 
 /** Reads the intrinsic size an SVG file declares. */
 export function svgSize(svg: string): { width: number; height: number } {
@@ -43,7 +50,7 @@ export function forNodeCanvas(svg: string): string {
   return strokeUnderFill(centralToAlphabetic(svg));
 }
 
-/** An SVG picture as PNG bytes at its own size (atlas frames and sprites keep their sizes). */
+/** An SVG picture as palette PNG bytes at its own size, the design's (atlas frames and sprites keep their sizes). */
 export function svgToPng(svg: Buffer): Buffer {
   const text = svg.toString('utf8');
   const { width, height } = svgSize(text);
@@ -51,5 +58,5 @@ export function svgToPng(svg: Buffer): Buffer {
   image.src = Buffer.from(forNodeCanvas(text));
   const canvas = createCanvas(Math.ceil(width), Math.ceil(height));
   canvas.getContext('2d').drawImage(image, 0, 0, width, height);
-  return canvas.toBuffer('image/png');
+  return pngQuantizeSync(canvas.toBuffer('image/png'), PNG_QUANTISING);
 }

@@ -1,6 +1,6 @@
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
-import { svgToPng } from './rasterise';
+import { RasterCache } from './RasterCache';
 
 /** Where a bundle went in the package. */
 export interface WrittenBundle {
@@ -17,12 +17,21 @@ function filesBelow(folder: string): string[] {
   });
 }
 
+/** A file as the package holds it: an SVG picture as PNG, JSON without its layout spaces, anything else as it is. */
+function packagedFile(path: string, pictures: RasterCache): Buffer | string {
+  const bytes = readFileSync(path);
+  if (path.endsWith('.svg')) return pictures.png(bytes);
+  if (path.endsWith('.json')) return JSON.stringify(JSON.parse(bytes.toString('utf8')));
+  return bytes;
+}
+
 /**
- * Writes each bundle of `assetsDir` into the package: pictures as PNG, everything else as it is,
+ * Writes each bundle of `assetsDir` into the package: pictures as PNG, JSON compacted, everything else as it is,
  * and a manifest (`bundle.json`) that lists its files. Bundles named in `subpackages` go to a
  * subpackage folder of their own.
  */
 export function writeBundles(assetsDir: string, packageDir: string, subpackages: ReadonlySet<string>): WrittenBundle[] {
+  const pictures = new RasterCache();
   return readdirSync(assetsDir)
     .filter((name) => statSync(join(assetsDir, name)).isDirectory())
     .sort()
@@ -38,7 +47,7 @@ export function writeBundles(assetsDir: string, packageDir: string, subpackages:
         const written = svg ? file.replace(/\.svg$/, '.png') : file;
         const target = join(packageDir, folder, written);
         mkdirSync(dirname(target), { recursive: true });
-        writeFileSync(target, svg ? svgToPng(readFileSync(path)) : readFileSync(path));
+        writeFileSync(target, packagedFile(path, pictures));
         files.push(written);
       }
       const manifest = { ...JSON.parse(readFileSync(join(source, 'bundle.json'), 'utf8')), files };

@@ -23,8 +23,12 @@ export class HostInWeChatShape implements MiniGameHost {
   onTouchCancel: MiniGameHost['onTouchCancel'] = (listener) => this.host.onTouchCancel(listener);
   onShow: MiniGameHost['onShow'] = (listener) => this.host.onShow(listener);
   onHide: MiniGameHost['onHide'] = (listener) => this.host.onHide(listener);
-  getFileSystemManager: MiniGameHost['getFileSystemManager'] = () => this.host.getFileSystemManager();
-  loadSubpackage: MiniGameHost['loadSubpackage'] = (option) => this.host.loadSubpackage(option);
+  get getFileSystemManager(): MiniGameHost['getFileSystemManager'] {
+    return this.host.getFileSystemManager?.bind(this.host);
+  }
+  get loadSubpackage(): MiniGameHost['loadSubpackage'] {
+    return this.host.loadSubpackage?.bind(this.host);
+  }
   request: MiniGameHost['request'] = (option) => this.services.request(option);
   getStorageSync: MiniGameHost['getStorageSync'] = (key) => this.services.getStorageSync(key);
   setStorageSync: MiniGameHost['setStorageSync'] = (key, value) => this.services.setStorageSync(key, value);

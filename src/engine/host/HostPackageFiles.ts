@@ -83,16 +83,41 @@ export class HostPackageFiles implements AssetSource {
 
   private loadSubpackage(name: string, done: (err: Error | null) => void): void {
     const answer = answerWithin(HOST_CALL_TIMEOUT_S, `subpackage ${name}`, done, new Error(`subpackage ${name} did not load in time`));
-    this.host.loadSubpackage({ name, success: () => answer(null), fail: (err: unknown) => answer(hostError(err)), complete: () => {} });
+    const load = this.host.loadSubpackage;
+    const failed = hostCallFailure('loadSubpackage', `subpackage ${name}`, load, (call) => call({ name, success: () => answer(null), fail: (err: unknown) => answer(hostError(err)), complete: () => {} }));
+    if (failed) answer(failed);
   }
 
   private readPackageText(path: string, done: SourceAnswer<string>): void {
     const answer = answerWithin(HOST_CALL_TIMEOUT_S, `file ${path}`, done, new Error(`no answer reading ${path} in time`), null);
-    this.host.getFileSystemManager().readFile({
-      filePath: path,
-      encoding: 'utf8',
-      success: ({ data }) => answer(null, typeof data === 'string' ? data : ''),
-      fail: (err) => answer(/no such file|not exist/i.test(hostError(err).message) ? notFoundError(path) : hostError(err), null),
-    });
+    const failed = hostCallFailure('getFileSystemManager', `file ${path}`, this.host.getFileSystemManager, (files) =>
+      files().readFile({
+        filePath: path,
+        encoding: 'utf8',
+        success: ({ data }) => answer(null, typeof data === 'string' ? data : ''),
+        fail: (err) => answer(/no such file|not exist/i.test(hostError(err).message) ? notFoundError(path) : hostError(err), null),
+      }),
+    );
+    if (failed) answer(failed, null);
   }
+}
+
+/**
+ * Runs `use` with a host operation the runtime may lack or throw from; the failure, written to the
+ * console as an error, is handed back so that the caller answers its load with it. Null when the call went out.
+ */
+function hostCallFailure<F>(name: string, subject: string, operation: F | undefined, use: (operation: F) => void): Error | null {
+  let failure: Error;
+  if (typeof operation !== 'function') {
+    failure = new Error(`the host has no ${name}: the ${subject} cannot load`);
+  } else {
+    try {
+      use(operation);
+      return null;
+    } catch (err) {
+      failure = new Error(`${name} failed for the ${subject}: ${hostError(err).message}`);
+    }
+  }
+  console.error(failure.message);
+  return failure;
 }

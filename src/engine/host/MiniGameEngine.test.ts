@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMiniGameHost, type FakeMiniGameOptions } from '../../../test/fakes/FakeMiniGameHost';
 import { HeadlessGame } from '../../../test/harness/HeadlessGame';
-import { assets, device, game, http, JsonFile, Sound, stage, type HttpResult, type LoadCallback } from '../index';
+import { assets, device, game, http, JsonFile, Sound, stage, view, type HttpResult, type LoadCallback } from '../index';
 import { MAX_EFFECT_CONTEXTS } from './HostAudioDevice';
 import { MiniGameEngine } from './MiniGameEngine';
 import { HOST_CALL_TIMEOUT_S } from './MiniGameHost';
@@ -19,6 +19,8 @@ packageFile('assets/demo/table.json', '{"rows":[1,2]}');
 packageFile('assets/demo/unlisted.json', '{}');
 packageFile('subpackages/later/bundle.json', JSON.stringify({ name: 'later', files: ['data.json'] }));
 packageFile('subpackages/later/data.json', '{"later":true}');
+packageFile('subpackages/later/game.js', '');
+packageFile('game.json', JSON.stringify({ subpackages: [{ name: 'later', root: 'subpackages/later/' }] }));
 
 let h: HeadlessGame;
 let fake: FakeMiniGameHost;
@@ -58,6 +60,29 @@ describe('the mini-game backend', () => {
     expect(fake.canvases.length).toBeGreaterThanOrEqual(2);
     expect(engine.screen).toBe(fake.screen);
     expect([fake.screen.width, fake.screen.height]).toEqual([750, 1334]);
+  });
+
+  it.each([
+    // the host's system information, the screen canvas's pixels, the frame size taken
+    ['an empty answer', {}, [750, 1334], [750, 1334]],
+    ['a zero window', { windowWidth: 0, windowHeight: 0, pixelRatio: 2 }, [750, 1334], [375, 667]],
+  ])('takes the screen canvas\'s own size after %s of getSystemInfoSync', (_case, system, [width, height], frame) => {
+    fake = new FakeMiniGameHost({ packageDir: PACKAGE, screenCanvas: { width, height } });
+    fake.services.system = system;
+    engine = new MiniGameEngine({ host: fake.host, requestFrame: () => {}, launch: () => {} });
+    const { width: w, height: h2 } = view.getFrameSize();
+    expect([[fake.screen.width, fake.screen.height], [w, h2]]).toEqual([[width, height], frame]);
+  });
+
+  it.each([
+    // the operation the runtime lacks, the bundle asked for, the console error
+    ['loadSubpackage', 'later', 'the host has no loadSubpackage: the subpackage later cannot load'],
+    ['getFileSystemManager', 'demo', 'the host has no getFileSystemManager: the file assets/demo/bundle.json cannot load'],
+  ])('answers a load with an error, and says so, on a runtime without %s', async (operation, bundle, error) => {
+    start();
+    fake.services.missing.add(operation);
+    const answer = await loadJson(bundle, 'data');
+    expect([answer.err?.message, lines.filter((line) => line === error)]).toEqual([error, [error]]);
   });
 
   it('turns touches in host units into design points, one finger at a time; a hide cancels the touch in progress', () => {

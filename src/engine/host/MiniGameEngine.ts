@@ -15,6 +15,7 @@ import { HostHttpClient } from './HostHttpClient';
 import { HostPackageFiles } from './HostPackageFiles';
 import { HostRemoteFiles } from './HostRemoteFiles';
 import { HostStorage } from './HostStorage';
+import { hostScreenSize, readSystemInfo } from './hostScreenSize';
 import { HostTouchInput } from './HostTouchInput';
 import type { MiniGameHost } from './MiniGameHost';
 import { packageLayout, type PackageLayout } from './packageLayout';
@@ -59,7 +60,7 @@ export class MiniGameEngine {
 
   constructor(private readonly options: MiniGameEngineOptions) {
     const host = options.host;
-    const system = host.getSystemInfoSync();
+    const system = readSystemInfo(host);
     device.configure({ isBrowser: false, isNative: false, os: osOf(system.platform), isMobile: system.platform === 'android' || system.platform === 'ios' });
     device.localStorage.setBackend(new HostStorage(host));
     http.setClient(new HostHttpClient(host));
@@ -74,9 +75,10 @@ export class MiniGameEngine {
     };
     this.screen = canvases.createCanvas();
     this.pixelRatio = system.pixelRatio || 1;
-    this.screen.width = Math.round(system.windowWidth * this.pixelRatio);
-    this.screen.height = Math.round(system.windowHeight * this.pixelRatio);
-    view.setFrameSize(system.windowWidth, system.windowHeight);
+    const size = hostScreenSize(system, this.screen, this.pixelRatio);
+    this.screen.width = Math.round(size.width * this.pixelRatio);
+    this.screen.height = Math.round(size.height * this.pixelRatio);
+    view.setFrameSize(size.width, size.height);
     Label.setTextMeasurer(createCanvasTextMeasurer(canvases.createCanvas().getContext('2d')!));
     this.renderer = new CanvasRenderer(this.screen.getContext('2d')!, null, canvases);
 

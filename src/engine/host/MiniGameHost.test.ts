@@ -15,7 +15,7 @@ describe('the mini-game host object', () => {
     [{}, undefined],
   ])('with %j is %s', (globals, found) => {
     for (const [name, value] of Object.entries(globals)) vi.stubGlobal(name, value);
-    expect((findMiniGameHost() as unknown as { name: string } | undefined)?.name).toBe(found);
+    expect(findMiniGameHost()).toBe(found === undefined ? undefined : (globals as Record<string, unknown>)[found]);
   });
 });
 

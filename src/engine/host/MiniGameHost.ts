@@ -1,4 +1,4 @@
-import { alipayAsMiniGame, type AlipayEngineHost } from './alipayAsMiniGame';
+import { alipayAsMiniGame } from './alipayAsMiniGame';
 import { quickGameAsMiniGame, type QuickGameEngineHost } from './quickGameAsMiniGame';
 
 type Wx = WechatMinigame.Wx;
@@ -22,7 +22,8 @@ export interface HostRequestOption {
  * the Alipay and quick-game hosts are turned into it where their calls differ.
  */
 export interface MiniGameHost {
-  getSystemInfoSync(): Pick<WechatMinigame.SystemInfo, 'platform' | 'pixelRatio' | 'windowWidth' | 'windowHeight'>;
+  /** The typings allow an empty answer, and some runtimes give one. */
+  getSystemInfoSync(): { platform?: string; pixelRatio?: number; windowWidth?: number; windowHeight?: number };
   createCanvas: Wx['createCanvas'];
   createImage: Wx['createImage'];
   createInnerAudioContext: Wx['createInnerAudioContext'];
@@ -32,8 +33,10 @@ export interface MiniGameHost {
   onTouchCancel: Wx['onTouchCancel'];
   onShow(listener: () => void): void;
   onHide(listener: () => void): void;
-  getFileSystemManager(): Pick<WechatMinigame.FileSystemManager, 'readFile'>;
-  loadSubpackage(option: { name: string; success: () => void; fail: (err: unknown) => void; complete: () => void }): unknown;
+  /** Absent on a runtime without package files; every use tests for it. */
+  getFileSystemManager?(): Pick<WechatMinigame.FileSystemManager, 'readFile'>;
+  /** Absent on a runtime without subpackages; every use tests for it. */
+  loadSubpackage?(option: { name: string; success: () => void; fail: (err: unknown) => void; complete: () => void }): unknown;
   request(option: HostRequestOption): unknown;
   getStorageSync(key: string): unknown;
   setStorageSync(key: string, value: string): void;
@@ -54,19 +57,25 @@ export function hostError(err: unknown): Error {
   return new Error(message);
 }
 
-declare const tt: unknown;
-declare const ks: unknown;
-declare const qg: unknown;
+/**
+ * The runtimes' own host objects. Douyin's and Kuaishou's mini-game documentation give the calls the
+ * backend uses (canvas, touches, files, subpackages, pictures, audio, storage, requests, show and
+ * hide, exit) in WeChat's form; the quick-game runtime's differ in storage and exit. Absent under Node
+ * and on a page.
+ */
+declare const tt: MiniGameHost | undefined;
+declare const ks: MiniGameHost | undefined;
+declare const qg: QuickGameEngineHost | undefined;
 
-const isHost = (candidate: unknown): boolean =>
-  typeof candidate === 'object' && candidate !== null && typeof (candidate as MiniGameHost).createCanvas === 'function';
+const isHost = <T>(candidate: T | undefined): candidate is T =>
+  typeof candidate === 'object' && candidate !== null && typeof (candidate as { createCanvas?: unknown }).createCanvas === 'function';
 
 /** The mini-game host object the game runs on, in WeChat's shape, or undefined on a page or under Node. */
 export function findMiniGameHost(): MiniGameHost | undefined {
   // A Kuaishou runtime may also offer `wx`; its own object comes first.
-  if (typeof ks !== 'undefined' && isHost(ks)) return ks as MiniGameHost;
-  if (typeof tt !== 'undefined' && isHost(tt)) return tt as MiniGameHost;
-  if (typeof qg !== 'undefined' && isHost(qg)) return quickGameAsMiniGame(qg as QuickGameEngineHost);
-  if (typeof my !== 'undefined' && isHost(my)) return alipayAsMiniGame(my as unknown as AlipayEngineHost);
+  if (typeof ks !== 'undefined' && isHost(ks)) return ks;
+  if (typeof tt !== 'undefined' && isHost(tt)) return tt;
+  if (typeof qg !== 'undefined' && isHost(qg)) return quickGameAsMiniGame(qg);
+  if (typeof my !== 'undefined' && isHost(my)) return alipayAsMiniGame(my);
   return typeof wx !== 'undefined' && isHost(wx) ? wx : undefined;
 }

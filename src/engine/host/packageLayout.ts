@@ -1,3 +1,5 @@
+import { buildEnv } from '../platform/buildEnv';
+
 /** Where a host package keeps its bundles: in the main package, or in subpackages loaded on first use. */
 export interface PackageLayout {
   /** Bundles that live in a subpackage of their own name. */
@@ -13,12 +15,6 @@ export function bundleFolder(layout: PackageLayout, bundle: string): string {
 export function readPackageLayout(env: Record<string, unknown>): PackageLayout {
   const names = typeof env.VITE_HOST_SUBPACKAGES === 'string' ? env.VITE_HOST_SUBPACKAGES.split(',') : [];
   return { subpackages: new Set(names.map((name) => name.trim()).filter(Boolean)) };
-}
-
-function buildEnv(): Record<string, unknown> {
-  // The package build replaces import.meta.env; under plain Node it is undefined.
-  const env = (import.meta as { env?: Record<string, unknown> }).env;
-  return env && typeof env === 'object' ? env : {};
 }
 
 export const packageLayout: PackageLayout = readPackageLayout(buildEnv());

@@ -67,6 +67,24 @@ describe('the Alipay sign-in', () => {
     expect(lines.filter((line) => line.includes(AUTH_CODE))).toEqual([]);
     expect(lines.includes('_authCode_')).toBe(param1 !== '');
   });
+  it.each([
+    // how the base address answers, the console line
+    ['answers', (o: { success: (r: unknown) => void }) => o.success({ statusCode: 200, data: '{}' }), 'getAuthCode 200'],
+    ['fails', (o: { fail: (e: unknown) => void }) => o.fail({ errMsg: '网络出错' }), 'getAuthCode fail {"errorMessage":"网络出错"}'],
+  ] as const)('sends the login only once the base address %s', async (_case, reply, line) => {
+    fake.script('getAuthCode auth_base', { success: { authCode: AUTH_CODE } });
+    const held: Array<Record<string, any>> = [];
+    fake.network = (o) => void held.push(o);
+    const api = adapter();
+    api.login(() => {});
+    await bed.settle();
+    expect([held.length, bed.sent('v1/login')]).toEqual([1, []]);
+    reply(held[0] as never);
+    await bed.settle();
+    h.frame();
+    expect([lines.includes(line), bed.sent('v1/login').length]).toEqual([true, 1]);
+    expect([api.bannerIndex, api.bannerHeight, api.bannerAds, api.customAdMap.size]).toEqual([0, 110, [], 0]);
+  });
 });
 
 describe('the Alipay rewarded-video object', () => {

@@ -1,3 +1,4 @@
+import type { HostAdObject } from '../../sdk/HostAdObject';
 import type { ResultCallback } from '../../sdk/HttpCode';
 import type { LoginRecord } from '../../sdk/LoginRecord';
 import { __Route } from '../../sdk/__Route';
@@ -24,6 +25,11 @@ import { AlipayInterstitial } from './AlipayInterstitial';
  */
 export class AliPayGameApi extends RewardedVideoApi {
   interstitialAd: AlipayInterstitialAd | null = null;
+  // The banner and custom-ad fields of the adapter's data model; this host makes neither, so they keep their start values.
+  bannerIndex = 0;
+  bannerHeight = 110;
+  bannerAds: HostAdObject[] = [];
+  customAdMap = new Map<string, HostAdObject>();
   private readonly interstitial: AlipayInterstitial;
 
   constructor(
@@ -54,10 +60,13 @@ export class AliPayGameApi extends RewardedVideoApi {
       // The code itself is never written.
       console.warn('_authCode_');
       const url = this.httpUtil!.getUrl();
-      this.calls.run('request', () =>
-        this.host.request({ url, data: { authCode: code }, success: (reply) => console.log('getAuthCode', reply.status), fail: (err) => console.log('getAuthCode fail', hostMessage(err)) }),
-      );
-      this.wxLogin(code, callback);
+      // The sign-in goes on once the base address has answered, or failed to.
+      const start = (success: (reply: { status?: number }) => void, fail: (err: unknown) => void) => this.host.request({ url, data: { authCode: code }, success, fail });
+      this.calls.ask<{ status?: number }>('request', this.waits.loginS, start, (answer) => {
+        if (answer.ok) console.log('getAuthCode', answer.value?.status);
+        else console.log('getAuthCode fail', answer.error ?? answer.message);
+        this.wxLogin(code, callback);
+      });
     });
   }
 

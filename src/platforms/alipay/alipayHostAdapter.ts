@@ -4,7 +4,7 @@ import { AliPayGameApi } from './AliPayGameApi';
 
 /** The Alipay host object where the game runs in Alipay. */
 export function runningAlipay(): AlipayHost | undefined {
-  return typeof my === 'object' && my !== null ? (my as unknown as AlipayHost) : undefined;
+  return typeof my === 'object' && my !== null ? my : undefined;
 }
 
 /** Alipay as a host of the facade's registry: found by its host object, which the adapter is made with. */

@@ -1,4 +1,4 @@
-import { native } from '../../engine';
+import { Label, native } from '../../engine';
 import type { ViewManage } from '../../framework/ViewManage';
 import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../sdk/HttpCode';
 import { OrvApi } from '../../sdk/OrvApi';
@@ -58,6 +58,16 @@ export abstract class AppShellApi extends OrvApi {
 
   override vibrateLong(): void {
     this.sendToNative(NativeFuncType.vibrate, '400');
+  }
+
+  /** A text of the shell's on the loading screen's progress label and as a long toast. */
+  showTestTips(text: string): void {
+    const label = this.viewManage?.node.getChildByPath('long_load/ProgressBar')?.getComponentInChildren(Label);
+    if (label) {
+      label.string = text;
+      label.fontSize = 20;
+    }
+    this.viewManage?.showTips(text, 10);
   }
 
   /** What `enterGame` keeps for the steps after it. */

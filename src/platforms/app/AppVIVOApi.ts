@@ -73,11 +73,6 @@ export class AppVIVOApi extends AppShellApi {
     this.sendToNative(NativeFuncType.showVideoAd, 'show');
   }
 
-  /** A text on the launch screen's toast; nothing calls it in this build. */
-  showTestTips(text: string): void {
-    this.viewManage?.showTips(text, 10);
-  }
-
   protected receive(name: string, text: string): void {
     if (name === JsFuncType.login) {
       console.log(`app: "login" of ${text.length} characters`);
@@ -88,7 +83,6 @@ export class AppVIVOApi extends AppShellApi {
       this.video.take()?.(text === 'true' ? orv_adPlayState.success : text === 'adClose' ? orv_adPlayState.fail : orv_adPlayState.error);
     }
   }
-
 
   protected loginFailed(reply: ResultRecord): void {
     this._loginCallback?.(reply);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppShellRun } from '../../../test/support/AppShellRun';
+import { Label } from '../../engine';
 import { TipsLabel } from '../../framework/TipsLabel';
 import { AdType } from '../../sdk/AdType';
 import { AdView } from '../../sdk/AdView';
@@ -138,7 +139,7 @@ describe('the start in the app', () => {
     const toasts = () => a.run.game.get('Canvas/ViewManage/layer1').children.length;
     const before = toasts();
     a.shell.emit('mystery', '未知消息');
-    const label = a.run.game.get('Canvas/ViewManage/long_load/ProgressBar/Label').getComponent('Label') as unknown as { string: string; fontSize: number };
+    const label = a.run.game.get('Canvas/ViewManage/long_load/ProgressBar/Label').getComponent(Label)!;
     expect([label.string, label.fontSize]).toEqual(['未知消息', 20]);
     expect(toasts()).toBe(before + 1);
   });
@@ -207,22 +208,35 @@ describe('rewarded videos', () => {
     expect(states).toEqual([orv_adPlayState.success]);
   });
 
-  it.each([
-    ['before a new request', false],
-    ['after a new request', true],
-  ])('drops the request the watchdog gave up on: a late answer %s rewards nothing', async (_case, askAgainFirst) => {
-    const a = await consented();
+  /** Rewarded requests through the facade, and their outcomes in order. */
+  const facadeRequests = () => {
     const outcomes: string[] = [];
-    const request = () => orvSdk.showRewardedVideoAdById('default', () => outcomes.push('reward'), () => outcomes.push('failed'));
+    return { outcomes, request: () => orvSdk.showRewardedVideoAdById('default', () => outcomes.push('reward'), () => outcomes.push('failed')) };
+  };
+
+  it('drops a late answer of the request the watchdog gave up on, when no request waits', async () => {
+    const a = await consented();
+    const { outcomes, request } = facadeRequests();
     request();
     a.run.game.advance(60.1);
-    expect(outcomes).toEqual(['failed']);
-    if (askAgainFirst) request();
     a.shell.emit('showVideoAdCallBack', 'true');
     expect([outcomes, a.received().filter((m) => m.startsWith('preLoadVideoAd'))]).toEqual([['failed'], []]);
-    if (!askAgainFirst) request();
+    request();
     a.shell.emit('showVideoAdCallBack', 'true');
     expect(outcomes).toEqual(['failed', 'reward']);
+  });
+
+  it('loses only the video whose answer never came: the next requests are answered', async () => {
+    const a = await consented();
+    const { outcomes, request } = facadeRequests();
+    request();
+    a.run.game.advance(60.1);
+    for (const _answered of [1, 2]) {
+      request();
+      a.shell.emit('showVideoAdCallBack', 'true');
+      a.run.game.advance(1);
+    }
+    expect(outcomes).toEqual(['failed', 'reward', 'reward']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { game, Label, native, random, scheduler } from '../../engine';
+import { game, native, random, scheduler } from '../../engine';
 import { AdType } from '../../sdk/AdType';
 import { AdView } from '../../sdk/AdView';
 import type { HostAdObject } from '../../sdk/HostAdObject';
@@ -18,6 +18,11 @@ const PRELOAD_DELAY_S = 1;
 /** Seconds from the game's own login reply to the login callback. */
 const SELF_LOGIN_DELAY_S = 0.5;
 const AD_SDK_FAILED = '广告sdk初始化失败';
+
+/** A list of ad units as the shell takes it: their id texts, an absent list as an empty one. */
+function unitIds(list: unknown): string[] {
+  return Array.isArray(list) ? list.map(String) : [];
+}
 
 /**
  * The Android app inside its native shell: remote switches, privacy consent, the shell's or the
@@ -67,14 +72,16 @@ export class AppXiaoMiApi extends AppShellApi {
       this.privacyResult(false);
       return;
     }
-    if (!this.viewManage) {
-      console.error('app: no view manager for the consent pop-up');
-      return;
-    }
     const answer = (agreed: boolean) => () => {
       this.setPrivacy(agreed);
       this.privacyResult(agreed);
     };
+    if (!this.viewManage) {
+      // Without a pop-up to ask in, consent counts as refused rather than leaving start-up waiting.
+      console.error('app: no view manager for the consent pop-up; counted as refused');
+      answer(false)();
+      return;
+    }
     new ConsentPrompt(this.viewManage, answer(true), answer(false)).open();
   }
 
@@ -178,16 +185,6 @@ export class AppXiaoMiApi extends AppShellApi {
     return [placement];
   }
 
-  /** An unknown message: on the loading screen's progress label and as a long toast. */
-  showTestTips(text: string): void {
-    const label = this.viewManage?.node.getChildByPath('long_load/ProgressBar')?.getComponentInChildren(Label);
-    if (label) {
-      label.string = text;
-      label.fontSize = 20;
-    }
-    this.viewManage?.showTips(text, 10);
-  }
-
   protected receive(name: string, text: string): void {
     switch (name) {
       case JsFuncType.login:
@@ -222,7 +219,7 @@ export class AppXiaoMiApi extends AppShellApi {
 
   private finishLogin(reply: ResultRecord): void {
     const units = this.configData?.adv_unit_conf;
-    if (units) this.sendToNative(NativeFuncType.setAdId, JSON.stringify({ video: units.rewarded_video, screen: units.screen, banner: units.banner }));
+    if (units) this.sendToNative(NativeFuncType.setAdId, JSON.stringify({ video: unitIds(units.rewarded_video), screen: unitIds(units.screen), banner: unitIds(units.banner) }));
     const callback = this._loginCallback;
     if (this._isLogin) callback?.(reply);
     else scheduler.after(SELF_LOGIN_DELAY_S, () => callback?.(reply));

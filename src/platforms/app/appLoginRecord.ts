@@ -1,9 +1,12 @@
 import { loginRecord, type LoginRecord } from '../../sdk/LoginRecord';
 import type { OrvSdk } from '../../sdk/OrvSdk';
 
-/** The app's login record: the shell's session, name and user id, the launch fields of an app without a query. */
+/**
+ * The app's login record: the shell's session, name and user id, the launch fields of an app without
+ * a query; a value the app lacks (the app id too) goes as null.
+ */
 export function appLoginRecord(sdk: OrvSdk, session: string | null, name: string | null, uid: string | null): LoginRecord {
-  return loginRecord(sdk, {
+  const record = loginRecord(sdk, {
     param1: session,
     param2: name,
     param3: uid,
@@ -16,4 +19,5 @@ export function appLoginRecord(sdk: OrvSdk, session: string | null, name: string
     source_app_id: '',
     wx_query: '',
   });
+  return { ...record, app_id: sdk.app_id };
 }

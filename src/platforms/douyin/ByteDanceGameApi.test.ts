@@ -213,7 +213,7 @@ describe('Douyin shares and analytics', () => {
     ['umeng', 'uma level_win {"level_id":3}'],
   ])('sends events with report "%s" to %s', (report, sent) => {
     const api = adapter();
-    (fake.host as unknown as { uma: unknown }).uma = { trackEvent: (name: string, fields: unknown) => fake.log.push(`uma ${name} ${JSON.stringify(fields)}`) };
+    fake.host.uma = { trackEvent: (name: string, fields?: Record<string, unknown>) => fake.log.push(`uma ${name} ${JSON.stringify(fields)}`) };
     api.initReport(report, '');
     api.reportEvent('level_win', { level_id: 3 });
     expect(fake.log).toContain(sent);

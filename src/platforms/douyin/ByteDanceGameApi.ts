@@ -5,7 +5,7 @@ import { type AdPlayCallback, OrvApi } from '../../sdk/OrvApi';
 import type { OrvSdk } from '../../sdk/OrvSdk';
 import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';
 import { HostCalls } from '../shared/HostCalls';
-import { hostLogin } from '../shared/hostLogin';
+import { CODE_READING, hostLogin } from '../shared/hostLogin';
 import { HOST_WAITS, type HostWaits } from '../shared/hostWaits';
 import { loginRecordFrom, type HostFacts, type LaunchFacts } from '../shared/loginRecordFrom';
 import { RewardedVideoOffers } from '../shared/RewardedVideoOffers';
@@ -34,7 +34,7 @@ export class ByteDanceGameApi extends OrvApi {
   ) {
     super();
     const videoHost = {
-      create: (unit: string): HostRewardedVideo => host.createRewardedVideoAd!({ adUnitId: unit }) as unknown as HostRewardedVideo,
+      create: (unit: string): HostRewardedVideo => host.createRewardedVideoAd!({ adUnitId: unit }),
       // A close without a record counts as closed early.
       closeWithoutRecordIsWatched: false,
       showTimeoutS: waits.videoShowS,
@@ -61,7 +61,7 @@ export class ByteDanceGameApi extends OrvApi {
 
   override login(callback: ResultCallback): void {
     const start = (success: (value: { code?: string }) => void, fail: (err: unknown) => void) => this.host.login!({ success, fail });
-    hostLogin(this.calls, this.waits.loginS, start, '调用抖音登录失败！', (code) => this.ttLogin(code, callback), callback);
+    hostLogin(this.calls, this.waits.loginS, start, '调用抖音登录失败！', (code) => this.ttLogin(code, callback), callback, CODE_READING);
   }
 
   ttLogin(code: string, callback: ResultCallback): void {

@@ -1,5 +1,5 @@
 import type * as Tt from '@douyin-microapp/typings/types/api';
-import type { createRewardedVideoAd } from '@douyin-microapp/typings/api/create-rewarded-video-ad';
+import type { HostRewardedVideo } from '../shared/RewardedVideoSlot';
 import type { UmengPlugin } from '../shared/UmengPlugin';
 
 type Callbacks<S> = { success?: (value: S) => void; fail?: (err: { errMsg?: string }) => void };
@@ -27,15 +27,17 @@ export interface DouyinShare extends Callbacks<unknown> {
 }
 
 /**
- * The Douyin host object: the published typings for sign-in, launch options, system information,
- * rewarded videos, the side-bar scene and analytics; the calls they leave out typed here. Every call
+ * The Douyin host object: the published typings (written for mini-programs) for launch options,
+ * system information, the side-bar scene and analytics; the mini-game calls they leave out or give
+ * in a mini-program form typed here from Douyin's mini-game documentation (sign-in, the rewarded
+ * video made from an options record with its load, show and events, the recorder, shares). Every call
  * is optional, since older host versions lack some, so each use is a feature test.
  */
 export interface DouyinHost {
   login?: (options: Callbacks<{ code?: string; errMsg?: string }>) => void;
   getLaunchOptionsSync?: typeof Tt.getLaunchOptionsSync;
   getSystemInfoSync?: typeof Tt.getSystemInfoSync;
-  createRewardedVideoAd?: typeof createRewardedVideoAd;
+  createRewardedVideoAd?: (options: { adUnitId: string }) => HostRewardedVideo;
   navigateToScene?: typeof Tt.navigateToScene;
   reportAnalytics?: typeof Tt.reportAnalytics;
   setKeepScreenOn?: typeof Tt.setKeepScreenOn;

@@ -3,7 +3,7 @@ import { FakeDouyinHost } from '../../../test/fakes/FakeDouyinHost';
 import { HeadlessGame } from '../../../test/harness/HeadlessGame';
 import { prefabTexts } from '../../../test/support/prefabTexts';
 import { Node } from '../../engine';
-import type { ViewManage } from '../../framework/ViewManage';
+import { ViewManage } from '../../framework/ViewManage';
 import { H5Api } from '../../sdk/H5Api';
 import { orv_platform } from '../../sdk/OrvEnums';
 import { orvSdk } from '../../sdk/OrvSdk';
@@ -14,7 +14,13 @@ import { ttSidebarViewPrefab } from './ttSidebarViewPrefab';
 
 let fake: FakeDouyinHost;
 let loads: string[];
-const viewManage = { shortLoadWithBundle: (bundle: string, path: string) => loads.push(`${bundle}/${path}`) } as unknown as ViewManage;
+/** A view manager that only records which pop-ups are asked for. */
+class RecordingLoads extends ViewManage {
+  override shortLoadWithBundle(bundle: string, path: string): void {
+    loads.push(`${bundle}/${path}`);
+  }
+}
+const viewManage = new RecordingLoads();
 
 function entrance(): TTSidebarEntrance {
   const node = new Node('sidebarIcon');

@@ -165,7 +165,7 @@ describe('the Kuaishou attribution report', () => {
 
 describe('Kuaishou host services', () => {
   it('sends analytics only through Umeng', () => {
-    (fake.host as unknown as { uma: unknown }).uma = { trackEvent: (name: string, fields: unknown) => fake.log.push(`uma ${name} ${JSON.stringify(fields)}`) };
+    fake.host.uma = { trackEvent: (name: string, fields?: Record<string, unknown>) => fake.log.push(`uma ${name} ${JSON.stringify(fields)}`) };
     const api = adapter();
     api.reportEvent('click_use', { level_id: 1 });
     api.initReport('umeng', '');

@@ -4,7 +4,7 @@ import type { LoginRecord } from '../../sdk/LoginRecord';
 import { __Route } from '../../sdk/__Route';
 import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';
 import { HostCalls } from '../shared/HostCalls';
-import { hostLogin } from '../shared/hostLogin';
+import { CODE_READING, hostLogin } from '../shared/hostLogin';
 import { vibrationType } from '../shared/vibrationType';
 import { HOST_WAITS, type HostWaits } from '../shared/hostWaits';
 import { loginRecordFrom } from '../shared/loginRecordFrom';
@@ -50,7 +50,7 @@ export class KsGameApi extends WeChatShapedApi {
 
   override login(callback: ResultCallback): void {
     const start = (success: (value: { code?: string }) => void, fail: (err: unknown) => void) => this.host.login!({ success, fail });
-    hostLogin(this.calls, this.waits.loginS, start, '调用快手登录失败！', (code) => this.ksLogin(code, callback), callback);
+    hostLogin(this.calls, this.waits.loginS, start, '调用快手登录失败！', (code) => this.ksLogin(code, callback), callback, CODE_READING);
   }
 
   ksLogin(code: string, callback: ResultCallback): void {

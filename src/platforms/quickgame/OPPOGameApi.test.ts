@@ -73,6 +73,13 @@ describe('an OPPO rewarded video', () => {
     expect(ad.calls).toEqual(['load', 'show']);
     ad.emit('close', { isEnded: true });
     expect(states).toEqual([orv_adPlayState.success]);
+    expect(lines.filter((line) => ['预加载成功', '关闭广告', '激励视频 加载成功'].includes(line))).toEqual(['预加载成功', '关闭广告']);
+  });
+
+  it('writes a load failure as JSON', async () => {
+    const ad = await requested(adapter());
+    ad.emit('error', { errCode: 1004, errMsg: 'no fill' });
+    expect(lines).toContain('{"errCode":1004,"errMsg":"no fill"}');
   });
 
   it.each([

@@ -36,6 +36,11 @@ export class OPPOGameApi extends QuickGameApi {
       closeWithoutRecordIsWatched: true,
       showTimeoutS: waits.videoShowS,
       playsOnLoad: { showFailLine: 'oppo广告展示失败,不进行自动重试' },
+      lines: {
+        loaded: () => console.log('预加载成功'),
+        failed: (err: unknown) => console.log(JSON.stringify(err)),
+        closed: () => console.log('关闭广告'),
+      },
     };
     super(host, waits, { video, caps: () => NO_CAPS, offers: { decides: false, marksLoadErrors: true, offersShares: false } });
     console.log('---oppoApi enter---');

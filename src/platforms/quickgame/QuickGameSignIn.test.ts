@@ -86,13 +86,14 @@ describe('the quick-game sign-in', () => {
   });
 
   it.each([
-    // case, host answer, 404 message
-    ['an answer without a token', { success: { data: {} } }, '{"data":{}}'],
-    ['a failed login', { fail: { errMsg: 'login:fail auth deny' } }, 'login:fail auth deny'],
-  ] as const)('answers 404 on %s', async (_case, script, message) => {
+    // case, host answer, 404 message, console line
+    ['an answer without a token', { success: { data: {} } }, '{"data":{}}', 'oppo获取token失败 {"data":{}}'],
+    ['a failed login', { fail: { errMsg: 'login:fail auth deny' } }, 'login:fail auth deny', '登录失败 {"errMsg":"login:fail auth deny"}'],
+  ] as const)('answers 404 on %s', async (_case, script, message, line) => {
     const fake = new FakeQuickGameHost('oppo').scriptLogin(script);
     expect(await signIn(adapter('oppo', fake))).toMatchObject([{ status: HttpCode.Not_Found, message }]);
     expect(bed.sent('v1/login')).toEqual([]);
+    expect(lines).toContain(line);
   });
 
   it('answers 404 at once on a runtime without login', async () => {

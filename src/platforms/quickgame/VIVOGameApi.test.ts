@@ -11,6 +11,7 @@ import { VIVOGameApi } from './VIVOGameApi';
 const CONFIG = { reward_ad_config: { default: 'unit-a' }, adv_unit_conf: { rewarded_video: ['unit-a'] }, game_data_conf: { share_rate: 0.1 } };
 
 let fake: FakeQuickGameHost;
+let lines: string[];
 let states: orv_adPlayState[];
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -29,7 +30,7 @@ beforeEach(() => {
   new SdkTestBed();
   fake = new FakeQuickGameHost('vivo', 1063);
   states = [];
-  SdkTestBed.captureConsole();
+  lines = SdkTestBed.captureConsole();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -55,6 +56,7 @@ describe('a vivo rewarded video', () => {
     api.createRewardedVideoAd('unit-a', (result) => answers.push(result));
     fake.rewardedVideos[0].emit('load', argument);
     expect(answers).toEqual([answer]);
+    expect(lines).toContain(`激励视频参数 ${typeof argument === 'string' ? argument : JSON.stringify(argument)}`);
     // The draw 0.5 is over the rate and the host's hint is never read: the video is proposed.
     expect(api.getAdShowType('default')).toEqual({ type: 1, showVideo: 1, showShare: 0 });
   });

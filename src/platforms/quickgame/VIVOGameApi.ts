@@ -55,6 +55,7 @@ export class VIVOGameApi extends QuickGameApi {
       // Only a close that says the video ended counts.
       closeWithoutRecordIsWatched: false,
       showTimeoutS: waits.videoShowS,
+      lines: { loaded: (args: unknown[]) => console.log('激励视频参数', ...args) },
       loadAnswer: (args: unknown[]) => (args[0] === FALLBACK_AD ? resultRecord(HttpCode.Error, '加载到兜底广告，需要白名单处理') : resultRecord(HttpCode.OK, '预加载成功')),
     };
     const report = (unit: string) => this.onAdShowReportWx(unit);

@@ -34,7 +34,26 @@ export interface RewardedVideoHost {
   playsOnLoad?: { showFailLine: string };
   /** What a load answers the load callback, read from the host's load arguments (by default OK). */
   loadAnswer?: (hostArgs: unknown[]) => ResultRecord;
+  /** The host adapter's own console lines for the object's events, where they differ from the shared ones. */
+  lines?: Partial<RewardedVideoLines>;
 }
+
+/** Console lines written when the held object loads, fails or closes. */
+export interface RewardedVideoLines {
+  loaded(hostArgs: unknown[]): void;
+  failed(err: unknown): void;
+  closed(): void;
+}
+
+const SHARED_LINES: RewardedVideoLines = {
+  loaded: (hostArgs) => console.log('激励视频 加载成功', ...hostArgs),
+  failed: (err) => {
+    const code = (err as { errCode?: unknown } | null)?.errCode;
+    // Codes 1004 to 1008 say there is no ad to give; every code is handled alike.
+    console.log(typeof code === 'number' && code >= 1004 && code <= 1008 ? '激励视频 暂无广告:' : '激励视频 错误:', code, hostMessage(err));
+  },
+  closed: () => {},
+};
 
 /** Where the pending reward callback is kept: the adapter base's field. */
 export interface PendingReward {
@@ -69,13 +88,16 @@ export class RewardedVideoSlot {
   /** Counts shows, so that the answers of an earlier show's promises are dropped. */
   private showing = 0;
   private cancelShowWait: (() => void) | null = null;
+  private readonly lines: RewardedVideoLines;
 
   constructor(
     private readonly host: RewardedVideoHost,
     private readonly owner: PendingReward,
     private readonly loads: RewardedVideoLoads,
     private readonly calls: HostCalls,
-  ) {}
+  ) {
+    this.lines = { ...SHARED_LINES, ...host.lines };
+  }
 
   /** Makes and holds the object for `unit`; whatever was held is destroyed first. */
   create(unit: string, loadCallback: ResultCallback | null, multiton = false): HostRewardedVideo | null {
@@ -206,7 +228,7 @@ export class RewardedVideoSlot {
   private onLoad(ad: HostRewardedVideo, args: unknown[]): void {
     if (ad !== this.ad) return;
     this.loads.loaded(args, this.unit);
-    console.log('激励视频 加载成功', ...args);
+    this.lines.loaded(args);
     const answer = this.host.loadAnswer?.(args) ?? resultRecord(HttpCode.OK, '预加载成功');
     // Only a waiting request is shown: a host that loads again by itself after a close plays nothing.
     if (this.host.playsOnLoad && this.owner.rewardedVideoAdCallback) this.showOnce(() => this.loadCallback?.(answer));
@@ -215,9 +237,7 @@ export class RewardedVideoSlot {
 
   private onError(ad: HostRewardedVideo, err: unknown): void {
     if (ad !== this.ad) return;
-    const code = (err as { errCode?: unknown } | null)?.errCode;
-    // Codes 1004 to 1008 say there is no ad to give; every code is handled alike.
-    console.log(typeof code === 'number' && code >= 1004 && code <= 1008 ? '激励视频 暂无广告:' : '激励视频 错误:', code, hostMessage(err));
+    this.lines.failed(err);
     this.loads.failed(this.unit);
     this.loadCallback?.(resultRecord(HttpCode.Not_Found, '预加载失败'));
     this.answer(orv_adPlayState.error);
@@ -225,6 +245,7 @@ export class RewardedVideoSlot {
 
   private onClose(ad: HostRewardedVideo, record: { isEnded?: boolean } | undefined): void {
     if (ad !== this.ad) return;
+    this.lines.closed();
     this.endShowWait();
     const watched = record ? record.isEnded === true : this.host.closeWithoutRecordIsWatched;
     this.answer(watched ? orv_adPlayState.success : orv_adPlayState.fail);

@@ -4,7 +4,7 @@ import type { LoginRecord } from '../../sdk/LoginRecord';
 import { __Route } from '../../sdk/__Route';
 import { sdkSettings } from '../../sdk/SdkSettings';
 import { HostCalls } from '../shared/HostCalls';
-import { hostLogin } from '../shared/hostLogin';
+import { CODE_READING, hostLogin } from '../shared/hostLogin';
 import { vibrationType } from '../shared/vibrationType';
 import { HOST_WAITS, type HostWaits } from '../shared/hostWaits';
 import { loginRecordFrom } from '../shared/loginRecordFrom';
@@ -46,7 +46,7 @@ export class WeChatGameApi extends WeChatShapedApi {
 
   override login(callback: ResultCallback): void {
     const start = (success: (value: WechatMinigame.LoginSuccessCallbackResult) => void, fail: (err: unknown) => void) => this.host.login({ success, fail });
-    hostLogin(this.calls, this.waits.loginS, start, '调用微信登录失败！', (code) => this.wxLogin(code, callback), callback);
+    hostLogin(this.calls, this.waits.loginS, start, '调用微信登录失败！', (code) => this.wxLogin(code, callback), callback, CODE_READING);
   }
 
   wxLogin(code: string, callback: ResultCallback): void {
