@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { launchChromium, type LaunchedBrowser } from './chromium';
 import { drawn, HOME, pointAt, saveScreenshot, waitForHome } from './gamePage';
 
@@ -14,13 +15,19 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** The console lines in which the page's content policy refuses something (a 404 of the page's favicon is not one). */
+function policyRefusals(page: Page): string[] {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy|Refused to/.test(message.text())) refused.push(message.text());
+  });
+  return refused;
+}
+
 describe('the server\'s content policy in Chromium', () => {
   it('blocks nothing the game loads, from the home into a level', async () => {
     const page = await browser.context.newPage();
-    const refused: string[] = [];
-    page.on('console', (message) => {
-      if (/Content Security Policy|Refused to/.test(message.text())) refused.push(message.text());
-    });
+    const refused = policyRefusals(page);
     await page.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (event) => console.error(`Refused to load by Content Security Policy: ${event.violatedDirective} ${event.blockedURI}`));
     });
@@ -42,8 +49,7 @@ describe('the server\'s content policy in Chromium', () => {
 
   it.each(['/game/privacy/game/user_agreement.html', '/game/privacy/marlowen/fesk_privacy2.html'])('keeps the style of the legal page %s', async (target) => {
     const page = await browser.context.newPage();
-    const refused: string[] = [];
-    page.on('console', (message) => refused.push(message.text()));
+    const refused = policyRefusals(page);
     await page.goto(`${inject('baseUrl')}${target}`);
     expect(await page.evaluate(() => getComputedStyle(document.body).marginTop)).toBe('24px');
     expect(refused).toEqual([]);
