@@ -3,6 +3,7 @@ import { boxAround, dashSegments, type Box } from './guideGeometry';
 import type { GameView } from './GameView';
 import { GUIDE_TYPE } from './GUIDE_TYPE';
 import { GuideInstance } from './GuideInstance';
+import { DRAG_LIFT } from './pieceGeometry';
 
 /** Step 0's finger and line appear this long after the level's set-up. */
 const FIRST_STEP_DELAY = 0.5;
@@ -73,11 +74,14 @@ export class GameGuide {
     const slot = screen.dealGridList[0]?.node;
     const cell = screen.getGridItemByGuideNum(3)?.node;
     if (!slot || !cell) return;
+    // A release seats the hanging stack on the cell when the finger is that far below the cell.
+    const release = cell.getWorldPosition();
+    release.y -= DRAG_LIFT * screen.gridScale;
     const finger = screen.guideFinger;
-    if (finger) {
+    if (finger?.parent) {
       const from = screen.convertPos(slot, finger);
       from.y += FINGER_RISE;
-      const to = screen.convertPos(cell, finger);
+      const to = finger.parent.toLocal(release);
       finger.active = true;
       Tween.stopAllByTarget(finger);
       const press = new Vec3(FINGER_PRESS_SCALE, FINGER_PRESS_SCALE, 1);
@@ -95,7 +99,7 @@ export class GameGuide {
     line.node.active = true;
     const from = line.node.toLocal(slot.getWorldPosition());
     from.y += FINGER_RISE;
-    const to = line.node.toLocal(cell.getWorldPosition());
+    const to = line.node.toLocal(release);
     line.clear();
     line.lineWidth = LINE_WIDTH;
     for (const [a, b] of dashSegments(from, to)) {
