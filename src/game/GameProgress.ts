@@ -69,6 +69,8 @@ export class GameProgress {
     const { foodNode, foodIcon, foodIconMask, foodIconBlack } = screen;
     const mask = foodIconMask?.frame;
     if (!foodNode || !foodIcon || !mask || screen.targetItemList.length === 0) return;
+    // An unchanged display keeps the update still pending from an earlier counted clear.
+    if (!immediate && screen._curProgress === old) return;
     const h = foodIcon.node.frame?.height ?? 0;
     foodIconMask.setPosition(0, h / 2, 0);
     foodIconBlack?.node.setPosition(0, -h / 2, 0);
@@ -81,7 +83,6 @@ export class GameProgress {
       screen.updateProgressValLbl();
       return;
     }
-    if (screen._curProgress === old) return;
     tween(mask)
       .delay(PROGRESS_DELAY)
       .call(() => screen.updateProgressValLbl())
