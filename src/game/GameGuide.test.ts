@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Vec3 } from '../engine';
+import { clearBoard } from '../../test/support/boardFixture';
 import { GameScreenBed } from '../../test/support/GameScreenBed';
 import type { GameView } from './GameView';
+import type { GridItem } from './GridItem';
 import { GuidePrefabView } from './GuidePrefabView';
 
 afterEach(() => vi.restoreAllMocks());
@@ -102,6 +104,25 @@ describe('the first step', () => {
     expect(Vec3.distance(stack.node.getWorldPosition(), cell.worldPos)).toBeLessThan(300 / 60 + 1);
     bed.game.touch('end', end.x, end.y);
     expect(cell.stackItem).toBe(stack);
+  });
+
+  it('ends 0.4 s after the first drop, also when a second drop comes during a transfer', () => {
+    const { bed, screen } = guideLevel();
+    clearBoard(screen);
+    const dropOn = (slot: number, cell: GridItem) => {
+      const stack = screen._stackItemList.find((s) => !s.isInMap && s._dealIndex === slot)!;
+      bed.game.drag(bed.game.centreOf(stack.node), { x: cell.worldPos.x, y: cell.worldPos.y - stack._touchAddY * screen.gridScale });
+    };
+    const marked = screen.getGridItemByGuideNum(3)!;
+    const farthest = [...screen._gridItemList].sort((a, b) => Vec3.distance(b.worldPos, marked.worldPos) - Vec3.distance(a.worldPos, marked.worldPos))[0];
+    dropOn(0, marked);
+    bed.game.advance(0.2);
+    // A transfer running at the second drop would set a step end 0.7 s away.
+    screen._isCompounding = true;
+    dropOn(1, farthest);
+    expect(farthest.stackItem).not.toBeNull();
+    bed.game.advance(0.25);
+    expect(screen._guideIndex).toBe(1);
   });
 
   it('a drop onto the marked cell ends it 0.4 s later (0.7 s with a transfer): finger and line hidden, the targets overlay open', () => {

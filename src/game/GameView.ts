@@ -283,7 +283,10 @@ export class GameView extends ViewObject implements PieceScreen {
     this._isGuideing = false;
     this.guide.clearGuide();
     this.hideGuideAndPanel();
+    this.progress.clear();
     stopAndHide(this.perfectEff);
+    // Its hide was one of the timers cancelled above.
+    stopAndHide(this.loadingAfter);
     this.showFrameButtons();
     this._isDealAlgorithm = false;
     this._curDealAlgorithm = 0;
