@@ -324,6 +324,11 @@ export class GameView extends ViewObject implements PieceScreen {
     this.levelPanel.initView();
   }
 
+  /** A level without a board still shows its own dish and targets above the notice. */
+  showLevelPanel(): void {
+    this.levelPanel.showLevel();
+  }
+
   /** A level whose rows stop the set-up has no board: the notice offers only the way back. */
   showSetupNotice(): void {
     this.board.showNotice(false);
