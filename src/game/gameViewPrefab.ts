@@ -149,6 +149,12 @@ const redealProp = propButton({
 });
 // Moved under the button it points at when it shows; it rocks about its wrist, so that the hand stays above the screen's edge.
 const propTipsFinger = node('propTipsFinger', { size: [72, 72], anchor: [0.45, 0.05], active: false, components: [picture('ui/finger')] });
+// The development build's win button sits at the bar's right end, clear of the targets and of every board;
+// it is part of the bar, so that swap mode's arrows, which take the bar's place, find it hidden.
+const testNode = node('testNode', {
+  size: [76, 76],
+  components: [picture('ui/btn_test'), onClick('onClickTestNode'), component(Widget, { isAlignBottom: true, bottom: 8, isAlignRight: true, right: 6 })],
+});
 const bottomNode = node('bottomNode', {
   size: [750, BOTTOM_BAR_HEIGHT],
   anchor: [0.5, 0],
@@ -160,6 +166,7 @@ const bottomNode = node('bottomNode', {
     swapProp.button,
     redealProp.button,
     propTipsFinger,
+    testNode,
   ],
 });
 
@@ -171,11 +178,6 @@ const corner = (name: string, path: string, method: MethodName<GameView>, widget
   });
 const settingBtnNode = corner('settingBtnNode', 'ui/btn_setting', 'onClickSettingBtn', { isAlignRight: true, top: 18 });
 const mapBtnNode = corner('mapBtnNode', 'ui/btn_map', 'onClickFoodMapBtn', { isAlignLeft: true, top: 18 });
-// The development build's win button sits at the bar's right end, clear of the targets and of every board.
-const testNode = node('testNode', {
-  size: [76, 76],
-  components: [picture('ui/btn_test'), onClick('onClickTestNode'), component(Widget, { isAlignBottom: true, bottom: 8, isAlignRight: true, right: 6 })],
-});
 
 // ---- layers above the board ----
 const effectLayer = node('effectLayer', { size: DESIGN, components: [stretch()] });
@@ -297,7 +299,6 @@ const can = node('can', {
     settingBtnNode,
     mapBtnNode,
     recordButtonPrefab,
-    testNode,
     effectLayer,
     transpositionTips,
     removeStackEff,
