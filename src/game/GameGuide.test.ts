@@ -173,6 +173,20 @@ describe('the overlays', () => {
   });
 });
 
+describe('the last overlay', () => {
+  it('opens its tip where it covers none of the slot stacks', () => {
+    const { bed, screen } = guideLevel();
+    toFirstOverlay(bed, screen);
+    bed.game.tap({ x: 30, y: 30 });
+    bed.until(() => overlayText(bed)[0] === PLAY_TEXT && overlays(bed)[0].tipBox!.active);
+    const tip = overlays(bed)[0].tipBox!.frame!.getBoundingBoxToWorld();
+    const slotStacks = screen._stackItemList.filter((stack) => !stack.isInMap && stack.node.activeInHierarchy);
+    expect(slotStacks.length).toBeGreaterThan(0);
+    const covered = slotStacks.filter((stack) => [stack.node, stack.touchNode!].some((n) => n.frame!.getBoundingBoxToWorld().intersects(tip)));
+    expect(covered.map((stack) => stack._dealIndex)).toEqual([]);
+  });
+});
+
 describe('each step ends once, for its own level run', () => {
   it('two drops at step 0 open one overlay; further calls while it shows change nothing', () => {
     const { bed, screen } = guideLevel();
