@@ -40,6 +40,7 @@ import { PiecePool } from './PiecePool';
 import type { PlanePoint, StackLayer } from './pieceGeometry';
 import { bezierPos } from './bezierPos';
 import { StackItem } from './StackItem';
+import type { StackLabels } from './StackLabels';
 import type { TargetItem } from './TargetItem';
 import { GameLevelPanel } from './GameLevelPanel';
 import { GameMerges } from './GameMerges';
@@ -75,6 +76,8 @@ export class GameView extends ViewObject implements PieceScreen {
   targetItemList: TargetItem[] = [];
   uiNodeLayer: Node | null = null;
   gridParent: Node | null = null;
+  /** Draws the board stacks' counts and names above the whole board. */
+  stackLabels: StackLabels | null = null;
   gridItemPrefab: Prefab | null = null;
   dealGridList: DealGrid[] = [];
   cardItemPrefab: Prefab | null = null;

@@ -29,6 +29,7 @@ import { AdButtonScript } from '../sdk/AdButtonScript';
 import { DealGrid } from './DealGrid';
 import { GameView } from './GameView';
 import { picture, pictureNode, text } from './gameViewParts';
+import { StackLabels } from './StackLabels';
 import { TargetItem } from './TargetItem';
 import {
   curWaveEffNode,
@@ -83,11 +84,13 @@ function dealSlot(index: number): PrefabNode<DealGrid> {
 }
 const dealSlots = [0, 1, 2].map(dealSlot);
 const gridParent = node('gridParent', { size: [0, 0], anchor: [0, 0], children: dealSlots });
+// Above every cell and stack of the board, below the dragged stacks and the effects.
+const stackLabels = node('stackLabels', { size: [0, 0], anchor: [0, 0], components: [component(StackLabels, { screen: closest(GameView) })] });
 const uiNodeLayer = node('uiNodeLayer', {
   size: [750, 800],
   anchor: [0, 0],
   components: [component(Widget, { isAlignTop: true, top: BOARD_AREA_TOP, isAlignBottom: true, bottom: BOARD_AREA_BOTTOM, isAlignLeft: true, isAlignRight: true })],
-  children: [gridParent],
+  children: [gridParent, stackLabels],
 });
 
 // ---- bottom bar ----
@@ -336,6 +339,7 @@ export const gameViewPrefab = node('GameView', {
       targetItemList: targetNodes.map((target) => target.get(TargetItem)),
       uiNodeLayer,
       gridParent,
+      stackLabels: stackLabels.get(StackLabels),
       gridItemPrefab: bundleAsset('prefab/gridItem', Prefab),
       dealGridList: dealSlots.map((slot) => slot.get(DealGrid)),
       cardItemPrefab: bundleAsset('prefab/cardItem', Prefab),
