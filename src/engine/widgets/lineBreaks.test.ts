@@ -29,7 +29,7 @@ function tableTexts(): string[] {
 
 describe('punctuation at line ends', () => {
   it.each([
-    ['a closing mark that alone runs over hangs rather than leave the last characters alone', '老北京人的早点。', 7, ['老北京人的早点。']],
+    ['a closing mark that runs over at the paragraph\'s end takes two characters down, not one', '老北京人的早点。', 7, ['老北京人的', '早点。']],
     ['a closing mark with more text after it still takes the character before it down', '一二三四。五六', 4, ['一二三', '四。五六']],
     ['an opening mark goes down with the character after it', '一二三《四五》', 4, ['一二三', '《四五》']],
     ['an opening mark after a word goes down too', '一二三“好”', 4, ['一二三', '“好”']],

@@ -17,9 +17,9 @@ const mayNotEnd = (token: string) => NO_LINE_END.has(token[token.length - 1]);
 /**
  * The token index each line after the first starts at. `fits(from, to)` tells whether tokens
  * [from, to) fit on one line. Closing punctuation that would start a line takes the token before it
- * along, and hangs at the line's end instead when that would empty the line or leave it alone with
- * the paragraph's last characters; opening punctuation that would end a line goes down with the next
- * token. Blanks at a line's start are dropped from it.
+ * along (at the paragraph's end the one before that too), and hangs at the line's end instead when that
+ * would empty the line; opening punctuation that would end a line goes down with the next token. Blanks
+ * at a line's start are dropped from it.
  */
 export function lineStarts(tokens: readonly string[], fits: (from: number, to: number) => boolean): number[] {
   const starts: number[] = [];
@@ -29,8 +29,10 @@ export function lineStarts(tokens: readonly string[], fits: (from: number, to: n
     let at = i;
     if (mayNotStart(tokens[i])) {
       while (at > start && mayNotStart(tokens[at])) at--;
+      if (at === start) continue;
+      // At the paragraph's end one more character goes down, so that the last line is not one character and its mark.
       const onlyClosersAfter = tokens.slice(i + 1).every((t) => mayNotStart(t) || isBlank(t));
-      if (at === start || onlyClosersAfter) continue;
+      if (onlyClosersAfter && at - 1 > start && !mayNotStart(tokens[at - 1]) && !isBlank(tokens[at - 1])) at--;
     }
     while (at - 1 > start && mayNotEnd(tokens[at - 1])) at--;
     while (at < tokens.length && isBlank(tokens[at])) at++;
