@@ -46,7 +46,8 @@ export const appPrivacyViewPrefab = node('appPrivacyView', {
   children: [dim(), consentPanel],
 });
 
-const page = node('webView', { size: [700, 1120], position: [0, 60], components: [component(WebView)] });
+// Inside the paper and clear of its rounded corners (the rim is 16 units, the corners 26).
+const page = node('webView', { size: [660, 1120], position: [0, 60], components: [component(WebView)] });
 const webPanel = node('panel', {
   size: [730, 1320],
   components: [picture('ui/panel')],

@@ -65,7 +65,7 @@ describe('the app consent pop-up', () => {
     await a.until(() => a.shows(WEB_VIEW));
     a.run.game.advance(0.5);
     const page = a.run.game.get(`${WEB_VIEW}/panel/webView`);
-    expect([insideVisible(a.run.game.get(`${WEB_VIEW}/panel`)), boundsIn(page)[2] - boundsIn(page)[0]]).toEqual([true, 700]);
+    expect([insideVisible(a.run.game.get(`${WEB_VIEW}/panel`)), boundsIn(page)[2] - boundsIn(page)[0]]).toEqual([true, 660]);
     const back = boundsIn(a.run.game.get(`${WEB_VIEW}/bg`));
     const visible = view.getVisibleSize();
     expect(back[0] <= 0 && back[1] <= 0 && back[2] >= Math.round(visible.width) && back[3] >= Math.round(visible.height)).toBe(true);
