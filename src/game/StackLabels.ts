@@ -33,7 +33,9 @@ export class StackLabels extends Component {
   lateUpdate(): void {
     const shown = new Set<StackItem>();
     for (const stack of this.screen?._stackItemList ?? []) {
+      // A stack giving or taking cards changes its count and top as they land: its own labels show meanwhile.
       if (!stack.isInMap || !stack.node.activeInHierarchy || !stack.numNode?.activeInHierarchy) continue;
+      if (stack.cardItemList.some((card) => card._isCompounding)) continue;
       shown.add(stack);
       this.follow(stack, this.mirrors.get(stack) ?? this.newMirror(stack));
     }
