@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { GAME_SCREEN_PAGE } from '../../vite.config';
 import { installFakeShell, signingShellScript } from '../fakes/fakeNativeShell';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { ARTIFACTS, closeTo, colorsAt, drawn, HOME, info, pointAt, putSave, shows, until, waitForHome } from './gamePage';
+import { ARTIFACTS, closeTo, colorsAt, drawn, HOME, info, pagePoint, pointAt, putSave, shows, until, waitForHome } from './gamePage';
 
 /** Phone screens in CSS pixels and their pixel ratios: the browser tests' usual one and two tall ones. */
 const SHAPES = [
@@ -129,6 +129,31 @@ async function arrowsClear(page: Page, panel: string): Promise<{ insidePaper: bo
   };
 }
 
+/** The test page's next drop, made with the mouse; `avoidMerges` picks a cell beside no matching top. */
+async function dropNext(page: Page, avoidMerges: boolean): Promise<boolean> {
+  const drop = await page.evaluate((avoid) => window.gameScreenPage!.planDrop(avoid), avoidMerges);
+  if (!drop) return false;
+  const from = await pagePoint(page, drop.from.x, drop.from.y);
+  const to = await pagePoint(page, drop.to.x, drop.to.y);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 10 });
+  await page.mouse.up();
+  return true;
+}
+
+/** The test page up to its home. */
+async function openGamePage(page: Page): Promise<void> {
+  await page.goto(`${inject('baseUrl')}/${GAME_SCREEN_PAGE}`);
+  await waitForHome(page, 30_000);
+}
+
+/** Level `level` opened as the home's start opens it, once it takes input. */
+async function startLevel(page: Page, level: number): Promise<void> {
+  await page.evaluate((l) => window.gameScreenPage!.open(l), level);
+  await until(async () => (await page.evaluate(() => window.gameScreenPage!.state()?.inGame)) === true, `level ${level} taking input`);
+}
+
 /** A pop-up's panel: on screen, and wholly inside the visible area; then its screenshot. */
 async function panelInside(page: Page, shape: Shape, panel: string, name: string): Promise<void> {
   await appears(page, panel);
@@ -209,10 +234,8 @@ describe.each(SHAPES)('at $width x $height, pixel ratio $ratio', (shape) => {
   it('shows a level, its settings, the prop pop-ups, the revive, the loss and win panels and the map notice, each inside the screen', { timeout: 180_000 }, async () => {
     const page = await newPage(shape);
     await page.route(`**/assest/gameMap/*.json`, (route) => route.abort());
-    await page.goto(`${inject('baseUrl')}/${GAME_SCREEN_PAGE}`);
-    await waitForHome(page, 30_000);
-    await page.evaluate(() => window.gameScreenPage!.open(2));
-    await until(async () => (await page.evaluate(() => window.gameScreenPage!.state()?.inGame)) === true, 'level 2 taking input');
+    await openGamePage(page);
+    await startLevel(page, 2);
     await page.waitForTimeout(4000);
     await shoot(page, shape, 'level');
     // The current level's marker shows as a ring around its ball.
@@ -252,8 +275,47 @@ describe.each(SHAPES)('at $width x $height, pixel ratio $ratio', (shape) => {
 
     await page.evaluate(() => window.gameScreenPage!.close());
     await waitForHome(page);
+    await startLevel(page, 2);
+    await page.waitForTimeout(2500);
+    // A board filling up: every stack's count and name stay readable.
+    const quiet = async () => (await page.evaluate(() => window.gameScreenPage!.state()))?.quiet === true;
+    for (let drops = 0; drops < 12 && (await dropNext(page, true)); drops++) {
+      await page.waitForTimeout(300);
+      await until(quiet, 'the board settled');
+    }
+    await page.waitForTimeout(500);
+    await shoot(page, shape, 'level-dense');
+
+    await page.evaluate(() => window.gameScreenPage!.close());
+    await waitForHome(page);
     await page.evaluate((level) => window.gameScreenPage!.open(level), REMOTE_MAP_LEVEL);
     await panelInside(page, shape, `${GAME}/can/mapFailNode/panel`, 'map-failure');
+  });
+
+  it('shows the level-1 guide: the drag hint and both overlays, the last tip clear of the slot stacks', { timeout: 120_000 }, async () => {
+    const page = await newPage(shape);
+    await openGamePage(page);
+    await startLevel(page, 1);
+    await page.waitForTimeout(2500);
+    await shoot(page, shape, 'guide-drag');
+    expect(await dropNext(page, true)).toBe(true);
+    const tip = `${LAYER}/GuidePrefab/fingerBox/tipBox`;
+    await appears(page, tip, 600);
+    await shoot(page, shape, 'guide-targets');
+    await page.mouse.click(10, 10);
+    await page.waitForFunction((p) => window.gameProbe!.labelText(p) === '快来一起做菜吧', `${tip}/guideLabel`, { timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await shoot(page, shape, 'guide-board');
+    const box = (await info(page, tip))!.rect;
+    const slots = [0, 1, 2].map((i) => `${GAME}/can/uiNodeLayer/gridParent/dealGrid${i}/stackItem`);
+    const covered: string[] = [];
+    for (const slot of slots) {
+      const stack = await info(page, `${slot}/touchNode`);
+      if (!stack?.activeInHierarchy) continue;
+      const r = stack.rect;
+      if (r.x < box.x + box.width && box.x < r.x + r.width && r.y < box.y + box.height && box.y < r.y + r.height) covered.push(slot);
+    }
+    expect.soft(covered).toEqual([]);
   });
 
   it('shows the app consent and a legal page with their panels and the page inside the screen', { timeout: 120_000 }, async () => {
