@@ -29,6 +29,8 @@ const CONSENT = `${MANAGER}/appPrivacyView`;
 const WEB_VIEW = `${MANAGER}/appPrivacyWebView`;
 /** The level whose board map comes from the remote asset host. */
 const REMOTE_MAP_LEVEL = 88;
+/** The paper of the level's opening cover. */
+const COVER_PAPER = [0xfb, 0xe8, 0xc6];
 /** The marker ring's inner colour. */
 const MARKER_ORANGE = [0xf2, 0x9b, 0x38];
 
@@ -289,6 +291,13 @@ describe.each(SHAPES)('at $width x $height, pixel ratio $ratio', (shape) => {
     await page.evaluate(() => window.gameScreenPage!.close());
     await waitForHome(page);
     await page.evaluate((level) => window.gameScreenPage!.open(level), REMOTE_MAP_LEVEL);
+    // The map fails at once, while the level's opening cover still lies over the whole screen, edge to edge.
+    await page.waitForFunction((p) => window.gameProbe!.nodeInfo(p)?.activeInHierarchy === true, `${GAME}/can/loadingAfter`);
+    await drawn(page);
+    const visible = await page.evaluate(() => window.gameProbe!.visibleSize());
+    const edges = await colorsAt(page, [[0, visible.height / 2 - 4], [0, 4 - visible.height / 2]]);
+    expect.soft(edges.every((c) => closeTo(c, COVER_PAPER, 20)), JSON.stringify(edges)).toBe(true);
+    await page.waitForFunction((p) => window.gameProbe!.nodeInfo(p)?.activeInHierarchy !== true, `${GAME}/can/loadingAfter`);
     await panelInside(page, shape, `${GAME}/can/mapFailNode/panel`, 'map-failure');
   });
 

@@ -58,7 +58,14 @@ const plane = svgDoc(
   path('M6 30c0-4 4-6 10-6h70l20-16h8l-8 20h8c4 0 6 2 6 2s-2 2-6 2H16c-6 0-10-2-10-2z', P.white, { stroke: '#6a7a8a', 'stroke-width': 2.5 }) +
     polygon([[46, 30], [70, 30], [50, 54], [40, 54]], '#4a7ab8') + circle(24, 28, 3, '#4a7ab8') + circle(34, 28, 3, '#4a7ab8'),
 );
-const cover = svgDoc(750, 1334, rect(0, 0, 750, 1334, 0, P.paper) + group(ICONS.book(), 'translate(275 567) scale(2)') + text(375, 840, '开饭啦', { size: 56, fill: P.ink, spacing: 8 }));
+/** The level transition's cover: taller than the design, so that it covers phones up to 2.4 times as tall as wide. */
+const COVER_HEIGHT = 1800;
+const coverShift = (COVER_HEIGHT - 1334) / 2;
+const cover = svgDoc(
+  750,
+  COVER_HEIGHT,
+  rect(0, 0, 750, COVER_HEIGHT, 0, P.paper) + group(ICONS.book(), `translate(275 ${567 + coverShift}) scale(2)`) + text(375, 840 + coverShift, '开饭啦', { size: 56, fill: P.ink, spacing: 8 }),
+);
 const ring = svgDoc(160, 160, circle(80, 80, 64, 'none', { stroke: P.white, 'stroke-width': 14 }) + circle(80, 80, 40, 'none', { stroke: P.white, 'stroke-width': 6, opacity: 0.6 }));
 const sparkle = svgDoc(60, 60, polygon([[30, 0], [36, 24], [60, 30], [36, 36], [30, 60], [24, 36], [0, 30], [24, 24]], P.white));
 const puff = svgDoc(160, 120, group(ellipse(80, 70, 60, 36, '#f4eee6') + ellipse(50, 56, 36, 30, '#ffffff') + ellipse(108, 52, 40, 32, '#ffffff'), undefined, { opacity: 0.95 }));
