@@ -6,6 +6,7 @@ import { assets, type AssetSource, type SourceAnswer } from '../engine';
 import { REPOSITORY_ASSETS } from '../engine/headless/HeadlessPlatform';
 import { MAP_LOAD_TIMEOUT } from './GameBoard';
 import type { GameView } from './GameView';
+import { sysData } from './SysData';
 import { GridItem } from './GridItem';
 
 afterEach(() => vi.restoreAllMocks());
@@ -113,6 +114,21 @@ describe('a map that comes late, never or broken', () => {
     bed.game.tap(screen.mapFailNode!.getChildByPath('panel/btn_retry')!);
     bed.until(() => screen.isInGame);
     expect([noticeShown(screen), screen._gridItemList.length]).toEqual([false, 27]);
+  });
+
+  it('shows the dish and targets of the level whose map failed, not those of the level won before', () => {
+    const bed = new GameScreenBed({ waveID: REMOTE_LEVEL - 1 });
+    const screen = bed.openLevel();
+    bed.game.platform.remote.fail(REMOTE_MAP, new Error('host down'));
+    screen.onClickTestNode();
+    bed.game.advance(1);
+    screen.startNewGame();
+    bed.until(() => noticeShown(screen));
+    const data = sysData.cookingGameData!;
+    const food = data.getFoodCfgById(data.getWaveById(REMOTE_LEVEL)!.foodID)!;
+    const shown = screen.targetItemList.filter((t) => t.node.active);
+    expect([screen.foodNameLbl!.string, screen.progressValLbl!.string, shown.map((t) => t.materialType)]).toEqual([food.name, '0%', food.materialList]);
+    expect(shown.map((t) => [t.targetNumLbl!.string, t.tickNode!.active])).toEqual(shown.map((t) => [String(t.targetNum), false]));
   });
 
   it('closes the screen from the notice\'s "返回"', () => {

@@ -145,6 +145,7 @@ export class GameBoard {
   showNotice(canRetry: boolean): void {
     const notice = this.screen.mapFailNode;
     if (!notice) return;
+    this.screen.showLevelPanel();
     notice.active = true;
     const retry = notice.getChildByPath('panel/btn_retry');
     if (retry) retry.active = canRetry;

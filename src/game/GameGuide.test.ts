@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Vec3 } from '../engine';
+import { clearBoard } from '../../test/support/boardFixture';
 import { GameScreenBed } from '../../test/support/GameScreenBed';
 import type { GameView } from './GameView';
+import type { GridItem } from './GridItem';
 import { GuidePrefabView } from './GuidePrefabView';
 
 afterEach(() => vi.restoreAllMocks());
@@ -57,16 +59,17 @@ describe('when the guide runs', () => {
 });
 
 describe('the first step', () => {
-  it('loops the finger from above slot 0, pressed, to the marked cell at 300 per second, over a dashed line between them', () => {
+  it('loops the finger from above slot 0, pressed, to where a release seats the stack on the marked cell at 300 per second, over a dashed line between them', () => {
     const { bed, screen } = guideLevel();
     const finger = screen.guideFinger!;
     const slot = screen.dealGridList[0].node;
     const cell = screen.getGridItemByGuideNum(3)!.node;
     const a = screen.convertPos(slot, finger).add(new Vec3(0, 24, 0));
-    const b = screen.convertPos(cell, finger);
+    const release = cell.getWorldPosition().subtract(new Vec3(0, 45 * screen.gridScale, 0));
+    const b = finger.parent!.toLocal(release);
     const line = screen.graphics!;
     const from = line.node.toLocal(slot.getWorldPosition()).add(new Vec3(0, 24, 0));
-    const to = line.node.toLocal(cell.getWorldPosition());
+    const to = line.node.toLocal(release);
     const starts = line.commands.filter((c) => c.op === 'moveTo');
     expect(starts.length).toBe(Math.floor(Vec3.distance(from, to) / 32));
     expect(starts[0]).toMatchObject({ x: from.x, y: from.y });
@@ -79,6 +82,47 @@ describe('the first step', () => {
     expect(finger.scale.x).toBeCloseTo(1, 1);
     bed.game.advance(Vec3.distance(a, b) / 300 - 2 / 60);
     expect(Vec3.distance(finger.position, b)).toBeLessThan(300 / 60 * 2 + 1e-6);
+  });
+
+  it('a stack dragged to where the finger ends hangs over the marked cell and lands there', () => {
+    const { bed, screen } = guideLevel();
+    const finger = screen.guideFinger!;
+    const lapStart = finger.getWorldPosition();
+    let end = lapStart;
+    for (let frame = 0; frame < 240; frame++) {
+      bed.game.advance(1 / 60);
+      const at = finger.getWorldPosition();
+      if (Vec3.distance(at, lapStart) > Vec3.distance(end, lapStart)) end = at;
+    }
+    const stack = screen._stackItemList.find((s) => !s.isInMap && s._dealIndex === 0)!;
+    const cell = screen.getGridItemByGuideNum(3)!;
+    const grab = bed.game.centreOf(stack.node);
+    bed.game.touch('start', grab.x, grab.y);
+    bed.game.frame();
+    bed.game.touch('move', end.x, end.y);
+    // Sampled frame by frame, the finger's end is known to within one frame's travel.
+    expect(Vec3.distance(stack.node.getWorldPosition(), cell.worldPos)).toBeLessThan(300 / 60 + 1);
+    bed.game.touch('end', end.x, end.y);
+    expect(cell.stackItem).toBe(stack);
+  });
+
+  it('ends 0.4 s after the first drop, also when a second drop comes during a transfer', () => {
+    const { bed, screen } = guideLevel();
+    clearBoard(screen);
+    const dropOn = (slot: number, cell: GridItem) => {
+      const stack = screen._stackItemList.find((s) => !s.isInMap && s._dealIndex === slot)!;
+      bed.game.drag(bed.game.centreOf(stack.node), { x: cell.worldPos.x, y: cell.worldPos.y - stack._touchAddY * screen.gridScale });
+    };
+    const marked = screen.getGridItemByGuideNum(3)!;
+    const farthest = [...screen._gridItemList].sort((a, b) => Vec3.distance(b.worldPos, marked.worldPos) - Vec3.distance(a.worldPos, marked.worldPos))[0];
+    dropOn(0, marked);
+    bed.game.advance(0.2);
+    // A transfer running at the second drop would set a step end 0.7 s away.
+    screen._isCompounding = true;
+    dropOn(1, farthest);
+    expect(farthest.stackItem).not.toBeNull();
+    bed.game.advance(0.25);
+    expect(screen._guideIndex).toBe(1);
   });
 
   it('a drop onto the marked cell ends it 0.4 s later (0.7 s with a transfer): finger and line hidden, the targets overlay open', () => {
@@ -126,6 +170,20 @@ describe('the overlays', () => {
       const at = node.getWorldPosition();
       expect(boardArea.contains({ x: at.x, y: at.y })).toBe(true);
     }
+  });
+});
+
+describe('the last overlay', () => {
+  it('opens its tip where it covers none of the slot stacks', () => {
+    const { bed, screen } = guideLevel();
+    toFirstOverlay(bed, screen);
+    bed.game.tap({ x: 30, y: 30 });
+    bed.until(() => overlayText(bed)[0] === PLAY_TEXT && overlays(bed)[0].tipBox!.active);
+    const tip = overlays(bed)[0].tipBox!.frame!.getBoundingBoxToWorld();
+    const slotStacks = screen._stackItemList.filter((stack) => !stack.isInMap && stack.node.activeInHierarchy);
+    expect(slotStacks.length).toBeGreaterThan(0);
+    const covered = slotStacks.filter((stack) => [stack.node, stack.touchNode!].some((n) => n.frame!.getBoundingBoxToWorld().intersects(tip)));
+    expect(covered.map((stack) => stack._dealIndex)).toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@ import { boxAround, dashSegments, type Box } from './guideGeometry';
 import type { GameView } from './GameView';
 import { GUIDE_TYPE } from './GUIDE_TYPE';
 import { GuideInstance } from './GuideInstance';
+import { DRAG_LIFT } from './pieceGeometry';
 
 /** Step 0's finger and line appear this long after the level's set-up. */
 const FIRST_STEP_DELAY = 0.5;
@@ -73,11 +74,14 @@ export class GameGuide {
     const slot = screen.dealGridList[0]?.node;
     const cell = screen.getGridItemByGuideNum(3)?.node;
     if (!slot || !cell) return;
+    // A release seats the hanging stack on the cell when the finger is that far below the cell.
+    const release = cell.getWorldPosition();
+    release.y -= DRAG_LIFT * screen.gridScale;
     const finger = screen.guideFinger;
-    if (finger) {
+    if (finger?.parent) {
       const from = screen.convertPos(slot, finger);
       from.y += FINGER_RISE;
-      const to = screen.convertPos(cell, finger);
+      const to = finger.parent.toLocal(release);
       finger.active = true;
       Tween.stopAllByTarget(finger);
       const press = new Vec3(FINGER_PRESS_SCALE, FINGER_PRESS_SCALE, 1);
@@ -95,7 +99,7 @@ export class GameGuide {
     line.node.active = true;
     const from = line.node.toLocal(slot.getWorldPosition());
     from.y += FINGER_RISE;
-    const to = line.node.toLocal(cell.getWorldPosition());
+    const to = line.node.toLocal(release);
     line.clear();
     line.lineWidth = LINE_WIDTH;
     for (const [a, b] of dashSegments(from, to)) {
@@ -140,25 +144,38 @@ export class GameGuide {
     return fitOver(screen.guideNode1, screen.targetItemList.filter((t) => t.node.activeInHierarchy).map((t) => t.node), TARGETS_POINT_Y);
   }
 
-  /** `guideNode2` laid over the board's cells and the deal slots; the finger points at its middle. */
+  /**
+   * `guideNode2` laid over the board's cells and the deal slots; the finger points at the middle of the
+   * cells, so that the tip, which opens below the finger, stays above the slot stacks.
+   */
   private markBoard(): Node | null {
     const screen = this.screen;
-    return fitOver(screen.guideNode2, [...screen._gridItemList.map((c) => c.node), ...screen.dealGridList.map((d) => d.node)], 0.5);
+    const cells = boxOf(screen._gridItemList.map((c) => c.node));
+    return fitOver(screen.guideNode2, [...screen._gridItemList.map((c) => c.node), ...screen.dealGridList.map((d) => d.node)], (area) =>
+      cells ? (cells.y + cells.height / 2 - area.y) / area.height : 0.5,
+    );
   }
 }
 
-/**
- * Sizes and places `area` over the world bounds of `nodes`, unchanged when none shows. Its anchor, in the
- * middle across and `anchorY` up, is where the overlay's finger points.
- */
-function fitOver(area: Node | null, nodes: readonly Node[], anchorY: number): Node | null {
-  if (!area) return null;
+/** The world bounds of the shown `nodes`, grown by the marked areas' pad; none when none shows. */
+function boxOf(nodes: readonly Node[]): Box | null {
   const boxes: Box[] = nodes.flatMap((n) => {
     const frame = n.getComponent(Frame);
     return frame && n.activeInHierarchy ? [frame.getBoundingBoxToWorld()] : [];
   });
-  const box = boxAround(boxes, AREA_PAD);
+  return boxAround(boxes, AREA_PAD);
+}
+
+/**
+ * Sizes and places `area` over the world bounds of `nodes`, unchanged when none shows. Its anchor, in the
+ * middle across and `pointY` up (a share of its height, or one worked out from its bounds), is where the
+ * overlay's finger points.
+ */
+function fitOver(area: Node | null, nodes: readonly Node[], pointY: number | ((box: Box) => number)): Node | null {
+  if (!area) return null;
+  const box = boxOf(nodes);
   if (!box || !area.parent) return area;
+  const anchorY = typeof pointY === 'number' ? pointY : pointY(box);
   const frame = area.getComponent(Frame) ?? area.addComponent(Frame);
   const scale = area.parent.getWorldScale();
   frame.setAnchorPoint(0.5, anchorY);

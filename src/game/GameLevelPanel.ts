@@ -22,18 +22,24 @@ export class GameLevelPanel {
   constructor(private readonly screen: GameView) {}
 
   initView(): void {
+    const level = this.showLevel();
+    if (level > 1) this.screen.showFoodInfo(this.screen._showFoodDelay, INTRO_STAY);
+    this.screen.checkGuide();
+  }
+
+  /** The strip, names, dish and targets of the level set up, at no progress; returns the level. */
+  showLevel(): number {
     const screen = this.screen;
     const level = playerData.getBaseData()?._baseData.waveID ?? 1;
     this.showStrip(level);
     if (screen.mapNameLbl) screen.mapNameLbl.string = screen._foodMapConfig?.name ?? '';
     if (screen.foodNameLbl) screen.foodNameLbl.string = screen._foodConfig?.name ?? '';
     this.showDishPicture();
-    if (level > 1) screen.showFoodInfo(screen._showFoodDelay, INTRO_STAY);
     this.showTargets();
     screen._curProgress = 0;
     screen._maxProgress = (screen._curWaveConfig?.materialTargetNum ?? []).reduce((sum, n) => sum + n, 0);
     screen.updateProgress(true);
-    screen.checkGuide();
+    return level;
   }
 
   private showStrip(level: number): void {

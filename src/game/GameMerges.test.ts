@@ -117,6 +117,23 @@ describe('transfers', () => {
   });
 });
 
+describe('the progress display', () => {
+  it('follows a counted clear even when a clear of a met target comes within its second', () => {
+    const { bed, screen, m, n } = emptyBoard();
+    for (const target of screen.targetItemList.filter((t) => t.node.active)) target.targetNum = target.materialType === m ? 3 : 0;
+    screen.updateProgress(true);
+    screen.reduceTargetNum(m);
+    bed.game.advance(0.5);
+    expect(screen.reduceTargetNum(n)).toBe(true);
+    bed.game.advance(0.6);
+    const mask = screen.foodIconMask!.frame!;
+    expect(screen.progressValLbl!.string).toBe(`${percentOf(screen._curProgress, screen._maxProgress)}%`);
+    bed.game.advance(10);
+    const h = screen.foodIcon!.node.frame!.height;
+    expect(mask.height).toBeCloseTo(h - (screen._curProgress / screen._maxProgress) * h, 5);
+  });
+});
+
 describe('the end of a level', () => {
   it('wins 2 s after the clearing pass that met the last target, reporting the level played while the record holds the next', () => {
     const { bed, screen, m } = emptyBoard();

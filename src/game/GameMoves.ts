@@ -1,4 +1,4 @@
-import { Vec3 } from '../engine';
+import { scheduler, Vec3 } from '../engine';
 import { audioManage } from '../framework/AudioManage';
 import { orvSdk } from '../sdk/OrvSdk';
 import type { GameView } from './GameView';
@@ -87,7 +87,8 @@ export class GameMoves {
     screen.addToCompoundList(stack);
     audioManage.playOneShot(DROP_SOUND);
     orvSdk.vibrateShort();
-    if (screen.isGuideWave() && screen._guideIndex === 0) {
+    // The first drop ends the step; scheduling again would only re-time its timer to a later drop.
+    if (screen.isGuideWave() && screen._guideIndex === 0 && !scheduler.isScheduled(screen.nextGuide, screen)) {
       screen.after(screen._isCompounding ? GUIDE_STEP_DELAY_COMPOUNDING : GUIDE_STEP_DELAY, screen.nextGuide);
     }
   }

@@ -69,19 +69,18 @@ export class GameProgress {
     const { foodNode, foodIcon, foodIconMask, foodIconBlack } = screen;
     const mask = foodIconMask?.frame;
     if (!foodNode || !foodIcon || !mask || screen.targetItemList.length === 0) return;
+    // An unchanged display keeps the update still pending from an earlier counted clear.
+    if (!immediate && screen._curProgress === old) return;
     const h = foodIcon.node.frame?.height ?? 0;
     foodIconMask.setPosition(0, h / 2, 0);
     foodIconBlack?.node.setPosition(0, -h / 2, 0);
     const height = h - this.fraction() * h;
-    Tween.stopAllByTarget(mask);
-    Tween.stopAllByTarget(foodNode);
-    foodNode.setScale(1, 1, 1);
+    this.stopDishMotions();
     if (immediate) {
       mask.height = height;
       screen.updateProgressValLbl();
       return;
     }
-    if (screen._curProgress === old) return;
     tween(mask)
       .delay(PROGRESS_DELAY)
       .call(() => screen.updateProgressValLbl())
@@ -92,6 +91,20 @@ export class GameProgress {
       .to(PULSE_TIME, { scale: new Vec3(PULSE_SCALE, PULSE_SCALE, 1) })
       .to(PULSE_TIME, { scale: new Vec3(1, 1, 1) })
       .start();
+  }
+
+  /** The level's motions of the targets and the dish panel end with it. */
+  clear(): void {
+    for (const target of this.screen.targetItemList) target.stopAllTween();
+    this.stopDishMotions();
+  }
+
+  private stopDishMotions(): void {
+    const { foodNode, foodIconMask } = this.screen;
+    if (foodIconMask?.frame) Tween.stopAllByTarget(foodIconMask.frame);
+    if (!foodNode) return;
+    Tween.stopAllByTarget(foodNode);
+    foodNode.setScale(1, 1, 1);
   }
 
   updateProgressValLbl(): void {
@@ -172,8 +185,15 @@ export class GameProgress {
     effect.node.setPosition(size.width / 2, size.height - (screen.uiLayerBg?.frame?.height ?? 0), 0);
     effect.clearTracks();
     effect.setAnimation(0, PERFECT_ANIMATION, false);
-    screen.after(PERFECT_STAY, () => (effect.node.active = false));
+    // A timer of the same function would only be re-timed from the earlier call.
+    screen.unschedule(this.hidePerfectEff);
+    screen.after(PERFECT_STAY, this.hidePerfectEff);
   }
+
+  private readonly hidePerfectEff = (): void => {
+    const effect = this.screen.perfectEff;
+    if (effect?.node.isValid) effect.node.active = false;
+  };
 
   /** Development builds: every target met at once, and the win follows. */
   onClickTestNode(): void {

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Node } from '../engine';
+import { orv_platform } from '../sdk/OrvEnums';
 import { clearBoard, placeOn } from '../../test/support/boardFixture';
 import { GameScreenBed } from '../../test/support/GameScreenBed';
 import { CommonEndView } from './CommonEndView';
@@ -108,6 +110,21 @@ describe('swap mode', () => {
     bed.game.touch('end', at.x, at.y);
     expect([held.node.parent === a.node, held.node.scale.x, screen._dragStackItem === null, ...swapShown(screen)]).toEqual([true, 1, true, ...OFF]);
     expect(slotDropSeats(bed, screen)).toBe(true);
+  });
+
+  it('covers no button of the development build with its arrows', () => {
+    const bed = new GameScreenBed({ waveID: 2, platform: orv_platform.dev });
+    setPropValue(SWAP, 'count', 2);
+    setPropValue(SWAP, 'shown', 1);
+    const screen = bed.openLevel();
+    bed.game.advance(0.5);
+    screen.onClickTranspositionBtn();
+    bed.game.advance(0.5);
+    const shownBox = (node: Node | null | undefined) => (node?.activeInHierarchy ? node.frame!.getBoundingBoxToWorld() : null);
+    const arrows = [screen.transpositionLeftEff?.node, screen.transpositionRightEff?.node].map(shownBox).filter((box) => box !== null);
+    const buttons = [screen.testNode, screen.settingBtnNode, screen.mapBtnNode].map(shownBox).filter((box) => box !== null);
+    expect(arrows).toHaveLength(2);
+    expect(arrows.flatMap((arrow) => buttons.filter((button) => arrow.intersects(button)))).toEqual([]);
   });
 
   it('ends with the level: a test-button win in swap mode leaves the next level with its bar, its slots taking drags and its props allowed', () => {

@@ -204,3 +204,50 @@ describe('frame buttons', () => {
     expect(bed.sounds.filter((sound) => sound === 'sounds/UI_click_btn')).toHaveLength(2);
   });
 });
+
+describe('a replay starts from a quiet screen', () => {
+  /** Level 2 running, a counted clear of its first target just made. */
+  function clearedOnce(): { bed: GameScreenBed; screen: GameView } {
+    const bed = new GameScreenBed({ waveID: 2 });
+    const screen = bed.openLevel();
+    bed.game.advance(1.5);
+    const target = screen.targetItemList.find((t) => t.node.active)!;
+    target.targetNum = 1;
+    screen.updateProgress(true);
+    screen.reduceTargetNum(target.materialType);
+    return { bed, screen };
+  }
+
+  it('no motion of the last level moves the targets, the dish cover or the dish once the level is cleared', () => {
+    const { bed, screen } = clearedOnce();
+    screen.clearGame(false);
+    const mask = screen.foodIconMask!.frame!;
+    const before = [mask.height, screen.foodNode!.scale.x, ...screen.targetItemList.map((t) => t.targetNumLbl!.string)];
+    bed.game.advance(2);
+    expect([mask.height, screen.foodNode!.scale.x, ...screen.targetItemList.map((t) => t.targetNumLbl!.string)]).toEqual(before);
+    expect(bed.sounds).not.toContain('sounds/material_finish');
+  });
+
+  it('hides the loading tail of a level restarted within its 1.2 s', () => {
+    const bed = new GameScreenBed({ waveID: 2 });
+    const screen = bed.openLevel();
+    bed.game.advance(0.3);
+    screen.startNewGame();
+    bed.until(() => screen.isInGame);
+    bed.game.advance(1.5);
+    expect(screen.loadingAfter!.node.active).toBe(false);
+  });
+
+  it('shows a second perfect effect for its own 1.5 s', () => {
+    const bed = new GameScreenBed({ waveID: 2 });
+    const screen = bed.openLevel();
+    bed.game.advance(1.5);
+    screen.showPerfectEff();
+    bed.game.advance(1);
+    screen.showPerfectEff();
+    bed.game.advance(1);
+    expect(screen.perfectEff!.node.active).toBe(true);
+    bed.game.advance(0.6);
+    expect(screen.perfectEff!.node.active).toBe(false);
+  });
+});

@@ -40,6 +40,7 @@ import { PiecePool } from './PiecePool';
 import type { PlanePoint, StackLayer } from './pieceGeometry';
 import { bezierPos } from './bezierPos';
 import { StackItem } from './StackItem';
+import type { StackLabels } from './StackLabels';
 import type { TargetItem } from './TargetItem';
 import { GameLevelPanel } from './GameLevelPanel';
 import { GameMerges } from './GameMerges';
@@ -75,6 +76,8 @@ export class GameView extends ViewObject implements PieceScreen {
   targetItemList: TargetItem[] = [];
   uiNodeLayer: Node | null = null;
   gridParent: Node | null = null;
+  /** Draws the board stacks' counts and names above the whole board. */
+  stackLabels: StackLabels | null = null;
   gridItemPrefab: Prefab | null = null;
   dealGridList: DealGrid[] = [];
   cardItemPrefab: Prefab | null = null;
@@ -283,7 +286,10 @@ export class GameView extends ViewObject implements PieceScreen {
     this._isGuideing = false;
     this.guide.clearGuide();
     this.hideGuideAndPanel();
+    this.progress.clear();
     stopAndHide(this.perfectEff);
+    // Its hide was one of the timers cancelled above.
+    stopAndHide(this.loadingAfter);
     this.showFrameButtons();
     this._isDealAlgorithm = false;
     this._curDealAlgorithm = 0;
@@ -319,6 +325,11 @@ export class GameView extends ViewObject implements PieceScreen {
 
   initView(): void {
     this.levelPanel.initView();
+  }
+
+  /** A level without a board still shows its own dish and targets above the notice. */
+  showLevelPanel(): void {
+    this.levelPanel.showLevel();
   }
 
   /** A level whose rows stop the set-up has no board: the notice offers only the way back. */

@@ -14,7 +14,7 @@ import { audioManage } from '../framework/AudioManage';
 import { orvSdk } from '../sdk/OrvSdk';
 import { CardItem } from './CardItem';
 import { setAtlasFrame } from './setAtlasFrame';
-import { CARD_OFF_Y, cardCount, NUM_OFF_Y, spreadHeights, type StackLayer } from './pieceGeometry';
+import { CARD_OFF_Y, cardCount, DRAG_LIFT, NUM_OFF_Y, spreadHeights, type StackLayer } from './pieceGeometry';
 import type { BoardCell, PieceScreen } from './PieceScreen';
 
 /** Speed of a stack sliding in and out of its slot, units per second. */
@@ -138,7 +138,7 @@ export class StackItem extends Component {
     this._materialTypeList = layers;
     this._dealIndex = dealIndex;
     this._initPos = new Vec3(0, 8, 0);
-    this._touchAddY = (this.node.frame?.height ?? 0) / 2;
+    this._touchAddY = DRAG_LIFT;
     this._isLeaving = false;
     this._isDragging = false;
     this.setInMap(false);

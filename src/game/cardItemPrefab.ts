@@ -1,8 +1,6 @@
 import { Atlas, bundleAsset, component, node, Sprite, SpriteSizeMode } from '../engine';
 import { CardItem } from './CardItem';
-
-/** A card is the size of its face picture, 104 x 90: it fits a 111 x 94 cell with a small margin. */
-export const CARD_SIZE: readonly [number, number] = [104, 90];
+import { CARD_SIZE } from './pieceGeometry';
 
 /** The card atlas of the bundle; the pieces pick their frames from it by name. */
 export const cookingAtlas = bundleAsset('cooking/cooking', Atlas);

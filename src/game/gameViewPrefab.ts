@@ -29,6 +29,7 @@ import { AdButtonScript } from '../sdk/AdButtonScript';
 import { DealGrid } from './DealGrid';
 import { GameView } from './GameView';
 import { picture, pictureNode, text } from './gameViewParts';
+import { StackLabels } from './StackLabels';
 import { TargetItem } from './TargetItem';
 import {
   curWaveEffNode,
@@ -83,11 +84,13 @@ function dealSlot(index: number): PrefabNode<DealGrid> {
 }
 const dealSlots = [0, 1, 2].map(dealSlot);
 const gridParent = node('gridParent', { size: [0, 0], anchor: [0, 0], children: dealSlots });
+// Above every cell and stack of the board, below the dragged stacks and the effects.
+const stackLabels = node('stackLabels', { size: [0, 0], anchor: [0, 0], components: [component(StackLabels, { screen: closest(GameView) })] });
 const uiNodeLayer = node('uiNodeLayer', {
   size: [750, 800],
   anchor: [0, 0],
   components: [component(Widget, { isAlignTop: true, top: BOARD_AREA_TOP, isAlignBottom: true, bottom: BOARD_AREA_BOTTOM, isAlignLeft: true, isAlignRight: true })],
-  children: [gridParent],
+  children: [gridParent, stackLabels],
 });
 
 // ---- bottom bar ----
@@ -149,6 +152,12 @@ const redealProp = propButton({
 });
 // Moved under the button it points at when it shows; it rocks about its wrist, so that the hand stays above the screen's edge.
 const propTipsFinger = node('propTipsFinger', { size: [72, 72], anchor: [0.45, 0.05], active: false, components: [picture('ui/finger')] });
+// The development build's win button sits at the bar's right end, clear of the targets and of every board;
+// it is part of the bar, so that swap mode's arrows, which take the bar's place, find it hidden.
+const testNode = node('testNode', {
+  size: [76, 76],
+  components: [picture('ui/btn_test'), onClick('onClickTestNode'), component(Widget, { isAlignBottom: true, bottom: 8, isAlignRight: true, right: 6 })],
+});
 const bottomNode = node('bottomNode', {
   size: [750, BOTTOM_BAR_HEIGHT],
   anchor: [0.5, 0],
@@ -160,6 +169,7 @@ const bottomNode = node('bottomNode', {
     swapProp.button,
     redealProp.button,
     propTipsFinger,
+    testNode,
   ],
 });
 
@@ -171,11 +181,6 @@ const corner = (name: string, path: string, method: MethodName<GameView>, widget
   });
 const settingBtnNode = corner('settingBtnNode', 'ui/btn_setting', 'onClickSettingBtn', { isAlignRight: true, top: 18 });
 const mapBtnNode = corner('mapBtnNode', 'ui/btn_map', 'onClickFoodMapBtn', { isAlignLeft: true, top: 18 });
-// The development build's win button sits at the bar's right end, clear of the targets and of every board.
-const testNode = node('testNode', {
-  size: [76, 76],
-  components: [picture('ui/btn_test'), onClick('onClickTestNode'), component(Widget, { isAlignBottom: true, bottom: 8, isAlignRight: true, right: 6 })],
-});
 
 // ---- layers above the board ----
 const effectLayer = node('effectLayer', { size: DESIGN, components: [stretch()] });
@@ -297,7 +302,6 @@ const can = node('can', {
     settingBtnNode,
     mapBtnNode,
     recordButtonPrefab,
-    testNode,
     effectLayer,
     transpositionTips,
     removeStackEff,
@@ -335,6 +339,7 @@ export const gameViewPrefab = node('GameView', {
       targetItemList: targetNodes.map((target) => target.get(TargetItem)),
       uiNodeLayer,
       gridParent,
+      stackLabels: stackLabels.get(StackLabels),
       gridItemPrefab: bundleAsset('prefab/gridItem', Prefab),
       dealGridList: dealSlots.map((slot) => slot.get(DealGrid)),
       cardItemPrefab: bundleAsset('prefab/cardItem', Prefab),

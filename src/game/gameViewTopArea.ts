@@ -56,7 +56,8 @@ function targetNode(index: number): PrefabNode<TargetItem> {
 
 export const waveNodes = Array.from({ length: WAVE_COUNT }, (_, i) => waveNode(i));
 export const targetNodes = Array.from({ length: TARGET_COUNT }, (_, i) => targetNode(i));
-export const curWaveEffNode = pictureNode('curWaveEffNode', 'ui/cur_wave', [44, 44], [0, STRIP_Y], false);
+/** A ring wider than the 60-unit ball, so that it shows around the ball it stands behind. */
+export const curWaveEffNode = pictureNode('curWaveEffNode', 'ui/cur_wave', [80, 80], [0, STRIP_Y], false);
 export const waveProgressEff = pictureNode('waveProgressEff', 'ui/wave_line_fill', [24, 12], [0, 0], false);
 export const mapNameLbl = text('mapNameLbl', '', 30, '#5a3a22', [0, -118]);
 

@@ -8,6 +8,11 @@ export interface PlanePoint {
   y: number;
 }
 
+/** A card is the size of its face picture, 104 x 90: it fits a 111 x 94 cell with a small margin. The stack node has this size too. */
+export const CARD_SIZE: readonly [number, number] = [104, 90];
+/** A dragged stack hangs this far above the finger (half the stack node's height), before the board's scale. */
+export const DRAG_LIFT = CARD_SIZE[1] / 2;
+
 /** Units between two cards of a closed stack. */
 export const CARD_OFF_Y = 8;
 /** Extra gap between two layers of a spread stack. */

@@ -1,5 +1,6 @@
 import { component, Layout, LayoutResizeMode, LayoutType, node, Sprite, SpriteSizeMode } from '../engine';
-import { CARD_SIZE, cookingAtlas } from './cardItemPrefab';
+import { cookingAtlas } from './cardItemPrefab';
+import { CARD_SIZE } from './pieceGeometry';
 import { StackItem } from './StackItem';
 
 /** A digit picture is 24 x 32; digits overlap a little so that two read as one number. */

@@ -98,6 +98,25 @@ describe('turning pages', () => {
     expect(shown(book)).toMatchObject({ page: 4, scrolledTo: 4, buttons: { pre: true, next: true } });
   });
 
+  it('highlights the tab whose dishes show on every page it turns to, by button or swipe', async () => {
+    const { book } = await openBook();
+    const showsItsTab = () => {
+      const { page, selected, dishes } = shown(book);
+      const tabs = book._pageList[page!].itemList.map((tab) => tab._cfg!.id);
+      const province = run!.data.foodConfig!.find((food) => String(food.id) === dishes[0]?.replace(/\D/g, ''))?.foodMapID;
+      return selected.length === 1 && tabs.includes(selected[0]) && province === selected[0];
+    };
+    for (let page = 1; page <= 2; page++) {
+      run!.game.tap(book.nextBtnNode!);
+      run!.game.advance(0.5);
+      expect(showsItsTab(), `page ${page}`).toBe(true);
+    }
+    const centre = run!.game.centreOf(book.pageView!.node);
+    run!.game.drag(centre, { x: centre.x + 400, y: centre.y });
+    run!.game.advance(0.5);
+    expect([book._curPageIndex, showsItsTab()]).toEqual([1, true]);
+  });
+
   it.each([
     ['previous on the first page', 1, 'preBtnNode', 0],
     ['next on the last page', 121, 'nextBtnNode', 5],

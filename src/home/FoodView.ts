@@ -28,6 +28,8 @@ export class FoodView extends PopUpWindowManager {
   _pageList: FoodViewPage[] = [];
   /** The page shown; none until the first selection. */
   _curPageIndex: number | null = null;
+  /** The province whose dishes show. */
+  private _selectedId: number | null = null;
   number = 0;
 
   static showPropView(caller: ViewObject): void {
@@ -68,6 +70,7 @@ export class FoodView extends PopUpWindowManager {
   }
 
   setFoodList(province: FoodMapRow, scroll: boolean): void {
+    this._selectedId = province.id;
     this._pageList.forEach((page, index) => {
       for (const tab of page.itemList) if (tab.setSelect(province.id)) this._curPageIndex = index;
     });
@@ -100,9 +103,13 @@ export class FoodView extends PopUpWindowManager {
     playClick();
   }
 
+  /** A page turned to shows its first province when the selected one lies on another page, so a highlighted tab always names the dishes shown. */
   onPageChange(pageView: PageView): void {
     this._curPageIndex = pageView.getCurrentPageIndex();
     this.setBtnState();
+    const tabs = this._pageList[this._curPageIndex]?.itemList ?? [];
+    const first = tabs[0]?._cfg;
+    if (first && !tabs.some((tab) => tab._cfg?.id === this._selectedId)) this.setFoodList(first, false);
   }
 
   setBtnState(): void {

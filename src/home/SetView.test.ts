@@ -31,7 +31,23 @@ function musicPlays(run: HomeRun): boolean {
   return voice !== undefined && (last?.op === 'play' || last?.op === 'resume');
 }
 
+/** Units of bare paper below the lowest shown row of the panel. */
+function paperBelowRows(settings: SetView): number {
+  const panel = settings.node.getChildByPath('panel')!;
+  const bottom = panel.frame!.getBoundingBoxToWorld().y;
+  const rows = panel.children.filter((child) => child.activeInHierarchy && child.frame).map((child) => child.frame!.getBoundingBoxToWorld().y);
+  return Math.round(Math.min(...rows) - bottom);
+}
+
 describe('opened from the home', () => {
+  it('ends its panel below the switches when no row shows under them, centred on the screen', async () => {
+    const { run, settings } = await openSettings();
+    run.game.advance(0.5);
+    const panel = settings.node.getChildByPath('panel')!.frame!.getBoundingBoxToWorld();
+    expect(paperBelowRows(settings)).toBeLessThanOrEqual(60);
+    expect(Math.round(panel.y + panel.height / 2)).toBe(Math.round(settings.node.frame!.getBoundingBoxToWorld().height / 2));
+  });
+
   it('shows the switches as the record holds them, without the in-level buttons or the consent links', async () => {
     const { run, settings } = await openSettings();
     expect([0, 1, 2].map((type) => toggleOf(settings, type).isChecked)).toEqual([true, true, true]);

@@ -91,8 +91,10 @@ const pageView = node('pageView', {
   components: [component(PageView, { content: tabsContent, pageEvents: [handler(closest(FoodView), 'onPageChange')] })],
   children: [node('view', { size: [TABS_WIDTH, 110], components: [component(Mask)], children: [tabsContent] })],
 });
-const preBtn = pictureButton('preBtn', closest(FoodView), 'onClickPreBtn', { art: 'ui/btn_prev', size: [64, 64], position: [-305, 400] });
-const nextBtn = pictureButton('nextBtn', closest(FoodView), 'onClickNextBtn', { art: 'ui/btn_next', size: [64, 64], position: [305, 400] });
+/** The arrows stand between the tabs and the panel's 16-unit rim (the paper ends 334 from the middle). */
+const ARROW_X = (TABS_WIDTH / 2 + 334) / 2;
+const preBtn = pictureButton('preBtn', closest(FoodView), 'onClickPreBtn', { art: 'ui/btn_prev', size: [64, 64], position: [-ARROW_X, 400] });
+const nextBtn = pictureButton('nextBtn', closest(FoodView), 'onClickNextBtn', { art: 'ui/btn_next', size: [64, 64], position: [ARROW_X, 400] });
 
 const bookPanel = node('panel', {
   size: [700, 1138],

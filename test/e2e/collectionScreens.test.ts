@@ -2,7 +2,7 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GAME_SCREEN_PAGE } from '../../vite.config';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { drawn, HOME, info, pointAt, saveScreenshot, shows, text, waitForHome } from './gamePage';
+import { drawn, HOME, info, pointAt, putSave, saveScreenshot, shows, text, waitForHome } from './gamePage';
 
 const LAYER = 'Canvas/ViewManage/layer0';
 const BOOK = `${LAYER}/foodView`;
@@ -29,12 +29,7 @@ async function openGame(options: { save?: Record<string, unknown>; prepare?: (pa
   browsers.push(browser);
   const page = await browser.context.newPage();
   page.on('pageerror', (error) => errors.push(error.message));
-  if (options.save) {
-    const entry = { key: '__quendle_baseData', value: JSON.stringify(options.save), version: 1, flush: true };
-    await page.addInitScript((item) => {
-      if (!localStorage.getItem(item.key)) localStorage.setItem(item.key, item.value);
-    }, { key: '__orvsdk_localStorage_gameData___quendle_baseData', value: btoa(JSON.stringify(entry)) });
-  }
+  if (options.save) await putSave(page, options.save);
   await options.prepare?.(page);
   // The test page is the game's own start-up with a few looks and openers for the test.
   await page.goto(`${inject('baseUrl')}/${GAME_SCREEN_PAGE}`);

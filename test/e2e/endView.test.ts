@@ -7,7 +7,7 @@ const START = `${HOME}/bottomNode/startBtn`;
 const LEVEL_BOX = `${HOME}/testWaveIdLbl`;
 const SLOT = (i: number) => `${HOME}/bottomNode/foodList/foodItem#${i}`;
 const GAME = 'Canvas/ViewManage/layer0/GameView';
-const TEST_BUTTON = `${GAME}/can/testNode`;
+const TEST_BUTTON = `${GAME}/can/bottomNode/testNode`;
 const DISH_NAME = `${GAME}/can/topWidget/foodNode/foodNameLbl`;
 const END = 'Canvas/ViewManage/layer0/commonEndView';
 const PANELS = `${END}/content`;

@@ -197,3 +197,11 @@ export async function until(done: () => boolean | Promise<boolean>, what: string
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** The save record the page finds in its storage at its first start. */
+export async function putSave(page: Page, save: Record<string, unknown>): Promise<void> {
+  const entry = { key: '__quendle_baseData', value: JSON.stringify(save), version: 1, flush: true };
+  await page.addInitScript((item) => {
+    if (!localStorage.getItem(item.key)) localStorage.setItem(item.key, item.value);
+  }, { key: '__orvsdk_localStorage_gameData___quendle_baseData', value: btoa(JSON.stringify(entry)) });
+}

@@ -88,14 +88,17 @@ function contains(rect: { x: number; y: number; width: number; height: number },
 describe('the level-1 guide in Chromium', () => {
   let cell = '';
 
-  it('shows a fresh player the finger and a dashed line from slot 0 to the marked cell', async () => {
+  it('shows a fresh player the finger and a dashed line from slot 0 to where a release seats the stack on the marked cell', async () => {
     const start = await pointAt(page, START);
     await page.mouse.click(start.x, start.y);
     await playUntil(page, () => shows(page, FINGER), 'the guide finger');
     await play(page, 1.5);
     cell = await markedCell();
     const from = await at(SLOT0);
-    const to = await at(cell);
+    const marked = await at(cell);
+    // The line ends where a release seats the stack, which hangs half its height above the finger, on the cell.
+    const { rect: stack } = (await info(page, `${SLOT0}/stackItem`))!;
+    const to = { x: marked.x, y: marked.y - stack.height / 2 };
     await saveScreenshot(page, 'guide-step0-finger-line');
     // Dashes of 22 every 32 from 24 above slot 0: the middle of each is drawn light, the middle of each gap is not.
     const a = { x: from.x, y: from.y + 24 };

@@ -15,6 +15,8 @@ export interface AppStart {
   stored?: string;
   script?: Partial<ShellScript>;
   storage?: MemoryStorage;
+  /** Screen area in pixels; 750 x 1334 by default. */
+  frameSize?: { width: number; height: number };
 }
 
 /** The launch scene run as the Android app inside the fake shell, against a scripted backend. */
@@ -27,7 +29,7 @@ export class AppShellRun {
     this.storage = start.storage ?? new MemoryStorage();
     if (start.stored !== undefined) this.storage.setItem('appPrivate', start.stored);
     this.shell = installFakeShell({}, signingShellScript(start.script));
-    this.run = new LaunchRun({ storage: this.storage, nativeShell: this.shell });
+    this.run = new LaunchRun({ storage: this.storage, nativeShell: this.shell, frameSize: start.frameSize });
     const switches = start.switches === undefined ? { privacy: true, login: true } : start.switches;
     const http = this.run.game.platform.http;
     http.handle(/\/v1\/getConfig$/, () =>

@@ -8,7 +8,7 @@ import { postcardSvg, postcardThumbnailSvg, stampSvg } from './postcards';
 import { partImagePath, skeletonDefs, skeletonDocument } from './skeletons';
 import { soundFile, SOUND_CLIPS } from './sounds/clips';
 import type { ArtTables } from './tables';
-import { barSvg, boxSvg, buttonSvg, glowSvg, iconSvg, mapSlotSvg, panelSvg, sceneSvg, tabSvg, toggleSvg, wordSvg } from './ui';
+import { barSvg, boxSvg, buttonSvg, glowSvg, iconSvg, mapSlotSvg, panelSvg, ringSvg, sceneSvg, tabSvg, toggleSvg, wordSvg } from './ui';
 import { ellipse, group, hexPoints, polygon, rect, svgDoc, text } from './svg';
 
 // Every generated file, keyed by its path under assets/. Building is pure: the same tables give the same bytes.
@@ -113,7 +113,8 @@ export function buildCatalog(tables: ArtTables): Catalog {
   for (const bundle of ['common', 'foodMap', 'foodView', 'home']) put(bundle, 'ui/dark.svg', svgDoc(64, 64, rect(0, 0, 64, 64, 0, '#000000', { opacity: 0.65 })));
   put('common', 'ui/tip_box.svg', boxSvg(380, 140, P.cream, P.woodLight, 30));
   put('common', 'ui/light.svg', glowSvg(200));
-  put('common', 'ui/toast_bg.svg', boxSvg(440, 80, '#3a2a20', '#3a2a20', 40, 0.8));
+  // Opaque, so that white text reads on it over any screen.
+  put('common', 'ui/toast_bg.svg', boxSvg(440, 80, '#2b1d14', P.cream, 40));
   put('common', 'ui/word_win.svg', wordSvg('恭喜过关', 72, P.red));
   put('common', 'ui/word_lose.svg', wordSvg('挑战失败', 72, P.grey));
   put('common', 'ui/word_new_dish.svg', wordSvg('解锁新菜品', 64, P.orange));
@@ -141,7 +142,7 @@ export function buildCatalog(tables: ArtTables): Catalog {
   put('gameContainer', 'ui/wave_ball_done.svg', boxSvg(60, 60, P.green, P.greenDark, 30));
   put('gameContainer', 'ui/wave_line.svg', barSvg(80, 12, P.green, true));
   put('gameContainer', 'ui/wave_line_fill.svg', barSvg(80, 12, P.green, false));
-  icon('gameContainer', 'ui/cur_wave', 'star', 44);
+  put('gameContainer', 'ui/cur_wave.svg', ringSvg(80));
   put('gameContainer', 'ui/dish_panel.svg', boxSvg(240, 240, P.cream, P.woodLight, 120));
   put('gameContainer', 'ui/target_bg.svg', boxSvg(120, 150, P.cream, P.paperDark, 24));
   put('gameContainer', 'ui/intro_bg.svg', panelSvg(680, 320));

@@ -58,7 +58,14 @@ const plane = svgDoc(
   path('M6 30c0-4 4-6 10-6h70l20-16h8l-8 20h8c4 0 6 2 6 2s-2 2-6 2H16c-6 0-10-2-10-2z', P.white, { stroke: '#6a7a8a', 'stroke-width': 2.5 }) +
     polygon([[46, 30], [70, 30], [50, 54], [40, 54]], '#4a7ab8') + circle(24, 28, 3, '#4a7ab8') + circle(34, 28, 3, '#4a7ab8'),
 );
-const cover = svgDoc(750, 1334, rect(0, 0, 750, 1334, 0, P.paper) + group(ICONS.book(), 'translate(275 567) scale(2)') + text(375, 840, '开饭啦', { size: 56, fill: P.ink, spacing: 8 }));
+/** The level transition's cover: taller than the design, so that it covers phones up to 2.4 times as tall as wide. */
+const COVER_HEIGHT = 1800;
+const coverShift = (COVER_HEIGHT - 1334) / 2;
+const cover = svgDoc(
+  750,
+  COVER_HEIGHT,
+  rect(0, 0, 750, COVER_HEIGHT, 0, P.paper) + group(ICONS.book(), `translate(275 ${567 + coverShift}) scale(2)`) + text(375, 840 + coverShift, '开饭啦', { size: 56, fill: P.ink, spacing: 8 }),
+);
 const ring = svgDoc(160, 160, circle(80, 80, 64, 'none', { stroke: P.white, 'stroke-width': 14 }) + circle(80, 80, 40, 'none', { stroke: P.white, 'stroke-width': 6, opacity: 0.6 }));
 const sparkle = svgDoc(60, 60, polygon([[30, 0], [36, 24], [60, 30], [36, 36], [30, 60], [24, 36], [0, 30], [24, 24]], P.white));
 const puff = svgDoc(160, 120, group(ellipse(80, 70, 60, 36, '#f4eee6') + ellipse(50, 56, 36, 30, '#ffffff') + ellipse(108, 52, 40, 32, '#ffffff'), undefined, { opacity: 0.95 }));
@@ -74,11 +81,11 @@ const rays = svgDoc(
 );
 const arrowLeft = svgDoc(120, 80, path('M110 30H46V10L6 40l40 30V50h64z', P.yellow, { stroke: '#c8982a', 'stroke-width': 4, 'stroke-linejoin': 'round' }));
 const arrowRight = svgDoc(120, 80, path('M10 30h64V10l40 30-40 30V50H10z', P.yellow, { stroke: '#c8982a', 'stroke-width': 4, 'stroke-linejoin': 'round' }));
-const footprint = svgDoc(
-  80,
-  100,
-  ellipse(40, 62, 22, 30, P.red) + [[18, 24], [30, 14], [44, 12], [58, 18]].map(([x, y]) => circle(x, y, 7, P.red)).join(''),
-);
+/** One small print: sole and four toes, pointing up, its sole's middle at (x, y). */
+const print = (x: number, y: number) =>
+  ellipse(x, y, 6, 9, P.wood) + [[-5, -12], [-1.5, -14.5], [2, -14.5], [5.5, -12]].map(([dx, dy]) => circle(x + dx, y + dy, 2, P.wood)).join('');
+/** Two prints walking up the map's lower-right corner: small, so that the map stays what one sees. */
+const footprint = svgDoc(44, 48, print(12, 36) + print(30, 20), '0 0 44 48');
 const bubble = svgDoc(200, 130, path('M20 10h160a14 14 0 0 1 14 14v62a14 14 0 0 1-14 14H70l-30 24 6-24H20A14 14 0 0 1 6 86V24a14 14 0 0 1 14-14z', P.white, { stroke: P.woodLight, 'stroke-width': 4 }) + text(100, 56, '真好吃！', { size: 34, fill: P.ink }));
 
 export function skeletonDefs(): Array<{ bundle: string; def: SkeletonDef }> {
@@ -235,11 +242,11 @@ export function skeletonDefs(): Array<{ bundle: string; def: SkeletonDef }> {
         height: 120,
         parts: [
           { name: 'map', svg: svgDoc(100, 100, ICONS.map(), '0 0 100 100'), x: 0, y: 0 },
-          { name: 'foot', svg: footprint, x: 22, y: 22 },
+          { name: 'foot', svg: footprint, x: 36, y: -34 },
         ],
         animations: {
           'zuji-jingtai': { duration: 1.6, tracks: [{ part: 'map', motion: 'still', amount: 0 }, { part: 'foot', motion: 'pulse', amount: 0.08 }] },
-          'zuji-dongtai': { duration: 1, tracks: [{ part: 'map', motion: 'pulse', amount: 0.15 }, { part: 'foot', motion: 'bob', amount: 24 }] },
+          'zuji-dongtai': { duration: 1, tracks: [{ part: 'map', motion: 'pulse', amount: 0.15 }, { part: 'foot', motion: 'bob', amount: 6 }] },
         },
       },
     },

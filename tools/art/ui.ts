@@ -77,6 +77,17 @@ export function glowSvg(size: number): string {
   );
 }
 
+/** A ring that stands around a ball of the level strip, its middle clear: the current level's marker. */
+export function ringSvg(size: number): string {
+  const r = size / 2;
+  return svgDoc(
+    size,
+    size,
+    circle(r, r, r - 3, 'none', { stroke: P.yellow, 'stroke-width': 6, opacity: 0.6 }) +
+      circle(r, r, r - 9, 'none', { stroke: P.orange, 'stroke-width': 8 }),
+  );
+}
+
 /** The food map's slot faces: a filled page ("zuji-yeqian1") and a locked one ("zuji-yeqian2"). */
 export function mapSlotSvg(filled: boolean): string {
   const paper = filled ? P.cream : '#e4dcd2';

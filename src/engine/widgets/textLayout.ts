@@ -1,4 +1,5 @@
 /** Line breaking and fitting of label text, measured by a pluggable text measurer. */
+import { lineStarts, lineTokens } from './lineBreaks';
 
 /** Width of a text at a font size, in design units. */
 export type TextMeasurer = (text: string, fontSize: number, bold: boolean) => number;
@@ -40,43 +41,17 @@ export interface TextLayout {
   height: number;
 }
 
-/** Closing punctuation that must not start a line: it stays with the character before it. */
-const NO_LINE_START = new Set([...'，。、；：？！）」』》〉】〕〗”’…·～％,.;:!?)]}%']);
-
-function startsNoLineStart(token: string): boolean {
-  return NO_LINE_START.has(token[0]);
-}
-
 /**
- * Breaks text into lines no wider than `maxWidth` (hard breaks at "\n"); words stay whole where they fit.
- * Closing punctuation that would start a line takes the character before it along; when that would
- * empty the line, the punctuation hangs at its end instead.
+ * Breaks text into lines no wider than `maxWidth` (hard breaks at "\n"); words stay whole where they fit,
+ * and punctuation keeps to the rules of `lineStarts`.
  */
 export function wrapText(text: string, maxWidth: number, fontSize: number, bold: boolean, measure: TextMeasurer): string[] {
   const lines: string[] = [];
   for (const paragraph of text.split('\n')) {
-    let line: string[] = [];
-    // Tokens: runs of Latin letters/digits stay together, every other character stands alone.
-    for (const token of paragraph.match(/[A-Za-z0-9'’.,!?;:-]+|\s+|./gu) ?? []) {
-      const fits = line.length === 0 || measure((line.join('') + token).trimEnd(), fontSize, bold) <= maxWidth;
-      if (fits) {
-        line.push(token);
-        continue;
-      }
-      let carried = line.length;
-      if (startsNoLineStart(token)) {
-        carried = line.length - 1;
-        while (carried > 0 && startsNoLineStart(line[carried])) carried--;
-        if (carried === 0) {
-          line.push(token);
-          continue;
-        }
-      }
-      lines.push(line.slice(0, carried).join('').trimEnd());
-      line = [...line.slice(carried), token];
-      if (line[0].trim() === '') line.shift();
-    }
-    lines.push(line.join('').trimEnd());
+    const tokens = lineTokens(paragraph);
+    const joined = (from: number, to: number) => tokens.slice(from, to).join('').trimEnd();
+    const starts = lineStarts(tokens, (from, to) => measure(joined(from, to), fontSize, bold) <= maxWidth);
+    [0, ...starts].forEach((from, i) => lines.push(joined(from, starts[i] ?? tokens.length)));
   }
   return lines;
 }

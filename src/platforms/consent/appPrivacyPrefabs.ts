@@ -1,5 +1,6 @@
 import { closest, component, InputBlocker, node, SpanText, WebView } from '../../engine';
 import { FullScene } from '../../framework/FullScene';
+import { NodeFullScene } from '../../framework/NodeFullScene';
 import { picture, text } from '../../game/gameViewParts';
 import { AppPrivacyView } from './AppPrivacyView';
 import { AppPrivacyWebView } from './AppPrivacyWebView';
@@ -41,11 +42,12 @@ const consentPanel = node('panel', {
 /** The app's consent pop-up of the common bundle. */
 export const appPrivacyViewPrefab = node('appPrivacyView', {
   size: DESIGN,
-  components: [component(FullScene), component(InputBlocker), component(AppPrivacyView, { animNode: consentPanel })],
+  components: [component(NodeFullScene), component(InputBlocker), component(AppPrivacyView, { animNode: consentPanel })],
   children: [dim(), consentPanel],
 });
 
-const page = node('webView', { size: [700, 1120], position: [0, 60], components: [component(WebView)] });
+// Inside the paper and clear of its rounded corners (the rim is 16 units, the corners 26).
+const page = node('webView', { size: [660, 1120], position: [0, 60], components: [component(WebView)] });
 const webPanel = node('panel', {
   size: [730, 1320],
   components: [picture('ui/panel')],
@@ -55,6 +57,6 @@ const webPanel = node('panel', {
 /** A legal page over the whole screen, with "返回" below it (the page lies over the canvas, so nothing of the game may sit under it). */
 export const appPrivacyWebViewPrefab = node('appPrivacyWebView', {
   size: DESIGN,
-  components: [component(FullScene), component(InputBlocker), component(AppPrivacyWebView, { animNode: webPanel, webView: page.get(WebView) })],
+  components: [component(NodeFullScene), component(InputBlocker), component(AppPrivacyWebView, { animNode: webPanel, webView: page.get(WebView) })],
   children: [dim(), webPanel],
 });

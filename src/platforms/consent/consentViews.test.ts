@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, WebView } from '../../engine';
+import { MemoryStorage, view, WebView, type Node } from '../../engine';
 import { homeAt, quietRunsPerTest, shownView, viewsOf } from '../../../test/integration/collectionScreens';
 import type { HomeRun } from '../../../test/integration/HomeRun';
 import { AppShellRun, CONSENT, WEB_VIEW } from '../../../test/support/AppShellRun';
@@ -20,6 +20,24 @@ afterEach(() => {
   app = null;
 });
 
+/** Its panel's bounds in the visible area, as [left, bottom, right, top] rounded to units. */
+function boundsIn(panel: Node): number[] {
+  const box = panel.frame!.getBoundingBoxToWorld();
+  return [box.x, box.y, box.x + box.width, box.y + box.height].map(Math.round);
+}
+
+function insideVisible(panel: Node): boolean {
+  const visible = view.getVisibleSize();
+  const [left, bottom, right, top] = boundsIn(panel);
+  return left >= 0 && bottom >= 0 && right <= Math.round(visible.width) && top <= Math.round(visible.height);
+}
+
+/** Tall phone shapes, in CSS pixels; the design is 750 x 1334. */
+const TALL_PHONES = [
+  ['390 x 844', { width: 390, height: 844 }],
+  ['360 x 800', { width: 360, height: 800 }],
+] as const;
+
 const pageOf = (a: AppShellRun) => a.run.game.get(`${WEB_VIEW}/panel/webView`).getComponent(WebView)!.url;
 
 describe('the app consent pop-up', () => {
@@ -35,6 +53,22 @@ describe('the app consent pop-up', () => {
     a.run.game.tap(`${WEB_VIEW}/panel/closeBtn`);
     a.run.game.advance(0.3);
     expect([a.shows(WEB_VIEW), a.shows(CONSENT), a.storage.getItem('appPrivate'), a.shell.received]).toEqual([false, true, null, []]);
+  });
+
+  it.each(TALL_PHONES)('keeps the consent panel and the legal page at design size inside a %s screen, the dim back covering it', async (_shape, frameSize) => {
+    const a = (app = new AppShellRun({ frameSize }));
+    await a.untilConsent();
+    a.run.game.advance(0.5);
+    const panel = a.run.game.get(`${CONSENT}/panel`);
+    expect([insideVisible(panel), boundsIn(panel)[2] - boundsIn(panel)[0]]).toEqual([true, 640]);
+    a.run.game.tap(`${CONSENT}/panel/userAgreementBtn`);
+    await a.until(() => a.shows(WEB_VIEW));
+    a.run.game.advance(0.5);
+    const page = a.run.game.get(`${WEB_VIEW}/panel/webView`);
+    expect([insideVisible(a.run.game.get(`${WEB_VIEW}/panel`)), boundsIn(page)[2] - boundsIn(page)[0]]).toEqual([true, 660]);
+    const back = boundsIn(a.run.game.get(`${WEB_VIEW}/bg`));
+    const visible = view.getVisibleSize();
+    expect(back[0] <= 0 && back[1] <= 0 && back[2] >= Math.round(visible.width) && back[3] >= Math.round(visible.height)).toBe(true);
   });
 
   it('opens no address but the two legal pages in its web view', async () => {
@@ -132,6 +166,14 @@ describe('the OPPO privacy entry', () => {
     expect(run.views()).toEqual(['MultiHomeView', 'PrivacyDataView_oppo']);
     await press(run, 'btn_confirm');
     await run.launch.until(() => run.views().includes('TestGameView'));
+  });
+
+  it.each(TALL_PHONES)('keeps its panel at design size inside a %s screen', async (_shape, frameSize) => {
+    const run = await oppoHome({ frameSize });
+    const popUp = await shownView(run, PrivacyDataView_oppo);
+    run.game.advance(0.5);
+    const panel = popUp.node.getChildByPath('panel')!;
+    expect([insideVisible(panel), boundsIn(panel)[2] - boundsIn(panel)[0]]).toEqual([true, 640]);
   });
 
   it('is hidden elsewhere', async () => {

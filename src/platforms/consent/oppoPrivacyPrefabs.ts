@@ -1,6 +1,7 @@
 import { component, InputBlocker, Label, Color, node, registerPrefab, type PrefabNode, type PrefabRef, closest } from '../../engine';
 import { DynamicBundleDefine } from '../../framework/DynamicBundleDefine';
 import { FullScene } from '../../framework/FullScene';
+import { NodeFullScene } from '../../framework/NodeFullScene';
 import type { ViewObject } from '../../framework/ViewObject';
 import { picture, text } from '../../game/gameViewParts';
 import { captionButton, INK, paragraph, scrollOf } from './consentParts';
@@ -51,7 +52,7 @@ function privacyDataViewPrefab(): PrefabNode {
   });
   return node('PrivacyDataView_oppo', {
     size: DESIGN,
-    components: [component(FullScene), component(InputBlocker), component(PrivacyDataView_oppo, { animNode: panel })],
+    components: [component(NodeFullScene), component(InputBlocker), component(PrivacyDataView_oppo, { animNode: panel })],
     children: [node('bg', { size: DESIGN, components: [picture('ui/dark'), component(FullScene)] }), panel],
   });
 }

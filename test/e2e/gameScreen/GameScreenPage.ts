@@ -2,6 +2,7 @@ import { engineRandom, seededRandom, stage, view, type Node } from '../../../src
 import type { BrowserEngine } from '../../../src/engine/browser';
 import { CommonEndView } from '../../../src/game/CommonEndView';
 import { CommonPropView } from '../../../src/game/CommonPropView';
+import { COMMON_PROP_TYPE } from '../../../src/game/COMMON_PROP_TYPE';
 import { isQuiet } from '../../support/boardFixture';
 import { bestMove, freeCells, slotStacks } from '../../support/GreedyBot';
 import { DynamicBundleDefine } from '../../../src/framework/DynamicBundleDefine';
@@ -134,6 +135,13 @@ export class GameScreenPage {
     const cell = fromCentre(move.cell.worldPos);
     const lift = move.stack._touchAddY * screen.gridScale;
     return { from: fromCentre(move.stack.node.worldPosition), cell: move.cell.gridId, to: { x: cell.x, y: cell.y - lift } };
+  }
+
+  /** The revive offer as a full board brings it: "放弃" loses the level. */
+  offerRevive(): void {
+    const screen = this.screen();
+    if (!screen) throw new Error('no game screen is open');
+    CommonPropView.showPropView(screen, COMMON_PROP_TYPE.REVIVE, null, () => screen.doFail(), null, null);
   }
 
   /** Leaves the screen as its back buttons do. */

@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clearBoard, placeOn } from '../../test/support/boardFixture';
+import { GameScreenBed } from '../../test/support/GameScreenBed';
+import { Sprite, type Node } from '../engine';
+import type { GameView } from './GameView';
+import type { StackItem } from './StackItem';
+import type { StackLayer } from './pieceGeometry';
+
+afterEach(() => vi.restoreAllMocks());
+
+/** The densest board (map 8, 29 cells) with a stack of six or more layers on every open cell, taller towards the bottom. */
+function denseBoard(): { bed: GameScreenBed; screen: GameView } {
+  const bed = new GameScreenBed({ waveID: 2 });
+  const screen = bed.openLevel();
+  screen.clearGame(false);
+  screen._mapConfig = { id: 9, assestID: 8, localUrl: 'gameContainer/gameMap/8', remoteUrl: 'null' };
+  screen.loadMap();
+  bed.until(() => screen.isInGame);
+  clearBoard(screen);
+  const [m, n] = screen._foodConfig!.materialList;
+  const cells = screen._gridItemList.filter((cell) => cell.isOpen);
+  const bottom = Math.min(...cells.map((cell) => cell.worldPos.y));
+  for (const cell of cells) {
+    const rowsUp = Math.round((cell.worldPos.y - bottom) / 40);
+    const layers: StackLayer[] = Array.from({ length: 6 }, (_, i) => [i % 2 ? m : n, Math.max(1, 4 - Math.floor(rowsUp / 2))]);
+    placeOn(screen, cell, layers);
+  }
+  bed.game.advance(0.1);
+  return { bed, screen };
+}
+
+/** Shown pictures below `root` in the order they are drawn. */
+function drawOrder(root: Node): Node[] {
+  const out: Node[] = [];
+  root.walk((n) => {
+    if (n.activeInHierarchy && n.getComponent(Sprite)?.spriteFrame && n.frame) out.push(n);
+  });
+  return out;
+}
+
+const within = (n: Node, ancestor: Node) => {
+  for (let at: Node | null = n; at; at = at.parent) if (at === ancestor) return true;
+  return false;
+};
+
+describe('stack counts and names on a dense board', () => {
+  it('show over every stack in front: no card covers a count or a name', () => {
+    const { screen } = denseBoard();
+    const pictures = drawOrder(screen.node);
+    const topmostAt = (x: number, y: number) => pictures.filter((p) => p.frame!.getBoundingBoxToWorld().contains({ x, y })).at(-1);
+    const stacks = screen._stackItemList.filter((stack: StackItem) => stack.isInMap);
+    expect(stacks.length).toBeGreaterThan(20);
+    const hidden: string[] = [];
+    for (const stack of stacks) {
+      const count = stack.numList.find((digit) => digit.node.activeInHierarchy)!.node;
+      const name = stack.cardItemList[0].nameIcon!.node;
+      for (const [what, label] of [['count', count], ['name', name]] as const) {
+        const box = label.frame!.getBoundingBoxToWorld();
+        const top = topmostAt(box.x + box.width / 2, box.y + box.height / 2);
+        // The topmost picture there is the label or a copy above the board; two labels can still meet where a
+        // taller stack in front reaches exactly as high as the one behind.
+        const layer = screen.stackLabels?.node;
+        if (top !== label && !(layer && top && within(top, layer))) hidden.push(`${what} of the stack at ${Math.round(stack.node.worldPosition.x)}, ${Math.round(stack.node.worldPosition.y)}`);
+      }
+    }
+    expect(hidden).toEqual([]);
+  });
+});
