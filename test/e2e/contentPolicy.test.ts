@@ -1,10 +1,18 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { launchChromium, type LaunchedBrowser } from './chromium';
 import { drawn, HOME, pointAt, saveScreenshot, waitForHome } from './gamePage';
 
 const GAME_SCREEN = 'Canvas/ViewManage/layer0/GameView';
 
 let browser: LaunchedBrowser;
+
+/** Keeps what the page's console says the content policy refused. */
+function watchRefusals(page: Page, refused: string[]): void {
+  page.on('console', (message) => {
+    if (/Content Security Policy|Refused to/.test(message.text())) refused.push(message.text());
+  });
+}
 
 beforeAll(async () => {
   browser = await launchChromium({ width: 375, height: 667 }, 2);
@@ -18,9 +26,7 @@ describe('the server\'s content policy in Chromium', () => {
   it('blocks nothing the game loads, from the home into a level', async () => {
     const page = await browser.context.newPage();
     const refused: string[] = [];
-    page.on('console', (message) => {
-      if (/Content Security Policy|Refused to/.test(message.text())) refused.push(message.text());
-    });
+    watchRefusals(page, refused);
     await page.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (event) => console.error(`Refused to load by Content Security Policy: ${event.violatedDirective} ${event.blockedURI}`));
     });
@@ -43,7 +49,7 @@ describe('the server\'s content policy in Chromium', () => {
   it.each(['/game/privacy/game/user_agreement.html', '/game/privacy/marlowen/fesk_privacy2.html'])('keeps the style of the legal page %s', async (target) => {
     const page = await browser.context.newPage();
     const refused: string[] = [];
-    page.on('console', (message) => refused.push(message.text()));
+    watchRefusals(page, refused);
     await page.goto(`${inject('baseUrl')}${target}`);
     expect(await page.evaluate(() => getComputedStyle(document.body).marginTop)).toBe('24px');
     expect(refused).toEqual([]);
