@@ -11,6 +11,8 @@ import { HeadlessGameScreen } from '../test/support/HeadlessGameScreen';
 const MAP_COUNT = 69;
 const LEVELS = 352;
 const BOT_TRIES = 100;
+/** The same bot played on, to tell a bounded heap from one that keeps growing. */
+const LONG_TRIES = 400;
 /** Heap growth is measured from this try on, once pools and caches have filled. */
 const WARM_TRIES = 10;
 const REMOTE_MAPS = '/game/vostrel/assest/gameMap';
@@ -55,20 +57,27 @@ export function run(): void {
   headless.until(() => screen.isInGame);
   const bot = new GreedyBot(headless);
   const gc = (globalThis as { gc?: () => void }).gc;
+  const heapNow = (): number => {
+    gc?.();
+    return process.memoryUsage().heapUsed;
+  };
   let heapAtWarm = 0;
+  let growthAt100 = 0;
   const t0 = performance.now();
-  for (let t = 0; t < BOT_TRIES; t++) {
-    if (t === WARM_TRIES) {
-      gc?.();
-      heapAtWarm = process.memoryUsage().heapUsed;
+  let perTry = 0;
+  for (let t = 0; t < LONG_TRIES; t++) {
+    if (t === WARM_TRIES) heapAtWarm = heapNow();
+    if (t === BOT_TRIES) {
+      perTry = (performance.now() - t0) / BOT_TRIES;
+      growthAt100 = (heapNow() - heapAtWarm) / 1024;
     }
     bot.playTry(screen);
   }
-  const perTry = (performance.now() - t0) / BOT_TRIES;
-  gc?.();
-  const growth = (process.memoryUsage().heapUsed - heapAtWarm) / 1024;
+  const growthAt400 = (heapNow() - heapAtWarm) / 1024;
   console.log = log;
   console.warn = warn;
   console.log(`level set-up: ${median(setUps).toFixed(1)} ms`);
-  console.log(`bot: ${BOT_TRIES} levels, ${perTry.toFixed(0)} ms per level, heap growth ${gc ? Math.round(growth) : 'unmeasured (run with --expose-gc)'} KB`);
+  const kb = (growth: number) => (gc ? String(Math.round(growth)) : 'unmeasured (run with --expose-gc)');
+  console.log(`bot: ${BOT_TRIES} levels, ${perTry.toFixed(0)} ms per level, heap growth ${kb(growthAt100)} KB`);
+  console.log(`bot: ${LONG_TRIES} levels, heap growth ${kb(growthAt400)} KB (from try ${WARM_TRIES} on; target under 256 KB, as at ${BOT_TRIES})`);
 }

@@ -38,6 +38,11 @@ export class PageProbe {
     return this.engine.framesDrawn;
   }
 
+  /** What the last frame cost the script (update and draw), in ms. */
+  lastFrameMs(): number {
+    return this.engine.lastFrameMs;
+  }
+
   sceneName(): string {
     return stage.getScene().name;
   }
