@@ -25,6 +25,13 @@ interface BundleLoad {
   callers: LoadCallback<Bundle>[];
 }
 
+/** A remote file of one run: kept once loaded, its waiting callers until then. */
+interface RemoteLoad {
+  run: number;
+  asset: unknown;
+  callers: LoadCallback<unknown>[];
+}
+
 /** Named bundles of files and code, and files loaded by address. */
 export class Assets {
   private local: AssetSource | null = null;
@@ -32,6 +39,8 @@ export class Assets {
   private readonly bundles = new Map<string, Bundle>();
   private readonly loading = new Map<string, BundleLoad>();
   private readonly definitions = new Map<string, BundleDefinition>();
+  /** By kind and address: one request per remote file, a repeated ask answered from what came. */
+  private readonly remoteFiles = new Map<string, RemoteLoad>();
 
   /** Plugs in where bundle files (`<bundle>/<file>`) and remote addresses are read from. */
   setSources(sources: { local?: AssetSource; remote?: AssetSource }): void {
@@ -61,6 +70,7 @@ export class Assets {
   releaseAll(): void {
     this.bundles.clear();
     this.loading.clear();
+    this.remoteFiles.clear();
   }
 
   /** A bundle already loaded answers at once; otherwise the answer comes asynchronously. */
@@ -100,9 +110,28 @@ export class Assets {
     const options = typeof a === 'function' ? null : a;
     const run = engineAsync.run;
     const answer: LoadCallback<unknown> = (err, asset) => engineAsync.postForRun(run, () => done(err, asset));
+    const ext = (options?.ext ?? extensionOf(url)).toLowerCase();
+    const key = `${ext} ${url}`;
+    const known = this.remoteFiles.get(key);
+    if (known?.run === run) {
+      if (known.asset !== null) answer(null, known.asset);
+      else known.callers.push(answer);
+      return;
+    }
+    const load: RemoteLoad = { run, asset: null, callers: [answer] };
+    this.remoteFiles.set(key, load);
+    this.fetchRemote(url, ext, (err, asset) => {
+      const current = this.remoteFiles.get(key) === load;
+      // A failure is not kept: the next ask tries again.
+      if (current && (err || asset === null)) this.remoteFiles.delete(key);
+      else if (current) load.asset = asset;
+      for (const caller of load.callers.splice(0)) caller(err, asset);
+    });
+  }
+
+  private fetchRemote(url: string, ext: string, answer: LoadCallback<unknown>): void {
     const source = this.remote;
     if (!source) return answer(new Error('no remote source installed'), null);
-    const ext = (options?.ext ?? extensionOf(url)).toLowerCase();
     try {
       if (ext === '.json') {
         source.readText(url, (err, text) => {
