@@ -171,7 +171,7 @@ describe('tables and home view', () => {
     expect(homeView(started)!.autoOpenGame).toBe(autoOpen);
     expect(started.shows('ViewManage/long_load')).toBe(false);
     expect(started.shows('ViewManage/long_load/rightOfAgeView')).toBe(false);
-    expect(started.game.recordedAudio.played()).toContain('sounds/sounds/bgm.wav');
+    expect(started.game.recordedAudio.played()).toContain('sounds/sounds/bgm.mp3');
   });
 
   it('keeps the long loading screen when the home view cannot be made', () => {

@@ -161,7 +161,7 @@ describe('asset manager', () => {
     expect(a()!.asset!.duration).toBe(0.25);
     snd.release('click', Sound);
     expect(loadNow(snd, 'click', Sound).asset).not.toBe(a()!.asset);
-    expect(source.requests.filter((u) => u.startsWith('snd/click'))).toEqual(['snd/click.wav', 'snd/click.mp3', 'snd/click.wav', 'snd/click.mp3']);
+    expect(source.requests.filter((u) => u.startsWith('snd/click'))).toEqual(['snd/click.mp3', 'snd/click.mp3']);
   });
 
   it('runs a bundle code once before answering and reports its failure', async () => {
