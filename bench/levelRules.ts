@@ -1,6 +1,4 @@
-import { readFileSync } from 'node:fs';
 import { seededRandom } from '../src/engine';
-import { REPOSITORY_ASSETS } from '../src/engine/headless/HeadlessPlatform';
 import { audioManage } from '../src/framework/AudioManage';
 import { playerData } from '../src/framework/PlayerData';
 import type { GameView } from '../src/game/GameView';
@@ -8,23 +6,14 @@ import { orvSdk } from '../src/sdk/OrvSdk';
 import { GreedyBot } from '../test/support/GreedyBot';
 import { HeadlessGameScreen } from '../test/support/HeadlessGameScreen';
 
-const MAP_COUNT = 69;
 const LEVELS = 352;
 const BOT_TRIES = 100;
 /** The same bot played on, to tell a bounded heap from one that keeps growing. */
 const LONG_TRIES = 400;
 /** Heap growth is measured from this try on, once pools and caches have filled. */
 const WARM_TRIES = 10;
-const REMOTE_MAPS = '/game/vostrel/assest/gameMap';
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** Every board on the scripted remote host, as the game's host serves the ones the bundle lacks. */
-function serveMaps(screen: HeadlessGameScreen): void {
-  for (let id = 0; id < MAP_COUNT; id++) {
-    screen.game.platform.remote.serveText(`${REMOTE_MAPS}/${id}.json`, readFileSync(`${REPOSITORY_ASSETS}/gameContainer/gameMap/${id}.json`, 'utf8'));
-  }
-}
 
 /** Frames of the scripted clock from `initWave` until the level takes input; the time is the work in them. */
 function setUpTime(headless: HeadlessGameScreen, screen: GameView, level: number): number {
@@ -45,7 +34,7 @@ export function run(): void {
   const warn = console.warn;
   console.log = console.warn = () => {};
   const headless = new HeadlessGameScreen();
-  serveMaps(headless);
+  headless.serveRemoteMaps();
   orvSdk.reportEvent = () => {};
   audioManage.playOneShot = () => {};
   const screen = headless.openLevel();

@@ -7,6 +7,7 @@ const GAME = 'Canvas/ViewManage/layer0/GameView';
 /** Shown once the level takes input. */
 const LEVEL_READY = `${GAME}/can/testNode`;
 const IDLE_LEVEL = 88;
+const DISH_PANEL = `${GAME}/can/showFoodNode`;
 const IDLE_FRAMES = 120;
 
 /**
@@ -67,25 +68,33 @@ async function networkQuiet(counter: WireCounter, ms = 500): Promise<void> {
 }
 
 /**
- * The mean cost of an idle frame on a board: the engine's update and draw, then a one-pixel read that makes the
- * canvas finish whatever raster work the frame left.
+ * The mean cost of an idle frame on a board: the engine's update and draw, then, after a frame really drawn, a
+ * one-pixel read that makes the canvas finish the raster work it left.
  */
-async function idleFrameCost(page: Page): Promise<number> {
+async function idleFrameCost(page: Page): Promise<{ ms: number; rendered: number; read: number }> {
   await page.evaluate((level) => window.gameScreenPage!.open(level), IDLE_LEVEL);
   await page.waitForFunction(() => window.gameScreenPage!.state()?.quiet === true && window.gameScreenPage!.state()!.inGame, null, { timeout: 30_000 });
-  await page.waitForTimeout(1500);
+  // The dish's panel slides in and flies onto the dish icon first.
+  await page.waitForFunction((path) => window.gameProbe!.nodeInfo(path)?.activeInHierarchy === false, DISH_PANEL, { timeout: 30_000 });
+  await page.waitForTimeout(1000);
   // Plain script text: the bundler's helpers for named functions do not exist in the page.
   return page.evaluate(`new Promise((resolve) => {
     const costs = [];
+    let read = 0;
+    const rendered = window.gameProbe.framesRendered();
+    let seen = rendered;
     const frame = () => {
       const begin = performance.now();
-      window.gameProbe.colorAt(0, 0);
+      // Only a drawn frame leaves raster work to finish.
+      if (window.gameProbe.framesRendered() !== seen) window.gameProbe.colorAt(0, 0);
+      seen = window.gameProbe.framesRendered();
+      read += performance.now() - begin;
       costs.push(window.gameProbe.lastFrameMs() + performance.now() - begin);
       if (costs.length < ${IDLE_FRAMES}) requestAnimationFrame(frame);
-      else resolve(costs.reduce((a, b) => a + b, 0) / costs.length);
+      else resolve({ ms: costs.reduce((a, b) => a + b, 0) / costs.length, rendered: window.gameProbe.framesRendered() - rendered, read: read / costs.length });
     };
     requestAnimationFrame(frame);
-  })`) as Promise<number>;
+  })`) as Promise<{ ms: number; rendered: number; read: number }>;
 }
 
 /**
@@ -137,7 +146,10 @@ export async function run(): Promise<void> {
     console.log(`requests to level 1: ${toLevel.requests} (target under 60)`);
     console.log(`bytes on reload to the home: ${kb(reload)} KB (target under 20 KB)`);
     console.log(`transition worst frame gap: ${gaps.worst.toFixed(0)} ms (home to level 1, ${gaps.over25} gaps over 25 ms; target under 34 ms)`);
-    console.log(`idle board frame: ${idle.toFixed(3)} ms (script + raster, level ${IDLE_LEVEL}, nothing moving; target under 0.1 ms)`);
+    console.log(
+      `idle board frame: ${idle.ms.toFixed(3)} ms (script + raster, level ${IDLE_LEVEL}, nothing moving, ${idle.rendered} of ${IDLE_FRAMES} frames drawn; ` +
+        `${idle.read.toFixed(3)} ms of it finishing raster; target under 0.1 ms)`,
+    );
   } finally {
     await browser?.close();
     await server.stop();

@@ -15,6 +15,7 @@ import { CanvasSurface } from './CanvasSurface';
 import { DomOverlays } from './DomOverlays';
 import { FetchAssetSource } from './FetchAssetSource';
 import { PointerInput } from './PointerInput';
+import { RedrawGate } from './RedrawGate';
 import { WebAudioDevice } from './WebAudioDevice';
 
 export interface BrowserEngineOptions {
@@ -69,8 +70,11 @@ export class BrowserEngine {
   readonly input: PointerInput;
   private readonly clock = new FrameClock();
   private started = false;
-  /** Frames drawn so far; tests wait on it. */
+  /** Frames shown so far, drawn or kept from the last one because nothing changed; tests wait on it. */
   framesDrawn = 0;
+  /** Frames the renderer really drew. */
+  framesRendered = 0;
+  private readonly gate = new RedrawGate();
   /** Cost of the last frame (update + draw), in ms. */
   lastFrameMs = 0;
   private readonly drawnListeners: Array<() => void> = [];
@@ -131,7 +135,12 @@ export class BrowserEngine {
 
   draw(): void {
     const density = view.getScale() * this.surface.pixelRatio;
-    this.renderer.render(stage.getScene(), density);
+    const { width, height } = this.surface.canvas;
+    if (this.gate.mustDraw(width, height, density)) {
+      this.renderer.render(stage.getScene(), density);
+      this.gate.drew(width, height, density);
+      this.framesRendered++;
+    }
     this.framesDrawn++;
     for (const listener of this.drawnListeners) listener();
   }

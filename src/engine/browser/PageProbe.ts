@@ -38,6 +38,11 @@ export class PageProbe {
     return this.engine.framesDrawn;
   }
 
+  /** Frames the renderer really drew (the others kept the last one, nothing shown having changed). */
+  framesRendered(): number {
+    return this.engine.framesRendered;
+  }
+
   /** What the last frame cost the script (update and draw), in ms. */
   lastFrameMs(): number {
     return this.engine.lastFrameMs;

@@ -60,6 +60,8 @@ export class ParticleSystem extends Component {
   update(dt: number): void {
     this.elapsed += dt;
     if (this.emitting && this.duration >= 0 && this.elapsed >= this.duration) this.stop();
+    // Particles move while any is out: emitting, or the last ones still living after a stop.
+    if (this.emitting || (this.stoppedAt !== null && this.elapsed - this.stoppedAt < this.life)) this.markChanged();
   }
 
   getParticles(): Particle[] {
@@ -84,6 +86,7 @@ export class ParticleSystem extends Component {
   }
 
   private start(): void {
+    this.markChanged();
     this.emitting = true;
     this.elapsed = 0;
     this.stoppedAt = null;
@@ -91,6 +94,7 @@ export class ParticleSystem extends Component {
 
   private stop(): void {
     if (!this.emitting) return;
+    this.markChanged();
     this.emitting = false;
     this.stoppedAt = this.elapsed;
   }

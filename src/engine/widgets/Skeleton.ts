@@ -62,6 +62,7 @@ export class Skeleton extends Component {
     this.clearTrack(trackIndex);
     const entry: TrackEntry = { trackIndex, animationName: name, animation, loop, trackTime: 0, completed: false };
     this.tracks.set(trackIndex, entry);
+    this.markChanged();
     this.played.push({ track: trackIndex, name, loop });
     this.startListener?.(entry);
     return entry;
@@ -75,6 +76,7 @@ export class Skeleton extends Component {
     const entry = this.tracks.get(trackIndex);
     if (!entry) return;
     this.tracks.delete(trackIndex);
+    this.markChanged();
     this.endListener?.(entry);
   }
 
@@ -84,6 +86,7 @@ export class Skeleton extends Component {
 
   setToSetupPose(): void {
     for (const entry of this.tracks.values()) entry.trackTime = 0;
+    this.markChanged();
   }
 
   setSkin(name: string): void {
@@ -108,6 +111,7 @@ export class Skeleton extends Component {
     if (this.paused) return;
     for (const entry of [...this.tracks.values()]) {
       if (entry.completed && !entry.loop) continue;
+      this.markChanged();
       const before = entry.trackTime;
       entry.trackTime += dt * this.timeScale;
       const duration = entry.animation.duration;

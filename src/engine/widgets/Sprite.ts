@@ -40,6 +40,7 @@ export class Sprite extends Component {
   }
   set spriteFrame(frame: SpriteFrame | null) {
     this._spriteFrame = frame ?? null;
+    this.markChanged();
     this.applySize();
   }
 
@@ -48,6 +49,7 @@ export class Sprite extends Component {
   }
   set color(value: Readonly<Color> | string) {
     this._color = toColor(value);
+    this.markChanged();
   }
 
   get sizeMode(): SpriteSizeMode {
@@ -55,6 +57,7 @@ export class Sprite extends Component {
   }
   set sizeMode(mode: SpriteSizeMode) {
     this._sizeMode = mode;
+    this.markChanged();
     this.applySize();
   }
 
