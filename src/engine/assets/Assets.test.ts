@@ -265,6 +265,22 @@ describe('asset manager', () => {
     expect(held.reads).toBe(3);
   });
 
+  it('keeps the last 32 remote files loaded, and reads an older one again', () => {
+    const source = new ScriptedAssetSource();
+    for (let i = 0; i <= 32; i++) source.serveJson(`https://cdn.test/${i}.json`, { i });
+    manager.setSources({ remote: source });
+    const load = (i: number) => manager.loadRemote(`https://cdn.test/${i}.json`, () => {});
+    for (let i = 0; i <= 32; i++) load(i);
+    engineAsync.drain();
+    const reads = () => source.requests.length;
+    const before = reads();
+    load(32);
+    load(1);
+    expect(reads()).toBe(before);
+    load(0);
+    expect(reads()).toBe(before + 1);
+  });
+
   it('serves the resources bundle without loadBundle', () => {
     manager.setSources({ local: new ScriptedAssetSource().serveJson('resources/data.json', [1]) });
     const resources = manager.resources!;

@@ -25,6 +25,9 @@ interface BundleLoad {
   callers: LoadCallback<Bundle>[];
 }
 
+/** Remote files kept once loaded; past this the one loaded first goes (a list of avatars must not grow for ever). */
+const REMOTE_FILES_KEPT = 32;
+
 /** A remote file of one run: kept once loaded, its waiting callers until then. */
 interface RemoteLoad {
   run: number;
@@ -124,9 +127,20 @@ export class Assets {
       const current = this.remoteFiles.get(key) === load;
       // A failure is not kept: the next ask tries again.
       if (current && (err || asset === null)) this.remoteFiles.delete(key);
-      else if (current) load.asset = asset;
+      else if (current) this.keepRemote(key, load, asset);
       for (const caller of load.callers.splice(0)) caller(err, asset);
     });
+  }
+
+  private keepRemote(key: string, load: RemoteLoad, asset: unknown): void {
+    load.asset = asset;
+    // Map order is insertion order: the first key is the oldest.
+    this.remoteFiles.delete(key);
+    this.remoteFiles.set(key, load);
+    for (const [old, kept] of this.remoteFiles) {
+      if (this.remoteFiles.size <= REMOTE_FILES_KEPT) break;
+      if (kept.asset !== null) this.remoteFiles.delete(old);
+    }
   }
 
   private fetchRemote(url: string, ext: string, answer: LoadCallback<unknown>): void {

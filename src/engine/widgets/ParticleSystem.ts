@@ -1,5 +1,6 @@
 import { Color } from '../core/Color';
 import { Component } from '../core/Component';
+import { pushRecent } from './recentEntries';
 
 export interface Particle {
   /** Offset from the node's origin, in node space. */
@@ -28,7 +29,7 @@ export class ParticleSystem extends Component {
   life = 1;
   speed = 100;
   playOnLoad = true;
-  /** Every `resetSystem` and `stopSystem`, in order. */
+  /** The last `resetSystem` and `stopSystem` calls, in order (a bounded record). */
   readonly history: Array<'reset' | 'stop'> = [];
 
   private emitting = false;
@@ -47,13 +48,13 @@ export class ParticleSystem extends Component {
 
   /** Starts emitting afresh: old particles go. */
   resetSystem(): void {
-    this.history.push('reset');
+    pushRecent(this.history, 'reset');
     this.start();
   }
 
   /** Stops emitting; particles already out live on. */
   stopSystem(): void {
-    this.history.push('stop');
+    pushRecent(this.history, 'stop');
     this.stop();
   }
 

@@ -4,6 +4,7 @@ import { Color } from '../core/Color';
 import { Component } from '../core/Component';
 import { toColor } from './toColor';
 import { applyAnimation, restPose, type PartPose } from './skeletonPose';
+import { pushRecent } from './recentEntries';
 
 export interface TrackEntry {
   readonly trackIndex: number;
@@ -19,7 +20,7 @@ export type TrackListener = (entry: TrackEntry) => void;
 
 /**
  * Stand-in for a skeletal animation: tracks play named animations of its data, each frame
- * evaluated into a pose per picture part for the renderer. `played` records every animation set.
+ * evaluated into a pose per picture part for the renderer. `played` records the last animations set.
  */
 export class Skeleton extends Component {
   static override readonly className = 'Skeleton';
@@ -32,7 +33,7 @@ export class Skeleton extends Component {
   timeScale = 1;
   /** Name of the skin in use; stand-in data has one look, so it is only recorded. */
   defaultSkin = 'default';
-  /** Every `setAnimation`, in order. */
+  /** The last `setAnimation` calls, in order (a bounded record). */
   readonly played: Array<{ track: number; name: string; loop: boolean }> = [];
 
   private _color = new Color(255, 255, 255, 255);
@@ -63,7 +64,7 @@ export class Skeleton extends Component {
     const entry: TrackEntry = { trackIndex, animationName: name, animation, loop, trackTime: 0, completed: false };
     this.tracks.set(trackIndex, entry);
     this.markChanged();
-    this.played.push({ track: trackIndex, name, loop });
+    pushRecent(this.played, { track: trackIndex, name, loop });
     this.startListener?.(entry);
     return entry;
   }
