@@ -82,7 +82,7 @@ export class PageProbe {
 
   /** Whether the game takes itself as hidden, and the state of its sound. */
   pageState(): { hidden: boolean; audio: AudioContextState } {
-    return { hidden: game.hidden, audio: this.engine.audio.context.state };
+    return { hidden: game.hidden, audio: this.engine.audio.state };
   }
 
   visibleSize(): { width: number; height: number } {
