@@ -14,6 +14,7 @@ import { CanvasRenderer, type OverlayTracker } from './CanvasRenderer';
 import { CanvasSurface } from './CanvasSurface';
 import { DomOverlays } from './DomOverlays';
 import { FetchAssetSource } from './FetchAssetSource';
+import { PicturePacks } from './PicturePacks';
 import { PointerInput } from './PointerInput';
 import { RedrawGate } from './RedrawGate';
 import { WebAudioDevice } from './WebAudioDevice';
@@ -26,6 +27,8 @@ export interface BrowserEngineOptions {
   overlays?: OverlayTracker;
   /** Bundle folders are fetched under this address. */
   assetBase?: string;
+  /** The file of each bundle's vector pictures, by bundle name (a build's; none: each picture on its own). */
+  picturePacks?: Readonly<Record<string, string>>;
 }
 
 function osOf(userAgent: string): OS {
@@ -89,7 +92,8 @@ export class BrowserEngine {
     this.audio = new WebAudioDevice();
     setAudioDevice(this.audio);
     const base = options.assetBase ?? '/assets/';
-    assets.setSources({ local: new FetchAssetSource(base, this.audio.decode), remote: new FetchAssetSource('', this.audio.decode) });
+    const packs = new PicturePacks(options.picturePacks ?? {});
+    assets.setSources({ local: new FetchAssetSource(base, this.audio.decode, packs), remote: new FetchAssetSource('', this.audio.decode) });
 
     this.surface = new CanvasSurface(options.canvas);
     Label.setTextMeasurer(createCanvasTextMeasurer(document.createElement('canvas').getContext('2d')!));
