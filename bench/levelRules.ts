@@ -15,6 +15,12 @@ const WARM_TRIES = 10;
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/** What the test harness records for checks (requests, host calls, sounds) is not the game's memory. */
+function forgetHarnessRecords(headless: HeadlessGameScreen): void {
+  const { platform } = headless.game;
+  for (const record of [platform.http.requests, platform.remote.requests, headless.api.log, headless.game.recordedAudio.calls]) record.length = 0;
+}
+
 /** Frames of the scripted clock from `initWave` until the level takes input; the time is the work in them. */
 function setUpTime(headless: HeadlessGameScreen, screen: GameView, level: number): number {
   screen.clearGame(false);
@@ -52,21 +58,28 @@ export function run(): void {
   };
   let heapAtWarm = 0;
   let growthAt100 = 0;
+  let heapAt100 = 0;
   const t0 = performance.now();
   let perTry = 0;
   for (let t = 0; t < LONG_TRIES; t++) {
     if (t === WARM_TRIES) heapAtWarm = heapNow();
     if (t === BOT_TRIES) {
       perTry = (performance.now() - t0) / BOT_TRIES;
-      growthAt100 = (heapNow() - heapAtWarm) / 1024;
+      heapAt100 = heapNow();
+      growthAt100 = (heapAt100 - heapAtWarm) / 1024;
     }
     bot.playTry(screen);
+    forgetHarnessRecords(headless);
   }
-  const growthAt400 = (heapNow() - heapAtWarm) / 1024;
+  const heapAt400 = heapNow();
+  const growthAt400 = (heapAt400 - heapAtWarm) / 1024;
+  const growthAfter100 = (heapAt400 - heapAt100) / 1024;
   console.log = log;
   console.warn = warn;
   console.log(`level set-up: ${median(setUps).toFixed(1)} ms`);
   const kb = (growth: number) => (gc ? String(Math.round(growth)) : 'unmeasured (run with --expose-gc)');
   console.log(`bot: ${BOT_TRIES} levels, ${perTry.toFixed(0)} ms per level, heap growth ${kb(growthAt100)} KB`);
-  console.log(`bot: ${LONG_TRIES} levels, heap growth ${kb(growthAt400)} KB (from try ${WARM_TRIES} on; target under 256 KB, as at ${BOT_TRIES})`);
+  console.log(
+    `bot: ${LONG_TRIES} levels, heap growth ${kb(growthAt400)} KB (from try ${WARM_TRIES} on; ${kb(growthAfter100)} KB of it after try ${BOT_TRIES}; target under 256 KB, as at ${BOT_TRIES})`,
+  );
 }
