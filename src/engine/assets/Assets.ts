@@ -105,6 +105,12 @@ export class Assets {
     });
   }
 
+  /** Loads a bundle ahead of its use, and has the source get its files ready meanwhile. */
+  preloadBundle(name: string, done?: LoadCallback<Bundle>): void {
+    this.loadBundle(name, done);
+    if (isValidBundleName(name)) this.local?.prepareBundle?.(name);
+  }
+
   /** Loads JSON or an image by full address; the kind comes from the extension or `options.ext`. */
   loadRemote<T = JsonFile | ImageFile>(url: string, done: LoadCallback<T>): void;
   loadRemote<T = JsonFile | ImageFile>(url: string, options: RemoteLoadOptions | null, done: LoadCallback<T>): void;

@@ -28,6 +28,10 @@ export class FetchAssetSource implements AssetSource {
     this.fetchBody(url, done, async (response) => decodeImage(await response.blob()));
   }
 
+  prepareBundle(bundle: string): void {
+    this.packs?.warm(bundle);
+  }
+
   loadAudio(url: string, done: SourceAnswer<DecodedAudio>): void {
     this.fetchBody(url, done, async (response) => this.decodeAudio(await response.arrayBuffer()));
   }

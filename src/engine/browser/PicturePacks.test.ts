@@ -13,11 +13,14 @@ const globals = globalThis as Record<string, unknown>;
 const saved = ['fetch', 'Image', 'requestAnimationFrame'].map((name) => [name, globals[name]] as const);
 const blobs = new Map<string, Blob>();
 
+let decodes = 0;
+
 class StandInImage {
   src = '';
   naturalWidth = 0;
   naturalHeight = 0;
   async decode(): Promise<void> {
+    decodes++;
     const text = await blobs.get(this.src)!.text();
     const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(text) ?? [];
     if (!width) throw new Error('broken picture');
@@ -78,5 +81,20 @@ describe('picture packs', () => {
     await answer((done) => source.loadImage('game/logo.png', done));
     await answer((done) => source.loadImage('other/icon.svg', done));
     expect(fetched.slice(2)).toEqual(['/assets/game/logo.png', '/assets/other/icon.svg']);
+  });
+
+  it('decodes only the pictures asked for, and all of a preloaded bundle ahead', async () => {
+    const files = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`p${i}.svg`, `<svg width="${i + 1}" height="1"/>`]));
+    served.set('/packs/a.json', JSON.stringify({ files }));
+    served.set('/packs/b.json', JSON.stringify({ files }));
+    const source = new FetchAssetSource('/assets/', async () => ({ duration: 0, data: null }), new PicturePacks({ a: '/packs/a.json', b: '/packs/b.json' }));
+    decodes = 0;
+    expect((await answer((done) => source.loadImage('a/p3.svg', done))).value).toMatchObject({ width: 4 });
+    expect(decodes).toBe(1);
+    source.prepareBundle('b');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(decodes).toBe(31);
+    expect((await answer((done) => source.loadImage('b/p29.svg', done))).value).toMatchObject({ width: 30 });
+    expect(decodes).toBe(31);
   });
 });
