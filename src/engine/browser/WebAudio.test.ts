@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Sound } from '../assets/Sound';
 import { WebAudioDevice } from './WebAudioDevice';
 import { WebAudioVoice } from './WebAudioVoice';
@@ -128,6 +128,30 @@ describe('the Web Audio device', () => {
     expect(context.sources[0]).toMatchObject({ loop: true, started: { offset: 1.5 } });
     await gesture('keydown');
     expect(FakeContext.made - before).toBe(1);
+  });
+
+  it('makes the context in an idle moment a few seconds in, silent until the first gesture', async () => {
+    vi.useFakeTimers();
+    globals.requestIdleCallback = (fn: () => void) => setTimeout(fn, 0);
+    try {
+      const { device, gesture } = deviceOnPage();
+      const music = device.createVoice();
+      music.play(clip(4), true, 1, 0);
+      vi.advanceTimersByTime(1400);
+      expect(device.context).toBeNull();
+      vi.advanceTimersByTime(200);
+      const context = device.context as unknown as FakeContext;
+      await Promise.resolve();
+      expect(context.state).toBe('suspended');
+      expect(context.sources).toHaveLength(1);
+      device.playOneShot(clip(0.3), 1);
+      expect(context.sources).toHaveLength(1);
+      expect(await gesture()).toBe(context);
+      expect(context.state).toBe('running');
+    } finally {
+      delete globals.requestIdleCallback;
+      vi.useRealTimers();
+    }
   });
 
   it('keeps music paused before the first gesture paused after it', async () => {
