@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { picturePacks } from './tools/web/picturePacks';
 
 /** The renderer's test page; only the browser tests' build (`--mode e2e`) and the dev server carry it. */
 export const TEST_PAGE = 'test/e2e/scene/index.html';
@@ -12,6 +13,7 @@ export default defineConfig(({ mode }) => ({
   root: '.',
   base: '/',
   publicDir: false,
+  plugins: [picturePacks('assets')],
   build: {
     outDir: 'dist',
     assetsDir: 'chunks',

@@ -57,7 +57,7 @@ export async function run(): Promise<void> {
     let gzipped = 0;
     for (const script of scripts) gzipped += gzipSync(Buffer.from(await (await fetch(script)).arrayBuffer()), { level: 9 }).length;
     console.log(`home ready: ${Math.round(ready)} ms (navigation start to the first frame with the home usable; target under 1000 ms)`);
-    console.log(`first load: ${Math.round(gzipped / 1024)} KB gzip (${scripts.length} JS files fetched before that frame; target under 120 KB)`);
+    console.log(`first load: ${Math.round(gzipped / 1024)} KB gzip (${scripts.length} JS files fetched before that frame; target under 70 KB)`);
   } finally {
     await browser?.close();
     await server.stop();

@@ -1,6 +1,4 @@
-import { readFileSync } from 'node:fs';
 import { seededRandom } from '../src/engine';
-import { REPOSITORY_ASSETS } from '../src/engine/headless/HeadlessPlatform';
 import { audioManage } from '../src/framework/AudioManage';
 import { playerData } from '../src/framework/PlayerData';
 import type { GameView } from '../src/game/GameView';
@@ -8,20 +6,19 @@ import { orvSdk } from '../src/sdk/OrvSdk';
 import { GreedyBot } from '../test/support/GreedyBot';
 import { HeadlessGameScreen } from '../test/support/HeadlessGameScreen';
 
-const MAP_COUNT = 69;
 const LEVELS = 352;
 const BOT_TRIES = 100;
+/** The same bot played on, to tell a bounded heap from one that keeps growing. */
+const LONG_TRIES = 400;
 /** Heap growth is measured from this try on, once pools and caches have filled. */
 const WARM_TRIES = 10;
-const REMOTE_MAPS = '/game/vostrel/assest/gameMap';
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Every board on the scripted remote host, as the game's host serves the ones the bundle lacks. */
-function serveMaps(screen: HeadlessGameScreen): void {
-  for (let id = 0; id < MAP_COUNT; id++) {
-    screen.game.platform.remote.serveText(`${REMOTE_MAPS}/${id}.json`, readFileSync(`${REPOSITORY_ASSETS}/gameContainer/gameMap/${id}.json`, 'utf8'));
-  }
+/** What the test harness records for checks (requests, host calls, sounds) is not the game's memory. */
+function forgetHarnessRecords(headless: HeadlessGameScreen): void {
+  const { platform } = headless.game;
+  for (const record of [platform.http.requests, platform.remote.requests, headless.api.log, headless.game.recordedAudio.calls]) record.length = 0;
 }
 
 /** Frames of the scripted clock from `initWave` until the level takes input; the time is the work in them. */
@@ -43,7 +40,7 @@ export function run(): void {
   const warn = console.warn;
   console.log = console.warn = () => {};
   const headless = new HeadlessGameScreen();
-  serveMaps(headless);
+  headless.serveRemoteMaps();
   orvSdk.reportEvent = () => {};
   audioManage.playOneShot = () => {};
   const screen = headless.openLevel();
@@ -55,20 +52,34 @@ export function run(): void {
   headless.until(() => screen.isInGame);
   const bot = new GreedyBot(headless);
   const gc = (globalThis as { gc?: () => void }).gc;
+  const heapNow = (): number => {
+    gc?.();
+    return process.memoryUsage().heapUsed;
+  };
   let heapAtWarm = 0;
+  let growthAt100 = 0;
+  let heapAt100 = 0;
   const t0 = performance.now();
-  for (let t = 0; t < BOT_TRIES; t++) {
-    if (t === WARM_TRIES) {
-      gc?.();
-      heapAtWarm = process.memoryUsage().heapUsed;
+  let perTry = 0;
+  for (let t = 0; t < LONG_TRIES; t++) {
+    if (t === WARM_TRIES) heapAtWarm = heapNow();
+    if (t === BOT_TRIES) {
+      perTry = (performance.now() - t0) / BOT_TRIES;
+      heapAt100 = heapNow();
+      growthAt100 = (heapAt100 - heapAtWarm) / 1024;
     }
     bot.playTry(screen);
+    forgetHarnessRecords(headless);
   }
-  const perTry = (performance.now() - t0) / BOT_TRIES;
-  gc?.();
-  const growth = (process.memoryUsage().heapUsed - heapAtWarm) / 1024;
+  const heapAt400 = heapNow();
+  const growthAt400 = (heapAt400 - heapAtWarm) / 1024;
+  const growthAfter100 = (heapAt400 - heapAt100) / 1024;
   console.log = log;
   console.warn = warn;
   console.log(`level set-up: ${median(setUps).toFixed(1)} ms`);
-  console.log(`bot: ${BOT_TRIES} levels, ${perTry.toFixed(0)} ms per level, heap growth ${gc ? Math.round(growth) : 'unmeasured (run with --expose-gc)'} KB`);
+  const kb = (growth: number) => (gc ? String(Math.round(growth)) : 'unmeasured (run with --expose-gc)');
+  console.log(`bot: ${BOT_TRIES} levels, ${perTry.toFixed(0)} ms per level, heap growth ${kb(growthAt100)} KB`);
+  console.log(
+    `bot: ${LONG_TRIES} levels, heap growth ${kb(growthAt400)} KB (from try ${WARM_TRIES} on; ${kb(growthAfter100)} KB of it after try ${BOT_TRIES}; target under 256 KB, as at ${BOT_TRIES})`,
+  );
 }

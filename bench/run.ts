@@ -5,6 +5,7 @@ const benchmarks: (() => Promise<{ run: () => void | Promise<void> }>)[] = [
   () => import('./levelRules'),
   () => import('./renderFrame'),
   () => import('./homeReady'),
+  () => import('./playPath'),
   () => import('./hostPackageSizes'),
   () => import('./backendLoad'),
 ];

@@ -19,7 +19,7 @@ export class RemoteAssetHost implements RouteModule {
       return true;
     }
     for (const file of files) {
-      if (await sendFile(request, response, this.rootDir, path.join(this.rootDir, file), OPEN_TO_ALL)) return true;
+      if (await sendFile(request, response, this.rootDir, path.join(this.rootDir, file), { headers: OPEN_TO_ALL })) return true;
     }
     sendText(response, 404, 'Not found', OPEN_TO_ALL);
     return true;

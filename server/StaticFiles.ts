@@ -8,6 +8,8 @@ import { sendFile, sendText } from './sendFile';
 export interface StaticMount {
   prefix: string;
   root: string;
+  /** Paths under the root whose names carry a hash of their content (cached for good). */
+  hashed?: RegExp;
 }
 
 /**
@@ -37,7 +39,7 @@ export class StaticFiles implements RouteModule {
         sendText(response, 404, 'Not found');
         return true;
       }
-      if (await sendFile(request, response, mount.root, resolved.file)) return true;
+      if (await sendFile(request, response, mount.root, resolved.file, { immutable: mount.hashed?.test(rest) ?? false })) return true;
     }
     sendText(response, 404, 'Not found');
     return true;
@@ -47,7 +49,8 @@ export class StaticFiles implements RouteModule {
 /** The built game at "/" and the bundle folders at "/assets/". */
 export function gameMounts(rootDir: string): StaticMount[] {
   return [
-    { prefix: '/', root: path.join(rootDir, 'dist') },
+    // The build names every file of its chunk folder after its content's hash.
+    { prefix: '/', root: path.join(rootDir, 'dist'), hashed: /^chunks\// },
     { prefix: '/assets/', root: path.join(rootDir, 'assets') },
   ];
 }

@@ -1,73 +1,99 @@
-import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { ServerResponse } from 'node:http';
-import { pipeline } from 'node:stream/promises';
+import compression from 'compression';
+import serveStatic from 'serve-static';
 import type { ServerRequest } from './RouteModule';
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.wav': 'audio/wav',
-  '.mp3': 'audio/mpeg',
-  '.ogg': 'audio/ogg',
-  '.m4a': 'audio/mp4',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
-
-export function contentTypeOf(file: string): string {
-  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+export interface SendFileOptions {
+  /** Added to the answer (for example CORS for the remote asset host). */
+  headers?: Record<string, string>;
+  /** The file's name carries a hash of its content: it may be cached for good. */
+  immutable?: boolean;
 }
 
-/** The file's real path and size when it is a regular file that really lies under root (links included). */
-async function servableFile(root: string, file: string): Promise<{ real: string; size: number } | null> {
+type FileHandler = ReturnType<typeof serveStatic>;
+
+/** A year, the longest a cache is asked to keep anything. */
+const FOREVER_S = 365 * 24 * 3600;
+const compress = compression();
+const compressing = new WeakSet<ServerResponse>();
+const handlers = new Map<string, FileHandler>();
+
+/** The file's real path and its real root when it is a regular file that really lies under root (links included). */
+async function servableFile(root: string, file: string): Promise<{ realRoot: string; real: string } | null> {
   try {
     const [realRoot, real] = await Promise.all([realpath(root), realpath(file)]);
     const relative = path.relative(realRoot, real);
     if (relative.startsWith('..') || path.isAbsolute(relative)) return null;
-    const info = await stat(real);
-    return info.isFile() ? { real, size: info.size } : null;
+    return (await stat(real)).isFile() ? { realRoot, real } : null;
   } catch {
     return null;
   }
 }
 
 /**
- * Streams file when it exists under root and resolves true; resolves false, sending nothing, when it does not.
+ * Hashed files are cached for good; the rest are checked again on every use, which their validators
+ * (ETag, Last-Modified) make a small answer without a body when nothing changed.
+ */
+function handlerFor(root: string, immutable: boolean, headers: Record<string, string>): FileHandler {
+  const key = `${immutable} ${root} ${JSON.stringify(headers)}`;
+  let handler = handlers.get(key);
+  if (!handler) {
+    handler = serveStatic(root, {
+      index: false,
+      redirect: false,
+      fallthrough: true,
+      dotfiles: 'allow',
+      immutable,
+      maxAge: immutable ? FOREVER_S * 1000 : 0,
+      setHeaders: (response) => {
+        if (!immutable) response.setHeader('Cache-Control', 'no-cache');
+        for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+      },
+    });
+    handlers.set(key, handler);
+  }
+  return handler;
+}
+
+/** Compresses what follows on `response` when the client takes it and the type gains from it; once per response. */
+function compressOnce(request: ServerRequest, response: ServerResponse): void {
+  if (compressing.has(response)) return;
+  compressing.add(response);
+  compress(request.incoming as Parameters<typeof compress>[0], response as Parameters<typeof compress>[1], () => {});
+}
+
+/**
+ * Sends file when it exists under root and resolves true once the answer is done; resolves false, sending
+ * nothing, when it does not. Conditional and range requests are answered; a client that goes away closes the file.
  */
 export async function sendFile(
   request: ServerRequest,
   response: ServerResponse,
   root: string,
   file: string,
-  headers: Record<string, string> = {},
+  options: SendFileOptions = {},
 ): Promise<boolean> {
   const found = await servableFile(root, file);
   if (found === null) return false;
-  response.writeHead(200, {
-    'Content-Type': contentTypeOf(file),
-    'Content-Length': String(found.size),
-    'Cache-Control': 'no-cache',
-    ...headers,
-  });
-  if (request.method === 'HEAD') {
-    response.end();
-    return true;
+  compressOnce(request, response);
+  const handler = handlerFor(found.realRoot, options.immutable ?? false, options.headers ?? {});
+  const incoming = request.incoming;
+  const requested = incoming.url;
+  // The file handler reads the path from the request, as under a mount point: it gets the checked file's own.
+  incoming.url = '/' + path.relative(found.realRoot, found.real).split(path.sep).map(encodeURIComponent).join('/');
+  try {
+    return await new Promise<boolean>((resolve, reject) => {
+      response.once('close', () => resolve(true));
+      handler(incoming as Parameters<FileHandler>[0], response as Parameters<FileHandler>[1], (error?: unknown) => {
+        if (error) reject(error);
+        else resolve(false);
+      });
+    });
+  } finally {
+    incoming.url = requested;
   }
-  // The pipeline destroys both ends when either fails, so a client that goes away closes the file too.
-  await pipeline(createReadStream(found.real), response).catch(() => {});
-  return true;
 }
 
 /** A short plain-text answer for errors and refusals. */

@@ -3,19 +3,18 @@ import { defineGameContainerBundle } from './game/gameContainerBundle';
 import { takeGameTables } from './game/SysData';
 import { defineCollectionBundles } from './home/collectionBundles';
 import { defineHomeBundle } from './home/homeBundle';
-import { registerPlatformPrefabs } from './platforms/platformPrefabs';
-import { registerPlatforms } from './platforms/registerPlatforms';
+import type { PlatformSet } from './platforms/pagePlatforms';
 import { connectFacade } from './sdk/connectFacade';
 import { orvSdk } from './sdk/OrvSdk';
 
 /**
- * What start-up puts in place before the launch scene: the host adapters in the facade's registry, the
- * facade behind the lower layers' seams, the game's handler of the loaded tables and the code of the
- * bundles that bring screens.
+ * What start-up puts in place before the launch scene: the adapters of the hosts the build runs on in the
+ * facade's registry, the facade behind the lower layers' seams, the game's handler of the loaded tables and
+ * the code of the bundles that bring screens.
  */
-export function bootGame(): void {
-  registerPlatforms(orvSdk.hosts);
-  registerPlatformPrefabs();
+export function bootGame(platforms: PlatformSet): void {
+  platforms.hosts(orvSdk.hosts);
+  platforms.prefabs();
   connectFacade(orvSdk);
   Main.useTables(takeGameTables);
   defineHomeBundle();

@@ -127,6 +127,7 @@ export { layoutSpans, type PlacedRun, type TextSpan } from './widgets/spanLayout
 export { Overflow, type TextMeasurer, estimateTextWidth, layoutText } from './widgets/textLayout';
 export { Toggle } from './widgets/Toggle';
 export { Opacity } from './widgets/Opacity';
+export { Cover } from './widgets/Cover';
 export { WebView } from './widgets/WebView';
 export { Widget, WidgetAlignMode } from './widgets/Widget';
 // Stand-in backends usable anywhere (file reading is Node only, loaded at run time).

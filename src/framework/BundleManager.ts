@@ -73,7 +73,7 @@ export class BundleManager {
   }
 
   preloadBundle(bundleName: string): void {
-    assets.loadBundle(bundleName, () => {});
+    assets.preloadBundle(bundleName, () => {});
   }
 
   /** Loads the asset a table row names: from its bundle when local, else from the remote asset host. */

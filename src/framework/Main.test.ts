@@ -164,14 +164,14 @@ describe('tables and home view', () => {
     started.framesUntil(() => !!homeView(started));
     started.game.advance(0.5);
     const remoteAsks = started.game.platform.remote.requests.filter((url) => url === TABLES_URL).length;
-    // The sign-in warms the remote file once; the tables load asks again.
-    expect(remoteAsks).toBe(source === 'remote' ? 2 : 0);
+    // The sign-in warms the remote file; the tables load takes what that one request brought.
+    expect(remoteAsks).toBe(source === 'remote' ? 1 : 0);
     expect(tablesTaken).toHaveLength(1);
     expect(tablesTaken[0].foodConfig).toEqual(JSON.parse(TABLES_TEXT).foodConfig);
     expect(homeView(started)!.autoOpenGame).toBe(autoOpen);
     expect(started.shows('ViewManage/long_load')).toBe(false);
     expect(started.shows('ViewManage/long_load/rightOfAgeView')).toBe(false);
-    expect(started.game.recordedAudio.played()).toContain('sounds/sounds/bgm.wav');
+    expect(started.game.recordedAudio.played()).toContain('sounds/sounds/bgm.mp3');
   });
 
   it('keeps the long loading screen when the home view cannot be made', () => {

@@ -9,6 +9,7 @@ import {
   closest,
   Color,
   component,
+  Cover,
   Graphics,
   handler,
   InputBlocker,
@@ -323,6 +324,8 @@ export const gameViewPrefab = node('GameView', {
   size: DESIGN,
   components: [
     stretch(),
+    // Its board background fills the screen: the home beneath needs no drawing while it shows.
+    component(Cover),
     component(GameView, {
       uiLayerBg: upperBackground,
       topWidget: topArea.get(Widget),

@@ -146,7 +146,7 @@ describe('filling the home', () => {
     const home = await openHome();
     home.game.advance(0.2);
     expect(home.homeNode('bgAnim').getComponent(Skeleton)!.getCurrent(0)).toMatchObject({ animationName: 'animation', loop: true });
-    expect(home.music()).toBe('sounds/sounds/bgm.wav');
+    expect(home.music()).toBe('sounds/sounds/bgm.mp3');
     expect(home.views()).toEqual(['MultiHomeView']);
   });
 });
@@ -284,11 +284,11 @@ describe('back from a level', () => {
   function winLevel(home: HomeRun): void {
     home.tap('bottomNode/startBtn');
     home.game.advance(1.3);
-    expect(home.music()).toBe('sounds/sounds/game_bgm.wav');
+    expect(home.music()).toBe('sounds/sounds/game_bgm.mp3');
     gameViews(home)[0].winAndLeave();
     home.game.advance(0.2);
     expect(home.views()).toEqual(['MultiHomeView']);
-    expect(home.music()).toBe('sounds/sounds/bgm.wav');
+    expect(home.music()).toBe('sounds/sounds/bgm.mp3');
   }
 
   it.each([

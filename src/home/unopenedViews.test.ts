@@ -157,7 +157,7 @@ describe('the reward notice', () => {
     view.setCount(3);
     run.game.advance(0.1);
     expect(view.labels.map((label) => label.string)).toEqual(['X 3', 'X 3']);
-    expect(run.game.recordedAudio.played()).toContain('sounds/sounds/UI_get_reward.wav');
+    expect(run.game.recordedAudio.played()).toContain('sounds/sounds/UI_get_reward.mp3');
   });
 });
 

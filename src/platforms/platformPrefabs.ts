@@ -1,17 +1,14 @@
 import { registerPrefab } from '../engine';
 import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
-import { appPrivacyViewPrefab, appPrivacyWebViewPrefab } from './consent/appPrivacyPrefabs';
-import { APP_PRIVACY_VIEW, APP_PRIVACY_WEB_VIEW } from './consent/consentPages';
 import { TT_SIDEBAR_VIEW } from './douyin/TTSidebarEntrance';
 import { ttSidebarViewPrefab } from './douyin/ttSidebarViewPrefab';
 import { KS_ADD_COMMON_USE_VIEW } from './kuaishou/KSAddCommonUseEnter';
 import { ksAddCommonUseViewPrefab } from './kuaishou/ksAddCommonUseViewPrefab';
+import { registerPagePrefabs } from './pagePlatforms';
 
 /** Registers the pop-ups of the host features; their pictures come from the bundles they are registered in. */
 export function registerPlatformPrefabs(): void {
-  const common = DynamicBundleDefine.bundle.common;
-  registerPrefab(common, TT_SIDEBAR_VIEW, ttSidebarViewPrefab);
-  registerPrefab(common, APP_PRIVACY_VIEW, appPrivacyViewPrefab);
-  registerPrefab(common, APP_PRIVACY_WEB_VIEW, appPrivacyWebViewPrefab);
+  registerPagePrefabs();
+  registerPrefab(DynamicBundleDefine.bundle.common, TT_SIDEBAR_VIEW, ttSidebarViewPrefab);
   registerPrefab(DynamicBundleDefine.bundle.home, KS_ADD_COMMON_USE_VIEW, ksAddCommonUseViewPrefab);
 }

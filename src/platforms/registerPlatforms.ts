@@ -1,10 +1,11 @@
 import type { HostRegistry } from '../sdk/HostRegistry';
 import { alipayHostAdapter } from './alipay/alipayHostAdapter';
 import { orv_platform } from '../sdk/OrvEnums';
-import { appHostAdapter } from './app/appHostAdapter';
-import { developmentHost, hostPackageTarget } from './dev/developmentHost';
+import { hostPackageTarget } from './dev/developmentHost';
 import { douyinHostAdapter } from './douyin/douyinHostAdapter';
 import { kuaishouHostAdapter } from './kuaishou/kuaishouHostAdapter';
+import { registerPageHosts, type PlatformSet } from './pagePlatforms';
+import { registerPlatformPrefabs } from './platformPrefabs';
 import { OPPOGameApi } from './quickgame/OPPOGameApi';
 import { quickGameHostAdapter } from './quickgame/quickGameHostAdapter';
 import { VIVOGameApi } from './quickgame/VIVOGameApi';
@@ -15,12 +16,14 @@ import { weChatHost } from './wx/weChatHost';
  * `builtFor` names the host of a host package (null in the web build).
  */
 export function registerPlatforms(hosts: HostRegistry, builtFor: string | null = hostPackageTarget()): void {
-  hosts.register(orv_platform.dev, developmentHost(builtFor));
+  registerPageHosts(hosts, builtFor);
   hosts.register(orv_platform.wx, weChatHost());
   hosts.register(orv_platform.douyin, douyinHostAdapter());
   hosts.register(orv_platform.ks, kuaishouHostAdapter());
   hosts.register(orv_platform.alipay, alipayHostAdapter());
   hosts.register(orv_platform.oppo, quickGameHostAdapter('OPPO', (host) => new OPPOGameApi(host)));
   hosts.register(orv_platform.vivo, quickGameHostAdapter('vivo', (host) => new VIVOGameApi(host)));
-  hosts.register(orv_platform.appXiaoMi, appHostAdapter);
 }
+
+/** Every host: the entry of the host packages. */
+export const ALL_PLATFORMS: PlatformSet = { hosts: registerPlatforms, prefabs: registerPlatformPrefabs };

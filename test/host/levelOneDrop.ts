@@ -5,12 +5,29 @@ import type { HostPackageRun } from './HostPackageRun';
 const START = [187.5, 542] as const;
 /** The first slot stack of level 1, where the guide's finger starts. */
 const FIRST_SLOT = [76, 561] as const;
-/** Where the finger lets go so that the stack, which hangs above it, lands on the guide's cell. */
-const GUIDE_CELL_DROP = [187.5, 404] as const;
+/**
+ * Where the finger lets go so that the stack, which hangs above it, lands on a cell of level 1's board:
+ * the guide's cell (the middle) first, then the six around it. Without the guide the level's first stacks
+ * stand on cells chosen at random, the middle one among them.
+ */
+const CELL_DROPS = [
+  [187.5, 404],
+  [131, 374],
+  [244, 374],
+  [187.5, 339],
+  [131, 436],
+  [244, 436],
+  [187.5, 469],
+] as const;
 /** A point of the first slot stack's lower cards, which the guide's finger, always above the stack, never covers. */
 const FIRST_SLOT_CARDS = [76, 578] as const;
-/** How far apart two colours must be (summed channel distance) to tell the stack's cards from the empty slot. */
-const CARDS_GONE_DISTANCE = 90;
+/**
+ * How far apart two colours must be (summed channel distance) to tell the stack's cards from the empty slot.
+ * After the drop the guide's next overlay fades in over the slot, at a moment that hangs on its load; the
+ * empty slot under any shade of it stays at least about 70 from the cards, a refused drop brings the very
+ * cards back.
+ */
+const CARDS_GONE_DISTANCE = 40;
 
 function slotColour(run: HostPackageRun): number[] {
   const [x, y] = FIRST_SLOT_CARDS;
@@ -25,13 +42,21 @@ export async function openLevelOne(run: HostPackageRun): Promise<void> {
 }
 
 /**
- * Drags level 1's first slot stack onto the guide's cell with one finger, frame by frame, and lets
- * the drop settle; true when the stack left its slot (a refused drop brings it back).
+ * Drags level 1's first slot stack with one finger, frame by frame, onto the first cell that takes it, and
+ * lets the drop settle; true when the stack left its slot (a drop on a taken cell brings it back).
  */
 export async function dropFirstStack(run: HostPackageRun): Promise<boolean> {
   const before = slotColour(run);
+  for (const cell of CELL_DROPS) {
+    await dragFirstStack(run, cell);
+    const after = slotColour(run);
+    if (before.reduce((sum, channel, i) => sum + Math.abs(channel - after[i]), 0) > CARDS_GONE_DISTANCE) return true;
+  }
+  return false;
+}
+
+async function dragFirstStack(run: HostPackageRun, [toX, toY]: readonly [number, number]): Promise<void> {
   const [fromX, fromY] = FIRST_SLOT;
-  const [toX, toY] = GUIDE_CELL_DROP;
   run.fake.touch('start', fromX, fromY);
   await run.frame();
   for (let step = 1; step <= 10; step++) {
@@ -40,8 +65,6 @@ export async function dropFirstStack(run: HostPackageRun): Promise<boolean> {
   }
   run.fake.touch('end', toX, toY);
   await run.wait(2);
-  const after = slotColour(run);
-  return before.reduce((sum, channel, i) => sum + Math.abs(channel - after[i]), 0) > CARDS_GONE_DISTANCE;
 }
 
 /** From the home into level 1 and a drop there: whether the stack left its slot, and the subpackages the level loaded. */

@@ -10,7 +10,7 @@ import type { HeadlessGameOptions } from '../harness/HeadlessGame';
 import { LaunchRun } from './LaunchRun';
 
 const LAYER = 'Canvas/ViewManage/layer0';
-const CLICK = 'sounds/sounds/UI_click_btn.wav';
+const CLICK = 'sounds/sounds/UI_click_btn.mp3';
 
 /** Stands in for the game screen: it reports the level it enters, as the real one does when shown. */
 export class TestGameView extends ViewObject {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { bootGame } from '../../src/bootGame';
+import { ALL_PLATFORMS } from '../../src/platforms/registerPlatforms';
 import { Stage, stage, engineAsync, Game, game } from '../../src/engine';
 import { REPOSITORY_ASSETS } from '../../src/engine/headless/HeadlessPlatform';
 import { buildLaunchScene } from '../../src/framework/launchScene';
@@ -28,7 +29,7 @@ export class LaunchRun {
     this.game = new HeadlessGame({ assets: this.assets, ...options });
     // A run of the game begins with no failed table loads behind it.
     Main.tablesFailures = 0;
-    bootGame();
+    bootGame(ALL_PLATFORMS);
     stage.on(Stage.EVENT_RESTART, this.relaunch, this);
     buildLaunchScene();
   }

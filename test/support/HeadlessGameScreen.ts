@@ -16,6 +16,9 @@ import { orvSdk } from '../../src/sdk/OrvSdk';
 import { createHeadlessGame, type HeadlessGame } from '../harness/HeadlessGame';
 import { ScriptedHostApi } from './ScriptedHostApi';
 
+const MAP_COUNT = 69;
+const REMOTE_MAPS = '/game/vostrel/assest/gameMap';
+
 const TABLES: Record<string, unknown> = JSON.parse(readFileSync(`${REPOSITORY_ASSETS}/resources/data.json`, 'utf8'));
 
 export interface HeadlessGameScreenOptions {
@@ -58,6 +61,14 @@ export class HeadlessGameScreen {
     this.manager = canvas.addComponent(ViewManage);
     this.manager.layer0 = layer0;
     this.game.scene.addChild(canvas);
+  }
+
+  /** Every board on the scripted remote host, as the game's host serves the ones the bundle lacks. */
+  serveRemoteMaps(): this {
+    for (let id = 0; id < MAP_COUNT; id++) {
+      this.game.platform.remote.serveText(`${REMOTE_MAPS}/${id}.json`, readFileSync(`${REPOSITORY_ASSETS}/gameContainer/gameMap/${id}.json`, 'utf8'));
+    }
+    return this;
   }
 
   /** Loads and shows the screen (`prepare` sees it loaded, before it is shown); frames run until it is shown. */

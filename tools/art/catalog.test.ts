@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { svgSize } from '../../src/engine/headless/mediaInfo';
 import { BUNDLES, buildCatalog } from './catalog';
 import { ingredientBody, KNOWN_INGREDIENT_NAMES } from './ingredients';
-import { decodeWav } from './sounds/wav';
-import { MUSIC_CLIPS, SOUND_CLIPS } from './sounds/clips';
+import { mp3Duration } from '../../src/engine/headless/mediaInfo';
+import { MUSIC_CLIPS, SAMPLE_RATE, SOUND_CLIPS } from './sounds/clips';
 import { loadArtTables } from './tables';
 
 const root = process.cwd();
@@ -74,7 +74,16 @@ describe('generated art', () => {
 });
 
 describe('generated sounds', () => {
-  const clips = Object.keys(SOUND_CLIPS).map((name) => ({ name, ...decodeWav(Buffer.from(catalog.get(`sounds/sounds/${name}.wav`)!)) }));
+  const clips = Object.keys(SOUND_CLIPS).map((name) => ({ name, sampleRate: SAMPLE_RATE, samples: SOUND_CLIPS[name]() }));
+
+  it('writes every clip as a gapless MP3 that plays back exactly its samples', () => {
+    for (const { name, samples } of clips) {
+      const file = Buffer.from(catalog.get(`sounds/sounds/${name}.mp3`)!);
+      expect(mp3Duration(file)! * SAMPLE_RATE, name).toBeCloseTo(samples.length, 6);
+      // A sixth of 16-bit samples at least, where the bytes are: the music.
+      if (MUSIC_CLIPS.includes(name)) expect(file.length, name).toBeLessThan((samples.length * 2) / 6);
+    }
+  });
 
   it('loops the music without a seam: the wrap step is no bigger than the steps inside the clip', () => {
     for (const { name, samples } of clips.filter((c) => MUSIC_CLIPS.includes(c.name))) {

@@ -46,7 +46,7 @@ export function buildCatalog(tables: ArtTables): Catalog {
   const atlas = (bundle: string, path: string, frames: Record<string, string>) => put(bundle, `${path}.atlas.json`, json({ frames }));
 
   // Sounds: played as "sounds/<clip>" from the sounds bundle.
-  for (const name of Object.keys(SOUND_CLIPS)) put('sounds', `sounds/${name}.wav`, soundFile(name));
+  for (const name of Object.keys(SOUND_CLIPS)) put('sounds', `sounds/${name}.mp3`, soundFile(name));
 
   // Board pieces, each an image of its own and a frame of the card atlas.
   const frames: Record<string, string> = {};

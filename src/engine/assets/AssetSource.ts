@@ -23,6 +23,8 @@ export interface AssetSource {
   readText(url: string, done: SourceAnswer<string>): void;
   loadImage(url: string, done: SourceAnswer<DecodedImage>): void;
   loadAudio(url: string, done: SourceAnswer<DecodedAudio>): void;
+  /** Gets a bundle's files ready ahead of their use (a preload), where the source can. */
+  prepareBundle?(bundle: string): void;
 }
 
 export function notFoundError(url: string): Error {

@@ -44,6 +44,8 @@ function loadNow<T>(bundle: Bundle, path: string, type: AssetType<T>): { err: Er
 /** Keeps every read of `inner` in flight until `release()`. */
 class HeldSource implements AssetSource {
   private held: Array<() => void> = [];
+  /** Reads asked of this source so far. */
+  reads = 0;
   constructor(private readonly inner: AssetSource) {}
   readText: AssetSource['readText'] = (url, done) => this.hold(() => this.inner.readText(url, done));
   loadImage: AssetSource['loadImage'] = (url, done) => this.hold(() => this.inner.loadImage(url, done));
@@ -54,6 +56,7 @@ class HeldSource implements AssetSource {
     for (const read of reads) read();
   }
   private hold(read: () => void): void {
+    this.reads++;
     this.held.push(read);
   }
 }
@@ -158,7 +161,7 @@ describe('asset manager', () => {
     expect(a()!.asset!.duration).toBe(0.25);
     snd.release('click', Sound);
     expect(loadNow(snd, 'click', Sound).asset).not.toBe(a()!.asset);
-    expect(source.requests.filter((u) => u.startsWith('snd/click'))).toEqual(['snd/click.wav', 'snd/click.mp3', 'snd/click.wav', 'snd/click.mp3']);
+    expect(source.requests.filter((u) => u.startsWith('snd/click'))).toEqual(['snd/click.mp3', 'snd/click.mp3']);
   });
 
   it('runs a bundle code once before answering and reports its failure', async () => {
@@ -235,6 +238,47 @@ describe('asset manager', () => {
       engineAsync.drain();
       expect(answer()!.err).toBeInstanceOf(Error);
     }
+  });
+
+  it('reads a remote file once: a repeated ask joins the read in flight or takes what came; a failure is asked again', () => {
+    const held = new HeldSource(new ScriptedAssetSource().serveJson('https://cdn.test/data.json', { ok: 1 }));
+    manager.setSources({ remote: held });
+    const early = capture<JsonFile>((cb) => manager.loadRemote('https://cdn.test/data.json', cb));
+    const joined = capture<JsonFile>((cb) => manager.loadRemote('https://cdn.test/data.json', { ext: '.json' }, cb));
+    held.release();
+    engineAsync.drain();
+    expect(held.reads).toBe(1);
+    expect(early()!.asset!.json).toEqual({ ok: 1 });
+    expect(joined()!.asset).toBe(early()!.asset);
+    const later = capture<JsonFile>((cb) => manager.loadRemote('https://cdn.test/data.json', cb));
+    expect(later()).toBeUndefined();
+    engineAsync.drain();
+    expect(later()!.asset).toBe(early()!.asset);
+    expect(held.reads).toBe(1);
+
+    for (let attempt = 1; attempt <= 2; attempt++) {
+      const gone = capture<JsonFile>((cb) => manager.loadRemote('https://cdn.test/gone.json', cb));
+      held.release();
+      engineAsync.drain();
+      expect(gone()!.err).toBeInstanceOf(Error);
+    }
+    expect(held.reads).toBe(3);
+  });
+
+  it('keeps the last 32 remote files loaded, and reads an older one again', () => {
+    const source = new ScriptedAssetSource();
+    for (let i = 0; i <= 32; i++) source.serveJson(`https://cdn.test/${i}.json`, { i });
+    manager.setSources({ remote: source });
+    const load = (i: number) => manager.loadRemote(`https://cdn.test/${i}.json`, () => {});
+    for (let i = 0; i <= 32; i++) load(i);
+    engineAsync.drain();
+    const reads = () => source.requests.length;
+    const before = reads();
+    load(32);
+    load(1);
+    expect(reads()).toBe(before);
+    load(0);
+    expect(reads()).toBe(before + 1);
   });
 
   it('serves the resources bundle without loadBundle', () => {

@@ -25,6 +25,16 @@ interface BundleLoad {
   callers: LoadCallback<Bundle>[];
 }
 
+/** Remote files kept once loaded; past this the one loaded first goes (a list of avatars must not grow for ever). */
+const REMOTE_FILES_KEPT = 32;
+
+/** A remote file of one run: kept once loaded, its waiting callers until then. */
+interface RemoteLoad {
+  run: number;
+  asset: unknown;
+  callers: LoadCallback<unknown>[];
+}
+
 /** Named bundles of files and code, and files loaded by address. */
 export class Assets {
   private local: AssetSource | null = null;
@@ -32,6 +42,8 @@ export class Assets {
   private readonly bundles = new Map<string, Bundle>();
   private readonly loading = new Map<string, BundleLoad>();
   private readonly definitions = new Map<string, BundleDefinition>();
+  /** By kind and address: one request per remote file, a repeated ask answered from what came. */
+  private readonly remoteFiles = new Map<string, RemoteLoad>();
 
   /** Plugs in where bundle files (`<bundle>/<file>`) and remote addresses are read from. */
   setSources(sources: { local?: AssetSource; remote?: AssetSource }): void {
@@ -61,6 +73,7 @@ export class Assets {
   releaseAll(): void {
     this.bundles.clear();
     this.loading.clear();
+    this.remoteFiles.clear();
   }
 
   /** A bundle already loaded answers at once; otherwise the answer comes asynchronously. */
@@ -92,6 +105,12 @@ export class Assets {
     });
   }
 
+  /** Loads a bundle ahead of its use, and has the source get its files ready meanwhile. */
+  preloadBundle(name: string, done?: LoadCallback<Bundle>): void {
+    this.loadBundle(name, done);
+    if (isValidBundleName(name)) this.local?.prepareBundle?.(name);
+  }
+
   /** Loads JSON or an image by full address; the kind comes from the extension or `options.ext`. */
   loadRemote<T = JsonFile | ImageFile>(url: string, done: LoadCallback<T>): void;
   loadRemote<T = JsonFile | ImageFile>(url: string, options: RemoteLoadOptions | null, done: LoadCallback<T>): void;
@@ -100,9 +119,39 @@ export class Assets {
     const options = typeof a === 'function' ? null : a;
     const run = engineAsync.run;
     const answer: LoadCallback<unknown> = (err, asset) => engineAsync.postForRun(run, () => done(err, asset));
+    const ext = (options?.ext ?? extensionOf(url)).toLowerCase();
+    const key = `${ext} ${url}`;
+    const known = this.remoteFiles.get(key);
+    if (known?.run === run) {
+      if (known.asset !== null) answer(null, known.asset);
+      else known.callers.push(answer);
+      return;
+    }
+    const load: RemoteLoad = { run, asset: null, callers: [answer] };
+    this.remoteFiles.set(key, load);
+    this.fetchRemote(url, ext, (err, asset) => {
+      const current = this.remoteFiles.get(key) === load;
+      // A failure is not kept: the next ask tries again.
+      if (current && (err || asset === null)) this.remoteFiles.delete(key);
+      else if (current) this.keepRemote(key, load, asset);
+      for (const caller of load.callers.splice(0)) caller(err, asset);
+    });
+  }
+
+  private keepRemote(key: string, load: RemoteLoad, asset: unknown): void {
+    load.asset = asset;
+    // Map order is insertion order: the first key is the oldest.
+    this.remoteFiles.delete(key);
+    this.remoteFiles.set(key, load);
+    for (const [old, kept] of this.remoteFiles) {
+      if (this.remoteFiles.size <= REMOTE_FILES_KEPT) break;
+      if (kept.asset !== null) this.remoteFiles.delete(old);
+    }
+  }
+
+  private fetchRemote(url: string, ext: string, answer: LoadCallback<unknown>): void {
     const source = this.remote;
     if (!source) return answer(new Error('no remote source installed'), null);
-    const ext = (options?.ext ?? extensionOf(url)).toLowerCase();
     try {
       if (ext === '.json') {
         source.readText(url, (err, text) => {

@@ -1,5 +1,6 @@
 import { Asset } from './Asset';
 import { ImageFile } from './ImageFile';
+import { stageChanges } from '../core/StageChanges';
 
 export class Texture extends Asset {
   private _image: ImageFile | null = null;
@@ -10,6 +11,7 @@ export class Texture extends Asset {
 
   set image(image: ImageFile | null) {
     this._image = image;
+    stageChanges.mark();
     if (image) {
       this.url = image.url;
       if (!this.name) this.name = image.name;

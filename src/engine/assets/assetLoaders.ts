@@ -27,7 +27,8 @@ export interface LoadContext {
 export type AssetLoader = (ctx: LoadContext, path: string, done: LoadCallback<unknown>) => void;
 
 export const IMAGE_EXTENSIONS = ['.svg', '.png', '.jpg', '.jpeg', '.webp'] as const;
-export const AUDIO_EXTENSIONS = ['.wav', '.mp3', '.ogg'] as const;
+// MP3 first: the format every host and browser plays, and the one the art build writes.
+export const AUDIO_EXTENSIONS = ['.mp3', '.wav', '.ogg'] as const;
 
 function named<T extends Asset>(asset: T, path: string, url: string): T {
   asset.name = baseName(path);

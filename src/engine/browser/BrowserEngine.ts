@@ -14,7 +14,9 @@ import { CanvasRenderer, type OverlayTracker } from './CanvasRenderer';
 import { CanvasSurface } from './CanvasSurface';
 import { DomOverlays } from './DomOverlays';
 import { FetchAssetSource } from './FetchAssetSource';
+import { PicturePacks } from './PicturePacks';
 import { PointerInput } from './PointerInput';
+import { RedrawGate } from './RedrawGate';
 import { WebAudioDevice } from './WebAudioDevice';
 
 export interface BrowserEngineOptions {
@@ -25,6 +27,8 @@ export interface BrowserEngineOptions {
   overlays?: OverlayTracker;
   /** Bundle folders are fetched under this address. */
   assetBase?: string;
+  /** The file of each bundle's vector pictures, by bundle name (a build's; none: each picture on its own). */
+  picturePacks?: Readonly<Record<string, string>>;
 }
 
 function osOf(userAgent: string): OS {
@@ -72,8 +76,11 @@ export class BrowserEngine {
   private started = false;
   /** Set by `useSteppedClock`: page frames only draw, and game time moves by `advance` alone. */
   private stepped = false;
-  /** Frames drawn so far; tests wait on it. */
+  /** Frames shown so far, drawn or kept from the last one because nothing changed; tests wait on it. */
   framesDrawn = 0;
+  /** Frames the renderer really drew. */
+  framesRendered = 0;
+  private readonly gate = new RedrawGate();
   /** Cost of the last frame (update + draw), in ms. */
   lastFrameMs = 0;
   private readonly drawnListeners: Array<() => void> = [];
@@ -88,7 +95,8 @@ export class BrowserEngine {
     this.audio = new WebAudioDevice();
     setAudioDevice(this.audio);
     const base = options.assetBase ?? '/assets/';
-    this.sources = [new FetchAssetSource(base, this.audio.decode), new FetchAssetSource('', this.audio.decode)];
+    const packs = new PicturePacks(options.picturePacks ?? {});
+    this.sources = [new FetchAssetSource(base, this.audio.decode, packs), new FetchAssetSource('', this.audio.decode)];
     assets.setSources({ local: this.sources[0], remote: this.sources[1] });
 
     this.surface = new CanvasSurface(options.canvas);
@@ -155,7 +163,12 @@ export class BrowserEngine {
 
   draw(): void {
     const density = view.getScale() * this.surface.pixelRatio;
-    this.renderer.render(stage.getScene(), density);
+    const { width, height } = this.surface.canvas;
+    if (this.gate.mustDraw(width, height, density)) {
+      this.renderer.render(stage.getScene(), density);
+      this.gate.drew(width, height, density);
+      this.framesRendered++;
+    }
     this.framesDrawn++;
     for (const listener of this.drawnListeners) listener();
   }

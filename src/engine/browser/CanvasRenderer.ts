@@ -2,6 +2,7 @@ import { AffineTransform } from '../core/AffineTransform';
 import type { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import type { Frame } from '../core/Frame';
+import { Cover } from '../widgets/Cover';
 import { Graphics } from '../widgets/Graphics';
 import { Label } from '../widgets/Label';
 import { Mask, MaskType } from '../widgets/Mask';
@@ -173,7 +174,7 @@ export class CanvasRenderer {
     // A scroll view's content shows only inside its view, with or without a mask there.
     const clipped = ui !== null && (mask !== null || this.scrollViewports.has(node));
     if (clipped) this.clipTo(mask?.type ?? MaskType.RECT, mask?.inverted ?? false, ui, m);
-    for (let i = 0; i < children.length; i++) this.visit(children[i], depth + 1, alpha);
+    for (let i = Cover.firstShownChild(node); i < children.length; i++) this.visit(children[i], depth + 1, alpha);
     if (!clipped) return;
     this.blits.flush(dc.ctx);
     dc.ctx.restore();

@@ -1,11 +1,14 @@
 import { notFoundError, type AssetSource, type DecodedAudio, type DecodedImage, type SourceAnswer } from '../assets/AssetSource';
 import { toError } from '../platform/toError';
+import { decodeImage } from './decodeImage';
+import type { PicturePacks } from './PicturePacks';
 
 export type AudioDecoder = (bytes: ArrayBuffer) => Promise<{ duration: number; data: unknown }>;
 
 /**
  * Files fetched over HTTP. Bundle files are asked for as `<bundle>/<file>` and fetched under
  * `base` (for example "/assets/"); remote files come with their full address and an empty base.
+ * With picture packs, a bundle's vector pictures come from its pack, asked for when its manifest is read.
  */
 export class FetchAssetSource implements AssetSource {
   private _pending = 0;
@@ -13,6 +16,7 @@ export class FetchAssetSource implements AssetSource {
   constructor(
     private readonly base: string,
     private readonly decodeAudio: AudioDecoder,
+    private readonly packs: PicturePacks | null = null,
   ) {}
 
   /** Files asked for and not answered yet. */
@@ -21,22 +25,18 @@ export class FetchAssetSource implements AssetSource {
   }
 
   readText(url: string, done: SourceAnswer<string>): void {
+    if (url.endsWith('/bundle.json')) this.packs?.prefetch(url.slice(0, -'/bundle.json'.length));
     this.fetchBody(url, done, (response) => response.text());
   }
 
   loadImage(url: string, done: SourceAnswer<DecodedImage>): void {
-    this.fetchBody(url, done, async (response) => {
-      // Fetched first so that a missing file is told apart from a broken one.
-      const objectUrl = URL.createObjectURL(await response.blob());
-      try {
-        const image = new Image();
-        image.src = objectUrl;
-        await image.decode();
-        return { width: image.naturalWidth, height: image.naturalHeight, data: image };
-      } finally {
-        URL.revokeObjectURL(objectUrl);
-      }
-    });
+    if (this.packs?.answers(url)) return this.packs.loadImage(url, done);
+    // Fetched first so that a missing file is told apart from a broken one.
+    this.fetchBody(url, done, async (response) => decodeImage(await response.blob()));
+  }
+
+  prepareBundle(bundle: string): void {
+    this.packs?.warm(bundle);
   }
 
   loadAudio(url: string, done: SourceAnswer<DecodedAudio>): void {

@@ -38,6 +38,16 @@ export class PageProbe {
     return this.engine.framesDrawn;
   }
 
+  /** Frames the renderer really drew (the others kept the last one, nothing shown having changed). */
+  framesRendered(): number {
+    return this.engine.framesRendered;
+  }
+
+  /** What the last frame cost the script (update and draw), in ms. */
+  lastFrameMs(): number {
+    return this.engine.lastFrameMs;
+  }
+
   sceneName(): string {
     return stage.getScene().name;
   }
@@ -72,7 +82,7 @@ export class PageProbe {
 
   /** Whether the game takes itself as hidden, and the state of its sound. */
   pageState(): { hidden: boolean; audio: AudioContextState } {
-    return { hidden: game.hidden, audio: this.engine.audio.context.state };
+    return { hidden: game.hidden, audio: this.engine.audio.state };
   }
 
   visibleSize(): { width: number; height: number } {

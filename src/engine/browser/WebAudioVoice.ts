@@ -1,9 +1,19 @@
 import type { Sound } from '../assets/Sound';
 import type { AudioVoice } from '../audio/AudioDevice';
 
-/** One channel over Web Audio: a gain node and, while playing, one buffer source. */
+/** Where voices play: a context and the node they feed, both null until the device has made them. */
+export interface AudioGraph {
+  readonly context: AudioContext | null;
+  readonly output: AudioNode | null;
+}
+
+/**
+ * One channel over Web Audio: a gain node and, while playing, one buffer source. Asked to play before the
+ * graph exists, it waits with the clip and starts it when `open` comes.
+ */
 export class WebAudioVoice implements AudioVoice {
-  private readonly gain: GainNode;
+  private gain: GainNode | null = null;
+  private volume = 1;
   private source: AudioBufferSourceNode | null = null;
   private buffer: AudioBuffer | null = null;
   private loop = false;
@@ -11,13 +21,21 @@ export class WebAudioVoice implements AudioVoice {
   private startOffset = 0;
   private startedAt = 0;
   private pausedAt: number | null = null;
+  /** Where the clip starts once the graph is there. */
+  private waitingAt: number | null = null;
 
-  constructor(
-    private readonly context: AudioContext,
-    output: AudioNode,
-  ) {
+  constructor(private readonly graph: AudioGraph) {}
+
+  /** The graph is there now: connects, and starts the clip that waited for it. */
+  open(): void {
+    const { context, output } = this.graph;
+    if (!context || !output || this.gain) return;
     this.gain = context.createGain();
+    this.gain.gain.value = this.volume;
     this.gain.connect(output);
+    const offset = this.waitingAt;
+    this.waitingAt = null;
+    if (offset !== null) this.startAt(offset);
   }
 
   play(clip: Sound, loop: boolean, volume: number, offset: number): void {
@@ -30,6 +48,11 @@ export class WebAudioVoice implements AudioVoice {
   }
 
   pause(): void {
+    if (this.waitingAt !== null) {
+      this.pausedAt = this.waitingAt;
+      this.waitingAt = null;
+      return;
+    }
     if (!this.source || !this.buffer) return;
     this.pausedAt = this.position();
     this.dropSource();
@@ -45,10 +68,12 @@ export class WebAudioVoice implements AudioVoice {
   stop(): void {
     this.dropSource();
     this.pausedAt = null;
+    this.waitingAt = null;
   }
 
   setVolume(volume: number): void {
-    this.gain.gain.value = Math.max(0, Math.min(1, volume));
+    this.volume = Math.max(0, Math.min(1, volume));
+    if (this.gain) this.gain.gain.value = this.volume;
   }
 
   setLoop(loop: boolean): void {
@@ -58,8 +83,13 @@ export class WebAudioVoice implements AudioVoice {
 
   private startAt(offset: number): void {
     const buffer = this.buffer;
+    const context = this.graph.context;
     if (!buffer) return;
-    const source = this.context.createBufferSource();
+    if (!context || !this.gain) {
+      this.waitingAt = offset;
+      return;
+    }
+    const source = context.createBufferSource();
     source.buffer = buffer;
     source.loop = this.loop;
     source.connect(this.gain);
@@ -70,13 +100,13 @@ export class WebAudioVoice implements AudioVoice {
     source.start(0, start);
     this.source = source;
     this.startOffset = start;
-    this.startedAt = this.context.currentTime;
+    this.startedAt = context.currentTime;
   }
 
   /** Seconds into the clip, wrapped for a looping clip. */
   private position(): number {
     const duration = this.buffer?.duration ?? 0;
-    const played = this.startOffset + (this.context.currentTime - this.startedAt);
+    const played = this.startOffset + ((this.graph.context?.currentTime ?? 0) - this.startedAt);
     if (duration <= 0) return 0;
     return this.loop ? played % duration : Math.min(played, duration);
   }

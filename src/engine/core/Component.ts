@@ -1,5 +1,6 @@
 import type { Node } from './Node';
 import { scheduler, type ScheduleCallback } from './Scheduler';
+import { stageChanges } from './StageChanges';
 
 /** The engine's bookkeeping of one component; never copied by `instantiate`. */
 export interface ComponentLife {
@@ -80,6 +81,11 @@ export abstract class Component {
     if (this._enabled === value) return;
     this._enabled = value;
     this.node?._componentEnabledChanged(this);
+  }
+
+  /** Tells the renderer that what this component shows changed; nothing to tell while its node is not shown. */
+  protected markChanged(): void {
+    if (this.node?.activeInHierarchy) stageChanges.mark(this.node);
   }
 
   get enabledInHierarchy(): boolean {

@@ -8,6 +8,17 @@ import { scheduler } from './Scheduler';
 import { tweenRunner } from './TweenRunner';
 import { Frame } from './Frame';
 import { Vec3 } from './Vec3';
+import { stageChanges } from './StageChanges';
+
+const DRAWN_CHANGES: ReadonlySet<string> = new Set([
+  NodeEventType.transformChanged,
+  NodeEventType.sizeChanged,
+  NodeEventType.anchorChanged,
+  NodeEventType.childAdded,
+  NodeEventType.childRemoved,
+  NodeEventType.siblingOrderChanged,
+  NodeEventType.activeInHierarchyChanged,
+]);
 
 const TOUCH_TYPES: readonly string[] = [
   NodeEventType.touchStart,
@@ -198,8 +209,18 @@ export class Node extends EventTarget {
   }
 
   /** Called by `Component.enabled`. */
+  /**
+   * Node events that tell of a change a frame shows (transform, size, anchor, children, order, activity):
+   * shown when the node is, or when it has just come or gone.
+   */
+  override emit(type: string, a?: unknown, b?: unknown, c?: unknown, d?: unknown, e?: unknown): void {
+    if (DRAWN_CHANGES.has(type) && (this._activeInHierarchy || type === NodeEventType.activeInHierarchyChanged)) stageChanges.mark(this);
+    super.emit(type, a, b, c, d, e);
+  }
+
   _componentEnabledChanged(comp: Component): void {
     if (!this._activeInHierarchy) return;
+    stageChanges.mark(this);
     if (comp.enabled) lifeCycle.activate(comp);
     else lifeCycle.disable(comp);
   }
@@ -215,6 +236,7 @@ export class Node extends EventTarget {
     const comp = new type();
     comp.node = this;
     this._components.push(comp);
+    if (this._activeInHierarchy) stageChanges.mark(this);
     if (comp instanceof Frame && !this._frame) this._frame = comp;
     if (this._activeInHierarchy) lifeCycle.activate(comp);
     return comp;
@@ -262,6 +284,7 @@ export class Node extends EventTarget {
     if (!comp) return;
     this._retire(comp);
     this._components.splice(this._components.indexOf(comp), 1);
+    if (this._activeInHierarchy) stageChanges.mark(this);
     if (comp === this._frame) this._frame = this.getComponent(Frame);
   }
 

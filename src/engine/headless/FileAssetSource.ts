@@ -1,6 +1,6 @@
 import { notFoundError, type AssetSource, type DecodedAudio, type DecodedImage, type SourceAnswer } from '../assets/AssetSource';
 import { toError } from '../platform/toError';
-import { pngSize, svgSize, wavDuration } from './mediaInfo';
+import { mp3Duration, pngSize, svgSize, wavDuration } from './mediaInfo';
 
 /**
  * Bundle files read from a folder on disk (`<root>/<bundle>/<file>`), answered at once. Node only;
@@ -28,7 +28,7 @@ export class FileAssetSource implements AssetSource {
   }
 
   loadAudio(url: string, done: SourceAnswer<DecodedAudio>): void {
-    this.read(url, done, (bytes) => ({ duration: wavDuration(bytes) ?? 0, data: null }));
+    this.read(url, done, (bytes) => ({ duration: wavDuration(bytes) ?? mp3Duration(bytes) ?? 0, data: null }));
   }
 
   private read<T>(url: string, done: SourceAnswer<T>, decode: (bytes: Uint8Array) => T): void {

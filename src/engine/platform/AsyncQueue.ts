@@ -1,3 +1,5 @@
+import { stageChanges } from '../core/StageChanges';
+
 /**
  * Where asynchronous engine answers (asset loads, scripted replies) are delivered.
  * They run as microtasks, through a resolved promise (mini-game hosts have no `queueMicrotask`); a headless game switches to frame mode so
@@ -53,6 +55,8 @@ export class AsyncQueue {
   }
 
   private runSafely(fn: () => void): void {
+    // An answer may change what the stage shows (a picture came, a screen opened).
+    stageChanges.mark();
     try {
       fn();
     } catch (err) {

@@ -19,36 +19,42 @@ export class Graphics extends Component {
 
   private readonly _commands: GraphicsCommand[] = [];
 
+  private add(command: GraphicsCommand): void {
+    this._commands.push(command);
+    this.markChanged();
+  }
+
   get commands(): readonly GraphicsCommand[] {
     return this._commands;
   }
 
   moveTo(x: number, y: number): void {
-    this._commands.push({ op: 'moveTo', x, y });
+    this.add({ op: 'moveTo', x, y });
   }
 
   lineTo(x: number, y: number): void {
-    this._commands.push({ op: 'lineTo', x, y });
+    this.add({ op: 'lineTo', x, y });
   }
 
   rect(x: number, y: number, width: number, height: number): void {
-    this._commands.push({ op: 'rect', x, y, width, height });
+    this.add({ op: 'rect', x, y, width, height });
   }
 
   circle(x: number, y: number, radius: number): void {
-    this._commands.push({ op: 'circle', x, y, radius });
+    this.add({ op: 'circle', x, y, radius });
   }
 
   /** Strokes the path drawn since the last stroke or fill, with the style of this moment. */
   stroke(): void {
-    this._commands.push({ op: 'stroke', lineWidth: this.lineWidth, color: this.strokeColor.clone() });
+    this.add({ op: 'stroke', lineWidth: this.lineWidth, color: this.strokeColor.clone() });
   }
 
   fill(): void {
-    this._commands.push({ op: 'fill', color: this.fillColor.clone() });
+    this.add({ op: 'fill', color: this.fillColor.clone() });
   }
 
   clear(): void {
     this._commands.length = 0;
+    this.markChanged();
   }
 }

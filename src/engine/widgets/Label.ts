@@ -76,6 +76,7 @@ export class Label extends Component {
   }
   set color(value: Readonly<Color> | string) {
     this._color = toColor(value);
+    this.markChanged();
   }
 
   get fontSize(): number {
@@ -129,6 +130,7 @@ export class Label extends Component {
    * properties were assigned in (text before overflow, as a prefab may do).
    */
   updateRenderData(): void {
+    this.markChanged();
     if (!this.node) return;
     this._layout = this.computeLayout();
     const ui = this.node.frame;

@@ -13,6 +13,7 @@ export class Opacity extends Component {
 
   set opacity(value: number) {
     this._opacity = Number.isFinite(value) ? Math.max(0, Math.min(255, value)) : 255;
+    this.markChanged();
   }
 
   /** The opacity the renderer draws a node with, 0..1: the product of its own and its ancestors'. */

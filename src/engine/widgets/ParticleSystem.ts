@@ -1,5 +1,6 @@
 import { Color } from '../core/Color';
 import { Component } from '../core/Component';
+import { pushRecent } from './recentEntries';
 
 export interface Particle {
   /** Offset from the node's origin, in node space. */
@@ -28,7 +29,7 @@ export class ParticleSystem extends Component {
   life = 1;
   speed = 100;
   playOnLoad = true;
-  /** Every `resetSystem` and `stopSystem`, in order. */
+  /** The last `resetSystem` and `stopSystem` calls, in order (a bounded record). */
   readonly history: Array<'reset' | 'stop'> = [];
 
   private emitting = false;
@@ -47,19 +48,21 @@ export class ParticleSystem extends Component {
 
   /** Starts emitting afresh: old particles go. */
   resetSystem(): void {
-    this.history.push('reset');
+    pushRecent(this.history, 'reset');
     this.start();
   }
 
   /** Stops emitting; particles already out live on. */
   stopSystem(): void {
-    this.history.push('stop');
+    pushRecent(this.history, 'stop');
     this.stop();
   }
 
   update(dt: number): void {
     this.elapsed += dt;
     if (this.emitting && this.duration >= 0 && this.elapsed >= this.duration) this.stop();
+    // Particles move while any is out: emitting, or the last ones still living after a stop.
+    if (this.emitting || (this.stoppedAt !== null && this.elapsed - this.stoppedAt < this.life)) this.markChanged();
   }
 
   getParticles(): Particle[] {
@@ -84,6 +87,7 @@ export class ParticleSystem extends Component {
   }
 
   private start(): void {
+    this.markChanged();
     this.emitting = true;
     this.elapsed = 0;
     this.stoppedAt = null;
@@ -91,6 +95,7 @@ export class ParticleSystem extends Component {
 
   private stop(): void {
     if (!this.emitting) return;
+    this.markChanged();
     this.emitting = false;
     this.stoppedAt = this.elapsed;
   }

@@ -4,6 +4,7 @@ import { Color } from '../core/Color';
 import { Component } from '../core/Component';
 import { toColor } from './toColor';
 import { applyAnimation, restPose, type PartPose } from './skeletonPose';
+import { pushRecent } from './recentEntries';
 
 export interface TrackEntry {
   readonly trackIndex: number;
@@ -19,7 +20,7 @@ export type TrackListener = (entry: TrackEntry) => void;
 
 /**
  * Stand-in for a skeletal animation: tracks play named animations of its data, each frame
- * evaluated into a pose per picture part for the renderer. `played` records every animation set.
+ * evaluated into a pose per picture part for the renderer. `played` records the last animations set.
  */
 export class Skeleton extends Component {
   static override readonly className = 'Skeleton';
@@ -32,7 +33,7 @@ export class Skeleton extends Component {
   timeScale = 1;
   /** Name of the skin in use; stand-in data has one look, so it is only recorded. */
   defaultSkin = 'default';
-  /** Every `setAnimation`, in order. */
+  /** The last `setAnimation` calls, in order (a bounded record). */
   readonly played: Array<{ track: number; name: string; loop: boolean }> = [];
 
   private _color = new Color(255, 255, 255, 255);
@@ -62,7 +63,8 @@ export class Skeleton extends Component {
     this.clearTrack(trackIndex);
     const entry: TrackEntry = { trackIndex, animationName: name, animation, loop, trackTime: 0, completed: false };
     this.tracks.set(trackIndex, entry);
-    this.played.push({ track: trackIndex, name, loop });
+    this.markChanged();
+    pushRecent(this.played, { track: trackIndex, name, loop });
     this.startListener?.(entry);
     return entry;
   }
@@ -75,6 +77,7 @@ export class Skeleton extends Component {
     const entry = this.tracks.get(trackIndex);
     if (!entry) return;
     this.tracks.delete(trackIndex);
+    this.markChanged();
     this.endListener?.(entry);
   }
 
@@ -84,6 +87,7 @@ export class Skeleton extends Component {
 
   setToSetupPose(): void {
     for (const entry of this.tracks.values()) entry.trackTime = 0;
+    this.markChanged();
   }
 
   setSkin(name: string): void {
@@ -108,6 +112,7 @@ export class Skeleton extends Component {
     if (this.paused) return;
     for (const entry of [...this.tracks.values()]) {
       if (entry.completed && !entry.loop) continue;
+      this.markChanged();
       const before = entry.trackTime;
       entry.trackTime += dt * this.timeScale;
       const duration = entry.animation.duration;

@@ -43,6 +43,7 @@ export class SpanText extends Component {
   }
 
   private relayout(): void {
+    this.markChanged();
     const ui = this.node?.frame;
     if (!ui) return;
     this._lines = layoutSpans(this._spans, ui.width, this.fontSize, (text, size, bold) => Label.measureText(text, size, bold));

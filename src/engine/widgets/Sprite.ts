@@ -39,6 +39,8 @@ export class Sprite extends Component {
     return this._spriteFrame;
   }
   set spriteFrame(frame: SpriteFrame | null) {
+    // The same picture again changes nothing to draw, though it still sizes the node as a new one would.
+    if ((frame ?? null) !== this._spriteFrame) this.markChanged();
     this._spriteFrame = frame ?? null;
     this.applySize();
   }
@@ -47,7 +49,10 @@ export class Sprite extends Component {
     return this._color;
   }
   set color(value: Readonly<Color> | string) {
-    this._color = toColor(value);
+    const color = toColor(value);
+    if (color.equals(this._color)) return;
+    this._color = color;
+    this.markChanged();
   }
 
   get sizeMode(): SpriteSizeMode {
@@ -55,6 +60,7 @@ export class Sprite extends Component {
   }
   set sizeMode(mode: SpriteSizeMode) {
     this._sizeMode = mode;
+    this.markChanged();
     this.applySize();
   }
 

@@ -38,9 +38,11 @@ export class Trail extends Component {
   reset(): void {
     this._points.length = 0;
     this.resets++;
+    this.markChanged();
   }
 
   lateUpdate(dt: number): void {
+    if (this._points.length > 0) this.markChanged();
     for (const p of this._points) p.age += dt;
     while (this._points.length > 0 && this._points[0].age > this.fadeTime) this._points.shift();
     const at = this.node.worldPosition;

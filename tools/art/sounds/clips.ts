@@ -1,4 +1,4 @@
-import { encodeWav } from './wav';
+import { encodeMp3 } from './mp3';
 import { midi, Synth, type Note, type Voice } from './Synth';
 
 // Every clip of the game, synthesised: short friendly effects and three seamless music loops.
@@ -95,6 +95,9 @@ export const SOUND_CLIPS: Record<string, () => Float64Array> = {
 /** Clips that the game plays as looping music. */
 export const MUSIC_CLIPS = ['bgm', 'game_bgm', 'BGM_1'];
 
+/** Mono at this rate keeps the synthesised clips clean at a sixth of their plain size. */
+const MP3_KBPS = 48;
+
 export function soundFile(name: string): Buffer {
-  return encodeWav(SOUND_CLIPS[name](), SAMPLE_RATE);
+  return encodeMp3(SOUND_CLIPS[name](), SAMPLE_RATE, MP3_KBPS);
 }
