@@ -17,6 +17,7 @@ import {
   SpriteSizeMode,
 } from '../../engine';
 import { FullScene } from '../../framework/FullScene';
+import { NodeFullScene } from '../../framework/NodeFullScene';
 import type { PopUpWindowManager } from '../../framework/PopUpWindowManager';
 
 const INK = new Color('#4d2404');
@@ -86,7 +87,8 @@ export function hostPopUpPrefab<V extends PopUpWindowManager>(spec: HostPopUpSpe
   const named = Object.fromEntries([...spec.buttons.map((b, i) => [b.name, buttons[i]] as const), ['closeBtn', closeBtn] as const]);
   return node(spec.root, {
     size: [750, 1334],
-    components: [component(FullScene), component(InputBlocker), component(spec.view, { animNode: panel, ...props(named) } as never)],
+    // Only the dimmed back is scaled to fill the screen; the panel keeps its design size on tall phones.
+    components: [component(NodeFullScene), component(InputBlocker), component(spec.view, { animNode: panel, ...props(named) } as never)],
     children: [node('bg', { size: [750, 1334], components: [picture('ui/dark'), component(FullScene), press(spec.close)] }), panel],
   });
 }
