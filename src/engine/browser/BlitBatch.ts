@@ -1,6 +1,8 @@
+import type { DrawingContext, DrawingSurface } from './DrawingSurface';
+
 /** Pixels laid as they are, unscaled, at whole canvas pixels. */
 export interface Bitmap {
-  canvas: HTMLCanvasElement;
+  canvas: DrawingSurface;
 }
 
 /** A bitmap stays in its last place this many frames before it joins a run drawn from one layer. */
@@ -27,7 +29,7 @@ interface Run {
   xs: number[];
   ys: number[];
   alphas: number[];
-  layer: HTMLCanvasElement;
+  layer: DrawingSurface;
   left: number;
   top: number;
   usedAt: number;
@@ -54,7 +56,7 @@ export class BlitBatch {
   private height = 0;
   private frame = 0;
 
-  constructor(private readonly createCanvas: () => HTMLCanvasElement) {}
+  constructor(private readonly createCanvas: () => DrawingSurface) {}
 
   /** Starts a frame on a target of `width` x `height` pixels. */
   begin(width: number, height: number): void {
@@ -78,7 +80,7 @@ export class BlitBatch {
   }
 
   /** Draws what was collected onto `ctx`; leaves its transform at identity and its alpha changed. */
-  flush(ctx: CanvasRenderingContext2D): void {
+  flush(ctx: DrawingContext): void {
     const count = this.count;
     if (count === 0) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -124,7 +126,7 @@ export class BlitBatch {
     return false;
   }
 
-  private drawRun(ctx: CanvasRenderingContext2D, from: number, to: number): void {
+  private drawRun(ctx: DrawingContext, from: number, to: number): void {
     let run = this.runs.get(this.owners[from]);
     if (!run || !this.matches(run, from, to)) run = this.flatten(run, from, to);
     run.usedAt = this.frame;

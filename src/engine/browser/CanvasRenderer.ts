@@ -15,6 +15,7 @@ import { SpanText } from '../widgets/SpanText';
 import { Opacity } from '../widgets/Opacity';
 import { BlitBatch } from './BlitBatch';
 import { useNodeSpace, useUprightSpace, type DrawContext } from './drawContext';
+import type { DrawingContext } from './DrawingSurface';
 import { drawGraphics } from './drawGraphics';
 import { drawLabel } from './drawLabel';
 import { drawParticles, drawStreak } from './drawParticles';
@@ -76,7 +77,7 @@ export class CanvasRenderer {
   background = '#000000';
 
   constructor(
-    readonly ctx: CanvasRenderingContext2D,
+    readonly ctx: DrawingContext,
     private readonly overlays: OverlayTracker | null = null,
     canvases: CanvasBackend = pageCanvases,
   ) {

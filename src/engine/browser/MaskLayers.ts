@@ -1,14 +1,16 @@
+import type { DrawingContext, DrawingSurface } from './DrawingSurface';
+
 /**
  * Off-screen canvases the size of the main one, one per nesting level of picture stencils:
  * a masked subtree is drawn into a layer, cut by the stencil, then laid onto the canvas below.
  */
 export class MaskLayers {
-  private readonly layers: CanvasRenderingContext2D[] = [];
+  private readonly layers: DrawingContext[] = [];
 
-  constructor(private readonly createCanvas: () => HTMLCanvasElement) {}
+  constructor(private readonly createCanvas: () => DrawingSurface) {}
 
   /** A cleared layer for `level` (0 for the outermost stencil), sized like `main`. */
-  acquire(level: number, main: HTMLCanvasElement): CanvasRenderingContext2D {
+  acquire(level: number, main: DrawingSurface): DrawingContext {
     let layer = this.layers[level];
     if (!layer) {
       layer = this.createCanvas().getContext('2d')!;

@@ -1,5 +1,6 @@
 import type { Color } from '../core/Color';
 import type { Bitmap } from './BlitBatch';
+import type { DrawingSurface } from './DrawingSurface';
 import type { Picture } from './pictureOf';
 
 /** Copies are kept at most this many pixels on a side. */
@@ -49,7 +50,7 @@ export class PictureCache {
     return this.pixels;
   }
 
-  constructor(private readonly createCanvas: () => HTMLCanvasElement) {}
+  constructor(private readonly createCanvas: () => DrawingSurface) {}
 
   /** The copy to draw `picture` from at `deviceW` x `deviceH` canvas pixels. */
   get(picture: Picture, color: Readonly<Color>, grayscale: boolean, deviceW: number, deviceH: number, owner: object | null): Bitmap {
@@ -135,7 +136,7 @@ export function steppedSide(side: number): number {
   return Math.min(MAX_SIDE, step(k - 1) >= side ? step(k - 1) : step(k));
 }
 
-function rasterise(createCanvas: () => HTMLCanvasElement, picture: Picture, color: Readonly<Color>, grayscale: boolean, width: number, height: number): HTMLCanvasElement {
+function rasterise(createCanvas: () => DrawingSurface, picture: Picture, color: Readonly<Color>, grayscale: boolean, width: number, height: number): DrawingSurface {
   const canvas = sized(createCanvas(), width, height);
   const ctx = canvas.getContext('2d')!;
   ctx.drawImage(picture, 0, 0, width, height);
@@ -156,7 +157,7 @@ function rasterise(createCanvas: () => HTMLCanvasElement, picture: Picture, colo
   return grey;
 }
 
-function sized(canvas: HTMLCanvasElement, width: number, height: number): HTMLCanvasElement {
+function sized(canvas: DrawingSurface, width: number, height: number): DrawingSurface {
   canvas.width = width;
   canvas.height = height;
   return canvas;

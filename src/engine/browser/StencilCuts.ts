@@ -1,4 +1,5 @@
 import { sideOf } from './PictureCache';
+import type { DrawingSurface } from './DrawingSurface';
 import type { Picture } from './pictureOf';
 
 interface Cut {
@@ -6,7 +7,7 @@ interface Cut {
   threshold: number;
   width: number;
   height: number;
-  canvas: HTMLCanvasElement;
+  canvas: DrawingSurface;
 }
 
 /**
@@ -17,10 +18,10 @@ interface Cut {
 export class StencilCuts {
   private readonly cuts = new WeakMap<object, Cut>();
 
-  constructor(private readonly createCanvas: () => HTMLCanvasElement) {}
+  constructor(private readonly createCanvas: () => DrawingSurface) {}
 
   /** The cut of `picture` for `owner` (a mask) at `deviceW` x `deviceH` canvas pixels. */
-  get(owner: object, picture: Picture, threshold: number, deviceW: number, deviceH: number): HTMLCanvasElement {
+  get(owner: object, picture: Picture, threshold: number, deviceW: number, deviceH: number): DrawingSurface {
     const width = sideOf(deviceW);
     const height = sideOf(deviceH);
     const last = this.cuts.get(owner);

@@ -3,6 +3,7 @@ import type { Label } from '../widgets/Label';
 import type { TextLayout } from '../widgets/textLayout';
 import { Overflow } from '../widgets/textLayout';
 import type { Bitmap } from './BlitBatch';
+import type { DrawingSurface } from './DrawingSurface';
 import { fillLabelLines, lineMiddle, lineX, useLabelFont } from './labelText';
 
 /** Renderings are kept at most this many pixels on a side; bigger text is drawn directly. */
@@ -39,7 +40,7 @@ export class TextCache {
   private readonly bitmaps = new WeakMap<Label, TextBitmap>();
   private frame = 0;
 
-  constructor(private readonly createCanvas: () => HTMLCanvasElement) {}
+  constructor(private readonly createCanvas: () => DrawingSurface) {}
 
   /**
    * The label's text at `scaleX` x `scaleY` canvas pixels per node unit; null when the caller should
@@ -83,7 +84,7 @@ function isCurrent(b: TextBitmap, label: Label, ui: Frame, scaleX: number, scale
   );
 }
 
-function blank(canvas: HTMLCanvasElement): TextBitmap {
+function blank(canvas: DrawingSurface): TextBitmap {
   return {
     canvas,
     left: 0,

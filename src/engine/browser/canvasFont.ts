@@ -1,3 +1,5 @@
+import type { DrawingContext } from './DrawingSurface';
+
 /** Chinese-capable fonts first: every label of the game may hold Chinese text. */
 export const FONT_STACK = '"Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
 
@@ -15,7 +17,7 @@ export function canvasFont(fontSize: number, bold: boolean): string {
 }
 
 /** Measures text with the same fonts the renderer draws with. */
-export function createCanvasTextMeasurer(context: CanvasRenderingContext2D): (text: string, fontSize: number, bold: boolean) => number {
+export function createCanvasTextMeasurer(context: DrawingContext): (text: string, fontSize: number, bold: boolean) => number {
   return (text, fontSize, bold) => {
     context.font = canvasFont(fontSize, bold);
     return context.measureText(text).width;

@@ -1,13 +1,14 @@
 import type { AffineTransform } from '../core/AffineTransform';
 import type { BlitBatch } from './BlitBatch';
 import type { Frame } from '../core/Frame';
+import type { DrawingContext } from './DrawingSurface';
 import type { CanvasBackend } from './pictureOf';
 import type { PictureCache } from './PictureCache';
 import type { TextCache } from './TextCache';
 
 /** What a drawer gets for one component: the node's world-to-device matrix and opacity. */
 export interface DrawContext {
-  ctx: CanvasRenderingContext2D;
+  ctx: DrawingContext;
   matrix: AffineTransform;
   /** World (design units) to canvas pixels. */
   world: AffineTransform;
@@ -25,7 +26,7 @@ export interface DrawContext {
 }
 
 /** Draws in the node's own space (y up). */
-export function useNodeSpace(ctx: CanvasRenderingContext2D, m: AffineTransform): void {
+export function useNodeSpace(ctx: DrawingContext, m: AffineTransform): void {
   ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
 }
 
@@ -33,7 +34,7 @@ export function useNodeSpace(ctx: CanvasRenderingContext2D, m: AffineTransform):
  * Draws pictures and text upright in the node's space: x right, y down, y = 0 at `top`
  * (a y-up coordinate of the node).
  */
-export function useUprightSpace(ctx: CanvasRenderingContext2D, m: AffineTransform, top: number): void {
+export function useUprightSpace(ctx: DrawingContext, m: AffineTransform, top: number): void {
   ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx + m.c * top, m.ty + m.d * top);
 }
 

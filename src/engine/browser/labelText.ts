@@ -2,6 +2,7 @@ import type { Label } from '../widgets/Label';
 import { HorizontalTextAlignment, VerticalTextAlignment } from '../widgets/Label';
 import { canvasFont } from './canvasFont';
 import { cssRgb } from './cssColor';
+import type { DrawingContext } from './DrawingSurface';
 
 const ALIGN: Record<HorizontalTextAlignment, CanvasTextAlign> = {
   [HorizontalTextAlignment.LEFT]: 'left',
@@ -10,7 +11,7 @@ const ALIGN: Record<HorizontalTextAlignment, CanvasTextAlign> = {
 };
 
 /** The label's font, alignment and colour (without its alpha, which the caller applies). */
-export function useLabelFont(ctx: CanvasRenderingContext2D, label: Label): void {
+export function useLabelFont(ctx: DrawingContext, label: Label): void {
   const color = label.color;
   ctx.fillStyle = cssRgb(color.r, color.g, color.b);
   ctx.font = canvasFont(label.layout.fontSize, label.isBold);
@@ -34,7 +35,7 @@ export function lineMiddle(label: Label, h: number, i: number): number {
 }
 
 /** Fills the laid-out lines in upright space (x right, y down, the box's top at y = 0). */
-export function fillLabelLines(ctx: CanvasRenderingContext2D, label: Label, left: number, w: number, h: number): void {
+export function fillLabelLines(ctx: DrawingContext, label: Label, left: number, w: number, h: number): void {
   useLabelFont(ctx, label);
   const lines = label.layout.lines;
   const x = lineX(label, left, w);

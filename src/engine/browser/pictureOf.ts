@@ -1,13 +1,15 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
+import type { DrawingSurface, LoadedImage } from './DrawingSurface';
 
-export type Picture = HTMLImageElement | HTMLCanvasElement | ImageBitmap;
+/** A loaded picture as the renderer draws it. */
+export type Picture = LoadedImage | ImageBitmap | DrawingSurface;
 
 /**
  * What the canvas renderer takes from the backend it draws for: canvases of its own (text,
  * picture copies, layers) and the test that a loaded picture's data is something it can draw.
  */
 export interface CanvasBackend {
-  createCanvas(): HTMLCanvasElement;
+  createCanvas(): DrawingSurface;
   asPicture(data: unknown): Picture | null;
 }
 

@@ -3,7 +3,8 @@ import { setAudioDevice } from '../audio/audioOutput';
 import { Stage, stage } from '../core/Stage';
 import { createCanvasTextMeasurer } from '../browser/canvasFont';
 import { CanvasRenderer } from '../browser/CanvasRenderer';
-import type { CanvasBackend } from '../browser/pictureOf';
+import type { DrawingSurface } from '../browser/DrawingSurface';
+import type { CanvasBackend, Picture } from '../browser/pictureOf';
 import { FrameClock } from '../platform/FrameClock';
 import { Game, game } from '../platform/Game';
 import { http } from '../platform/Http';
@@ -49,7 +50,7 @@ function osOf(platform: string | undefined): OS {
  */
 export class MiniGameEngine {
   /** The host's first canvas, drawn on every frame. */
-  readonly screen: HTMLCanvasElement;
+  readonly screen: DrawingSurface;
   readonly audio: HostAudioDevice;
   private readonly renderer: CanvasRenderer;
   private readonly input: HostTouchInput;
@@ -70,8 +71,8 @@ export class MiniGameEngine {
 
     // The host's first canvas is the screen; every later one is off-screen.
     const canvases: CanvasBackend = {
-      createCanvas: () => host.createCanvas() as unknown as HTMLCanvasElement,
-      asPicture: (data) => (data && typeof data === 'object' && 'width' in data ? (data as HTMLCanvasElement) : null),
+      createCanvas: () => host.createCanvas(),
+      asPicture: (data) => (data && typeof data === 'object' && 'width' in data ? (data as Picture) : null),
     };
     this.screen = canvases.createCanvas();
     this.pixelRatio = system.pixelRatio || 1;

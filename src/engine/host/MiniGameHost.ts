@@ -1,3 +1,4 @@
+import type { DrawingSurface } from '../browser/DrawingSurface';
 import { alipayAsMiniGame } from './alipayAsMiniGame';
 import { quickGameAsMiniGame, type QuickGameEngineHost } from './quickGameAsMiniGame';
 
@@ -24,7 +25,8 @@ export interface HostRequestOption {
 export interface MiniGameHost {
   /** The typings allow an empty answer, and some runtimes give one. */
   getSystemInfoSync(): { platform?: string; pixelRatio?: number; windowWidth?: number; windowHeight?: number };
-  createCanvas: Wx['createCanvas'];
+  /** A host's canvas gives a 2D context of the web's shape, which draws the host's other canvases and its images. */
+  createCanvas(): DrawingSurface;
   createImage: Wx['createImage'];
   createInnerAudioContext: Wx['createInnerAudioContext'];
   onTouchStart: Wx['onTouchStart'];
