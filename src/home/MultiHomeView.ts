@@ -30,7 +30,6 @@ import { levelBoxNumber } from './levelBoxNumber';
 import { listEntry } from '../framework/listEntry';
 import { openPopUp } from './openPopUp';
 import { playClick } from './playClick';
-import { SetView } from './SetView';
 import { shareWithToast } from './shareWithToast';
 import { LOAD_FAILED_TIP } from '../framework/loadFailedTip';
 
@@ -165,17 +164,20 @@ export class MultiHomeView extends ViewObject {
   }
 
   showSettingView(): void {
-    playClick();
     // Only the close button and the switches are reachable from here: no handler is set.
-    openPopUp(this, {
-      bundle: DynamicBundleDefine.bundle.common,
-      path: DynamicResourceDefine.viewObject.setview,
-      kind: SetView,
-      closingHandlers: false,
-      fill: (settings) => {
-        if (settings.gameViewBtn) settings.gameViewBtn.active = false;
-      },
-    });
+    this.openWhenLoaded(
+      () => import('./SetView'),
+      ({ SetView }) =>
+        openPopUp(this, {
+          bundle: DynamicBundleDefine.bundle.common,
+          path: DynamicResourceDefine.viewObject.setview,
+          kind: SetView,
+          closingHandlers: false,
+          fill: (settings) => {
+            if (settings.gameViewBtn) settings.gameViewBtn.active = false;
+          },
+        }),
+    );
   }
 
   onClickFoodMapBtn(): void {
