@@ -24,6 +24,9 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode === 'development',
     rollupOptions: {
       input: mode === 'e2e' ? ['index.html', TEST_PAGE, GAME_SCREEN_PAGE] : ['index.html'],
+      // The engine's modules only declare: a part that only a screen's chunk uses goes with that chunk, not
+      // with the engine's index into the first load.
+      treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/engine/') },
     },
   },
   server: {

@@ -5,7 +5,7 @@ import { startGameServer } from '../test/e2e/gameServer';
 
 const GAME = 'Canvas/ViewManage/layer0/GameView';
 /** Shown once the level takes input. */
-const LEVEL_READY = `${GAME}/can/testNode`;
+const LEVEL_READY = `${GAME}/can/bottomNode/testNode`;
 const IDLE_LEVEL = 88;
 const DISH_PANEL = `${GAME}/can/showFoodNode`;
 const IDLE_FRAMES = 120;

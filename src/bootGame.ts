@@ -17,7 +17,7 @@ export function bootGame(platforms: PlatformSet): void {
   platforms.prefabs();
   connectFacade(orvSdk);
   Main.useTables(takeGameTables);
-  defineHomeBundle();
+  defineHomeBundle(platforms.homeEntries);
   defineCollectionBundles();
   defineGameContainerBundle();
 }

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { md5 } from 'js-md5';
+import md5 from 'blueimp-md5';
 import { describe, expect, it } from 'vitest';
 import { openEnvelope, signMatches, signPayload } from './Envelope';
 

@@ -33,7 +33,8 @@ export class BundleManager {
       resources.load(path, kind, callback);
       return;
     }
-    assets.loadBundle(bundleName, (bundleError, bundle) => {
+    // A prefab's load runs the bundle's code itself; a picture or sound needs none of it.
+    assets.loadBundle(bundleName, { code: false }, (bundleError, bundle) => {
       if (bundleError || !bundle) {
         console.error(bundleError);
         callback(bundleError ?? new Error(`bundle ${bundleName} did not load`), null);

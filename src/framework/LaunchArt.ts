@@ -22,7 +22,8 @@ export class LaunchArt {
   load(): void {
     for (const { bundle, path, frame } of this.frames.values()) {
       if (frame.loaded) continue;
-      assets.loadBundle(bundle, (bundleError, loaded) => {
+      // Pictures only: the bundle's pop-ups bring their code when one is first opened.
+      assets.loadBundle(bundle, { code: false }, (bundleError, loaded) => {
         if (bundleError || !loaded) {
           console.warn('launch art: no bundle', bundle, bundleError);
           return;

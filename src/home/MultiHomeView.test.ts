@@ -364,13 +364,14 @@ describe('the buttons', () => {
   it('opens the detail of an unlocked dish with a click; a locked slot does nothing', async () => {
     const home = await openHome({ waveID: 2 });
     const asked = vi.spyOn(home.home.viewManage!, 'shortLoadWithBundle');
+    home.game.tap(home.home.foodItemList[1]);
+    await vi.dynamicImportSettled();
+    home.game.advance(0.2);
+    expect([asked.mock.calls.length, home.clicks()]).toEqual([0, 0]);
     home.tap('bottomNode/foodList/foodItem');
+    await vi.dynamicImportSettled();
     expect(asked.mock.calls.map(([bundle, path]) => `${bundle}/${path}`)).toEqual(['foodView/prefab/foodInfoView']);
     home.game.advance(0.2);
-    expect(home.clicks()).toBe(1);
-    home.game.tap(home.home.foodItemList[1]);
-    home.game.advance(0.2);
-    expect(asked).toHaveBeenCalledTimes(1);
     expect(home.clicks()).toBe(1);
     expect(tips(home)).toEqual([]);
   });

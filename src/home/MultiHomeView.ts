@@ -25,15 +25,11 @@ import { sysData } from '../game/SysData';
 import type { TTSidebarEntrance } from '../platforms/douyin/TTSidebarEntrance';
 import { orv_platform, RewardType } from '../sdk/OrvEnums';
 import { orvSdk } from '../sdk/OrvSdk';
-import { FoodInfoView } from './FoodInfoView';
-import { FoodMapView } from './FoodMapView';
-import { FoodView } from './FoodView';
 import { homeBlockLayout } from './homeBlockLayout';
 import { levelBoxNumber } from './levelBoxNumber';
 import { listEntry } from '../framework/listEntry';
 import { openPopUp } from './openPopUp';
 import { playClick } from './playClick';
-import { SetView } from './SetView';
 import { shareWithToast } from './shareWithToast';
 import { LOAD_FAILED_TIP } from '../framework/loadFailedTip';
 
@@ -73,6 +69,8 @@ export class MultiHomeView extends ViewObject {
   _gameViewObject: ViewObject | null = null;
   /** A start runs from its first step until its game view is shown or its load failed; another is refused. */
   private starting = false;
+  /** The code of a view the player asked for is on its way. */
+  private viewCodeLoading = false;
   /** Where the landmark stands when it does not bob; taken at the first fill. */
   private landmarkRest: Vec3 | null = null;
 
@@ -166,27 +164,28 @@ export class MultiHomeView extends ViewObject {
   }
 
   showSettingView(): void {
-    playClick();
     // Only the close button and the switches are reachable from here: no handler is set.
-    openPopUp(this, {
-      bundle: DynamicBundleDefine.bundle.common,
-      path: DynamicResourceDefine.viewObject.setview,
-      kind: SetView,
-      closingHandlers: false,
-      fill: (settings) => {
-        if (settings.gameViewBtn) settings.gameViewBtn.active = false;
-      },
-    });
+    this.openWhenLoaded(
+      () => import('./SetView'),
+      ({ SetView }) =>
+        openPopUp(this, {
+          bundle: DynamicBundleDefine.bundle.common,
+          path: DynamicResourceDefine.viewObject.setview,
+          kind: SetView,
+          closingHandlers: false,
+          fill: (settings) => {
+            if (settings.gameViewBtn) settings.gameViewBtn.active = false;
+          },
+        }),
+    );
   }
 
   onClickFoodMapBtn(): void {
-    playClick();
-    FoodMapView.showFoodMapView(this);
+    this.openWhenLoaded(() => import('./FoodMapView'), ({ FoodMapView }) => FoodMapView.showFoodMapView(this));
   }
 
   onClickFoodBtn(): void {
-    playClick();
-    FoodView.showPropView(this);
+    this.openWhenLoaded(() => import('./FoodView'), ({ FoodView }) => FoodView.showPropView(this));
   }
 
   /** Fills the screen from the save record and the unlock lists. */
@@ -207,8 +206,29 @@ export class MultiHomeView extends ViewObject {
     const index = this.foodItemList.findIndex((slot) => slot === event.target);
     const food = index >= 0 ? this._unlockFoodCfgList[index] : undefined;
     if (!food) return;
-    FoodInfoView.showPropView(this, food, this.gameData()?.getFoodMapCfgById(food.foodMapID)?.name ?? '');
+    const provinceName = this.gameData()?.getFoodMapCfgById(food.foodMapID)?.name ?? '';
+    this.openWhenLoaded(() => import('./FoodInfoView'), ({ FoodInfoView }) => FoodInfoView.showPropView(this, food, provinceName));
+  }
+
+  /**
+   * Opens a view whose code comes with its first opening, not with the home's first frame. Until the code is
+   * there, the home takes no other opening, as the loading cover would; a home gone by then opens nothing.
+   */
+  private openWhenLoaded<M>(code: () => Promise<M>, open: (module: M) => void): void {
+    if (this.viewCodeLoading) return;
+    this.viewCodeLoading = true;
     playClick();
+    code().then(
+      (module) => {
+        this.viewCodeLoading = false;
+        if (this.isValid) open(module);
+      },
+      (error: unknown) => {
+        this.viewCodeLoading = false;
+        console.error('a view of the home failed to load:', error);
+        orvSdk.showTips(LOAD_FAILED_TIP);
+      },
+    );
   }
 
   private gameData(): CookingGameData | null {

@@ -25,9 +25,8 @@ import {
 import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
 import { FullScene } from '../framework/FullScene';
-import { privacyDataEnterButton } from '../platforms/consent/oppoPrivacyPrefabs';
-import { TTSidebarEntrance } from '../platforms/douyin/TTSidebarEntrance';
-import { ksAddCommonUseEnter, ksAddShortcutEnter } from '../platforms/kuaishou/ksEntryPrefabs';
+import { corner } from './homeCorner';
+import type { HomeHostEntriesBuilder } from './homeHostEntries';
 import { MultiHomeView } from './MultiHomeView';
 
 const HOME = DynamicBundleDefine.bundle.home;
@@ -73,19 +72,6 @@ function button(name: string, method: MethodName<MultiHomeView>, spec: ButtonSpe
       component(Button, { transition: ButtonTransition.SCALE, zoomScale: 0.92, clickEvents: [handler(closest(MultiHomeView), method)] }),
     ],
     children: spec.caption ? [spec.caption] : [],
-  });
-}
-
-/** Kept in a corner of the visible area, however tall or wide it is. */
-function corner(top: number, side: { left?: number; right?: number; centre?: boolean }): PrefabComponent<Widget> {
-  return component(Widget, {
-    isAlignTop: true,
-    top,
-    isAlignLeft: side.left !== undefined,
-    left: side.left ?? 0,
-    isAlignRight: side.right !== undefined,
-    right: side.right ?? 0,
-    isAlignHorizontalCenter: side.centre ?? false,
   });
 }
 
@@ -160,63 +146,53 @@ const levelBox = node('testWaveIdLbl', {
   children: [levelText, levelPlaceholder],
 });
 
-/** The Douyin side-bar entry: hidden until its check finds the side bar. */
-const sidebarIcon = node('sidebarIcon', {
-  active: false,
-  size: [96, 96],
-  components: [
-    corner(150, { left: 30 }),
-    picture('ui/sidebar_btn'),
-    component(TTSidebarEntrance),
-    component(Button, { transition: ButtonTransition.SCALE, zoomScale: 0.92, clickEvents: [handler(closest(TTSidebarEntrance), 'onClickBtn')] }),
-  ],
-});
 const loadingWait = cover('loadingWait', [picture('spine/loadingFront/cover')], [text('label', '加载中...', 34, INK, [0, -300])]);
 const loadingFront = cover('loadingFront', [component(Skeleton, { skeletonData: animation('spine/loadingFront') })]);
 
-/** The home screen: background, landmark between the title and bottom blocks, corner buttons and the level transition. */
-export const multiHomeViewPrefab = registerPrefab(
-  HOME,
-  DynamicResourceDefine.viewObject.multiHomeView,
-  node('multiHomeView', {
-    size: DESIGN,
-    components: [
-      component(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
-      component(MultiHomeView, {
+/**
+ * The home screen: background, landmark between the title and bottom blocks, corner buttons and the level
+ * transition; the entries of the hosts the build runs on stand between the corner buttons and the level box.
+ */
+export function registerHomePrefab(hostEntriesOf: HomeHostEntriesBuilder | null): void {
+  const hostEntries = hostEntriesOf?.(closest(MultiHomeView)) ?? { nodes: [], sidebarBtn: null };
+  registerPrefab(
+    HOME,
+    DynamicResourceDefine.viewObject.multiHomeView,
+    node('multiHomeView', {
+      size: DESIGN,
+      components: [
+        component(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
+        component(MultiHomeView, {
+          titleNode,
+          bottomNode,
+          provinceNameLbl: provinceName.get(Label),
+          buildIcon: buildIcon.get(Sprite),
+          buildEff: buildEff.get(Skeleton),
+          scenicLbl: scenic.get(Label),
+          foodItemList: [foodItem],
+          loadingFront: loadingFront.get(Skeleton),
+          loadingWait,
+          testWaveIdLbl: levelBox.get(EditBox),
+          sidebarBtn: hostEntries.sidebarBtn,
+        }),
+      ],
+      children: [
+        node('bg', { size: DESIGN, components: [picture('ui/bg'), component(FullScene)] }),
+        node('bgAnim', {
+          position: [0, 380],
+          size: [750, 400],
+          components: [component(Skeleton, { skeletonData: animation('spine/homeBg'), defaultAnimation: 'animation', loop: true })],
+        }),
+        buildIcon,
         titleNode,
         bottomNode,
-        provinceNameLbl: provinceName.get(Label),
-        buildIcon: buildIcon.get(Sprite),
-        buildEff: buildEff.get(Skeleton),
-        scenicLbl: scenic.get(Label),
-        foodItemList: [foodItem],
-        loadingFront: loadingFront.get(Skeleton),
+        button('settingBtn', 'showSettingView', { art: 'ui/btn_setting', size: [96, 96], place: corner(40, { left: 30 }) }),
+        button('shareBtn', 'shareMsg', { art: 'ui/btn_share', size: [96, 96], place: corner(40, { right: 30 }) }),
+        ...hostEntries.nodes,
+        levelBox,
         loadingWait,
-        testWaveIdLbl: levelBox.get(EditBox),
-        sidebarBtn: sidebarIcon.get(TTSidebarEntrance),
-      }),
-    ],
-    children: [
-      node('bg', { size: DESIGN, components: [picture('ui/bg'), component(FullScene)] }),
-      node('bgAnim', {
-        position: [0, 380],
-        size: [750, 400],
-        components: [component(Skeleton, { skeletonData: animation('spine/homeBg'), defaultAnimation: 'animation', loop: true })],
-      }),
-      buildIcon,
-      titleNode,
-      bottomNode,
-      button('settingBtn', 'showSettingView', { art: 'ui/btn_setting', size: [96, 96], place: corner(40, { left: 30 }) }),
-      button('shareBtn', 'shareMsg', { art: 'ui/btn_share', size: [96, 96], place: corner(40, { right: 30 }) }),
-      sidebarIcon,
-      // The OPPO privacy entry; it hides itself on every other platform.
-      node('privacyEntry', { size: [150, 56], components: [corner(160, { right: 30 })], children: [privacyDataEnterButton(closest(MultiHomeView))] }),
-      // The Kuaishou reward entries hide themselves on every other host.
-      ksAddCommonUseEnter(corner(150, { right: 30 })),
-      ksAddShortcutEnter(corner(270, { right: 30 })),
-      levelBox,
-      loadingWait,
-      loadingFront,
-    ],
-  }),
-);
+        loadingFront,
+      ],
+    }),
+  );
+}

@@ -1,5 +1,6 @@
 import { registerPrefab } from '../engine';
 import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
+import type { HomeHostEntriesLoader } from '../home/homeHostEntries';
 import type { HostRegistry } from '../sdk/HostRegistry';
 import { orv_platform } from '../sdk/OrvEnums';
 import { appHostAdapter } from './app/appHostAdapter';
@@ -11,6 +12,8 @@ import { developmentHost, hostPackageTarget } from './dev/developmentHost';
 export interface PlatformSet {
   hosts(registry: HostRegistry): void;
   prefabs(): void;
+  /** The hosts' entries on the home, or null when no host of the build has any. */
+  homeEntries: HomeHostEntriesLoader | null;
 }
 
 /**
@@ -33,4 +36,4 @@ export function registerPagePrefabs(): void {
  * The page's hosts only: the web build's first load, which imports nothing of the other hosts. Their
  * adapters are in `registerPlatforms.ts`, for the host packages.
  */
-export const PAGE_PLATFORMS: PlatformSet = { hosts: registerPageHosts, prefabs: registerPagePrefabs };
+export const PAGE_PLATFORMS: PlatformSet = { hosts: registerPageHosts, prefabs: registerPagePrefabs, homeEntries: null };

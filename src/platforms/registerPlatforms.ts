@@ -26,4 +26,8 @@ export function registerPlatforms(hosts: HostRegistry, builtFor: string | null =
 }
 
 /** Every host: the entry of the host packages. */
-export const ALL_PLATFORMS: PlatformSet = { hosts: registerPlatforms, prefabs: registerPlatformPrefabs };
+export const ALL_PLATFORMS: PlatformSet = {
+  hosts: registerPlatforms,
+  prefabs: registerPlatformPrefabs,
+  homeEntries: async () => (await import('./hostHomeEntries')).hostHomeEntries,
+};

@@ -1,5 +1,5 @@
 import { encode } from 'js-base64';
-import { md5 } from 'js-md5';
+import md5 from 'blueimp-md5';
 import type { ResultRecord } from './HttpCode';
 
 /** The largest payload the backend reads, in bytes (a payload is Base64, so in characters too). */

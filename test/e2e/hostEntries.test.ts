@@ -18,7 +18,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Present in the tree, and not shown. */
+/** Whether it is in the tree, and whether it is shown. */
 async function hiddenThere(page: Parameters<typeof info>[0], path: string): Promise<{ path: string; present: boolean; shown: boolean }> {
   const node = await info(page, path);
   return { path, present: node !== null, shown: node?.activeInHierarchy === true };
@@ -33,7 +33,8 @@ describe('the web build on the development adapter', () => {
     await waitForHome(page);
     await drawn(page);
     // The side-bar check has answered by the time the home is drawn: the facade answers false off Douyin.
-    for (const path of HOST_ENTRIES) expect(await hiddenThere(page, path)).toEqual({ path, present: true, shown: false });
+    // The web build does not carry the hosts' entries at all.
+    for (const path of HOST_ENTRIES) expect(await hiddenThere(page, path)).toEqual({ path, present: false, shown: false });
     expect(await info(page, OPPO_PRIVACY)).toBeNull();
     await saveScreenshot(page, 'web-no-host-entries');
     await saveScreenshot(page, 'web-home-no-oppo');

@@ -185,6 +185,29 @@ describe('asset manager', () => {
     expect(other.getBundle('demo')).toBeNull();
   });
 
+  it('runs no code for a load of the files only; a load with code joining it, a later one or a prefab load runs it', async () => {
+    let runs = 0;
+    manager.defineBundle('demo', { prefabs: () => { runs++; registerPrefab('demo', 'prefab/panel', node('panel')); } });
+    const filesOnly = capture<Bundle>((cb) => manager.loadBundle('demo', { code: false }, cb));
+    const joined = capture<Bundle>((cb) => manager.loadBundle('demo', cb));
+    await Promise.resolve();
+    engineAsync.drain();
+    expect([filesOnly()!.err, joined()!.err, runs]).toEqual([null, null, 1]);
+
+    const other = new Assets();
+    other.setSources({ local: new FileAssetSource(fixtures) });
+    let otherRuns = 0;
+    other.defineBundle('demo', { prefabs: () => { otherRuns++; registerPrefab('demo', 'prefab/panel', node('panel')); } });
+    const files = capture<Bundle>((cb) => other.loadBundle('demo', { code: false }, cb));
+    await Promise.resolve();
+    engineAsync.drain();
+    expect([files()!.err, otherRuns]).toEqual([null, 0]);
+    expect(loadNow(files()!.asset!, 'prefab/panel', Prefab).asset!.data.name).toBe('panel');
+    expect(otherRuns).toBe(1);
+    other.loadBundle('demo');
+    expect(otherRuns).toBe(1);
+  });
+
   it('finds prefabs the bundle code registers, and reports missing ones', () => {
     manager.defineBundle('demo', { prefabs: () => registerPrefab('demo', 'prefab/panel', node('panel')) });
     const demo = openDemo();

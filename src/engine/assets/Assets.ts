@@ -14,6 +14,16 @@ export interface BundleDefinition {
   prefabs?: BundleCodeLoader;
 }
 
+/** Hands a loaded bundle on once its code ran; answers at once when it already did. */
+function afterCode(done: LoadCallback<Bundle>): LoadCallback<Bundle> {
+  return (err, bundle) => (bundle ? bundle.code.ensure((codeErr) => done(codeErr, codeErr ? null : bundle)) : done(err, null));
+}
+
+export interface BundleLoadOptions {
+  /** Whether the bundle's code runs before the answer; true unless given. */
+  code?: boolean;
+}
+
 export interface RemoteLoadOptions {
   /** Kind hint when the address has no telling extension: ".json" or an image extension. */
   ext?: string;
@@ -76,18 +86,24 @@ export class Assets {
     this.remoteFiles.clear();
   }
 
-  /** A bundle already loaded answers at once; otherwise the answer comes asynchronously. */
+  /**
+   * A bundle already loaded answers at once; otherwise the answer comes asynchronously. The bundle's code
+   * runs before the answer unless `options.code` is false (a caller that wants only its files); a prefab
+   * load runs it in any case.
+   */
   loadBundle(name: string, done?: LoadCallback<Bundle>): void;
-  loadBundle(name: string, options: object | null, done?: LoadCallback<Bundle>): void;
-  loadBundle(name: string, a?: object | null | LoadCallback<Bundle>, b?: LoadCallback<Bundle>): void {
+  loadBundle(name: string, options: BundleLoadOptions | null, done?: LoadCallback<Bundle>): void;
+  loadBundle(name: string, a?: BundleLoadOptions | null | LoadCallback<Bundle>, b?: LoadCallback<Bundle>): void {
     const done = (typeof a === 'function' ? a : b) ?? (() => {});
+    const withCode = typeof a === 'function' || a?.code !== false;
     const loaded = this.bundles.get(name);
-    if (loaded) return done(null, loaded);
+    if (loaded) return withCode ? afterCode(done)(null, loaded) : done(null, loaded);
     const run = engineAsync.run;
     const answer: LoadCallback<Bundle> = (err, bundle) => engineAsync.postForRun(run, () => done(err, bundle));
     const inFlight = this.loading.get(name);
     if (inFlight?.run === run) {
-      inFlight.callers.push(answer);
+      // The load under way may be one without the code.
+      inFlight.callers.push(withCode ? afterCode(answer) : answer);
       return;
     }
     if (!isValidBundleName(name)) return answer(new Error(`bad bundle name "${name}"`), null);
@@ -101,6 +117,7 @@ export class Assets {
         return this.finishBundle(name, load, err ?? (manifest as Error | null) ?? new Error(`empty bundle.json of ${name}`), null);
       }
       const bundle = new Bundle(name, manifest, source, this.codeOf(name));
+      if (!withCode) return this.finishBundle(name, load, null, bundle);
       bundle.code.ensure((codeErr) => this.finishBundle(name, load, codeErr, codeErr ? null : bundle));
     });
   }

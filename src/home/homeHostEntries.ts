@@ -1,0 +1,15 @@
+import type { ComponentRef, PrefabNode, PrefabRef } from '../engine';
+import type { TTSidebarEntrance } from '../platforms/douyin/TTSidebarEntrance';
+import type { ViewObject } from '../framework/ViewObject';
+
+/** The home's entries of the hosts a build runs on: its corner nodes, and the side-bar entry the home asks to check. */
+export interface HomeHostEntries {
+  nodes: PrefabNode[];
+  sidebarBtn: ComponentRef<TTSidebarEntrance> | null;
+}
+
+/** Builds the host entries for the home's prefab; `homeView` is the home they stand in. */
+export type HomeHostEntriesBuilder = (homeView: PrefabRef<ViewObject>) => HomeHostEntries;
+
+/** Where a build's host entries come from: loaded with the home bundle's code, so only a build that has them fetches them. */
+export type HomeHostEntriesLoader = () => Promise<HomeHostEntriesBuilder>;
