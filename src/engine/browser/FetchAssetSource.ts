@@ -30,7 +30,7 @@ export class FetchAssetSource implements AssetSource {
   }
 
   loadImage(url: string, done: SourceAnswer<DecodedImage>): void {
-    if (this.packs?.answers(url)) return this.packs.loadImage(url, done);
+    if (this.packs?.answers(url)) return this.packs.loadImage(url, this.counted(done));
     // Fetched first so that a missing file is told apart from a broken one.
     this.fetchBody(url, done, async (response) => decodeImage(await response.blob()));
   }
@@ -43,12 +43,17 @@ export class FetchAssetSource implements AssetSource {
     this.fetchBody(url, done, async (response) => this.decodeAudio(await response.arrayBuffer()));
   }
 
-  private fetchBody<T>(url: string, answer: SourceAnswer<T>, read: (response: Response) => Promise<T>): void {
+  /** `answer`, counted among the pending files until it is called. */
+  private counted<T>(answer: SourceAnswer<T>): SourceAnswer<T> {
     this._pending++;
-    const done: SourceAnswer<T> = (err, value) => {
+    return (err, value) => {
       this._pending--;
       answer(err, value);
     };
+  }
+
+  private fetchBody<T>(url: string, answer: SourceAnswer<T>, read: (response: Response) => Promise<T>): void {
+    const done = this.counted(answer);
     fetch(this.base + url).then(
       async (response) => {
         if (response.status === 404) return done(notFoundError(url), null);
