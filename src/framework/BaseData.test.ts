@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { engineClock, device } from '../engine';
-import { fromBase64Json, toBase64Json } from '../sdk/Base64Json';
+import { fromBase64Json, toBase64Json } from './Base64Json';
 import { H5Api } from '../sdk/H5Api';
-import { HttpCode } from '../sdk/HttpCode';
+import { HttpCode } from './HttpCode';
 import { __Route } from '../sdk/__Route';
 import { connectFacade } from '../sdk/connectFacade';
 import { orvSdk } from '../sdk/OrvSdk';

@@ -1,10 +1,12 @@
 import { engineClock } from '../engine';
-import { HttpCode } from '../sdk/HttpCode';
+import { HttpCode } from './HttpCode';
 import { Keep } from './Keep';
 import { KeepKey } from './KeepKey';
 import { Util } from './Util';
 
-export { RewardType, VIDEO_REWARD_TYPE } from '../sdk/OrvEnums';
+/** The one reward-type key passed to rewarded-ad calls. */
+export const RewardType = { default: 'default' } as const;
+export const VIDEO_REWARD_TYPE = { default: 'default' } as const;
 
 export const MAX_POWER = 5;
 

@@ -1,13 +1,17 @@
 import { device } from '../engine';
-import { HttpCode, ResultCallback, ResultRecord } from '../sdk/HttpCode';
-import { fromBase64Json } from '../sdk/Base64Json';
+import { HttpCode, ResultCallback, ResultRecord } from './HttpCode';
+import { fromBase64Json } from './Base64Json';
 
 /**
- * What persisted records need of the platform layer: its game-data store, and for the save record the
- * configuration's caps and the score uploads. The facade implements it; start-up installs it as `Keep.store`.
+ * What persisted records need of the platform layer: its game-data store and its key-value storage, and for
+ * the save record the configuration's caps and the score uploads. The facade implements it; start-up
+ * installs it as `Keep.store`.
  */
 export interface KeepStore {
   getGameData(keys: string[]): Map<string, { value: string }>;
+  /** The stored text, or an empty text for an absent key. */
+  getStorageSync(key: string): string;
+  setStorageSync(key: string, value: string): void;
   /** Puts the backend's copy from this run's sign-in in place of the local entry and gives its value, or null. */
   restoreCloudCopy(key: string): string | null;
   saveGameData(key: string, value: string, callback?: ResultCallback | null, immediate?: boolean): void;
@@ -95,7 +99,7 @@ export class Keep {
     return record;
   }
 
-  protected static platform(): KeepStore {
+  static platform(): KeepStore {
     if (!Keep.store) throw new Error('Keep.store is not set: start-up connects the platform facade before any record');
     return Keep.store;
   }

@@ -1,12 +1,12 @@
 import { assets, Component, game, JsonFile, Label, type Node } from '../engine';
-import { HttpCode, type ResultRecord } from '../sdk/HttpCode';
-import { orvSdk } from '../sdk/OrvSdk';
+import { HttpCode, type ResultCallback, type ResultRecord } from './HttpCode';
 import { audioManage } from './AudioManage';
 import { bundleManager } from './BundleManager';
 import { DynamicBundleDefine } from './DynamicBundleDefine';
 import { DynamicResourceDefine } from './DynamicResourceDefine';
 import { EVENT_KEY } from './EVENT_KEY';
 import { EventEmitSystem } from './EventEmitSystem';
+import type { KeepStore } from './Keep';
 import { playerData } from './PlayerData';
 import type { ResourceRecord } from './ResourceRecord';
 import { fitPolicyToScreen } from './RPolicy';
@@ -28,6 +28,19 @@ export const TABLES_FAILED_NOTICE = '游戏数据加载失败\n请检查网络�
 
 /** What the game makes of the loaded tables, a JSON object; the game registers it at boot. */
 export type TablesHandler = (tables: Record<string, unknown>) => void;
+
+/**
+ * What start-up needs of the platform layer: its start, the sign-in, the share set-up, the analytics
+ * reports, the key-value storage and the configuration in force. The facade implements it; boot hands
+ * it in with `Main.usePlatform`.
+ */
+export interface StartUpPlatform extends Pick<KeepStore, 'getStorageSync' | 'setStorageSync' | 'getConfigData'> {
+  init(viewManage: ViewManage | null, callback: ResultCallback): void;
+  login(callback: ResultCallback): void;
+  initShare(): void;
+  reportEvent(name: string, fields?: Record<string, unknown>): void;
+  putIntoReport(kind: string): void;
+}
 
 /** The home view's switch that opens the current level at once. */
 type HomeView = ViewObject & { autoOpenGame?: boolean };
@@ -53,10 +66,17 @@ export class Main extends Component {
   static tablesFailures = 0;
   /** Registered by the game at boot, so start-up knows nothing of the tables' shape. */
   static tablesHandler: TablesHandler | null = null;
+  /** The platform layer, handed in by boot: start-up lies below the facade and must not import it. */
+  static platform: StartUpPlatform | null = null;
 
   /** The game's side of the tables load; boot registers it before the launch scene starts. */
   static useTables(handler: TablesHandler): void {
     Main.tablesHandler = handler;
+  }
+
+  /** Boot hands in the facade before the launch scene starts. */
+  static usePlatform(platform: StartUpPlatform): void {
+    Main.platform = platform;
   }
 
   viewManage: ViewManage | null = null;
@@ -94,12 +114,12 @@ export class Main extends Component {
     const baseData = playerData.getBaseData()!;
     audioManage.isBackground = baseData._baseData.yy === 1;
     audioManage.isEffect = baseData._baseData.yx === 1;
-    orvSdk.initShare();
+    Main.sdk().initShare();
     this.loadTables();
     const isNewUser = baseData.is_new_user;
-    orvSdk.reportEvent('enter_game', { is_new_user: isNewUser === 0 ? '老用户' : '当日注册用户' });
-    orvSdk.putIntoReport('active');
-    this.accumulate_isReported = !!orvSdk.getStorageSync(this.accumulate_isreport_KEY);
+    Main.sdk().reportEvent('enter_game', { is_new_user: isNewUser === 0 ? '老用户' : '当日注册用户' });
+    Main.sdk().putIntoReport('active');
+    this.accumulate_isReported = !!Main.sdk().getStorageSync(this.accumulate_isreport_KEY);
     this.isNewUser = isNewUser;
     this.startCountTime = true;
     if (this.isNewUser === 1 && !this.accumulate_isReported) {
@@ -122,17 +142,17 @@ export class Main extends Component {
     const seconds = Math.floor(this.accumulate_count);
     this.accumulate_count = seconds;
     if (seconds <= 0) return;
-    const stored = parseInt(orvSdk.getStorageSync(this.accumulate_KEY) || '0', 10);
+    const stored = parseInt(Main.sdk().getStorageSync(this.accumulate_KEY) || '0', 10);
     const sum = (Number.isFinite(stored) ? stored : 0) + seconds;
     this.accumulate_count = 0;
-    orvSdk.setStorageSync(this.accumulate_KEY, String(sum));
+    Main.sdk().setStorageSync(this.accumulate_KEY, String(sum));
     console.log('(新用户游戏时间) setLocalGameTime:', sum);
     if (sum < REPORT_AFTER_SECONDS) return;
     const record = playerData.getBaseData()!._baseData;
-    orvSdk.reportEvent('register_user', { level_id: record.waveID, reward_count: record.alreadyVideoAdTime });
+    Main.sdk().reportEvent('register_user', { level_id: record.waveID, reward_count: record.alreadyVideoAdTime });
     console.log('-- 注册时间超过五分钟 --');
     this.accumulate_isReported = true;
-    orvSdk.setStorageSync(this.accumulate_isreport_KEY, 'true');
+    Main.sdk().setStorageSync(this.accumulate_isreport_KEY, 'true');
   }
 
   update(dt: number): void {
@@ -164,12 +184,12 @@ export class Main extends Component {
 
   /** Path A: platform layer, then sign-in, whatever it answers. */
   private startSdkPath(): void {
-    orvSdk.init(this.viewManage, (result) => {
+    Main.sdk().init(this.viewManage, (result) => {
       if (result.status !== HttpCode.OK) {
         console.error('初始化失败:', result);
         return;
       }
-      orvSdk.login((reply) => {
+      Main.sdk().login((reply) => {
         console.log('登陆结果 : data : ', loginSummary(reply));
         // Warms the host's cache for the tables load that follows.
         const address = this.remoteTablesAddress();
@@ -199,12 +219,17 @@ export class Main extends Component {
     if (this.pathsDone === 2) this.startGame();
   }
 
+  private static sdk(): StartUpPlatform {
+    if (!Main.platform) throw new Error('Main.platform is not set: boot hands in the facade before the launch scene starts');
+    return Main.platform;
+  }
+
   private counting(): boolean {
     return this.startCountTime && this.isNewUser === 1 && !this.accumulate_isReported;
   }
 
   private gameDataConf(): Record<string, unknown> | null {
-    const conf = orvSdk.getConfigData()?.game_data_conf;
+    const conf = Main.sdk().getConfigData()?.game_data_conf;
     return isRecord(conf) ? conf : null;
   }
 

@@ -3,6 +3,7 @@ import { Node, device } from '../engine';
 import { H5Api } from '../sdk/H5Api';
 import { orvSdk } from '../sdk/OrvSdk';
 import { SdkTestBed } from '../../test/support/SdkTestBed';
+import { Keep } from './Keep';
 import { StroageLocalManager } from './StroageLocalManager';
 
 let manager: StroageLocalManager;
@@ -11,11 +12,13 @@ beforeEach(() => {
   const api = new H5Api();
   api.init(orvSdk, {});
   orvSdk.orvApi = api;
+  Keep.store = orvSdk;
   manager = new Node('storage').addComponent(StroageLocalManager);
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   orvSdk.orvApi = null;
+  Keep.store = null;
   vi.restoreAllMocks();
 });
 

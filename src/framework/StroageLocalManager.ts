@@ -1,21 +1,21 @@
 import { Component } from '../engine';
-import { orvSdk } from '../sdk/OrvSdk';
+import { Keep } from './Keep';
 
 export interface LocalData {
   waveId: number;
 }
 
-/** Small JSON values in the platform layer's key-value storage. */
+/** Small JSON values in the platform layer's key-value storage, reached through the records' store. */
 export class StroageLocalManager extends Component {
   static override readonly className = 'StroageLocalManager';
   static readonly LOCAL_SAVE_KEY = '_LOCAL_SAVE';
 
   setStorageLocal(key: string, text: string): void {
-    orvSdk.setStorageSync(key, text);
+    Keep.platform().setStorageSync(key, text);
   }
 
   getStorageSync(key: string): unknown {
-    const text = orvSdk.getStorageSync(key);
+    const text = Keep.platform().getStorageSync(key);
     if (!text) return null;
     try {
       return JSON.parse(text);

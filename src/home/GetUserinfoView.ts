@@ -2,7 +2,7 @@ import type { Node } from '../engine';
 import { playerData } from '../framework/PlayerData';
 import { ViewObject } from '../framework/ViewObject';
 import { HeldAuthButton } from '../sdk/HeldAuthButton';
-import type { ResultCallback } from '../sdk/HttpCode';
+import type { ResultCallback } from '../framework/HttpCode';
 import { orvSdk } from '../sdk/OrvSdk';
 
 /**

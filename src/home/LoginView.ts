@@ -1,5 +1,5 @@
 import { ViewObject } from '../framework/ViewObject';
-import { HttpCode, type ResultRecord } from '../sdk/HttpCode';
+import { HttpCode, type ResultRecord } from '../framework/HttpCode';
 import { orvSdk } from '../sdk/OrvSdk';
 
 const SDK_VIEW_PATH = 'prefab/sdk';

@@ -11,6 +11,7 @@ import {
   type TouchEvent,
 } from '../engine';
 import { audioManage } from '../framework/AudioManage';
+import { RewardType } from '../framework/BaseData';
 import { bundleManager } from '../framework/BundleManager';
 import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
@@ -23,7 +24,7 @@ import type { CookingGameData } from '../game/CookingGameData';
 import type { FoodMapRow, FoodRow } from '../game/gameTables';
 import { sysData } from '../game/SysData';
 import type { TTSidebarEntrance } from '../platforms/douyin/TTSidebarEntrance';
-import { orv_platform, RewardType } from '../sdk/OrvEnums';
+import { orv_platform } from '../sdk/OrvEnums';
 import { orvSdk } from '../sdk/OrvSdk';
 import { homeBlockLayout } from './homeBlockLayout';
 import { levelBoxNumber } from './levelBoxNumber';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Label, Sprite } from '../engine';
-import { HttpCode, type ResultCallback, type ResultRecord } from '../sdk/HttpCode';
+import { HttpCode, type ResultCallback, type ResultRecord } from '../framework/HttpCode';
 import { orv_platform } from '../sdk/OrvEnums';
 import { orvSdk } from '../sdk/OrvSdk';
 import type { HomeRun } from '../../test/integration/HomeRun';

@@ -1,5 +1,5 @@
 import type { AdView } from './AdView';
-import { HttpCode, ResultCallback, resultRecord } from './HttpCode';
+import { HttpCode, ResultCallback, resultRecord } from '../framework/HttpCode';
 import { __Route } from './__Route';
 import { loginRecord, type LoginRecord } from './LoginRecord';
 import { AdPlayCallback, OrvApi } from './OrvApi';

@@ -1,4 +1,4 @@
-import { HttpCode, type ResultRecord } from './HttpCode';
+import { HttpCode, type ResultRecord } from '../framework/HttpCode';
 
 /** What an adapter hands back when the player must grant access first: a host button laid over the view. */
 interface AuthButton {

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_START_MS, HeadlessGame } from '../../test/harness/HeadlessGame';
 import { FetchHttpClient, http, type HttpClient } from '../engine';
-import { HttpCode } from './HttpCode';
+import { HttpCode } from '../framework/HttpCode';
 import { __Route } from './__Route';
 import { HttpUtil, HttpUtilOwner } from './HttpUtil';
 import { orv_sdkStatus } from './OrvEnums';

@@ -1,4 +1,4 @@
-import { HttpCode, ResultCallback, resultRecord } from './HttpCode';
+import { HttpCode, ResultCallback, resultRecord } from '../framework/HttpCode';
 import { __Route, KEY_SIGNED_ROUTES } from './__Route';
 import { orv_sdkStatus } from './OrvEnums';
 import { encodePayload, envelopeHeaders, MAX_PAYLOAD_BYTES, parseReply, signPayload, TOO_LARGE } from './RequestEnvelope';

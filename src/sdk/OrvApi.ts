@@ -1,6 +1,6 @@
 import { drawAdPlacements } from './adPlacementDraw';
 import { AdView } from './AdView';
-import { fromBase64Json, toBase64Json } from './Base64Json';
+import { fromBase64Json, toBase64Json } from '../framework/Base64Json';
 import {
   adoptUpload,
   BackendCopy,
@@ -13,7 +13,7 @@ import {
   toGameDataEntry,
 } from './GameDataEntry';
 import type { HostAdObject } from './HostAdObject';
-import { HttpCode, ResultCallback, ResultRecord, resultRecord } from './HttpCode';
+import { HttpCode, ResultCallback, ResultRecord, resultRecord } from '../framework/HttpCode';
 import { __Route } from './__Route';
 import { TOO_LARGE } from './RequestEnvelope';
 import { HttpUtil } from './HttpUtil';

@@ -59,6 +59,3 @@ export interface RewardShowType {
   showShare: 0 | 1;
 }
 
-/** The one reward-type key passed to rewarded-ad calls. */
-export const RewardType = { default: 'default' } as const;
-export const VIDEO_REWARD_TYPE = { default: 'default' } as const;

@@ -4,7 +4,7 @@ import { audioManage } from '../framework/AudioManage';
 import { playerData } from '../framework/PlayerData';
 import { ViewObject } from '../framework/ViewObject';
 import { H5Api } from './H5Api';
-import { HttpCode, ResultCallback, ResultRecord } from './HttpCode';
+import { HttpCode, ResultCallback, ResultRecord } from '../framework/HttpCode';
 import { __Route } from './__Route';
 import { AdPlayCallback, OrvApi } from './OrvApi';
 import { orv_adPlayState, orv_platform, orv_sdkStatus } from './OrvEnums';

@@ -1,9 +1,10 @@
 import type { AdHost, AdHostView } from '../framework/AdHost';
 import type { KeepStore } from '../framework/Keep';
+import type { StartUpPlatform } from '../framework/Main';
 import { playerData } from '../framework/PlayerData';
 import type { AdView, BannerSource } from './AdView';
 import type { HostAdObject } from './HostAdObject';
-import type { ResultCallback, ResultRecord } from './HttpCode';
+import type { ResultCallback, ResultRecord } from '../framework/HttpCode';
 import { HostRegistry, type HostAdapter } from './HostRegistry';
 import type { IdentityRecord } from './LoginRecord';
 import type { ModalOptions } from './ModalOptions';
@@ -22,7 +23,7 @@ import { Share } from './Share';
  * The one door from game code to the host platform. Each concern lives in a module of its own
  * (configuration, sign-in, ads, shares, reports); what is left here goes straight to the adapter.
  */
-export class OrvSdk implements AdHost, BannerSource, KeepStore {
+export class OrvSdk implements AdHost, BannerSource, KeepStore, StartUpPlatform {
   /** Filled at start-up by `src/platforms/`, before `init`. */
   readonly hosts = new HostRegistry();
   platform: orv_platform = orv_platform.dev;

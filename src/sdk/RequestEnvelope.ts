@@ -1,6 +1,6 @@
 import { encode } from 'js-base64';
 import md5 from 'blueimp-md5';
-import type { ResultRecord } from './HttpCode';
+import type { ResultRecord } from '../framework/HttpCode';
 
 /** The largest payload the backend reads, in bytes (a payload is Base64, so in characters too). */
 export const MAX_PAYLOAD_BYTES = 1024 * 1024;

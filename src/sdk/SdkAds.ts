@@ -3,7 +3,7 @@ import type { AdHostView } from '../framework/AdHost';
 import { BANNER_PLACEMENT } from '../framework/AdPlacement';
 import { audioManage } from '../framework/AudioManage';
 import { playerData } from '../framework/PlayerData';
-import { HttpCode, type ResultCallback } from './HttpCode';
+import { HttpCode, type ResultCallback } from '../framework/HttpCode';
 import { drawInterstitial } from './interstitialDraw';
 import type { AdPlayCallback } from './OrvApi';
 import { orv_adPlayState } from './OrvEnums';

@@ -1,5 +1,5 @@
 import { assets, JsonFile } from '../engine';
-import { HttpCode, type ResultCallback, resultRecord } from './HttpCode';
+import { HttpCode, type ResultCallback, resultRecord } from '../framework/HttpCode';
 import { OrvApi } from './OrvApi';
 import { orv_platform, type orv_sdkStatus } from './OrvEnums';
 import type { OrvSdk } from './OrvSdk';

@@ -1,4 +1,4 @@
-import { HttpCode, type ResultCallback } from './HttpCode';
+import { HttpCode, type ResultCallback } from '../framework/HttpCode';
 import { orv_platform } from './OrvEnums';
 import type { OrvSdk } from './OrvSdk';
 

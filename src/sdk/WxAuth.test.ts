@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeadlessGame } from '../../test/harness/HeadlessGame';
 import { ViewTestBed } from '../../test/support/ViewTestBed';
-import { HttpCode, type ResultRecord } from './HttpCode';
+import { HttpCode, type ResultRecord } from '../framework/HttpCode';
 import { OrvApi } from './OrvApi';
 import { orv_platform } from './OrvEnums';
 import { orvSdk } from './OrvSdk';

@@ -1,7 +1,7 @@
 import { Node } from '../engine';
 import { ViewObject } from '../framework/ViewObject';
 import { HeldAuthButton } from './HeldAuthButton';
-import type { ResultRecord } from './HttpCode';
+import type { ResultRecord } from '../framework/HttpCode';
 import { orvSdk } from './OrvSdk';
 
 /**

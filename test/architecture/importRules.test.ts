@@ -30,7 +30,7 @@ describe('imports of src/', () => {
     expect(findCycles(graph).map((cycle) => cycle.join(' -> '))).toEqual([]);
   });
 
-  it('never reach up: the engine imports only itself; framework and sdk import nothing of game, home or platforms', () => {
+  it('never reach up: the engine imports only itself, framework not the sdk, and neither game, home or platforms', () => {
     expect(findUpImports(graph).map(describeUpImport)).toEqual([]);
   });
 });
@@ -80,7 +80,9 @@ describe('the rule checker', () => {
     ['the framework importing the game', 'framework/Main.ts: game/SysData.ts', 'forbidden'],
     ['the sdk importing the platforms', 'sdk/OrvSdk.ts: platforms/registerPlatforms.ts', 'forbidden'],
     ['the sdk importing home', 'sdk/OrvSdk.ts: home/HomeView.ts', 'forbidden'],
-    ['the framework importing the sdk', 'framework/Keep.ts: sdk/HttpCode.ts', 'allowed'],
+    ['the framework importing the sdk', 'framework/Main.ts: sdk/OrvSdk.ts', 'forbidden'],
+    ['a framework test running its module with the sdk', 'framework/Main.test.ts: sdk/OrvSdk.ts', 'allowed'],
+    ['the sdk importing the framework', 'sdk/OrvSdk.ts: framework/Keep.ts', 'allowed'],
     ['the game importing the platforms', 'game/boot.ts: platforms/registerPlatforms.ts', 'allowed'],
     ['a root module importing the game', 'bootGame.ts: game/SysData.ts', 'allowed'],
   ])('%s is %s', (_name, line, verdict) => {

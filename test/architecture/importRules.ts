@@ -11,7 +11,7 @@ export interface UpImport {
 
 /** The layers each layer must not import; the engine imports only itself. */
 const FORBIDDEN: Readonly<Record<string, readonly string[]>> = {
-  framework: ['game', 'home', 'platforms'],
+  framework: ['sdk', 'game', 'home', 'platforms'],
   sdk: ['game', 'home', 'platforms'],
 };
 
@@ -26,9 +26,15 @@ function mayImport(from: string, to: string): boolean {
   return !(FORBIDDEN[from] ?? []).includes(to);
 }
 
+/** A test beside a module, which may run the module with the layers above it in place. */
+function isTest(module: string): boolean {
+  return module.endsWith('.test.ts');
+}
+
 export function findUpImports(graph: ImportGraph): UpImport[] {
   const found: UpImport[] = [];
   for (const [from, edges] of graph) {
+    if (isTest(from)) continue;
     for (const edge of edges) if (!mayImport(layerOf(from), layerOf(edge.target))) found.push({ from, edge });
   }
   return found;

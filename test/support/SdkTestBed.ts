@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { Buffer } from 'node:buffer';
 import { engineClock, Game, game, http, MemoryStorage, ScriptedHttpClient, device, type HttpRequest } from '../../src/engine/index';
-import type { ResultRecord } from '../../src/sdk/HttpCode';
+import type { ResultRecord } from '../../src/framework/HttpCode';
 
 export const TEST_NOW = 1_700_000_000_000;
 

@@ -1,5 +1,5 @@
 import { KeepKey } from '../../src/framework/KeepKey';
-import { fromBase64Json, toBase64Json } from '../../src/sdk/Base64Json';
+import { fromBase64Json, toBase64Json } from '../../src/framework/Base64Json';
 
 const SAVE_MIRROR = '__orvsdk_localStorage_gameData_' + KeepKey.baseData;
 

@@ -1,5 +1,5 @@
 import type { HostAdObject } from '../../sdk/HostAdObject';
-import type { ResultCallback } from '../../sdk/HttpCode';
+import type { ResultCallback } from '../../framework/HttpCode';
 import type { LoginRecord } from '../../sdk/LoginRecord';
 import { __Route } from '../../sdk/__Route';
 import type { RewardShowType } from '../../sdk/OrvEnums';

@@ -1,6 +1,6 @@
 import { Label, native } from '../../engine';
 import type { ViewManage } from '../../framework/ViewManage';
-import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../sdk/HttpCode';
+import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../framework/HttpCode';
 import { OrvApi } from '../../sdk/OrvApi';
 import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';
 import { readAppPrivacy, writeAppPrivacy } from './appPrivacy';

@@ -3,7 +3,7 @@ import { device } from '../../engine';
 import { installFakeShell, type FakeNativeShell } from '../../../test/fakes/fakeNativeShell';
 import { HeadlessGame } from '../../../test/harness/HeadlessGame';
 import { SdkTestBed } from '../../../test/support/SdkTestBed';
-import type { ResultRecord } from '../../sdk/HttpCode';
+import type { ResultRecord } from '../../framework/HttpCode';
 import { orv_adPlayState, orv_platform } from '../../sdk/OrvEnums';
 import { OrvSdk } from '../../sdk/OrvSdk';
 import { AppVIVOApi } from './AppVIVOApi';

@@ -1,5 +1,5 @@
 import { game, native } from '../../engine';
-import type { ResultCallback, ResultRecord } from '../../sdk/HttpCode';
+import type { ResultCallback, ResultRecord } from '../../framework/HttpCode';
 import { __Route } from '../../sdk/__Route';
 import type { AdPlayCallback } from '../../sdk/OrvApi';
 import { orv_adPlayState } from '../../sdk/OrvEnums';

@@ -4,7 +4,7 @@ import { Label } from '../../engine';
 import { TipsLabel } from '../../framework/TipsLabel';
 import { AdType } from '../../sdk/AdType';
 import { AdView } from '../../sdk/AdView';
-import type { ResultRecord } from '../../sdk/HttpCode';
+import type { ResultRecord } from '../../framework/HttpCode';
 import { orv_adPlayState } from '../../sdk/OrvEnums';
 import { orvSdk } from '../../sdk/OrvSdk';
 

@@ -2,7 +2,7 @@ import { game, native, random, scheduler } from '../../engine';
 import { AdType } from '../../sdk/AdType';
 import { AdView } from '../../sdk/AdView';
 import type { HostAdObject } from '../../sdk/HostAdObject';
-import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../sdk/HttpCode';
+import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../framework/HttpCode';
 import { __Route } from '../../sdk/__Route';
 import type { AdPlayCallback } from '../../sdk/OrvApi';
 import { orv_adPlayState } from '../../sdk/OrvEnums';

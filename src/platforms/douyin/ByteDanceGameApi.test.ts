@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDouyinHost } from '../../../test/fakes/FakeDouyinHost';
 import { HeadlessGame } from '../../../test/harness/HeadlessGame';
 import { SdkTestBed } from '../../../test/support/SdkTestBed';
-import { HttpCode, type ResultRecord } from '../../sdk/HttpCode';
+import { HttpCode, type ResultRecord } from '../../framework/HttpCode';
 import { orv_adPlayState, orv_platform, REWARD_AD_SHOW } from '../../sdk/OrvEnums';
 import { OrvSdk } from '../../sdk/OrvSdk';
 import { ByteDanceGameApi } from './ByteDanceGameApi';

@@ -1,5 +1,5 @@
 import { engineClock, random } from '../../engine';
-import type { ResultCallback } from '../../sdk/HttpCode';
+import type { ResultCallback } from '../../framework/HttpCode';
 import { __Route } from '../../sdk/__Route';
 import { type AdPlayCallback, OrvApi } from '../../sdk/OrvApi';
 import type { OrvSdk } from '../../sdk/OrvSdk';

@@ -1,5 +1,5 @@
 import type { Node } from '../../engine';
-import { HttpCode, type ResultCallback, type ResultRecord } from '../../sdk/HttpCode';
+import { HttpCode, type ResultCallback, type ResultRecord } from '../../framework/HttpCode';
 import type { LoginRecord } from '../../sdk/LoginRecord';
 import { __Route } from '../../sdk/__Route';
 import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';

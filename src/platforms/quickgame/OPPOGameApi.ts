@@ -1,5 +1,5 @@
-import type { ResultCallback } from '../../sdk/HttpCode';
-import { HttpCode } from '../../sdk/HttpCode';
+import type { ResultCallback } from '../../framework/HttpCode';
+import { HttpCode } from '../../framework/HttpCode';
 import { __Route } from '../../sdk/__Route';
 import type { AdPlayCallback } from '../../sdk/OrvApi';
 import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';

@@ -1,4 +1,4 @@
-import { HttpCode, resultRecord, type ResultCallback } from '../../sdk/HttpCode';
+import { HttpCode, resultRecord, type ResultCallback } from '../../framework/HttpCode';
 import { loginRecord, type LoginRecord } from '../../sdk/LoginRecord';
 import { HostCalls } from '../shared/HostCalls';
 import { hostLogin } from '../shared/hostLogin';

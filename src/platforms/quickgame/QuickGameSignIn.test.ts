@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeQuickGameHost } from '../../../test/fakes/FakeQuickGameHost';
 import { HeadlessGame } from '../../../test/harness/HeadlessGame';
 import { SdkTestBed } from '../../../test/support/SdkTestBed';
-import { HttpCode, type ResultRecord } from '../../sdk/HttpCode';
+import { HttpCode, type ResultRecord } from '../../framework/HttpCode';
 import { orv_platform } from '../../sdk/OrvEnums';
 import { OrvSdk } from '../../sdk/OrvSdk';
 import { OPPOGameApi } from './OPPOGameApi';

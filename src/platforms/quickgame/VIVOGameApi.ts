@@ -1,4 +1,4 @@
-import { HttpCode, resultRecord, type ResultCallback } from '../../sdk/HttpCode';
+import { HttpCode, resultRecord, type ResultCallback } from '../../framework/HttpCode';
 import { __Route } from '../../sdk/__Route';
 import type { RewardShowType } from '../../sdk/OrvEnums';
 import { HOST_WAITS, type HostWaits } from '../shared/hostWaits';

@@ -1,4 +1,4 @@
-import type { ResultCallback } from '../../sdk/HttpCode';
+import type { ResultCallback } from '../../framework/HttpCode';
 import type { LoginRecord } from '../../sdk/LoginRecord';
 import { __Route } from '../../sdk/__Route';
 import { type AdPlayCallback, OrvApi } from '../../sdk/OrvApi';

@@ -1,5 +1,5 @@
 import { random, scheduler } from '../../engine';
-import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../sdk/HttpCode';
+import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../framework/HttpCode';
 import type { AdPlayCallback } from '../../sdk/OrvApi';
 import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';
 import { hostMessage, type HostCalls } from './HostCalls';

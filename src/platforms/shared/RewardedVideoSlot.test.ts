@@ -1,7 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 import { FakeHostAd } from '../../../test/fakes/FakeHostAd';
 import { HeadlessGame } from '../../../test/harness/HeadlessGame';
-import type { ResultRecord } from '../../sdk/HttpCode';
+import type { ResultRecord } from '../../framework/HttpCode';
 import { HostCalls } from './HostCalls';
 import { RewardedVideoSlot, type HostRewardedVideo } from './RewardedVideoSlot';
 

@@ -1,5 +1,5 @@
 import { scheduler } from '../../engine';
-import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../sdk/HttpCode';
+import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../framework/HttpCode';
 import type { AdPlayCallback } from '../../sdk/OrvApi';
 import { orv_adPlayState } from '../../sdk/OrvEnums';
 import { hostMessage, type HostCalls } from './HostCalls';

@@ -1,4 +1,4 @@
-import { HttpCode, resultRecord, type ResultCallback } from '../../sdk/HttpCode';
+import { HttpCode, resultRecord, type ResultCallback } from '../../framework/HttpCode';
 import type { HostCalls } from './HostCalls';
 
 /** Starts a host's `getSetting`, whose answer lists the granted scopes. */

@@ -1,4 +1,4 @@
-import { HttpCode, resultRecord, type ResultCallback } from '../../sdk/HttpCode';
+import { HttpCode, resultRecord, type ResultCallback } from '../../framework/HttpCode';
 
 /** The first interstitial (`screen`) unit of the configuration, or null after answering `status` with why there is none. */
 export function firstScreenUnit(config: Record<string, any> | null, status: HttpCode, callback: ResultCallback): string | null {

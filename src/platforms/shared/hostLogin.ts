@@ -1,4 +1,4 @@
-import { HttpCode, resultRecord, type ResultCallback } from '../../sdk/HttpCode';
+import { HttpCode, resultRecord, type ResultCallback } from '../../framework/HttpCode';
 import type { HostCalls } from './HostCalls';
 
 type LoginStart<S> = (success: (value: S) => void, fail: (err: unknown) => void) => void;

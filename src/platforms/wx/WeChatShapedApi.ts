@@ -1,6 +1,6 @@
 import type { Node } from '../../engine';
 import type { AdView } from '../../sdk/AdView';
-import { HttpCode, resultRecord, type ResultCallback } from '../../sdk/HttpCode';
+import { HttpCode, resultRecord, type ResultCallback } from '../../framework/HttpCode';
 import { __Route } from '../../sdk/__Route';
 import type { RewardShowType } from '../../sdk/OrvEnums';
 import type { HostCalls } from '../shared/HostCalls';

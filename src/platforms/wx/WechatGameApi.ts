@@ -1,5 +1,5 @@
 import type { Node } from '../../engine';
-import { HttpCode, type ResultCallback } from '../../sdk/HttpCode';
+import { HttpCode, type ResultCallback } from '../../framework/HttpCode';
 import type { LoginRecord } from '../../sdk/LoginRecord';
 import { __Route } from '../../sdk/__Route';
 import { sdkSettings } from '../../sdk/SdkSettings';

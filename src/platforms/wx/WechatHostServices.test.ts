@@ -4,7 +4,7 @@ import { HeadlessGame } from '../../../test/harness/HeadlessGame';
 import { Frame, Node } from '../../engine';
 import { AdType } from '../../sdk/AdType';
 import { AdView } from '../../sdk/AdView';
-import { HttpCode, type ResultRecord } from '../../sdk/HttpCode';
+import { HttpCode, type ResultRecord } from '../../framework/HttpCode';
 import { HOST_WAITS } from '../shared/hostWaits';
 import { WeChatGameApi } from './WechatGameApi';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWeChatHost } from '../../../test/fakes/FakeWeChatHost';
 import { HeadlessGame } from '../../../test/harness/HeadlessGame';
-import { HttpCode } from '../../sdk/HttpCode';
+import { HttpCode } from '../../framework/HttpCode';
 import { orv_adPlayState, REWARD_AD_SHOW } from '../../sdk/OrvEnums';
 import { HOST_WAITS } from '../shared/hostWaits';
 import { WeChatGameApi } from './WechatGameApi';

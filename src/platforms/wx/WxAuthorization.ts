@@ -1,5 +1,5 @@
 import { view, type Node } from '../../engine';
-import { HttpCode, resultRecord, type ResultCallback } from '../../sdk/HttpCode';
+import { HttpCode, resultRecord, type ResultCallback } from '../../framework/HttpCode';
 import { hostMessage, type HostCalls, type HostOutcome } from '../shared/HostCalls';
 import { checkScope } from '../shared/checkScope';
 import type { HostWaits } from '../shared/hostWaits';

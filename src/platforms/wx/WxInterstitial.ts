@@ -1,4 +1,4 @@
-import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../sdk/HttpCode';
+import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../framework/HttpCode';
 import { firstScreenUnit, preloadInterstitial } from '../shared/firstScreenUnit';
 import { hostMessage, type HostCalls } from '../shared/HostCalls';
 import type { WeChatHost } from './WeChatHostObject';
