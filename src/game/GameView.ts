@@ -18,20 +18,20 @@ import type { CardBackground } from './cardBackgrounds';
 import type { BoardCellRecord } from './boardLayout';
 import { CardItem } from './CardItem';
 import type { DealGrid } from './DealGrid';
-import { FoodIntroPanel } from './FoodIntroPanel';
-import { GameBoard } from './GameBoard';
+import { FoodIntroPanel, type FoodIntroScreen } from './FoodIntroPanel';
+import { GameBoard, type BoardScreen } from './GameBoard';
 import { CARD_COLOR_LIST, colorByBackground, NAME_COLOR_LIST } from './gameColors';
-import { GameDealing } from './GameDealing';
-import { GameEffects } from './GameEffects';
-import { GameGuide } from './GameGuide';
-import { GameFrameButtons } from './GameFrameButtons';
-import { GameRemoveStack } from './GameRemoveStack';
+import { GameDealing, type DealingScreen } from './GameDealing';
+import { GameEffects, type EffectsScreen } from './GameEffects';
+import { GameGuide, type GuideScreen } from './GameGuide';
+import { GameFrameButtons, type FrameButtonsScreen } from './GameFrameButtons';
+import { GameRemoveStack, type RemoveStackScreen } from './GameRemoveStack';
 import { COMMON_PROP_TYPE } from './COMMON_PROP_TYPE';
-import { GameProps } from './GameProps';
-import { GameTransposition } from './GameTransposition';
+import { GameProps, type PropsScreen } from './GameProps';
+import { GameTransposition, type TranspositionScreen } from './GameTransposition';
 import { isPropKind, REMOVE_STACK_COUNT } from './propRecord';
-import { GameMoves } from './GameMoves';
-import { GameScreenFit } from './GameScreenFit';
+import { GameMoves, type MovesScreen } from './GameMoves';
+import { GameScreenFit, type ScreenFitScreen } from './GameScreenFit';
 import type { DifficultyRow, FoodMapRow, FoodRow, MapRow, MaterialRow } from './gameTables';
 import { GridItem } from './GridItem';
 import { levelReportFields } from './levelReport';
@@ -43,9 +43,9 @@ import { bezierPos } from './bezierPos';
 import { StackItem } from './StackItem';
 import type { StackLabels } from './StackLabels';
 import type { TargetItem } from './TargetItem';
-import { GameLevelPanel } from './GameLevelPanel';
-import { GameMerges } from './GameMerges';
-import { GameProgress } from './GameProgress';
+import { GameLevelPanel, type LevelPanelScreen } from './GameLevelPanel';
+import { GameMerges, type MergesScreen } from './GameMerges';
+import { GameProgress, type ProgressScreen } from './GameProgress';
 import type { WeightPair } from './gameTables';
 
 const LOADING_ANIMATION = 'animation';
@@ -59,7 +59,25 @@ const LOADING_TIME = 1.2;
  * removal, effects, guide, level panel, intro panel, screen fit, frame buttons), each of which sees the
  * screen through an interface of its own, and resets its own state when the level is cleared.
  */
-export class GameView extends ViewObject implements PieceScreen {
+export class GameView
+  extends ViewObject
+  implements
+    PieceScreen,
+    BoardScreen,
+    DealingScreen,
+    MovesScreen,
+    MergesScreen,
+    ProgressScreen,
+    LevelPanelScreen,
+    FoodIntroScreen,
+    FrameButtonsScreen,
+    RemoveStackScreen,
+    PropsScreen,
+    TranspositionScreen,
+    EffectsScreen,
+    GuideScreen,
+    ScreenFitScreen
+{
   static override readonly className = 'GameView';
 
   // ---- editor properties, set by the prefab ----
