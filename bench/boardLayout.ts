@@ -22,13 +22,11 @@ export function run(): void {
   for (let round = 0; round < ROUNDS; round++) {
     for (const json of maps) {
       const t0 = process.hrtime.bigint();
-      screen.initMap(board.placeBoard(json) ?? []);
-      for (const cell of screen._gridItemList) screen.getAdjoinGridIdList(cell);
+      board.initMap(board.placeBoard(json) ?? []);
+      for (const cell of board.cells) board.getAdjoinGridIdList(cell);
       const us = Number(process.hrtime.bigint() - t0) / 1000;
       if (round > 0) timings.push(us);
-      for (const cell of screen._gridItemList) screen.putGridItem(cell, false);
-      screen._gridItemList = [];
-      screen._adjoinList.clear();
+      board.reset(false);
     }
   }
   console.log = log;

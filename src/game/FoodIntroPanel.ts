@@ -1,5 +1,5 @@
-import { Button, Tween, tween, Vec3, view } from '../engine';
-import type { GameView } from './GameView';
+import { Button, Tween, tween, Vec3, view, type Label, type Node, type Sprite } from '../engine';
+import type { FoodRow } from './gameTables';
 
 /** Height of the panel over the screen's middle. */
 const PANEL_Y = 70;
@@ -10,12 +10,29 @@ const TAP_STAY = 5;
 /** The description is indented like a paragraph. */
 const DESCRIPTION_INDENT = ' '.repeat(8);
 
+/** What the dish intro panel reads and calls on the game screen. */
+export interface FoodIntroScreen {
+  readonly _foodConfig: FoodRow | null;
+  readonly showFoodNode: Node | null;
+  readonly showFoodBg: Node | null;
+  readonly showFoodMsg: Node | null;
+  readonly showFoodName: Label | null;
+  readonly showFoodDes: Label | null;
+  readonly foodIcon: Sprite | null;
+  startFlyShowFood(): void;
+  showFoodInfo(delay: number, stay: number): void;
+  convertPos(node: Node | null, target: Node | null): Vec3;
+}
+
 /**
  * The dish intro panel: slides in from the right, stays, then flies as the dish picture back onto the
  * dish icon. Its delay, slide, stay and flight are one motion of the panel, so a restart ends all of them.
  */
 export class FoodIntroPanel {
-  constructor(private readonly screen: GameView) {}
+  /** The intro waits this long at a level's start, until it has flown once; then it comes at once. */
+  showFoodDelay = 0.3;
+
+  constructor(private readonly screen: FoodIntroScreen) {}
 
   /** Nothing without the level's dish (before or after a stopped set-up). */
   showFoodInfo(delay: number, stay: number): void {
@@ -46,7 +63,7 @@ export class FoodIntroPanel {
     const panel = screen.showFoodNode;
     if (!panel) return;
     this.setDetails(false);
-    screen._showFoodDelay = 0;
+    this.showFoodDelay = 0;
     this.setButton(false);
     Tween.stopAllByTarget(panel);
     const target = screen.convertPos(screen.foodIcon?.node ?? null, panel);

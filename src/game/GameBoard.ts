@@ -1,9 +1,12 @@
-import { JsonFile, Label, view } from '../engine';
+import { JsonFile, Label, view, type Node, type Prefab } from '../engine';
 import { bundleManager } from '../framework/BundleManager';
 import { layOutBoard, type BoardCellRecord, type BoardLayout } from './boardLayout';
 import { isPlayableBoard, NEIGHBOUR_COLUMN_STEP, probeNeighbours, readBoardMap } from './boardMapCells';
-import type { GameView } from './GameView';
+import type { DealGrid } from './DealGrid';
+import type { MapRow } from './gameTables';
 import type { GridItem } from './GridItem';
+import type { CellScreen } from './PieceScreen';
+import type { PiecePool } from './PiecePool';
 
 /** A map load that has not answered by then fails like a load error; its answer is dropped if it comes. */
 export const MAP_LOAD_TIMEOUT = 10;
@@ -11,9 +14,43 @@ const BROKEN_MAP = '地图资源错误';
 const MAP_NOTICE_TITLE = '地图加载失败';
 const SETUP_NOTICE_TITLE = '关卡配置异常';
 
+/** What the board reads and calls on the game screen. */
+export interface BoardScreen extends CellScreen {
+  readonly isValid: boolean;
+  readonly _mapConfig: MapRow | null;
+  readonly _maxGridScale: number;
+  readonly _gridItemPool: PiecePool<GridItem>;
+  readonly gridParent: Node | null;
+  readonly gridItemPrefab: Prefab | null;
+  readonly uiNodeLayer: Node | null;
+  readonly dealGridList: readonly DealGrid[];
+  readonly mapFailNode: Node | null;
+  readonly mapID: number;
+  after(delay: number, callback: () => void): void;
+  unschedule(callback: () => void): void;
+  initGame(cells: readonly BoardCellRecord[]): void;
+  showLevelPanel(): void;
+}
+
 /** The board of the game screen: the map's load and layout, the cells and their neighbours. */
 export class GameBoard {
-  constructor(private readonly screen: GameView) {}
+  /** The level's cells, in map order. */
+  readonly cells: GridItem[] = [];
+  /** Each cell's neighbour ids, probed once per level. */
+  readonly adjoinList = new Map<number, number[]>();
+  gridScale = 1;
+  gridWidth = 0;
+  gridHeight = 0;
+  gridItemWidth = 0;
+
+  constructor(private readonly screen: BoardScreen) {}
+
+  /** The level's cells go back to the pool, and their neighbours are forgotten; the scale stays. */
+  reset(destroy: boolean): void {
+    for (const cell of this.cells) this.putGridItem(cell, destroy);
+    this.cells.length = 0;
+    this.adjoinList.clear();
+  }
 
   /** Loads the level's map; only the answer for the level run that asked lays a board. */
   loadMap(): void {
@@ -58,8 +95,8 @@ export class GameBoard {
     const cell = screen._gridItemPool.take(screen.gridItemPrefab, screen.gridParent);
     if (!cell) return null;
     cell.node.setPosition(position.x, position.y, 0);
-    cell.init(screen, gridId, isAdOpen, isTempGrid, guideNum, screen._curWaveConfig?.mapID ?? 0);
-    screen._gridItemList.push(cell);
+    cell.init(screen, gridId, isAdOpen, isTempGrid, guideNum, screen.mapID);
+    this.cells.push(cell);
     return cell;
   }
 
@@ -70,24 +107,23 @@ export class GameBoard {
   }
 
   getGridItemById(id: number): GridItem | null {
-    return this.screen._gridItemList.find((cell) => cell.gridId === id) ?? null;
+    return this.cells.find((cell) => cell.gridId === id) ?? null;
   }
 
   getGridItemByGuideNum(guideNum: number): GridItem | null {
-    return this.screen._gridItemList.find((cell) => cell.guideNum === guideNum) ?? null;
+    return this.cells.find((cell) => cell.guideNum === guideNum) ?? null;
   }
 
   /** Neighbour ids in probe order, probed once per cell per level. */
   getAdjoinGridIdList(cell: GridItem): number[] {
-    const screen = this.screen;
-    const cached = screen._adjoinList.get(cell.gridId);
+    const cached = this.adjoinList.get(cell.gridId);
     if (cached) return cached;
-    const cells = screen._gridItemList;
+    const cells = this.cells;
     const index = cells.indexOf(cell);
     if (index < 0) return [];
     const centres = cells.map((c) => c.worldPos);
-    const ids = probeNeighbours(centres, index, screen._gridHeight, NEIGHBOUR_COLUMN_STEP * screen._gridScale).map((i) => cells[i].gridId);
-    screen._adjoinList.set(cell.gridId, ids);
+    const ids = probeNeighbours(centres, index, this.gridHeight, NEIGHBOUR_COLUMN_STEP * this.gridScale).map((i) => cells[i].gridId);
+    this.adjoinList.set(cell.gridId, ids);
     return ids;
   }
 
@@ -127,10 +163,10 @@ export class GameBoard {
 
   private applyLayout(layout: BoardLayout): void {
     const screen = this.screen;
-    screen._gridScale = layout.scale;
-    screen._gridWidth = layout.gridWidth;
-    screen._gridHeight = layout.gridHeight;
-    screen._gridItemWidth = layout.gridItemWidth;
+    this.gridScale = layout.scale;
+    this.gridWidth = layout.gridWidth;
+    this.gridHeight = layout.gridHeight;
+    this.gridItemWidth = layout.gridItemWidth;
     screen.gridParent?.setScale(layout.scale, layout.scale, 1);
     screen.dealGridList.forEach((slot, i) => {
       const at = layout.dealSlots[i];

@@ -1,14 +1,15 @@
-import { random } from '../engine';
+import { random, type Node } from '../engine';
 import { audioManage } from '../framework/AudioManage';
 import { playerData } from '../framework/PlayerData';
 import { Util } from '../framework/Util';
 import { orvSdk } from '../sdk/OrvSdk';
 import type { BoardCellRecord } from './boardLayout';
-import { assignCardBackgrounds } from './cardBackgrounds';
-import type { GameView } from './GameView';
-import type { DifficultyRow, MaterialRow } from './gameTables';
+import { assignCardBackgrounds, type CardBackground } from './cardBackgrounds';
+import type { DealGrid } from './DealGrid';
+import type { DifficultyRow, FoodMapRow, FoodRow, MapRow, MaterialRow } from './gameTables';
 import { applyLevelRowRepairs, checkLevelSetup } from './levelSetupCheck';
 import type { GridItem } from './GridItem';
+import type { StackItem } from './StackItem';
 import type { StackLayer } from './pieceGeometry';
 import { newStackLayers, randomNum, strategyAt, unlockedPool, weightedPoolIndex, weightResult } from './stackDraws';
 import { sysData } from './SysData';
@@ -20,14 +21,88 @@ const GUIDE_STACK_CARDS = 3;
 /** Slot drawn on top first, for a batch dealt or no slot picked up. */
 const DEAL_ORDER_FROM_TOP = [0, 1, 2];
 
+/** What the dealing reads and calls on the game screen. */
+export interface DealingScreen {
+  readonly _gridItemList: readonly GridItem[];
+  readonly dealGridList: readonly DealGrid[];
+  readonly _shieldGuide: boolean;
+  after(delay: number, callback: () => void): void;
+  loadMap(): void;
+  showSetupNotice(): void;
+  initMap(cells: readonly BoardCellRecord[]): void;
+  initView(): void;
+  autoLayCard(): void;
+  dealCards(isReDeal?: boolean): void;
+  checkDealCards(): void;
+  checkFail(cleared: boolean): void;
+  isGuideWave(): boolean;
+  getGridItemByGuideNum(guideNum: number): GridItem | null;
+  getGridItemById(id: number): GridItem | null;
+  getAdjoinGridIdList(cell: GridItem): number[];
+  getAdjoinGridItemList(cell: GridItem, materialId: number): GridItem[];
+  createStackItem(parent: Node, layers: StackLayer[], dealIndex: number): StackItem | null;
+  setDealGridSiblingIndex(index?: number): void;
+  getNewStackData(useAlgorithm?: boolean): StackLayer[];
+  getStackTypeCount(): number;
+  getStackCardNum(): number;
+  getUnlockMaterialPool(): number[];
+  getAlgorithmTypeList(useAlgorithm: boolean): number[];
+  getStackMaterialTypeIndex(pool: readonly number[]): number;
+  checkMaterialTypeComplete(materialId: number): boolean;
+  getWeightResult(list: readonly WeightPair[]): number | undefined;
+  getRandomNum(a: number, b: number): number;
+}
+
+/** What the dealing asks of the level's progress. */
+export interface DealingProgress {
+  /** The share of the targets met; 0 for a level without targets. */
+  fraction(): number;
+  /** The level takes input. */
+  startPlay(): void;
+}
+
 /** A level's set-up from its rows, and the dealing of the slot stacks. */
 export class GameDealing {
-  constructor(private readonly screen: GameView) {}
+  curWaveConfig: DifficultyRow | null = null;
+  mapConfig: MapRow | null = null;
+  foodConfig: FoodRow | null = null;
+  foodMapConfig: FoodMapRow | null = null;
+  materialConfigList: MaterialRow[] = [];
+  cardBgIconList: CardBackground[] = [];
+  /** Slot stacks of the last batch not yet placed. */
+  dealCardNum = 0;
+  isGuideDealCards = true;
+  isDealAlgorithm = false;
+  curDealAlgorithm = 0;
+
+  constructor(
+    private readonly screen: DealingScreen,
+    private readonly progress: DealingProgress,
+  ) {}
+
+  /** The level's rows stay until the next set-up reads them again. */
+  reset(): void {
+    this.dealCardNum = 0;
+    this.isGuideDealCards = true;
+    this.isDealAlgorithm = false;
+    this.curDealAlgorithm = 0;
+  }
+
+  /** A slot stack was seated: the next batch comes once the last one's stacks are all placed. */
+  slotStackPlaced(): void {
+    this.dealCardNum -= 1;
+    this.screen.checkDealCards();
+  }
+
+  /** The slot stacks left: a new batch. */
+  dealAfresh(): void {
+    this.dealCardNum = 0;
+    this.screen.checkDealCards();
+  }
 
   /** Reads and checks the level's rows, gives out card backgrounds and asks for the map next frame. */
   initWave(): void {
     const screen = this.screen;
-    screen._levelRun += 1;
     const data = sysData.cookingGameData;
     const record = playerData.getBaseData();
     if (!data || !record) {
@@ -36,12 +111,12 @@ export class GameDealing {
     }
     const result = checkLevelSetup(data, record._baseData.waveID);
     for (const warning of result.warnings) console.warn(warning);
-    screen._curWaveConfig = result.waveConfig;
-    screen._mapConfig = result.mapConfig;
-    screen._foodConfig = result.foodConfig;
-    screen._foodMapConfig = result.foodMapConfig;
-    screen._materialConfigList = result.materialConfigList;
-    screen._cardBgIconList = [];
+    this.curWaveConfig = result.waveConfig;
+    this.mapConfig = result.mapConfig;
+    this.foodConfig = result.foodConfig;
+    this.foodMapConfig = result.foodMapConfig;
+    this.materialConfigList = result.materialConfigList;
+    this.cardBgIconList = [];
     if (!result.ok || !result.waveConfig) {
       // Without a board the player needs a way back.
       screen.showSetupNotice();
@@ -49,7 +124,7 @@ export class GameDealing {
     }
     applyLevelRowRepairs(result.waveConfig, result.repairs);
     this.setUpDealAlgorithm(result.waveConfig);
-    screen._cardBgIconList = assignCardBackgrounds(result.materialConfigList);
+    this.cardBgIconList = assignCardBackgrounds(result.materialConfigList);
     screen.after(0, screen.loadMap);
   }
 
@@ -63,7 +138,7 @@ export class GameDealing {
     screen.initView();
     screen.autoLayCard();
     screen.dealCards(false);
-    screen._isInGame = true;
+    this.progress.startPlay();
     screen.checkFail(false);
   }
 
@@ -80,7 +155,7 @@ export class GameDealing {
       }
       return;
     }
-    const [a, b] = screen._curWaveConfig?.defaultStack ?? [];
+    const [a, b] = this.curWaveConfig?.defaultStack ?? [];
     const tries = screen.getRandomNum(a || 1, b || 1);
     for (let t = 0; t < tries; t++) {
       const free = Util.muddleArray(screen._gridItemList.filter((cell) => !cell.isTempGrid && cell.isOpen && !cell.stackItem));
@@ -93,7 +168,7 @@ export class GameDealing {
 
   /** A new batch once every slot stack of the last one was placed. */
   checkDealCards(): void {
-    if (this.screen._dealCardNum <= 0) this.screen.dealCards(true);
+    if (this.dealCardNum <= 0) this.screen.dealCards(true);
   }
 
   /**
@@ -104,24 +179,24 @@ export class GameDealing {
     const screen = this.screen;
     audioManage.playOneShot(DEAL_SOUND, 1);
     screen.setDealGridSiblingIndex(-1);
-    const guide = screen._isGuideDealCards && screen.isGuideWave() ? this.guideIngredients() : null;
-    const checkNum = screen._curWaveConfig?.checkNum ?? 0;
+    const guide = this.isGuideDealCards && screen.isGuideWave() ? this.guideIngredients() : null;
+    const checkNum = this.curWaveConfig?.checkNum ?? 0;
     screen.dealGridList.forEach((slot, i) => {
       // Every stack gets a list of its own: a transfer into one must not change another.
       let layers: StackLayer[];
       if (guide) layers = [[i === 1 ? guide[1] : guide[0], GUIDE_STACK_CARDS]];
-      else layers = screen.getNewStackData(isReDeal && screen._isDealAlgorithm && i < checkNum);
+      else layers = screen.getNewStackData(isReDeal && this.isDealAlgorithm && i < checkNum);
       const stack = screen.createStackItem(slot.node, layers, i);
       if (!stack) return;
       stack.showIn();
-      screen._dealCardNum += 1;
+      this.dealCardNum += 1;
     });
-    screen._isGuideDealCards = false;
+    this.isGuideDealCards = false;
   }
 
   getNewStackData(useAlgorithm: boolean): StackLayer[] {
     const screen = this.screen;
-    if (!screen._curWaveConfig) return [];
+    if (!this.curWaveConfig) return [];
     return newStackLayers({
       typeCount: screen.getStackTypeCount(),
       cardNum: screen.getStackCardNum(),
@@ -133,25 +208,24 @@ export class GameDealing {
   }
 
   getStackTypeCount(): number {
-    const row = this.screen._curWaveConfig;
+    const row = this.curWaveConfig;
     return this.strategyDraw(row?.typeCount, (id) => sysData.cookingGameData?.getTypeCountStrategyCfgById(id));
   }
 
   getStackCardNum(): number {
-    const row = this.screen._curWaveConfig;
+    const row = this.curWaveConfig;
     return this.strategyDraw(row?.stackNum, (id) => sysData.cookingGameData?.getStackNumStrategyCfgById(id));
   }
 
   getUnlockMaterialPool(): number[] {
     const screen = this.screen;
-    return unlockedPool(screen._foodConfig?.materialList ?? [], screen._curWaveConfig?.addMaterialType ?? [], this.progress(), (id) =>
+    return unlockedPool(this.foodConfig?.materialList ?? [], this.curWaveConfig?.addMaterialType ?? [], this.progress.fraction(), (id) =>
       screen.checkMaterialTypeComplete(id),
     );
   }
 
   getStackMaterialTypeIndex(pool: readonly number[]): number {
-    const screen = this.screen;
-    return weightedPoolIndex(pool, screen._foodConfig?.materialList ?? [], screen._curWaveConfig?.materialProbability ?? []);
+    return weightedPoolIndex(pool, this.foodConfig?.materialList ?? [], this.curWaveConfig?.materialProbability ?? []);
   }
 
   getWeightResult(list: readonly WeightPair[]): number | undefined {
@@ -165,7 +239,7 @@ export class GameDealing {
   /** The tops around one random empty cell that has stacked neighbours, shuffled; often none. */
   getAlgorithmTypeList(useAlgorithm: boolean): number[] {
     const screen = this.screen;
-    if (!useAlgorithm || !(random() <= screen._curDealAlgorithm)) return [];
+    if (!useAlgorithm || !(random() <= this.curDealAlgorithm)) return [];
     const empty = screen._gridItemList.filter(
       (cell) => !cell.isTempGrid && cell.isOpen && (!cell.stackItem || cell.stackItem.materialTypeCount === 0),
     );
@@ -188,11 +262,11 @@ export class GameDealing {
   }
 
   getCardBgIconNo(materialId: number): number {
-    return this.screen._cardBgIconList.find(([id]) => id === materialId)?.[1] ?? 1;
+    return this.cardBgIconList.find(([id]) => id === materialId)?.[1] ?? 1;
   }
 
   getmaterialCfg(materialId: number): MaterialRow | undefined {
-    return this.screen._materialConfigList.find((row) => row.id === materialId);
+    return this.materialConfigList.find((row) => row.id === materialId);
   }
 
   isGuideWave(): boolean {
@@ -201,33 +275,25 @@ export class GameDealing {
   }
 
   resetDealAlgorithm(): void {
-    const screen = this.screen;
-    if (screen._isDealAlgorithm && screen._curWaveConfig) screen._curDealAlgorithm = screen._curWaveConfig.dealAlgorithm[0];
+    if (this.isDealAlgorithm && this.curWaveConfig) this.curDealAlgorithm = this.curWaveConfig.dealAlgorithm[0];
   }
 
   reduceDealAlgorithm(): void {
-    const screen = this.screen;
-    if (!screen._isDealAlgorithm || !screen._curWaveConfig) return;
-    const [, decrease, minimum] = screen._curWaveConfig.dealAlgorithm;
-    screen._curDealAlgorithm = Math.max(screen._curDealAlgorithm - decrease, minimum);
-  }
-
-  /** p, the share of the targets met; 0 for a level without targets. */
-  private progress(): number {
-    const screen = this.screen;
-    return screen._maxProgress > 0 ? screen._curProgress / screen._maxProgress : 0;
+    if (!this.isDealAlgorithm || !this.curWaveConfig) return;
+    const [, decrease, minimum] = this.curWaveConfig.dealAlgorithm;
+    this.curDealAlgorithm = Math.max(this.curDealAlgorithm - decrease, minimum);
   }
 
   /** A draw from the strategy the progress has reached; 1 without one. */
   private strategyDraw(entries: readonly [number, number][] | undefined, lookup: (id: number) => WeightStrategyRow | undefined): number {
-    const id = strategyAt(entries ?? [], this.progress());
+    const id = strategyAt(entries ?? [], this.progress.fraction());
     const strategy = id === undefined ? undefined : lookup(id);
     return (strategy && this.screen.getWeightResult(strategy.weightList)) ?? 1;
   }
 
   /** The first ingredient and the second, or the first again for a dish of one. */
   private guideIngredients(): [number, number] | null {
-    const [first, second = first] = this.screen._foodConfig?.materialList ?? [];
+    const [first, second = first] = this.foodConfig?.materialList ?? [];
     return first === undefined ? null : [first, second];
   }
 
@@ -241,14 +307,13 @@ export class GameDealing {
 
   /** The deal algorithm runs for a row with [start, decrease, minimum], a `checkNum` and a start above 0. */
   private setUpDealAlgorithm(row: DifficultyRow): void {
-    const screen = this.screen;
-    screen._isDealAlgorithm = false;
-    screen._curDealAlgorithm = 0;
+    this.isDealAlgorithm = false;
+    this.curDealAlgorithm = 0;
     const setting = row.dealAlgorithm;
     if (!Array.isArray(setting) || setting.length !== 3 || !row.checkNum) return;
     const [start, decrease, minimum] = setting;
     if (!start || !(decrease >= 0) || !(minimum >= 0)) return;
-    screen._isDealAlgorithm = true;
+    this.isDealAlgorithm = true;
     if (minimum > start) setting[2] = start;
     this.resetDealAlgorithm();
     console.log('发牌概率, 默认值：' + start);

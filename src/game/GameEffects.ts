@@ -1,6 +1,7 @@
 import { Color, Node, ParticleSystem, Skeleton, Sprite, Trail, Tween, tween, Vec3 } from '../engine';
 import { hiddenEntry } from '../framework/listEntry';
-import type { GameView } from './GameView';
+import type { TargetItem } from './TargetItem';
+import type { PlanePoint } from './pieceGeometry';
 
 const MERGE_ANIMATION = 'animation';
 /** The merge burst's particles emit this long, seconds. */
@@ -21,9 +22,30 @@ const DISH_SPEED = 1200;
 const DISH_END_LEFT = 20;
 const DISH_STAY = 2;
 
+/** What the effects read and call on the game screen. */
+export interface EffectsScreen {
+  readonly gridScale: number;
+  readonly mergeEffList: Skeleton[];
+  readonly flyEffList: Node[];
+  readonly flyFoodEffList: Node[];
+  readonly foodIcon: Sprite | null;
+  getCardColor(n: number): string;
+  getTargetItemByType(materialId: number): TargetItem | null;
+  convertPos(node: Node | null, target: Node | null): Vec3;
+  getRandomNum(a: number, b: number): number;
+  getBezierPos(t: number, p0: Readonly<PlanePoint>, p1: Readonly<PlanePoint>, p2: Readonly<PlanePoint>): Vec3;
+}
+
 /** The effects of a clear: the burst on the cleared stack, its cards flying to the target, met targets flying into the dish. */
 export class GameEffects {
-  constructor(private readonly screen: GameView) {}
+  constructor(private readonly screen: EffectsScreen) {}
+
+  /** Every effect of the level stops and hides. */
+  reset(): void {
+    this.hideMergeEff();
+    this.hideFlyEff();
+    this.hideFlyFoodEff();
+  }
 
   showMergeEff(worldPoint: Readonly<Vec3>, duration: number, bgNo: number): void {
     const screen = this.screen;

@@ -4,18 +4,23 @@ import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
 import { PopUpWindowManager } from '../framework/PopUpWindowManager';
 import type { ViewObject } from '../framework/ViewObject';
 import { FoodMapView } from '../home/FoodMapView';
-import type { GameView } from './GameView';
 
 const CLICK_SOUND = 'sounds/UI_click_btn';
 
+/** What the frame buttons read and call on the game screen, a view their pop-ups open over. */
+export interface FrameButtonsScreen extends ViewObject {
+  readonly isInGame: boolean;
+  startNewGame(): void;
+}
+
 /** The settings and food-map buttons of the screen. */
 export class GameFrameButtons {
-  constructor(private readonly screen: GameView) {}
+  constructor(private readonly screen: FrameButtonsScreen) {}
 
   /** Only while a level runs: its play button restarts the level, its back button leaves the screen. */
   onClickSettingBtn(): void {
     const screen = this.screen;
-    if (!screen._isInGame) return;
+    if (!screen.isInGame) return;
     audioManage.playOneShot(CLICK_SOUND, 1);
     this.open(DynamicBundleDefine.bundle.common, DynamicResourceDefine.viewObject.setview, (view) => {
       if (!(view instanceof PopUpWindowManager)) return;

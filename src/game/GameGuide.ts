@@ -1,6 +1,9 @@
-import { Frame, type Node, Tween, tween, Vec3 } from '../engine';
+import { Frame, type Graphics, type Node, Tween, tween, Vec3 } from '../engine';
+import type { ViewObject } from '../framework/ViewObject';
+import type { DealGrid } from './DealGrid';
+import type { GridItem } from './GridItem';
 import { boxAround, dashSegments, type Box } from './guideGeometry';
-import type { GameView } from './GameView';
+import type { TargetItem } from './TargetItem';
 import { GUIDE_TYPE } from './GUIDE_TYPE';
 import { GuideInstance } from './GuideInstance';
 import { DRAG_LIFT } from './pieceGeometry';
@@ -26,30 +29,57 @@ interface OpenStep {
   close: () => void;
 }
 
+/** What the guide reads and calls on the game screen, a view its overlays open over. */
+export interface GuideScreen extends ViewObject {
+  readonly gridScale: number;
+  readonly _gridItemList: readonly GridItem[];
+  readonly dealGridList: readonly DealGrid[];
+  readonly targetItemList: readonly TargetItem[];
+  readonly guideFinger: Node | null;
+  readonly guideNode1: Node | null;
+  readonly guideNode2: Node | null;
+  readonly graphics: Graphics | null;
+  isGuideWave(): boolean;
+  checkGuide(): void;
+  nextGuide(): void;
+  getGridItemByGuideNum(guideNum: number): GridItem | null;
+  convertPos(node: Node | null, target: Node | null): Vec3;
+}
+
 /** The level-1 guide: drag the first slot stack onto the marked cell, then two overlays. */
 export class GameGuide {
+  guideIndex = 0;
+  /** The guide holds the level: from its first step until its last overlay is answered. */
+  isGuideing = false;
   private open: OpenStep | null = null;
 
-  constructor(private readonly screen: GameView) {}
+  constructor(private readonly screen: GuideScreen) {}
+
+  /** Back to the first step, no overlay open, the finger stopped. */
+  reset(): void {
+    this.guideIndex = 0;
+    this.isGuideing = false;
+    this.clearGuide();
+  }
 
   checkGuide(): void {
     const screen = this.screen;
     if (!screen.isGuideWave()) return;
-    if (screen._guideIndex === 0) this.startDragStep();
-    else if (screen._guideIndex === 1) this.openOverlay(this.markTargets(), TARGETS_TEXT, () => screen.nextGuide());
-    else if (screen._guideIndex === 2) this.openOverlay(this.markBoard(), PLAY_TEXT, () => (screen._isGuideing = false));
+    if (this.guideIndex === 0) this.startDragStep();
+    else if (this.guideIndex === 1) this.openOverlay(this.markTargets(), TARGETS_TEXT, () => screen.nextGuide());
+    else if (this.guideIndex === 2) this.openOverlay(this.markBoard(), PLAY_TEXT, () => (this.isGuideing = false));
   }
 
   /** The current step ends and the next runs; a step showing its overlay ends only through it. */
   nextGuide(): void {
     const screen = this.screen;
-    if (!screen.isGuideWave() || !screen._isGuideing || this.open) return;
-    screen._guideIndex += 1;
+    if (!screen.isGuideWave() || !this.isGuideing || this.open) return;
+    this.guideIndex += 1;
     screen.checkGuide();
   }
 
   /** The level run is over: its overlay closes without answering, the finger stops. */
-  clearGuide(): void {
+  private clearGuide(): void {
     const open = this.open;
     this.open = null;
     open?.close();
@@ -59,13 +89,13 @@ export class GameGuide {
   private startDragStep(): void {
     const screen = this.screen;
     if (!screen.getGridItemByGuideNum(3)) {
-      screen._guideIndex = NO_GUIDE;
+      this.guideIndex = NO_GUIDE;
       return;
     }
-    screen._isGuideing = true;
+    this.isGuideing = true;
     // A clear of the level cancels the screen's timers; a first drop within the delay has ended the step.
     screen.after(FIRST_STEP_DELAY, () => {
-      if (screen._guideIndex === 0 && screen._isGuideing) this.showDragHint();
+      if (this.guideIndex === 0 && this.isGuideing) this.showDragHint();
     });
   }
 

@@ -1,6 +1,6 @@
-import { instantiate, Label, type Node } from '../engine';
+import { instantiate, Label, type Node, type Sprite } from '../engine';
 import { playerData } from '../framework/PlayerData';
-import type { GameView } from './GameView';
+import type { DifficultyRow, FoodMapRow, FoodRow } from './gameTables';
 import { sysData } from './SysData';
 import { TargetItem } from './TargetItem';
 
@@ -17,9 +17,40 @@ export function stripStart(level: number): number {
   return level % STRIP_LENGTH === 0 ? level - (STRIP_LENGTH - 1) : level - (level % STRIP_LENGTH) + 1;
 }
 
+/** What the level panel reads and calls on the game screen. */
+export interface LevelPanelScreen {
+  readonly _curWaveConfig: DifficultyRow | null;
+  readonly _foodConfig: FoodRow | null;
+  readonly _foodMapConfig: FoodMapRow | null;
+  readonly _showFoodDelay: number;
+  readonly waveNodeList: readonly Node[];
+  readonly curWaveEffNode: Node | null;
+  readonly waveProgressEff: Node | null;
+  readonly mapNameLbl: Label | null;
+  readonly foodNameLbl: Label | null;
+  readonly foodIcon: Sprite | null;
+  readonly foodIconBlack: Sprite | null;
+  readonly showFoodIcon: Sprite | null;
+  /** Grows by copies of its first entry when a dish has more ingredients. */
+  readonly targetItemList: TargetItem[];
+  after(delay: number, callback: () => void): void;
+  showFoodInfo(delay: number, stay: number): void;
+  checkGuide(): void;
+  updateProgress(immediate?: boolean): void;
+  getCardBgIconNo(materialId: number): number;
+}
+
+/** How the panel starts the level's progress. */
+export interface ProgressStart {
+  restart(max: number): void;
+}
+
 /** The upper area at a level's start: the level strip, the dish and province names and pictures, the targets. */
 export class GameLevelPanel {
-  constructor(private readonly screen: GameView) {}
+  constructor(
+    private readonly screen: LevelPanelScreen,
+    private readonly progress: ProgressStart,
+  ) {}
 
   initView(): void {
     const level = this.showLevel();
@@ -36,8 +67,7 @@ export class GameLevelPanel {
     if (screen.foodNameLbl) screen.foodNameLbl.string = screen._foodConfig?.name ?? '';
     this.showDishPicture();
     this.showTargets();
-    screen._curProgress = 0;
-    screen._maxProgress = (screen._curWaveConfig?.materialTargetNum ?? []).reduce((sum, n) => sum + n, 0);
+    this.progress.restart((screen._curWaveConfig?.materialTargetNum ?? []).reduce((sum, n) => sum + n, 0));
     screen.updateProgress(true);
     return level;
   }

@@ -1,5 +1,5 @@
+import type { Vec3 } from '../engine';
 import { audioManage } from '../framework/AudioManage';
-import type { GameView } from './GameView';
 import type { GridItem } from './GridItem';
 import type { StackItem } from './StackItem';
 import { EXAMINED, whoGives } from './whoGives';
@@ -12,27 +12,79 @@ const CLEAR_SETTLE = 0.1;
 const FOOD_FLIGHT_DELAY = 0.8;
 const CHAIN_SOUND = 'sounds/lianji';
 
+/** What the merges read and call on the game screen. */
+export interface MergesScreen {
+  readonly _stackItemList: StackItem[];
+  readonly _compoundNum: number;
+  after(delay: number, callback: () => void): void;
+  nextCompound(): void;
+  checkCompound(stack: StackItem | null): void;
+  doCompound(giver: StackItem, receiver: StackItem): void;
+  checkRemove(): void;
+  clearEmptyStack(): void;
+  getAdjoinGridIdList(cell: GridItem): number[];
+  getAdjoinGridItemList(cell: GridItem, materialId: number): GridItem[];
+  getGridItemById(id: number): GridItem | null;
+  putStackItem(stack: StackItem, destroy: boolean): void;
+  reduceTargetNum(materialId: number): boolean;
+  showMergeEff(point: Readonly<Vec3>, duration: number, bgIconNo: number): void;
+  showFlyEff(materialId: number, point: Readonly<Vec3>, count: number, bgIconNo: number): void;
+  showFlyFoodEff(materialIds: readonly number[], bgIconNos: readonly number[]): void;
+  showPropTipsFinger(): void;
+  reduceDealAlgorithm(): void;
+  showPerfectEff(): void;
+  checkWin(cleared: boolean): boolean;
+  checkFail(cleared: boolean): void;
+}
+
 /** The board settling after a drop: pours between matching neighbours, one at a time, then clears. */
 export class GameMerges {
-  constructor(private readonly screen: GameView) {}
+  /** Stacks just dropped (or swapped), waiting for their examination. */
+  waitDragCompoundList: StackItem[] = [];
+  /** Stacks a transfer or a clear changed, examined before the dropped ones. */
+  waitChainCompoundList: StackItem[] = [];
+  /** The pours a many-sided examination appointed, in order. */
+  waitAppointCompoundList: [StackItem, StackItem][] = [];
+  /** A transfer of a top group is in flight. */
+  isCompounding = false;
+  /** Cards of the transfer in flight still to land. */
+  compoundLeftNum = 0;
+  /** Cleared stacks are still vanishing. */
+  isRemoveing = false;
+
+  constructor(private readonly screen: MergesScreen) {}
+
+  reset(): void {
+    this.waitDragCompoundList = [];
+    this.waitChainCompoundList = [];
+    this.waitAppointCompoundList = [];
+    this.isCompounding = false;
+    this.compoundLeftNum = 0;
+    this.isRemoveing = false;
+  }
+
+  /** A stack waits for its examination; the settling goes on when `nextCompound` runs. */
+  queue(stack: StackItem): void {
+    this.waitDragCompoundList.push(stack);
+  }
 
   addToCompoundList(stack: StackItem): void {
-    this.screen._waitDragCompoundList.push(stack);
+    this.queue(stack);
     this.screen.nextCompound();
   }
 
   /** One step: an appointed pour, else a chained examination, else a dropped stack's, else the clears. */
   nextCompound(): void {
     const screen = this.screen;
-    if (screen._isCompounding) return;
-    const appointed = screen._waitAppointCompoundList.shift();
+    if (this.isCompounding) return;
+    const appointed = this.waitAppointCompoundList.shift();
     if (appointed) {
       const [giver, receiver] = appointed;
-      if (screen._waitAppointCompoundList.length > 0) screen.doCompound(giver, receiver);
+      if (this.waitAppointCompoundList.length > 0) screen.doCompound(giver, receiver);
       else screen.checkCompound(receiver);
       return;
     }
-    const next = screen._waitChainCompoundList.shift() ?? screen._waitDragCompoundList.shift();
+    const next = this.waitChainCompoundList.shift() ?? this.waitDragCompoundList.shift();
     if (next) screen.checkCompound(next);
     else screen.checkRemove();
   }
@@ -55,27 +107,25 @@ export class GameMerges {
     if (pours.length === 0) screen.nextCompound();
     else if (pours.length === 1) screen.doCompound(of(pours[0][0]), of(pours[0][1]));
     else {
-      screen._waitAppointCompoundList = pours.map(([giver, receiver]): [StackItem, StackItem] => [of(giver), of(receiver)]);
+      this.waitAppointCompoundList = pours.map(([giver, receiver]): [StackItem, StackItem] => [of(giver), of(receiver)]);
       screen.nextCompound();
     }
   }
 
   /** The giver's top group flies over; the transfer ends with the last card that actually flies. */
   doCompound(giver: StackItem, receiver: StackItem): void {
-    const screen = this.screen;
-    screen._isCompounding = true;
-    screen._waitChainCompoundList.push(giver);
+    this.isCompounding = true;
+    this.waitChainCompoundList.push(giver);
     giver.doCompound(receiver);
-    screen._compoundLeftNum = giver.leftCompoundNum;
-    if (screen._compoundLeftNum <= 0) this.endCompound();
+    this.compoundLeftNum = giver.leftCompoundNum;
+    if (this.compoundLeftNum <= 0) this.endCompound();
   }
 
   /** An arrival while no transfer runs belongs to an earlier one and changes nothing. */
   compoundArrive(): void {
-    const screen = this.screen;
-    if (!screen._isCompounding) return;
-    screen._compoundLeftNum -= 1;
-    if (screen._compoundLeftNum <= 0) this.endCompound();
+    if (!this.isCompounding) return;
+    this.compoundLeftNum -= 1;
+    if (this.compoundLeftNum <= 0) this.endCompound();
   }
 
   clearEmptyStack(): void {
@@ -115,7 +165,7 @@ export class GameMerges {
         screen.showFlyEff(ingredient, point.clone(), group, background);
         if (!counted.some(([id]) => id === ingredient)) counted.push([ingredient, background]);
       }
-      if (stack.materialTypeCount > 0) screen._waitChainCompoundList.push(stack);
+      if (stack.materialTypeCount > 0) this.waitChainCompoundList.push(stack);
       clearedStacks += 1;
     }
     if (counted.length > 0) {
@@ -123,10 +173,10 @@ export class GameMerges {
     }
     const cleared = longest > 0;
     if (cleared) {
-      screen._isRemoveing = true;
+      this.isRemoveing = true;
       screen.after(longest + CLEAR_SETTLE, () => {
         screen.clearEmptyStack();
-        screen._isRemoveing = false;
+        this.isRemoveing = false;
         screen.showPropTipsFinger();
       });
       screen.reduceDealAlgorithm();
@@ -138,15 +188,14 @@ export class GameMerges {
       audioManage.playOneShot(CHAIN_SOUND);
     }
     if (screen.checkWin(cleared)) return;
-    if (screen._waitChainCompoundList.length > 0) screen.after(longest, () => screen.nextCompound());
+    if (this.waitChainCompoundList.length > 0) screen.after(longest, () => screen.nextCompound());
     else screen.checkFail(cleared);
   }
 
   private endCompound(): void {
-    const screen = this.screen;
-    screen._compoundLeftNum = 0;
-    screen._isCompounding = false;
-    screen.clearEmptyStack();
-    screen.nextCompound();
+    this.compoundLeftNum = 0;
+    this.isCompounding = false;
+    this.screen.clearEmptyStack();
+    this.screen.nextCompound();
   }
 }

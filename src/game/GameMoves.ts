@@ -1,7 +1,6 @@
 import { scheduler, Vec3 } from '../engine';
 import { audioManage } from '../framework/AudioManage';
 import { orvSdk } from '../sdk/OrvSdk';
-import type { GameView } from './GameView';
 import type { GridItem } from './GridItem';
 import type { StackItem } from './StackItem';
 
@@ -12,16 +11,56 @@ const DROP_RADIUS_MARGIN = 20;
 const GUIDE_STEP_DELAY = 0.4;
 const GUIDE_STEP_DELAY_COMPOUNDING = 0.7;
 
-/** A slot stack's drag and drop onto a board cell. */
+/** What the moves read and call on the game screen. */
+export interface MovesScreen {
+  /** The screen is the target of its own timers, the guide's next step among them. */
+  readonly isValid: boolean;
+  readonly _gridItemList: readonly GridItem[];
+  readonly _stackItemList: readonly StackItem[];
+  readonly _gridItemWidth: number;
+  readonly _guideIndex: number;
+  readonly isCompounding: boolean;
+  after(delay: number, callback: () => void): void;
+  setDealGridSiblingIndex(index?: number): void;
+  addToCompoundList(stack: StackItem): void;
+  isGuideWave(): boolean;
+  nextGuide(): void;
+}
+
+/** What a seated slot stack tells the dealing. */
+export interface PlacedSlots {
+  slotStackPlaced(): void;
+}
+
+/** A slot stack's drag and drop onto a board cell; the one held stack and the cell it points at, also in swap mode. */
 export class GameMoves {
-  constructor(private readonly screen: GameView) {}
+  dragStackItem: StackItem | null = null;
+  pointGridItem: GridItem | null = null;
+
+  constructor(
+    private readonly screen: MovesScreen,
+    private readonly slots: PlacedSlots,
+  ) {}
+
+  reset(): void {
+    this.forget();
+  }
 
   /** One stack is dragged at a time: another's touches are ignored until it is let go. */
   checkDrag(stack: StackItem): boolean {
-    const screen = this.screen;
-    if (screen._dragStackItem && screen._dragStackItem !== stack) return false;
-    screen._dragStackItem = stack;
+    if (this.dragStackItem && this.dragStackItem !== stack) return false;
+    this.dragStackItem = stack;
     return true;
+  }
+
+  point(cell: GridItem | null): void {
+    this.pointGridItem = cell;
+  }
+
+  /** No stack held, no cell pointed at. */
+  forget(): void {
+    this.dragStackItem = null;
+    this.pointGridItem = null;
   }
 
   dragStart(dealIndex: number, materialId: number): void {
@@ -47,15 +86,14 @@ export class GameMoves {
         nearestDistance = distance;
       }
     }
-    screen._pointGridItem = nearest;
+    this.pointGridItem = nearest;
     nearest?.setPosTipsState(true);
   }
 
   /** The release: the stack is seated on the highlighted cell, or goes back to its slot. */
   checkLay(): void {
-    const screen = this.screen;
-    const stack = screen._dragStackItem;
-    const cell = screen._pointGridItem;
+    const stack = this.dragStackItem;
+    const cell = this.pointGridItem;
     if (stack) {
       stack.resetTweenState();
       if (cell) this.seat(stack, cell);
@@ -63,24 +101,20 @@ export class GameMoves {
     } else {
       cell?.setPosTipsState(false);
     }
-    screen._dragStackItem = null;
-    screen._pointGridItem = null;
+    this.forget();
   }
 
   /** A drag that cannot end in a drop (the level stopped, the stack left): highlight off, drag forgotten. */
   dragCancel(): void {
-    const screen = this.screen;
-    screen._pointGridItem?.setPosTipsState(false);
-    screen._dragStackItem = null;
-    screen._pointGridItem = null;
+    this.pointGridItem?.setPosTipsState(false);
+    this.forget();
   }
 
   private seat(stack: StackItem, cell: GridItem): void {
     const screen = this.screen;
     cell.setPosTipsState(false);
     // The next batch is drawn while this cell still counts as free.
-    screen._dealCardNum -= 1;
-    screen.checkDealCards();
+    this.slots.slotStackPlaced();
     cell.stackItem = stack;
     stack.gridItem = cell;
     stack.setToMapGrid(cell.node);
@@ -89,7 +123,7 @@ export class GameMoves {
     orvSdk.vibrateShort();
     // The first drop ends the step; scheduling again would only re-time its timer to a later drop.
     if (screen.isGuideWave() && screen._guideIndex === 0 && !scheduler.isScheduled(screen.nextGuide, screen)) {
-      screen.after(screen._isCompounding ? GUIDE_STEP_DELAY_COMPOUNDING : GUIDE_STEP_DELAY, screen.nextGuide);
+      screen.after(screen.isCompounding ? GUIDE_STEP_DELAY_COMPOUNDING : GUIDE_STEP_DELAY, screen.nextGuide);
     }
   }
 }

@@ -1,10 +1,12 @@
-import { Tween, tween, Vec3, view } from '../engine';
+import { Tween, tween, Vec3, view, type Label, type Node, type Skeleton, type Sprite } from '../engine';
 import { playerData } from '../framework/PlayerData';
+import type { ViewObject } from '../framework/ViewObject';
 import { orvSdk } from '../sdk/OrvSdk';
 import { CommonEndView } from './CommonEndView';
 import { CommonPropView } from './CommonPropView';
 import { COMMON_PROP_TYPE } from './COMMON_PROP_TYPE';
-import type { GameView } from './GameView';
+import type { FoodRow } from './gameTables';
+import type { GridItem } from './GridItem';
 import { levelReportFields } from './levelReport';
 import { sysData } from './SysData';
 import type { TargetItem } from './TargetItem';
@@ -27,9 +29,57 @@ export function percentOf(cur: number, max: number): number {
   return max > 0 ? Math.floor((100 * cur) / max) : 0;
 }
 
+/** What the progress reads and calls on the game screen, a view the end pop-ups open over. */
+export interface ProgressScreen extends ViewObject {
+  readonly levelRun: number;
+  readonly mapID: number;
+  readonly _foodConfig: FoodRow | null;
+  readonly _gridItemList: readonly GridItem[];
+  readonly targetItemList: readonly TargetItem[];
+  readonly foodNode: Node | null;
+  readonly foodIcon: Sprite | null;
+  readonly foodIconMask: Node | null;
+  readonly foodIconBlack: Sprite | null;
+  readonly progressValLbl: Label | null;
+  readonly perfectEff: Skeleton | null;
+  readonly uiLayerBg: Node | null;
+  startNewGame(): void;
+  reportEnterLevel(): void;
+  updateProgress(immediate?: boolean): void;
+  updateProgressValLbl(): void;
+  checkWin(cleared: boolean): boolean;
+  doFail(): void;
+  removeStackSuccess(count?: number | string, report?: boolean): void;
+  reportUseTools(kind: COMMON_PROP_TYPE): void;
+  reportClickTools(kind: COMMON_PROP_TYPE): void;
+  resetDealAlgorithm(): void;
+}
+
 /** The recipe targets, the progress they make, and the end of a level: won, or lost after a revive offer. */
 export class GameProgress {
-  constructor(private readonly screen: GameView) {}
+  maxProgress = 1;
+  curProgress = 0;
+  /** A level runs and takes input: from the end of its set-up to its win or loss, and again after a revive. */
+  isInGame = false;
+
+  constructor(private readonly screen: ProgressScreen) {}
+
+  /** The level's motions of the targets and the dish panel end with it, and so does its input. */
+  reset(): void {
+    this.isInGame = false;
+    for (const target of this.screen.targetItemList) target.stopAllTween();
+    this.stopDishMotions();
+  }
+
+  /** A level set up: no progress yet toward `max` cards. */
+  restart(max: number): void {
+    this.curProgress = 0;
+    this.maxProgress = max;
+  }
+
+  startPlay(): void {
+    this.isInGame = true;
+  }
 
   visibleTargets(): TargetItem[] {
     return this.screen.targetItemList.filter((target) => target.node.active);
@@ -56,21 +106,20 @@ export class GameProgress {
 
   /** The fraction as the dealing, the loss and the labels read it: 0 for a level without targets. */
   fraction(): number {
-    const screen = this.screen;
-    return screen._maxProgress > 0 ? screen._curProgress / screen._maxProgress : 0;
+    return this.maxProgress > 0 ? this.curProgress / this.maxProgress : 0;
   }
 
   /** The progress always follows the targets; only its display needs the dish panel. */
   updateProgress(immediate: boolean): void {
     const screen = this.screen;
-    const old = screen._curProgress;
+    const old = this.curProgress;
     const left = this.visibleTargets().reduce((sum, target) => sum + target.targetNum, 0);
-    screen._curProgress = Math.min(Math.max(screen._maxProgress - left, 0), screen._maxProgress);
+    this.curProgress = Math.min(Math.max(this.maxProgress - left, 0), this.maxProgress);
     const { foodNode, foodIcon, foodIconMask, foodIconBlack } = screen;
     const mask = foodIconMask?.frame;
     if (!foodNode || !foodIcon || !mask || screen.targetItemList.length === 0) return;
     // An unchanged display keeps the update still pending from an earlier counted clear.
-    if (!immediate && screen._curProgress === old) return;
+    if (!immediate && this.curProgress === old) return;
     const h = foodIcon.node.frame?.height ?? 0;
     foodIconMask.setPosition(0, h / 2, 0);
     foodIconBlack?.node.setPosition(0, -h / 2, 0);
@@ -93,12 +142,6 @@ export class GameProgress {
       .start();
   }
 
-  /** The level's motions of the targets and the dish panel end with it. */
-  clear(): void {
-    for (const target of this.screen.targetItemList) target.stopAllTween();
-    this.stopDishMotions();
-  }
-
   private stopDishMotions(): void {
     const { foodNode, foodIconMask } = this.screen;
     if (foodIconMask?.frame) Tween.stopAllByTarget(foodIconMask.frame);
@@ -108,15 +151,15 @@ export class GameProgress {
   }
 
   updateProgressValLbl(): void {
-    const screen = this.screen;
-    if (screen.progressValLbl) screen.progressValLbl.string = `${percentOf(screen._curProgress, screen._maxProgress)}%`;
+    const label = this.screen.progressValLbl;
+    if (label) label.string = `${percentOf(this.curProgress, this.maxProgress)}%`;
   }
 
   /** Won when every visible target is met: the level advances, then the win pop-up opens. */
   checkWin(cleared: boolean): boolean {
     const screen = this.screen;
-    if (!screen._isInGame || this.visibleTargets().some((target) => target.targetNum > 0)) return false;
-    screen._isInGame = false;
+    if (!this.isInGame || this.visibleTargets().some((target) => target.targetNum > 0)) return false;
+    this.isInGame = false;
     this.reportEnd('成功');
     const data = sysData.cookingGameData;
     const food = screen._foodConfig;
@@ -137,10 +180,10 @@ export class GameProgress {
   /** Lost when no open cell is empty: input ends and the revive is offered. */
   checkFail(cleared: boolean): void {
     const screen = this.screen;
-    if (!screen._isInGame) return;
+    if (!this.isInGame) return;
     const free = screen._gridItemList.some((cell) => cell.isOpen && (!cell.stackItem || cell.stackItem.materialTypeCount === 0));
     if (free) return;
-    screen._isInGame = false;
+    this.isInGame = false;
     screen.after(cleared ? AFTER_CLEAR : AFTER_NOTHING, () => this.offerRevive());
   }
 
@@ -158,7 +201,7 @@ export class GameProgress {
       screen,
       COMMON_PROP_TYPE.REVIVE,
       once(() => {
-        screen._isInGame = true;
+        this.isInGame = true;
         screen.removeStackSuccess(REVIVE_REMOVES, false);
         screen.reportUseTools(COMMON_PROP_TYPE.REVIVE);
         screen.resetDealAlgorithm();
@@ -198,7 +241,7 @@ export class GameProgress {
   /** Development builds: every target met at once, and the win follows. */
   onClickTestNode(): void {
     const screen = this.screen;
-    if (!screen._isInGame) return;
+    if (!this.isInGame) return;
     for (const target of this.visibleTargets()) target.targetNum = 0;
     screen.updateProgress(true);
     screen.checkWin(false);
@@ -207,7 +250,7 @@ export class GameProgress {
   private reportEnd(result: '成功' | '失败'): void {
     const screen = this.screen;
     orvSdk.reportEvent('end_level', {
-      ...levelReportFields(screen._curWaveConfig?.mapID ?? 0),
+      ...levelReportFields(screen.mapID),
       level_result: result,
       reward_count: playerData.getBaseData()?._baseData.alreadyVideoAdTime ?? 0,
     });

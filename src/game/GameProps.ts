@@ -1,10 +1,12 @@
 import { Tween, tween, Vec3, type Label, type Node } from '../engine';
 import { audioManage } from '../framework/AudioManage';
 import { Util } from '../framework/Util';
+import type { ViewObject } from '../framework/ViewObject';
 import { AdButtonScript } from '../sdk/AdButtonScript';
 import { CommonPropView } from './CommonPropView';
 import { COMMON_PROP_TYPE } from './COMMON_PROP_TYPE';
-import type { GameView } from './GameView';
+import type { GridItem } from './GridItem';
+import type { StackItem } from './StackItem';
 import { PROP_KINDS, propValue, REMOVE_STACK_COUNT, setPropValue, type PropKind } from './propRecord';
 import { setActive } from './setActive';
 
@@ -30,13 +32,50 @@ interface PropParts {
   useStored: () => void;
 }
 
+/** What the props read and call on the game screen, a view their pop-up opens over. */
+export interface PropsScreen extends ViewObject {
+  readonly levelRun: number;
+  readonly isInGame: boolean;
+  readonly _gridItemList: readonly GridItem[];
+  readonly _stackItemList: StackItem[];
+  readonly removeStackVideoBtn: Node | null;
+  readonly transpositionVideoBtn: Node | null;
+  readonly resetDealCardVideoBtn: Node | null;
+  readonly removeStackPropNumLbl: Label | null;
+  readonly transpositionPropNumLbl: Label | null;
+  readonly resetDealCardPropNumLbl: Label | null;
+  readonly propTipsFinger: Node | null;
+  /** No level step runs: the level takes input, and nothing moves, clears, swaps, guides, redeals or is held. */
+  isQuiet(): boolean;
+  removeStackSuccess(count?: number | string, report?: boolean): void;
+  removeStackFail(): void;
+  transpositionSuccess(earned?: boolean | string): void;
+  transpositionFail(): void;
+  resetDealCardSuccess(earned?: boolean | string): void;
+  resetDealCardFail(): void;
+  reportUseTools(kind: COMMON_PROP_TYPE): void;
+  reportClickTools(kind: COMMON_PROP_TYPE): void;
+  resetDealAlgorithm(): void;
+  setDealGridSiblingIndex(index?: number): void;
+}
+
+/** What the redeal asks of the dealing. */
+export interface FreshBatch {
+  dealAfresh(): void;
+}
+
 /** The bottom bar's props: their buttons and gates, the first-use pop-up, the redeal and the hint finger. */
 export class GameProps {
+  /** A redeal's new batch is still to come. */
+  showingResetDealCard = false;
   /** The level run whose gate let each prop's reward begin; a reward takes effect only in that run. */
   private readonly offeredRun = new Map<PropKind, number>();
   private readonly parts: Readonly<Record<PropKind, PropParts>>;
 
-  constructor(private readonly screen: GameView) {
+  constructor(
+    private readonly screen: PropsScreen,
+    private readonly slots: FreshBatch,
+  ) {
     const takeOne = (kind: PropKind, then: () => void) => () => {
       setPropValue(kind, 'count', propValue(kind, 'count') - 1);
       this.freshPropIcon(kind);
@@ -66,6 +105,11 @@ export class GameProps {
         useStored: takeOne(COMMON_PROP_TYPE.RESET_DEAL_CARD, () => screen.resetDealCardSuccess(false)),
       },
     };
+  }
+
+  reset(): void {
+    this.showingResetDealCard = false;
+    this.hideFinger();
   }
 
   initGamePropData(): void {
@@ -115,7 +159,7 @@ export class GameProps {
    */
   takeEarned(kind: PropKind): boolean {
     const screen = this.screen;
-    const applies = this.offeredRun.get(kind) === screen.levelRun && screen._isInGame;
+    const applies = this.offeredRun.get(kind) === screen.levelRun && screen.isInGame;
     this.offeredRun.delete(kind);
     if (!applies) this.addStored(kind);
     return applies;
@@ -143,12 +187,11 @@ export class GameProps {
       slide = list[i].showOut();
       list.splice(i, 1);
     }
-    if (screen._showingResetDealCard) return;
-    screen._showingResetDealCard = true;
+    if (this.showingResetDealCard) return;
+    this.showingResetDealCard = true;
     screen.after(slide + REDEAL_AFTER, () => {
-      screen._dealCardNum = 0;
-      screen.checkDealCards();
-      screen._showingResetDealCard = false;
+      this.slots.dealAfresh();
+      this.showingResetDealCard = false;
     });
   }
 
@@ -179,16 +222,7 @@ export class GameProps {
 
   private allows(kind: PropKind): boolean {
     const screen = this.screen;
-    const busy =
-      !screen._isInGame ||
-      screen._isCompounding ||
-      screen._isRemoveing ||
-      screen._isRemoveStacking ||
-      screen._isTransposition ||
-      screen._isGuideing ||
-      screen._showingResetDealCard ||
-      screen._dragStackItem !== null;
-    if (busy) return false;
+    if (!screen.isQuiet()) return false;
     // A removal with nothing to remove would spend the prop for nothing.
     return kind !== COMMON_PROP_TYPE.REMOVE_STACK || screen._gridItemList.some((cell) => !cell.isTempGrid && (cell.stackItem?.materialTypeCount ?? 0) > 0);
   }
@@ -205,7 +239,7 @@ export class GameProps {
     const parts = this.parts[kind];
     const run = screen.levelRun;
     CommonPropView.showPropView(screen, kind, parts.earned, parts.fail, () => this.offer(kind), () => {
-      if (screen.levelRun === run && screen._isInGame) parts.useStored();
+      if (screen.levelRun === run && screen.isInGame) parts.useStored();
     });
   }
 }

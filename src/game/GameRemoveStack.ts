@@ -2,7 +2,7 @@ import { Skeleton, type Vec3 } from '../engine';
 import { hiddenEntry } from '../framework/listEntry';
 import { Util } from '../framework/Util';
 import { COMMON_PROP_TYPE } from './COMMON_PROP_TYPE';
-import type { GameView } from './GameView';
+import type { GridItem } from './GridItem';
 import { reportTool } from './levelReport';
 
 /** A removed stack's cards start to vanish this long after the prop takes effect. */
@@ -12,9 +12,29 @@ const RELEASE_AFTER = 0.1;
 const EFFECT_STAY = 1;
 const EFFECT_ANIMATION = 'animation';
 
+/** What the removal reads and calls on the game screen. */
+export interface RemoveStackScreen {
+  readonly mapID: number;
+  readonly gridScale: number;
+  readonly _gridItemList: readonly GridItem[];
+  readonly removeStackEffList: Skeleton[];
+  after(delay: number, callback: () => void): void;
+  getGridItemById(id: number): GridItem | null;
+  resetDealAlgorithm(): void;
+  clearEmptyStack(): void;
+}
+
 /** The remove prop's action (also the revive's): random board stacks vanish, with their effect; and the props' reports. */
 export class GameRemoveStack {
-  constructor(private readonly screen: GameView) {}
+  /** Removed stacks are still vanishing. */
+  isRemoveStacking = false;
+
+  constructor(private readonly screen: RemoveStackScreen) {}
+
+  reset(): void {
+    this.isRemoveStacking = false;
+    this.hideRemoveStackEff();
+  }
 
   reportClickTools(kind: COMMON_PROP_TYPE): void {
     this.report('click_tools', kind);
@@ -44,11 +64,11 @@ export class GameRemoveStack {
       this.showRemoveStackEff(at);
     }
     if (longest <= 0) return;
-    screen._isRemoveStacking = true;
+    this.isRemoveStacking = true;
     // Closures, not methods: a second removal while one runs keeps its own release.
     screen.after(longest + RELEASE_AFTER, () => {
       screen.clearEmptyStack();
-      screen._isRemoveStacking = false;
+      this.isRemoveStacking = false;
     });
     screen.after(EFFECT_STAY, () => this.hideRemoveStackEff());
   }
@@ -71,6 +91,6 @@ export class GameRemoveStack {
   }
 
   private report(event: 'click_tools' | 'use_tools', kind: COMMON_PROP_TYPE): void {
-    reportTool(event, this.screen._curWaveConfig?.mapID ?? 0, kind);
+    reportTool(event, this.screen.mapID, kind);
   }
 }

@@ -1,15 +1,28 @@
-import { Widget, view, type Node } from '../engine';
+import { Widget, view, type Node, type Skeleton } from '../engine';
 import { screenRatio } from '../framework/screenRatio';
 import { orvSdk } from '../sdk/OrvSdk';
 import { bannerFit, BOARD_AREA_TOP, hasBannerOn, tallScreenOffset, UPPER_BG_HEIGHT } from './screenFitMath';
-import type { GameView } from './GameView';
 
 const CONTENT_NODE = 'can';
 const BOTTOM_BG_NODE = 'bottomBg';
 
+/** What the screen fit reads on the game screen. */
+export interface ScreenFitScreen {
+  readonly node: Node;
+  readonly className: string;
+  readonly uiNodeLayer: Node | null;
+  readonly uiLayerBg: Node | null;
+  readonly topWidget: Widget | null;
+  readonly bottomNode: Node | null;
+  readonly loadingAfter: Skeleton | null;
+}
+
 /** The screen's adaptations at load: a taller upper area on tall screens, and room for a banner. */
 export class GameScreenFit {
-  constructor(private readonly screen: GameView) {}
+  /** The content's scale when a banner takes room at the bottom; 1 without one. */
+  bannerCanNodeScale = 1;
+
+  constructor(private readonly screen: ScreenFitScreen) {}
 
   apply(): void {
     this.fitTallScreen();
@@ -33,7 +46,7 @@ export class GameScreenFit {
     if (!content || !hasBannerOn(orvSdk.getConfigData(), screen.className)) return;
     const visible = view.getVisibleSize();
     const fit = bannerFit(visible);
-    screen._bannerCanNodeScale = fit.scale;
+    this.bannerCanNodeScale = fit.scale;
     // The content keeps the whole screen's size in its own units and is drawn smaller.
     const stretch = content.getComponent(Widget);
     if (stretch) stretch.enabled = false;

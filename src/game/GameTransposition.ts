@@ -1,7 +1,7 @@
 import { Vec3, type Node, type Skeleton } from '../engine';
 import { COMMON_PROP_TYPE } from './COMMON_PROP_TYPE';
-import type { GameView } from './GameView';
 import type { GridItem } from './GridItem';
+import type { StackItem } from './StackItem';
 import { propValue, setPropValue } from './propRecord';
 import { setActive } from './setActive';
 
@@ -9,15 +9,52 @@ import { setActive } from './setActive';
 const REACH_MARGIN = 20;
 const EFFECT_ANIMATION = 'animation';
 
+/** What swap mode reads and calls on the game screen. */
+export interface TranspositionScreen {
+  readonly _gridItemList: readonly GridItem[];
+  readonly _gridItemWidth: number;
+  readonly transpositionTips: Node | null;
+  readonly transpositionLeftEff: Skeleton | null;
+  readonly transpositionRightEff: Skeleton | null;
+  readonly settingBtnNode: Node | null;
+  readonly mapBtnNode: Node | null;
+  readonly bottomNode: Node | null;
+  freshPropIcon(kind: COMMON_PROP_TYPE): void;
+  nextCompound(): void;
+}
+
+/** The held stack and the cell it points at, which the moves own. */
+export interface SwapDrag {
+  readonly dragStackItem: StackItem | null;
+  readonly pointGridItem: GridItem | null;
+  point(cell: GridItem | null): void;
+  forget(): void;
+}
+
+/** Where swapped stacks wait for the board to settle. */
+export interface SwapSettle {
+  queue(stack: StackItem): void;
+}
+
 /** Swap mode: a board stack dragged onto another cell exchanges places with what stands there. */
 export class GameTransposition {
-  constructor(private readonly screen: GameView) {}
+  isTransposition = false;
+
+  constructor(
+    private readonly screen: TranspositionScreen,
+    private readonly drag: SwapDrag,
+    private readonly settle: SwapSettle,
+  ) {}
+
+  reset(): void {
+    this.end();
+  }
 
   /** Swap mode starts only with a stack to move; the bottom bar and the corner buttons make way for the panel. */
   start(): boolean {
     const screen = this.screen;
     if (!screen._gridItemList.some((cell) => !cell.isTempGrid && (cell.stackItem?.materialTypeCount ?? 0) > 0)) return false;
-    screen._isTransposition = true;
+    this.isTransposition = true;
     setActive(screen.transpositionTips, true);
     for (const effect of this.effects()) {
       effect.node.active = true;
@@ -30,15 +67,14 @@ export class GameTransposition {
   /** Ends swap mode without an exchange; a stack still held goes back under its cell first. */
   end(): void {
     const screen = this.screen;
-    const held = screen._dragStackItem;
-    if (held && screen._isTransposition) {
+    const held = this.drag.dragStackItem;
+    if (held && this.isTransposition) {
       this.showPreview(null);
       const cell = held.gridItem as GridItem | null;
       if (cell?.node.isValid) held.setToMapGrid(cell.node);
-      screen._dragStackItem = null;
-      screen._pointGridItem = null;
+      this.drag.forget();
     }
-    screen._isTransposition = false;
+    this.isTransposition = false;
     setActive(screen.transpositionTips, false);
     for (const effect of this.effects()) {
       effect.clearTracks();
@@ -50,7 +86,7 @@ export class GameTransposition {
   /** The nearest other open cell within reach of `point` is pointed at, and its stack previewed in the dragged one's place. */
   checkTransposition(point: Readonly<Vec3>): void {
     const screen = this.screen;
-    const dragged = screen._dragStackItem;
+    const dragged = this.drag.dragStackItem;
     if (!dragged) return;
     const reach = screen._gridItemWidth - REACH_MARGIN;
     const at = new Vec3(point.x, point.y, 0);
@@ -72,10 +108,9 @@ export class GameTransposition {
   /** The release: over a pointed cell the two cells exchange their stacks, both settle as if dropped, and swap mode ends. */
   dragTranspositionEnd(): void {
     const screen = this.screen;
-    const dragged = screen._dragStackItem;
-    const pointed = screen._pointGridItem;
-    screen._dragStackItem = null;
-    screen._pointGridItem = null;
+    const dragged = this.drag.dragStackItem;
+    const pointed = this.drag.pointGridItem;
+    this.drag.forget();
     pointed?.setPosTipsState(false);
     const from = dragged?.gridItem as GridItem | null | undefined;
     if (!dragged || !from) return;
@@ -92,8 +127,8 @@ export class GameTransposition {
       other.setToMapGrid(from.node);
       other.gridItem = from;
     }
-    screen._waitDragCompoundList.push(dragged);
-    if (other) screen._waitDragCompoundList.push(other);
+    this.settle.queue(dragged);
+    if (other) this.settle.queue(other);
     this.end();
     const kind = COMMON_PROP_TYPE.TRANSPOSITION;
     setPropValue(kind, 'count', propValue(kind, 'count') - 1);
@@ -103,13 +138,12 @@ export class GameTransposition {
 
   /** Only the drawing changes: the stack of the cell pointed at stands under the dragged stack's cell. */
   private showPreview(next: GridItem | null): void {
-    const screen = this.screen;
-    const previous = screen._pointGridItem;
-    const home = screen._dragStackItem?.gridItem as GridItem | null | undefined;
+    const previous = this.drag.pointGridItem;
+    const home = this.drag.dragStackItem?.gridItem as GridItem | null | undefined;
     if (previous === next) return;
     if (previous?.stackItem) previous.stackItem.setToMapGrid(previous.node);
     if (next?.stackItem && home) next.stackItem.setToMapGrid(home.node);
-    screen._pointGridItem = next;
+    this.drag.point(next);
   }
 
   private effects(): Skeleton[] {

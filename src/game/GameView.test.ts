@@ -228,6 +228,41 @@ describe('a replay starts from a quiet screen', () => {
     expect(bed.sounds).not.toContain('sounds/material_finish');
   });
 
+  it('a level cleared in the middle of every step starts the next quiet, one run number on, and nothing of the last one follows', () => {
+    const bed = new GameScreenBed();
+    const screen = bed.openLevel();
+    const [m] = screen._foodConfig!.materialList;
+    const centre = screen.getGridItemByGuideNum(3)!;
+    const [near, far] = screen.getAdjoinGridIdList(centre).map((id) => screen.getGridItemById(id)!);
+    const giver = seat(screen, centre, [[m, 10]]);
+    screen.doCompound(giver, seat(screen, near, [[m, 3]]));
+    seat(screen, far, [[m, 10]]);
+    screen.checkRemove();
+    screen.removeStackSuccess(1, false);
+    screen.transpositionSuccess(false);
+    screen.resetDealCardSuccess(false);
+    screen.checkDrag(giver);
+    const flags = () => [
+      screen._isInGame,
+      screen._isCompounding,
+      screen._isRemoveing,
+      screen._isRemoveStacking,
+      screen._isTransposition,
+      screen._isGuideing,
+      screen._showingResetDealCard,
+      screen._dragStackItem !== null,
+    ];
+    expect([...flags(), screen.isQuiet()]).toEqual([true, true, true, true, true, true, true, true, false]);
+    const run = screen.levelRun;
+    screen.startNewGame();
+    expect([screen.levelRun, ...flags(), screen._guideIndex, screen._dealCardNum]).toEqual([run + 1, false, false, false, false, false, false, false, false, 0, 0]);
+    bed.until(() => screen.isInGame);
+    expect(screen.levelRun).toBe(run + 1);
+    bed.game.advance(3);
+    // The redeal of the last level would have dealt a second batch.
+    expect([screen._dealCardNum, screen._stackItemList.filter((stack) => !stack.isInMap).length]).toEqual([3, 3]);
+  });
+
   it('hides the loading tail of a level restarted within its 1.2 s', () => {
     const bed = new GameScreenBed({ waveID: 2 });
     const screen = bed.openLevel();

@@ -18,23 +18,24 @@ import type { CardBackground } from './cardBackgrounds';
 import type { BoardCellRecord } from './boardLayout';
 import { CardItem } from './CardItem';
 import type { DealGrid } from './DealGrid';
-import { FoodIntroPanel } from './FoodIntroPanel';
-import { GameBoard } from './GameBoard';
+import { FoodIntroPanel, type FoodIntroScreen } from './FoodIntroPanel';
+import { GameBoard, type BoardScreen } from './GameBoard';
 import { CARD_COLOR_LIST, colorByBackground, NAME_COLOR_LIST } from './gameColors';
-import { GameDealing } from './GameDealing';
-import { GameEffects } from './GameEffects';
-import { GameGuide } from './GameGuide';
-import { GameFrameButtons } from './GameFrameButtons';
-import { GameRemoveStack } from './GameRemoveStack';
+import { GameDealing, type DealingScreen } from './GameDealing';
+import { GameEffects, type EffectsScreen } from './GameEffects';
+import { GameGuide, type GuideScreen } from './GameGuide';
+import { GameFrameButtons, type FrameButtonsScreen } from './GameFrameButtons';
+import { GameRemoveStack, type RemoveStackScreen } from './GameRemoveStack';
 import { COMMON_PROP_TYPE } from './COMMON_PROP_TYPE';
-import { GameProps } from './GameProps';
-import { GameTransposition } from './GameTransposition';
+import { GameProps, type PropsScreen } from './GameProps';
+import { GameTransposition, type TranspositionScreen } from './GameTransposition';
 import { isPropKind, REMOVE_STACK_COUNT } from './propRecord';
-import { GameMoves } from './GameMoves';
-import { GameScreenFit } from './GameScreenFit';
+import { GameMoves, type MovesScreen } from './GameMoves';
+import { GameScreenFit, type ScreenFitScreen } from './GameScreenFit';
 import type { DifficultyRow, FoodMapRow, FoodRow, MapRow, MaterialRow } from './gameTables';
 import { GridItem } from './GridItem';
 import { levelReportFields } from './levelReport';
+import { setActive } from './setActive';
 import type { PieceScreen } from './PieceScreen';
 import { PiecePool } from './PiecePool';
 import type { PlanePoint, StackLayer } from './pieceGeometry';
@@ -42,9 +43,9 @@ import { bezierPos } from './bezierPos';
 import { StackItem } from './StackItem';
 import type { StackLabels } from './StackLabels';
 import type { TargetItem } from './TargetItem';
-import { GameLevelPanel } from './GameLevelPanel';
-import { GameMerges } from './GameMerges';
-import { GameProgress } from './GameProgress';
+import { GameLevelPanel, type LevelPanelScreen } from './GameLevelPanel';
+import { GameMerges, type MergesScreen } from './GameMerges';
+import { GameProgress, type ProgressScreen } from './GameProgress';
 import type { WeightPair } from './gameTables';
 
 const LOADING_ANIMATION = 'animation';
@@ -53,11 +54,30 @@ const CLICK_SOUND = 'sounds/UI_click_btn';
 const LOADING_TIME = 1.2;
 
 /**
- * The play screen. This class holds the screen's fields, its life cycle and every operation by name;
- * the work is done by concern classes (board, dealing, moves, pools, intro panel, screen fit, frame
- * buttons) that hold it as their back-reference.
+ * The play screen. This class holds its life cycle and every operation and field by name; the work and
+ * the level's state belong to concern classes (board, dealing, moves, merges, progress, props, swap mode,
+ * removal, effects, guide, level panel, intro panel, screen fit, frame buttons), each of which sees the
+ * screen through an interface of its own, and resets its own state when the level is cleared.
  */
-export class GameView extends ViewObject implements PieceScreen {
+export class GameView
+  extends ViewObject
+  implements
+    PieceScreen,
+    BoardScreen,
+    DealingScreen,
+    MovesScreen,
+    MergesScreen,
+    ProgressScreen,
+    LevelPanelScreen,
+    FoodIntroScreen,
+    FrameButtonsScreen,
+    RemoveStackScreen,
+    PropsScreen,
+    TranspositionScreen,
+    EffectsScreen,
+    GuideScreen,
+    ScreenFitScreen
+{
   static override readonly className = 'GameView';
 
   // ---- editor properties, set by the prefab ----
@@ -118,70 +138,183 @@ export class GameView extends ViewObject implements PieceScreen {
   mapFailNode: Node | null = null;
 
   // ---- fields of the screen ----
-  _curWaveConfig: DifficultyRow | null = null;
-  _mapConfig: MapRow | null = null;
-  _foodConfig: FoodRow | null = null;
-  _foodMapConfig: FoodMapRow | null = null;
-  _materialConfigList: MaterialRow[] = [];
   /** Made at load under the screen's root, so that pooled pieces go with the screen; empty until used. */
   _gridItemPool!: PiecePool<GridItem>;
   _stackItemPool!: PiecePool<StackItem>;
   _cardItemPool!: PiecePool<CardItem>;
-  _gridItemList: GridItem[] = [];
   _stackItemList: StackItem[] = [];
-  _maxProgress = 1;
-  _curProgress = 0;
-  _compoundNum = 10;
-  _gridWidth = 0;
-  _gridHeight = 0;
-  _gridItemWidth = 0;
-  _cardBgIconList: CardBackground[] = [];
-  _dragStackItem: StackItem | null = null;
-  _pointGridItem: GridItem | null = null;
-  _adjoinList = new Map<number, number[]>();
-  _dealCardNum = 0;
-  _compoundLeftNum = 0;
-  _waitDragCompoundList: StackItem[] = [];
-  _waitChainCompoundList: StackItem[] = [];
-  _waitAppointCompoundList: [StackItem, StackItem][] = [];
-  _isCompounding = false;
-  _isRemoveing = false;
-  _isRemoveStacking = false;
-  _showingResetDealCard = false;
-  _isTransposition = false;
-  _isInGame = false;
+  readonly _compoundNum = 10;
   _tempGridPosList: Vec3[] = [];
   _shieldGuide = false;
-  _isGuideDealCards = true;
-  _guideIndex = 0;
-  _isGuideing = false;
   _maxGridScale = 1.3;
-  _gridScale = 1;
-  _bannerCanNodeScale = 1;
-  _showFoodDelay = 0.3;
-  _isDealAlgorithm = false;
-  _curDealAlgorithm = 0;
   _nameColorList: string[] = [...NAME_COLOR_LIST];
   _cardColorList: string[] = [...CARD_COLOR_LIST];
   /**
-   * Counts the starts and clears of levels on this screen. Answers and rewards that began in an earlier
-   * run (a map arriving late, a lock's video) find another number and are dropped.
+   * Raised once per level run, when it is cleared. Answers and rewards that began in an earlier run (a
+   * map arriving late, a lock's video) find another number and are dropped.
    */
-  _levelRun = 0;
+  private _levelRun = 0;
 
+  // ---- the concerns, each holding its own state and seeing the screen through its own interface ----
   private readonly board = new GameBoard(this);
-  private readonly dealing = new GameDealing(this);
-  private readonly moves = new GameMoves(this);
-  private readonly merges = new GameMerges(this);
   private readonly progress = new GameProgress(this);
-  private readonly levelPanel = new GameLevelPanel(this);
+  private readonly dealing = new GameDealing(this, this.progress);
+  private readonly merges = new GameMerges(this);
+  private readonly moves = new GameMoves(this, this.dealing);
+  private readonly levelPanel = new GameLevelPanel(this, this.progress);
   private readonly intro = new FoodIntroPanel(this);
   private readonly frameButtons = new GameFrameButtons(this);
   private readonly removeStack = new GameRemoveStack(this);
-  private readonly props = new GameProps(this);
-  private readonly transposition = new GameTransposition(this);
+  private readonly props = new GameProps(this, this.dealing);
+  private readonly transposition = new GameTransposition(this, this.moves, this.merges);
   private readonly effects = new GameEffects(this);
   private readonly guide = new GameGuide(this);
+  private readonly screenFit = new GameScreenFit(this);
+
+  // ---- the fields by name, read from their owners ----
+  get _curWaveConfig(): DifficultyRow | null {
+    return this.dealing.curWaveConfig;
+  }
+  get _mapConfig(): MapRow | null {
+    return this.dealing.mapConfig;
+  }
+  set _mapConfig(row: MapRow | null) {
+    this.dealing.mapConfig = row;
+  }
+  get _foodConfig(): FoodRow | null {
+    return this.dealing.foodConfig;
+  }
+  get _foodMapConfig(): FoodMapRow | null {
+    return this.dealing.foodMapConfig;
+  }
+  get _materialConfigList(): readonly MaterialRow[] {
+    return this.dealing.materialConfigList;
+  }
+  get _cardBgIconList(): readonly CardBackground[] {
+    return this.dealing.cardBgIconList;
+  }
+  get _gridItemList(): readonly GridItem[] {
+    return this.board.cells;
+  }
+  get _gridWidth(): number {
+    return this.board.gridWidth;
+  }
+  get _gridHeight(): number {
+    return this.board.gridHeight;
+  }
+  get _adjoinList(): ReadonlyMap<number, readonly number[]> {
+    return this.board.adjoinList;
+  }
+  get _gridItemWidth(): number {
+    return this.board.gridItemWidth;
+  }
+  get _gridScale(): number {
+    return this.board.gridScale;
+  }
+  get _maxProgress(): number {
+    return this.progress.maxProgress;
+  }
+  set _maxProgress(n: number) {
+    this.progress.maxProgress = n;
+  }
+  get _curProgress(): number {
+    return this.progress.curProgress;
+  }
+  set _curProgress(n: number) {
+    this.progress.curProgress = n;
+  }
+  get _compoundLeftNum(): number {
+    return this.merges.compoundLeftNum;
+  }
+  get _waitDragCompoundList(): readonly StackItem[] {
+    return this.merges.waitDragCompoundList;
+  }
+  get _waitChainCompoundList(): readonly StackItem[] {
+    return this.merges.waitChainCompoundList;
+  }
+  get _waitAppointCompoundList(): readonly (readonly [StackItem, StackItem])[] {
+    return this.merges.waitAppointCompoundList;
+  }
+  get _pointGridItem(): GridItem | null {
+    return this.moves.pointGridItem;
+  }
+  get _guideIndex(): number {
+    return this.guide.guideIndex;
+  }
+  get _showFoodDelay(): number {
+    return this.intro.showFoodDelay;
+  }
+  get _bannerCanNodeScale(): number {
+    return this.screenFit.bannerCanNodeScale;
+  }
+
+  // Test beds put the screen into a state by these; the game's own code writes only through the owners.
+  get _isInGame(): boolean {
+    return this.progress.isInGame;
+  }
+  set _isInGame(on: boolean) {
+    this.progress.isInGame = on;
+  }
+  get _isCompounding(): boolean {
+    return this.merges.isCompounding;
+  }
+  set _isCompounding(on: boolean) {
+    this.merges.isCompounding = on;
+  }
+  get _isRemoveing(): boolean {
+    return this.merges.isRemoveing;
+  }
+  set _isRemoveing(on: boolean) {
+    this.merges.isRemoveing = on;
+  }
+  get _isRemoveStacking(): boolean {
+    return this.removeStack.isRemoveStacking;
+  }
+  set _isRemoveStacking(on: boolean) {
+    this.removeStack.isRemoveStacking = on;
+  }
+  get _isTransposition(): boolean {
+    return this.transposition.isTransposition;
+  }
+  get _isGuideing(): boolean {
+    return this.guide.isGuideing;
+  }
+  set _isGuideing(on: boolean) {
+    this.guide.isGuideing = on;
+  }
+  get _showingResetDealCard(): boolean {
+    return this.props.showingResetDealCard;
+  }
+  set _showingResetDealCard(on: boolean) {
+    this.props.showingResetDealCard = on;
+  }
+  get _dragStackItem(): StackItem | null {
+    return this.moves.dragStackItem;
+  }
+  set _dragStackItem(stack: StackItem | null) {
+    this.moves.dragStackItem = stack;
+  }
+  get _dealCardNum(): number {
+    return this.dealing.dealCardNum;
+  }
+  set _dealCardNum(n: number) {
+    this.dealing.dealCardNum = n;
+  }
+  get _isGuideDealCards(): boolean {
+    return this.dealing.isGuideDealCards;
+  }
+  get _isDealAlgorithm(): boolean {
+    return this.dealing.isDealAlgorithm;
+  }
+  set _isDealAlgorithm(on: boolean) {
+    this.dealing.isDealAlgorithm = on;
+  }
+  get _curDealAlgorithm(): number {
+    return this.dealing.curDealAlgorithm;
+  }
+  set _curDealAlgorithm(p: number) {
+    this.dealing.curDealAlgorithm = p;
+  }
 
   get isCompounding(): boolean {
     return this._isCompounding;
@@ -203,6 +336,25 @@ export class GameView extends ViewObject implements PieceScreen {
     return this._levelRun;
   }
 
+  /** The level's map number, 0 before a level is set up. */
+  get mapID(): number {
+    return this._curWaveConfig?.mapID ?? 0;
+  }
+
+  /** No level step runs: the level takes input, and nothing moves, clears, swaps, guides, redeals or is held. */
+  isQuiet(): boolean {
+    return (
+      this._isInGame &&
+      !this._isCompounding &&
+      !this._isRemoveing &&
+      !this._isRemoveStacking &&
+      !this._isTransposition &&
+      !this._isGuideing &&
+      !this._showingResetDealCard &&
+      this._dragStackItem === null
+    );
+  }
+
   // ---- life cycle ----
 
   onLoad(): void {
@@ -210,7 +362,7 @@ export class GameView extends ViewObject implements PieceScreen {
     this._stackItemPool = new PiecePool(StackItem, this.node);
     this._cardItemPool = new PiecePool(CardItem, this.node);
     this.initGamePropData();
-    new GameScreenFit(this).apply();
+    this.screenFit.apply();
   }
 
   start(): void {
@@ -243,7 +395,7 @@ export class GameView extends ViewObject implements PieceScreen {
   }
 
   reportEnterLevel(): void {
-    orvSdk.reportEvent('enter_level', levelReportFields(this._curWaveConfig?.mapID ?? 0));
+    orvSdk.reportEvent('enter_level', levelReportFields(this.mapID));
   }
 
   startGame(): void {
@@ -255,45 +407,30 @@ export class GameView extends ViewObject implements PieceScreen {
     this.startGame();
   }
 
-  /** Back to a quiet screen: every timer ended, every piece put back, every state of the level reset. */
+  /** Back to a quiet screen: every timer ended, every piece put back, each concern's state of the level reset. */
   clearGame(destroy: boolean): void {
     // The screen's banner tick is one of its timers and outlives the level.
     const bannerTicking = scheduler.isScheduled(this.bannerFunc, this);
     this.cancelTimers();
     if (bannerTicking) this.startBannerTime();
     this._levelRun += 1;
-    for (const cell of this._gridItemList) this.putGridItem(cell, destroy);
-    this._gridItemList = [];
+    this.board.reset(destroy);
     for (const stack of this._stackItemList) this.putStackItem(stack, destroy);
     this._stackItemList = [];
-    this._dragStackItem = null;
-    this._pointGridItem = null;
-    this._adjoinList.clear();
-    this._dealCardNum = 0;
-    this._compoundLeftNum = 0;
-    this._waitDragCompoundList = [];
-    this._waitChainCompoundList = [];
-    this._waitAppointCompoundList = [];
-    this._isCompounding = false;
-    this._isRemoveing = false;
-    this._isRemoveStacking = false;
-    this._showingResetDealCard = false;
-    this._isInGame = false;
-    this.transposition.end();
-    this.hideEffects();
-    this._isGuideDealCards = true;
-    this._guideIndex = 0;
-    this._isGuideing = false;
-    this.guide.clearGuide();
+    this.moves.reset();
+    this.dealing.reset();
+    this.merges.reset();
+    this.removeStack.reset();
+    this.props.reset();
+    this.progress.reset();
+    this.transposition.reset();
+    this.effects.reset();
+    this.guide.reset();
     this.hideGuideAndPanel();
-    this.progress.clear();
     stopAndHide(this.perfectEff);
     // Its hide was one of the timers cancelled above.
     stopAndHide(this.loadingAfter);
     this.showFrameButtons();
-    this._isDealAlgorithm = false;
-    this._curDealAlgorithm = 0;
-    this.props.hideFinger();
     setActive(this.mapFailNode, false);
   }
 
@@ -735,9 +872,7 @@ export class GameView extends ViewObject implements PieceScreen {
 
   private hideEffects(): void {
     this.hideRemoveStackEff();
-    this.hideMergeEff();
-    this.hideFlyEff();
-    this.hideFlyFoodEff();
+    this.effects.reset();
   }
 
   private hideGuideAndPanel(): void {
@@ -753,10 +888,6 @@ export class GameView extends ViewObject implements PieceScreen {
     setActive(this.mapBtnNode, true);
     setActive(this.bottomNode, true);
   }
-}
-
-function setActive(node: Node | null | undefined, on: boolean): void {
-  if (node?.isValid) node.active = on;
 }
 
 function stopAndHide(effect: Skeleton | null): void {

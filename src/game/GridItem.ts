@@ -1,6 +1,6 @@
 import { Component, Sprite, Vec3, type Node } from '../engine';
 import { AdButtonScript } from '../sdk/AdButtonScript';
-import type { GameView } from './GameView';
+import type { CellScreen } from './PieceScreen';
 import { reportTool } from './levelReport';
 import type { StackItem } from './StackItem';
 
@@ -16,7 +16,7 @@ export class GridItem extends Component {
   adNode: Node | null = null;
   posTipsNode: Node | null = null;
 
-  _gameView: GameView | null = null;
+  _gameView: CellScreen | null = null;
   _gridId = 0;
   _isAdOpen = false;
   _isOpen = false;
@@ -56,7 +56,7 @@ export class GridItem extends Component {
   }
 
   /** The node must stand at its place on the board first: its world position is taken here. */
-  init(gameView: GameView, gridId: number, isAdOpen: boolean, isTempGrid: boolean, guideNum: number, mapID: number): void {
+  init(gameView: CellScreen, gridId: number, isAdOpen: boolean, isTempGrid: boolean, guideNum: number, mapID: number): void {
     this._gameView = gameView;
     this._gridId = gridId;
     this._isAdOpen = isAdOpen;
@@ -113,7 +113,7 @@ export class GridItem extends Component {
     this.setPosTipsState(false);
   }
 
-  private onBoard(screen: GameView): boolean {
+  private onBoard(screen: CellScreen): boolean {
     return this.isValid && this.node.activeInHierarchy && screen._gridItemList.includes(this);
   }
 

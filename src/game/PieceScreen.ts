@@ -1,5 +1,6 @@
 import type { Color, Node, Vec3 } from '../engine';
 import type { CardItem } from './CardItem';
+import type { GridItem } from './GridItem';
 import type { MaterialRow } from './gameTables';
 import type { StackItem } from './StackItem';
 
@@ -7,6 +8,14 @@ import type { StackItem } from './StackItem';
 export interface BoardCell {
   readonly node: Node;
   stackItem: StackItem | null;
+}
+
+/** What a board cell reads and calls on the game screen (its lock's video). */
+export interface CellScreen {
+  readonly isInGame: boolean;
+  readonly levelRun: number;
+  readonly _gridItemList: readonly GridItem[];
+  resetDealAlgorithm(): void;
 }
 
 /**
