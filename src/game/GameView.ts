@@ -46,6 +46,7 @@ import { GameLevelPanel } from './GameLevelPanel';
 import { GameMerges } from './GameMerges';
 import { GameProgress } from './GameProgress';
 import type { WeightPair } from './gameTables';
+import { setActive } from './setActive';
 
 const LOADING_ANIMATION = 'animation';
 const CLICK_SOUND = 'sounds/UI_click_btn';
@@ -753,10 +754,6 @@ export class GameView extends ViewObject implements PieceScreen {
     setActive(this.mapBtnNode, true);
     setActive(this.bottomNode, true);
   }
-}
-
-function setActive(node: Node | null | undefined, on: boolean): void {
-  if (node?.isValid) node.active = on;
 }
 
 function stopAndHide(effect: Skeleton | null): void {
