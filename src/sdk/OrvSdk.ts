@@ -17,6 +17,7 @@ import { SdkShares } from './SdkShares';
 import { SdkSignIn } from './SdkSignIn';
 import type { SdkViewManage } from './SdkViewManage';
 import { Share } from './Share';
+import type { JsonRecord } from '../framework/JsonRecord';
 
 /**
  * The one door from game code to the host platform. Each concern lives in a module of its own
@@ -53,11 +54,11 @@ export class OrvSdk implements AdHost, BannerSource, KeepStore {
     this.configuration.init(viewManage, callback);
   }
 
-  initReport(asset: Record<string, any>): void {
+  initReport(asset: JsonRecord): void {
     this.configuration.initReport(asset);
   }
 
-  initApi(config: Record<string, any> | null): void {
+  initApi(config: JsonRecord | null): void {
     this.configuration.initApi(config);
   }
 
@@ -73,7 +74,7 @@ export class OrvSdk implements AdHost, BannerSource, KeepStore {
     return this.configuration.gameVersion;
   }
 
-  getConfigData(): Record<string, any> | null {
+  getConfigData(): JsonRecord | null {
     return this.orvApi?.configData ?? null;
   }
 
