@@ -5,12 +5,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { engineClock, FetchHttpClient, http, MemoryStorage, device } from '../../src/engine';
 import { fromBase64Json, toBase64Json } from '../../src/framework/Base64Json';
 import { H5Api } from '../../src/sdk/H5Api';
-import { HttpCode, type ResultRecord } from '../../src/framework/HttpCode';
+import { HttpCode, type ResultCallback, type ResultRecord } from '../../src/framework/HttpCode';
 import { __Route } from '../../src/sdk/__Route';
 import { KEPT_ON_DEVICE_TIP } from '../../src/sdk/OrvApi';
 import { OrvSdk } from '../../src/sdk/OrvSdk';
 import { connectFacade } from '../../src/sdk/connectFacade';
 import { PlayerData } from '../../src/framework/PlayerData';
+import type { JsonRecord } from '../../src/framework/JsonRecord';
 import { SdkTestBed } from '../../test/support/SdkTestBed';
 import { GameServer } from '../GameServer';
 import { readServerSettings } from '../ServerSettings';
@@ -87,7 +88,7 @@ function readRecord() {
   return holder.getBaseData()!;
 }
 
-const signIn = (sdk: OrvSdk) => new Promise<ResultRecord>((resolve) => sdk.login(resolve));
+const signIn = (sdk: OrvSdk) => new Promise<ResultRecord<JsonRecord>>((resolve) => sdk.login(resolve as ResultCallback));
 const mirror = () => fromBase64Json(device.localStorage.getItem(MIRROR), MIRROR);
 
 async function until(condition: () => boolean): Promise<void> {
@@ -116,7 +117,7 @@ describe('the game client against the stand-in backend', () => {
     device.localStorage.setBackend(otherDevice);
     const other = startRun();
     const check = await signIn(other.sdk);
-    expect(check).toMatchObject({ status: 200, data: { id: login.data.id, extend: { [KEY]: { value: '{"waveID":2}', version: 2 } } } });
+    expect(check).toMatchObject({ status: 200, data: { id: login.data!.id, extend: { [KEY]: { value: '{"waveID":2}', version: 2 } } } });
     const saved = await new Promise<ResultRecord>((resolve) => other.api.saveData(KEY, '{"waveID":5}', resolve, true));
     expect(saved).toMatchObject({ status: 200, data: { version: 3 } });
 
@@ -152,7 +153,7 @@ describe('the game client against the stand-in backend', () => {
     const run = startRun();
     await signIn(run.sdk);
     const send = (route: __Route, body: Record<string, unknown>) =>
-      new Promise<ResultRecord>((resolve) => run.api.httpUtil!.request(route, body, resolve));
+      new Promise<ResultRecord<JsonRecord>>((resolve) => run.api.httpUtil!.request(route, body, resolve as ResultCallback));
     const replies = {
       updateScore: await send(__Route.updateScore, { key: 'score', score: '12', nickname: '未知', headimgurl: '' }),
       topRank: await send(__Route.topRank, { key: 'score', type: 1, count: 5 }),
@@ -166,9 +167,9 @@ describe('the game client against the stand-in backend', () => {
       getConfig: await send(__Route.getConfig, { app_id: '7506', version: run.sdk.gameVersion }),
     };
     for (const [route, reply] of Object.entries(replies)) expect(reply.status, route).toBe(HttpCode.OK);
-    expect(replies.topRank.data.self).toEqual({ score: 12, rank: expect.any(Number) });
-    expect(replies.provinceRank.data.list).toContainEqual(expect.objectContaining({ province: '四川' }));
-    expect(replies.getConfig.data.config).toMatchObject({ game_data_conf: { videoAdTime: 10 } });
+    expect(replies.topRank.data!.self).toEqual({ score: 12, rank: expect.any(Number) });
+    expect(replies.provinceRank.data!.list).toContainEqual(expect.objectContaining({ province: '四川' }));
+    expect(replies.getConfig.data!.config).toMatchObject({ game_data_conf: { videoAdTime: 10 } });
   });
 
   it('takes the backend\'s copy in place of a damaged local entry, and never uploads a fresh record over it', async () => {
@@ -192,7 +193,7 @@ describe('the game client against the stand-in backend', () => {
 
     const third = startRun();
     const check = await signIn(third.sdk);
-    expect(JSON.parse(check.data.extend[KEY].value)).toMatchObject({ waveID: 2 });
+    expect(JSON.parse(check.data!.extend[KEY].value)).toMatchObject({ waveID: 2 });
   });
 
   it.each([

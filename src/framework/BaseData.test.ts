@@ -30,7 +30,7 @@ let api: H5Api;
 let lines: string[];
 
 /** A new run of the game: a fresh adapter on the facade, on the storage the last run left. */
-function startRun(config: Record<string, any> | null = CAPS): H5Api {
+function startRun(config: Record<string, unknown> | null = CAPS): H5Api {
   bed.endRun();
   api = new H5Api();
   api.init(orvSdk, config);
@@ -209,7 +209,7 @@ describe('saving through the game-data store', () => {
     data.save();
     bed.hideGame();
     await bed.settle();
-    expect(bed.sent(__Route.saveData).map((r) => JSON.parse(SdkTestBed.body(r).value).waveID)).toEqual([2]);
+    expect(bed.sent(__Route.saveData).map((r) => JSON.parse(SdkTestBed.body(r).value as string).waveID)).toEqual([2]);
     expect(mirror()).toMatchObject({ version: 2, flush: false });
 
     bed.showGame();

@@ -12,13 +12,13 @@ export enum HttpCode {
 }
 
 /** The form of every asynchronous answer of the platform layer; the backend replies with one too. */
-export interface ResultRecord<T = any> {
+export interface ResultRecord<T = unknown> {
   status: HttpCode | number;
   message: string;
   data?: T;
 }
 
-export type ResultCallback<T = any> = (result: ResultRecord<T>) => void;
+export type ResultCallback<T = unknown> = (result: ResultRecord<T>) => void;
 
 export function resultRecord<T>(status: HttpCode | number, message: string, data?: T): ResultRecord<T> {
   return data === undefined ? { status, message } : { status, message, data };

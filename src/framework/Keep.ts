@@ -1,6 +1,7 @@
 import { device } from '../engine';
 import { HttpCode, ResultCallback, ResultRecord } from './HttpCode';
 import { fromBase64Json } from './Base64Json';
+import type { JsonRecord } from './JsonRecord';
 
 /**
  * What persisted records need of the platform layer: its game-data store and its key-value storage, and for
@@ -15,7 +16,7 @@ export interface KeepStore {
   /** Puts the backend's copy from this run's sign-in in place of the local entry and gives its value, or null. */
   restoreCloudCopy(key: string): string | null;
   saveGameData(key: string, value: string, callback?: ResultCallback | null, immediate?: boolean): void;
-  getConfigData(): Record<string, any> | null;
+  getConfigData(): JsonRecord | null;
   checkAuthScope(scope: string, callback: ResultCallback): void;
   updateScore(key: string, score: number, callback: ResultCallback): void;
   updateScore1(key: string, score: number, callback: ResultCallback): void;

@@ -2,6 +2,7 @@ import { Button, Frame, Label, Mask, MaskType, Node, NodeEventType, Opacity, Spr
 import { ViewObject } from '../framework/ViewObject';
 import { fingerPoint } from './guideGeometry';
 import { GUIDE_TYPE } from './GUIDE_TYPE';
+import { setActive } from './setActive';
 
 /** A strong overlay ends by itself after this long, seconds. */
 const STRONG_TIME = 3.5;
@@ -184,8 +185,4 @@ export class GuidePrefabView extends ViewObject {
     const glow = this.light?.getComponent(Opacity);
     if (glow) Tween.stopAllByTarget(glow);
   }
-}
-
-function setActive(node: Node | null, on: boolean): void {
-  if (node?.isValid) node.active = on;
 }

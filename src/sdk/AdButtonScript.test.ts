@@ -12,6 +12,7 @@ import { connectFacade } from './connectFacade';
 import { orvSdk } from './OrvSdk';
 import { REWARDED_VIDEO_TIMEOUT_S } from './RewardedVideoWait';
 import { ScriptedHostApi } from '../../test/support/ScriptedHostApi';
+import type { JsonRecord } from '../framework/JsonRecord';
 
 /** The screen side of a reward button: its bound handlers write into the host's log. */
 class RewardReceiver extends Component {
@@ -33,7 +34,7 @@ let h: HeadlessGame;
 let api: ScriptedHostApi;
 
 /** Starts a facade on a scripted host with a fresh save record; the host's log collects everything. */
-function host(platform = orv_platform.wx, config: Record<string, any> = CONFIG): void {
+function host(platform = orv_platform.wx, config: Record<string, unknown> = CONFIG): void {
   api = new ScriptedHostApi().install(orvSdk, platform, config);
   orvSdk.viewManage = {
     openShortLoad: () => {},
@@ -177,7 +178,7 @@ describe('on the development platform', () => {
 
 describe('a failed share', () => {
   /** A share judged failed: a quick return with a losing draw. */
-  function failedShare(answers: ('confirm' | 'cancel' | 'fail')[], config: Record<string, any> = CONFIG) {
+  function failedShare(answers: ('confirm' | 'cancel' | 'fail')[], config: JsonRecord = CONFIG) {
     host(orv_platform.wx, { ...config, share_conf: { first_rate: 0.1, ...config.share_conf } });
     api.showType = SHARE;
     api.modalAnswers = answers;

@@ -6,7 +6,7 @@ import { fromBase64Json, toBase64Json } from '../framework/Base64Json';
 import { AdType } from './AdType';
 import { AdView } from './AdView';
 import { H5Api } from './H5Api';
-import { HttpCode, ResultRecord } from '../framework/HttpCode';
+import { HttpCode, ResultRecord, type ResultCallback } from '../framework/HttpCode';
 import { __Route } from './__Route';
 import { OrvApi } from './OrvApi';
 import { orv_sdkStatus } from './OrvEnums';
@@ -24,7 +24,7 @@ const loginReply = (extra: Record<string, unknown> = {}): ResultRecord => ({
   data: { id: 7, token: 'player-token', biz_city: '', biz_province: '', openid: 'open-7', ...extra },
 });
 
-function startApi(config: Record<string, any> | null = {}): OrvApi {
+function startApi(config: Record<string, unknown> | null = {}): OrvApi {
   const sdk = new OrvSdk();
   sdk.app_id = '7506';
   sdk.status = orv_sdkStatus.dev;
@@ -291,12 +291,12 @@ describe('identity and configuration layers', () => {
 
 describe('score and rank calls without a token', () => {
   it.each([
-    ['updateScore1', (api: OrvApi, cb: any) => api.updateScore1('score', 5, cb), '还未登陆,无法上传数据'],
-    ['getRankTop', (api: OrvApi, cb: any) => api.getRankTop('score', 1, 10, cb), '还未登陆,进行本地保存'],
-    ['updateDistrict', (api: OrvApi, cb: any) => api.updateDistrict('p', 'c', cb), '还未登陆,进行本地保存'],
-    ['getProvinceRank', (api: OrvApi, cb: any) => api.getProvinceRank('score', cb), '还未登陆,进行本地保存'],
-    ['getProvinceCountRank', (api: OrvApi, cb: any) => api.getProvinceCountRank('score', cb), '还未登陆,进行本地保存'],
-    ['development updateScore', (api: OrvApi, cb: any) => api.updateScore(null, 'score', 5, cb), '还未登陆,无法上传数据'],
+    ['updateScore1', (api: OrvApi, cb: ResultCallback) => api.updateScore1('score', 5, cb), '还未登陆,无法上传数据'],
+    ['getRankTop', (api: OrvApi, cb: ResultCallback) => api.getRankTop('score', 1, 10, cb), '还未登陆,进行本地保存'],
+    ['updateDistrict', (api: OrvApi, cb: ResultCallback) => api.updateDistrict('p', 'c', cb), '还未登陆,进行本地保存'],
+    ['getProvinceRank', (api: OrvApi, cb: ResultCallback) => api.getProvinceRank('score', cb), '还未登陆,进行本地保存'],
+    ['getProvinceCountRank', (api: OrvApi, cb: ResultCallback) => api.getProvinceCountRank('score', cb), '还未登陆,进行本地保存'],
+    ['development updateScore', (api: OrvApi, cb: ResultCallback) => api.updateScore(null, 'score', 5, cb), '还未登陆,无法上传数据'],
   ])('%s answers 1001 at once and sends nothing', (_name, call, message) => {
     const callback = vi.fn();
     call(startApi(), callback);

@@ -23,6 +23,7 @@ import type { OrvSdk } from './OrvSdk';
 import { Stage, stage, Game, game, random, device } from '../engine';
 import { EVENT_KEY } from '../framework/EVENT_KEY';
 import { EventEmitSystem } from '../framework/EventEmitSystem';
+import type { JsonRecord } from '../framework/JsonRecord';
 
 export type AdPlayCallback = (state: orv_adPlayState) => void;
 
@@ -38,7 +39,7 @@ export class OrvApi {
   orvSdk: OrvSdk | null = null;
   httpUtil: HttpUtil | null = null;
   userData: IdentityRecord | null = null;
-  configData: Record<string, any> | null = null;
+  configData: JsonRecord | null = null;
   gameDataMap: Map<string, GameDataEntry> | null = null;
   readonly __orvsdk_localStorage_userData = '__orvsdk_localStorage_userData';
   readonly __orvsdk_localStorage_config = '__orvsdk_localStorage_config';
@@ -53,7 +54,7 @@ export class OrvApi {
   private readonly awaitingCloud = new Set<string>();
   private toldKeptOnDevice = false;
 
-  init(orvSdk: OrvSdk, config: Record<string, any> | null): void {
+  init(orvSdk: OrvSdk, config: JsonRecord | null): void {
     stage.once(Stage.EVENT_RESTART, this.endRun, this);
     this.orvSdk = orvSdk;
     this.configData = config;
@@ -78,7 +79,7 @@ export class OrvApi {
   check(_callback: ResultCallback): void {}
 
   setIdentity(reply: ResultRecord): void {
-    const data = (reply.data ?? {}) as Record<string, any>;
+    const data = (reply.data ?? {}) as JsonRecord;
     this.userData = {
       id: data.id,
       token: data.token,
@@ -352,7 +353,7 @@ export class OrvApi {
     const body = { key: entry.key, value: sent, version: String(entry.version) };
     this.httpUtil!.request(__Route.saveData, body, (reply) => {
       if (reply.status !== HttpCode.OK && reply.message === TOO_LARGE) this.tellKeptOnDevice(entry.key);
-      const version = reply.status === HttpCode.OK ? reply.data?.version : undefined;
+      const version = reply.status === HttpCode.OK ? (reply.data as JsonRecord | undefined)?.version : undefined;
       if (isVersion(version)) {
         adoptUpload(entry, sent, version);
         this.saveLocalGameData(entry);

@@ -27,7 +27,7 @@ class ScriptedVideoApi extends OrvApi {
   log: string[] | null = null;
 }
 
-function sdkWith(api: OrvApi, log: string[] = [], config: Record<string, any> | null = {}): OrvSdk {
+function sdkWith(api: OrvApi, log: string[] = [], config: Record<string, unknown> | null = {}): OrvSdk {
   const sdk = new OrvSdk();
   sdk.status = orv_sdkStatus.dev;
   sdk.app_id = '7506';

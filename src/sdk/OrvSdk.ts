@@ -18,6 +18,7 @@ import { SdkShares } from './SdkShares';
 import { SdkSignIn } from './SdkSignIn';
 import type { SdkViewManage } from './SdkViewManage';
 import { Share } from './Share';
+import type { JsonRecord } from '../framework/JsonRecord';
 
 /**
  * The one door from game code to the host platform. Each concern lives in a module of its own
@@ -54,11 +55,11 @@ export class OrvSdk implements AdHost, BannerSource, KeepStore, StartUpPlatform 
     this.configuration.init(viewManage, callback);
   }
 
-  initReport(asset: Record<string, any>): void {
+  initReport(asset: JsonRecord): void {
     this.configuration.initReport(asset);
   }
 
-  initApi(config: Record<string, any> | null): void {
+  initApi(config: JsonRecord | null): void {
     this.configuration.initApi(config);
   }
 
@@ -74,7 +75,7 @@ export class OrvSdk implements AdHost, BannerSource, KeepStore, StartUpPlatform 
     return this.configuration.gameVersion;
   }
 
-  getConfigData(): Record<string, any> | null {
+  getConfigData(): JsonRecord | null {
     return this.orvApi?.configData ?? null;
   }
 

@@ -4,6 +4,7 @@ import { OrvApi } from './OrvApi';
 import { orv_platform, type orv_sdkStatus } from './OrvEnums';
 import type { OrvSdk } from './OrvSdk';
 import type { SdkViewManage } from './SdkViewManage';
+import type { JsonRecord } from '../framework/JsonRecord';
 
 const CONFIG_MISSING = '初始化失败,默认配置文件错误';
 
@@ -23,7 +24,7 @@ export class SdkConfiguration {
         callback(resultRecord(HttpCode.Not_Found, CONFIG_MISSING));
         return;
       }
-      const asset = json as Record<string, any>;
+      const asset = json as JsonRecord;
       sdk.app_id = asset.app_id == null ? null : String(asset.app_id);
       if (asset.version != null) this.gameVersion = String(asset.version);
       this.initApi(asset.config && typeof asset.config === 'object' ? asset.config : null);
@@ -35,12 +36,12 @@ export class SdkConfiguration {
     });
   }
 
-  initReport(asset: Record<string, any>): void {
+  initReport(asset: JsonRecord): void {
     this.sdk.adapter().initReport(asset.report ?? '', asset.uMengAppid ?? '');
   }
 
   /** Starts the adapter of the running host, found among the registered ones. */
-  initApi(config: Record<string, any> | null): void {
+  initApi(config: JsonRecord | null): void {
     const sdk = this.sdk;
     const running = sdk.hosts.running();
     if (running) {

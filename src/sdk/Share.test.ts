@@ -13,7 +13,7 @@ const MESSAGES = [{ title: 'T0', images: 'img0.png', id: 11 }, { title: 'T1', im
 const onWeChat = { reports: (platform: orv_platform) => platform === orv_platform.wx };
 
 /** A facade on a scripted WeChat host whose share flow judges returns. */
-function weChat(config: Record<string, any> | null = { sdk_share_img: MESSAGES }) {
+function weChat(config: Record<string, unknown> | null = { sdk_share_img: MESSAGES }) {
   const sdk = new OrvSdk();
   const api = new ScriptedHostApi().install(sdk, orv_platform.wx, config);
   sdk.share.init(onWeChat);

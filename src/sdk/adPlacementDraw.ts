@@ -1,4 +1,5 @@
 import { drawOne } from './drawOne';
+import type { JsonRecord } from '../framework/JsonRecord';
 
 /** Placement kinds of the ad configuration, in the order they are tried. */
 export const PLACEMENT_KINDS = [
@@ -26,7 +27,7 @@ export interface PlacementDraw {
   banner_force_time?: number;
 }
 
-type Config = Record<string, any> | null | undefined;
+type Config = JsonRecord | null | undefined;
 
 /**
  * The banner and custom-ad placements of one view: per kind, the view's percentage in

@@ -1,4 +1,6 @@
-type Config = Record<string, any> | null | undefined;
+import type { JsonRecord } from '../framework/JsonRecord';
+
+type Config = JsonRecord | null | undefined;
 
 /**
  * Whether an interstitial shows for `page`: the entries of `ad_config.screen` for that page

@@ -1,4 +1,5 @@
 import type { orv_platform } from './OrvEnums';
+import type { JsonRecord } from '../framework/JsonRecord';
 
 export type ShareCallback = () => void;
 
@@ -17,7 +18,7 @@ export interface ShareJudgeValues {
 
 const JUDGE_DEFAULTS: ShareJudgeValues = { first_time: 1500, first_rate: 0.5, second_time: 1500, second_rate: 0.8 };
 
-type Config = Record<string, any> | null | undefined;
+type Config = JsonRecord | null | undefined;
 
 /** The values of `share_conf`, each absent, zero or non-numeric one replaced by its default. */
 export function shareJudgeValues(config: Config): ShareJudgeValues {

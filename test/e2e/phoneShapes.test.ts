@@ -37,7 +37,7 @@ const MARKER_ORANGE = [0xf2, 0x9b, 0x38];
 const originalConfig = readFileSync(inject('configFile'), 'utf8');
 
 let browser: LaunchedBrowser | null = null;
-let errors: string[] = [];
+const errors: string[] = [];
 
 beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 afterEach(async () => {

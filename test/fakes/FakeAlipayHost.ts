@@ -3,7 +3,7 @@ import { FakeHostAd } from './FakeHostAd';
 import type { CallScript } from './FakeWeChatHost';
 import { ScriptedCalls } from './ScriptedCalls';
 
-type Callbacks = { success?: (value: any) => void; fail?: (err: any) => void };
+type Callbacks = { success?: (value: unknown) => void; fail?: (err: unknown) => void };
 type AlipayRequest = Callbacks & { url: string; method?: string; headers?: Record<string, string>; data?: unknown; timeout?: number };
 type WeChatRequest = { url: string; method: string; header?: Record<string, string>; data?: unknown; timeout?: number; success: (reply: { statusCode: number; data: unknown }) => void; fail: (err: { errMsg: string }) => void };
 

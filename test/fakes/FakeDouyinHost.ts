@@ -2,7 +2,7 @@ import type { DouyinHost } from '../../src/platforms/douyin/DouyinHost';
 import { FakeRecorder } from './FakeRecorder';
 import { FakeWeChatHost } from './FakeWeChatHost';
 
-type Callbacks = { success?: (value: any) => void; fail?: (err: any) => void };
+type Callbacks = { success?: (value: unknown) => void; fail?: (err: unknown) => void };
 
 const withoutCallbacks = ({ success: _s, fail: _f, ...rest }: Record<string, unknown>) => rest;
 

@@ -1,7 +1,14 @@
-type Listener = (...args: any[]) => void;
+type Listener = (...args: unknown[]) => void;
 
 /** How a scripted `show` or `load` answers: it succeeds, it is refused, or it never settles. */
 export type PromiseScript = 'resolve' | 'reject' | 'never';
+
+/** The options the game makes a host ad with. */
+export interface HostAdOptions {
+  adUnitId?: string;
+  style?: Record<string, number>;
+  [option: string]: unknown;
+}
 
 /**
  * A host ad object (rewarded video, interstitial, banner, custom ad) whose promises answer as
@@ -18,7 +25,7 @@ export class FakeHostAd {
   /** A `load` that succeeds also fires the load event, as a runtime does (tests fire it themselves by default). */
   firesLoad = false;
 
-  constructor(readonly options: Record<string, any>) {
+  constructor(readonly options: HostAdOptions) {
     this.style = { ...(options.style ?? {}) };
   }
 

@@ -1,7 +1,7 @@
 import type { KuaishouHost } from '../../src/platforms/kuaishou/KuaishouHost';
 import { FakeWeChatHost } from './FakeWeChatHost';
 
-type Callbacks = { success?: (value: any) => void; fail?: (err: any) => void };
+type Callbacks = { success?: (value: unknown) => void; fail?: (err: unknown) => void };
 
 /**
  * The Kuaishou host as a test scripts it: WeChat's shape for what the two share, the opener in the

@@ -3,7 +3,7 @@ import { FakeHostAd, type PromiseScript } from './FakeHostAd';
 import type { CallScript } from './FakeWeChatHost';
 import { ScriptedCalls } from './ScriptedCalls';
 
-type Callbacks = { success?: (value: any) => void; fail?: (err: any) => void };
+type Callbacks = { success?: (value: unknown) => void; fail?: (err: unknown) => void };
 
 /**
  * The quick-game runtime of OPPO and vivo as a test scripts it: the provider, the system

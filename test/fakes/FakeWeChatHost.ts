@@ -1,10 +1,13 @@
 import type { WeChatHost } from '../../src/platforms/wx/WeChatHostObject';
-import { FakeHostAd } from './FakeHostAd';
+import { FakeHostAd, type HostAdOptions } from './FakeHostAd';
 import { ScriptedCalls, type Callbacks } from './ScriptedCalls';
 
 
 /** How a scripted callback-style host call answers: with this success value, with a failure, never, or when the test says (`held`). */
 export type CallScript = { success: unknown } | { fail: unknown } | 'never' | 'hold';
+
+/** A modal the game asked for; the test answers it through its callbacks. */
+type ModalOptions = { content?: string; success(answer: { confirm: boolean; cancel: boolean }): void; fail?(error: unknown): void };
 
 /**
  * The WeChat host's services as a test scripts them: sign-in, launch options and system
@@ -13,8 +16,8 @@ export type CallScript = { success: unknown } | { fail: unknown } | 'never' | 'h
  */
 export class FakeWeChatHost {
   readonly log: string[] = [];
-  launch: Record<string, any> = { scene: 1001, query: {} };
-  system: Record<string, any> = {
+  launch: Record<string, unknown> = { scene: 1001, query: {} };
+  system: Record<string, unknown> = {
     screenWidth: 375,
     screenHeight: 667,
     windowWidth: 375,
@@ -35,7 +38,7 @@ export class FakeWeChatHost {
   readonly storage = new Map<string, unknown>();
   readonly showHandlers: Array<(result: unknown) => void> = [];
   readonly hideHandlers: Array<() => void> = [];
-  readonly modals: Array<Record<string, any>> = [];
+  readonly modals: ModalOptions[] = [];
   /** Callbacks of calls scripted 'hold', by operation, for the test to answer late. */
   readonly held = this.calls.held;
   /** Operations the host lacks, as an older base library would. */
@@ -56,11 +59,11 @@ export class FakeWeChatHost {
       getLaunchOptionsSync: () => this.launch,
       getSystemInfoSync: () => this.system,
       createRewardedVideoAd: (o: { adUnitId: string; multiton?: boolean }) => this.rewardedVideo(o),
-      createInterstitialAd: (o: Record<string, any>) => this.made(this.interstitials, 'createInterstitialAd', o),
-      createBannerAd: (o: Record<string, any>) => this.made(this.banners, 'createBannerAd', o),
-      createCustomAd: (o: Record<string, any>) => this.made(this.customAds, 'createCustomAd', o),
-      createUserInfoButton: (o: Record<string, any>) => this.made(this.userInfoButtons, 'createUserInfoButton', o),
-      createGameClubButton: (o: Record<string, any>) => this.made([], 'createGameClubButton', o),
+      createInterstitialAd: (o: HostAdOptions) => this.made(this.interstitials, 'createInterstitialAd', o),
+      createBannerAd: (o: HostAdOptions) => this.made(this.banners, 'createBannerAd', o),
+      createCustomAd: (o: HostAdOptions) => this.made(this.customAds, 'createCustomAd', o),
+      createUserInfoButton: (o: HostAdOptions) => this.made(this.userInfoButtons, 'createUserInfoButton', o),
+      createGameClubButton: (o: HostAdOptions) => this.made([], 'createGameClubButton', o),
       shareAppMessage: (o: Record<string, unknown>) => this.log.push(`shareAppMessage ${JSON.stringify(o)}`),
       showShareMenu: (o: Record<string, unknown>) => this.log.push(`showShareMenu ${JSON.stringify(o)}`),
       onShareAppMessage: (f: () => unknown) => this.log.push(`onShareAppMessage ${JSON.stringify(f())}`),
@@ -75,7 +78,7 @@ export class FakeWeChatHost {
       clearStorageSync: () => this.storage.clear(),
       onShow: (handler: (result: unknown) => void) => this.showHandlers.push(handler),
       onHide: (handler: () => void) => this.hideHandlers.push(handler),
-      showModal: (o: Record<string, any>) => {
+      showModal: (o: ModalOptions) => {
         this.modals.push(o);
         this.log.push(`showModal ${o.content}`);
       },
@@ -117,7 +120,7 @@ export class FakeWeChatHost {
     return ad;
   }
 
-  private made(list: FakeHostAd[], operation: string, options: Record<string, any>): FakeHostAd {
+  private made(list: FakeHostAd[], operation: string, options: HostAdOptions): FakeHostAd {
     const ad = new FakeHostAd(options);
     list.push(ad);
     this.log.push(`${operation} ${JSON.stringify(options)}`);

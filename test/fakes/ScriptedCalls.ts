@@ -1,6 +1,6 @@
 import type { CallScript } from './FakeWeChatHost';
 
-export type Callbacks = { success?: (value: any) => void; fail?: (err: any) => void };
+export type Callbacks = { success?: (value: unknown) => void; fail?: (err: unknown) => void };
 
 /** Callback-style host calls that answer as a test queued them, by operation name; a call without a script never answers. */
 export class ScriptedCalls {

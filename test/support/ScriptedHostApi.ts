@@ -22,7 +22,7 @@ export class ScriptedHostApi extends OrvApi {
   showType: RewardShowType | null = { type: REWARD_AD_SHOW.VIDEO_BTN, showVideo: 1, showShare: 0 };
 
   /** Puts this adapter behind a facade, as start-up does for the host `platform`. */
-  install(sdk: OrvSdk, platform: orv_platform, config: Record<string, any> | null): this {
+  install(sdk: OrvSdk, platform: orv_platform, config: Record<string, unknown> | null): this {
     sdk.platform = platform;
     sdk.orvApi = this;
     this.init(sdk, config);

@@ -27,7 +27,7 @@ export class SdkTestBed {
   }
 
   /** Answers every request to `route` with the record the handler returns for the decoded body. */
-  backend(route: string, handler: (body: Record<string, any>, request: HttpRequest) => ResultRecord): this {
+  backend(route: string, handler: (body: Record<string, unknown>, request: HttpRequest) => ResultRecord): this {
     this.client.handle(
       (request) => request.url.endsWith(route),
       (request) => ({ status: 200, text: JSON.stringify(handler(SdkTestBed.body(request), request)) }),
@@ -49,7 +49,7 @@ export class SdkTestBed {
     return lines;
   }
 
-  static body(request: HttpRequest): Record<string, any> {
+  static body(request: HttpRequest): Record<string, unknown> {
     return JSON.parse(Buffer.from(request.body, 'base64').toString('utf8'));
   }
 

@@ -1,3 +1,4 @@
+import type { BaseRecord } from '../../src/framework/BaseData';
 import { KeepKey } from '../../src/framework/KeepKey';
 import { fromBase64Json, toBase64Json } from '../../src/framework/Base64Json';
 
@@ -6,7 +7,7 @@ const SAVE_MIRROR = '__orvsdk_localStorage_gameData_' + KeepKey.baseData;
 const savedEntry = (storage: ReadonlyMap<string, unknown>) => fromBase64Json(String(storage.get(SAVE_MIRROR) ?? ''), SAVE_MIRROR);
 
 /** The player's base record as the game last saved it into a host's storage. */
-export function savedBaseData(storage: ReadonlyMap<string, unknown>): Record<string, any> {
+export function savedBaseData(storage: ReadonlyMap<string, unknown>): BaseRecord {
   return JSON.parse(String(savedEntry(storage)?.value));
 }
 

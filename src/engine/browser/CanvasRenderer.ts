@@ -67,7 +67,7 @@ export class CanvasRenderer {
     [Trail, drawStreak as Drawer],
     [SpanText, drawSpanText as Drawer],
   ];
-  private readonly drawerByClass = new Map<Function, Drawer | null>();
+  private readonly drawerByClass = new Map<object, Drawer | null>();
   /** Drawers that lay their pictures through the batch (and flush it themselves before drawing otherwise). */
   private readonly batching = new Set<Drawer>([drawSprite as Drawer, drawLabel as Drawer]);
   /** View nodes of the scroll views met so far this frame: their content is clipped to them. */

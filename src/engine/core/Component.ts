@@ -29,7 +29,7 @@ export interface LifeCycleHooks {
 export type ComponentClass<T extends Component = Component> = (new () => T) & { readonly className: string };
 
 /** A class to look components up by; abstract base classes match their subclasses. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- classes with constructor parameters match too, and are made without arguments
 export type ComponentType<T extends Component = Component> = (abstract new (...args: any[]) => T) & {
   readonly className: string;
 };

@@ -7,7 +7,7 @@ type IfSame<X, Y, A, B> = (<V>() => V extends X ? 1 : 2) extends <V>() => V exte
 
 type WritableKey<T, K extends keyof T> = IfSame<{ [Q in K]: T[K] }, { -readonly [Q in K]: T[K] }, K, never>;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- matches a method of any signature
 type AnyFunction = (...args: any[]) => unknown;
 
 /** The fields of `C` a prefab may set: writable, not methods, not the engine's own. */

@@ -1,4 +1,4 @@
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- listeners declare the arguments of the event they listen to
 export type EventCallback = (...args: any[]) => void;
 
 interface Listener {

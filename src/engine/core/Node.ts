@@ -152,13 +152,8 @@ export class Node extends EventTarget {
 
   /** A path of child names separated by "/"; an empty path is this node. */
   getChildByPath(path: string): Node | null {
-    let node: Node | null = this;
-    for (const part of path.split('/')) {
-      if (part === '' || part === '.') continue;
-      node = node.getChildByName(part);
-      if (!node) return null;
-    }
-    return node;
+    const names = path.split('/').filter((part) => part !== '' && part !== '.');
+    return names.reduce<Node | null>((node, name) => node?.getChildByName(name) ?? null, this);
   }
 
   isChildOf(ancestor: Node): boolean {
@@ -517,8 +512,8 @@ export class Node extends EventTarget {
    */
   dispatchEvent(event: NodeEvent): void {
     event.target = this;
-    const path: Node[] = [];
-    for (let n: Node | null = this; n; n = n._parent) path.push(n);
+    const path: Node[] = [this];
+    for (let n = this._parent; n; n = n._parent) path.push(n);
     for (let i = path.length - 1; i >= 1 && !event.propagationStopped; i--) {
       event.currentTarget = path[i];
       path[i]._captures?.emitEvent(event);

@@ -127,11 +127,12 @@ describe('component schedules', () => {
   });
 
   it('binds this to the component', () => {
-    let seen: unknown = null;
+    const seen: unknown[] = [];
     host.after(0, function (this: unknown) {
-                seen = this;
-              });
+      seen.push(this);
+    });
     game.frame();
-    expect(seen).toBe(host);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toBe(host);
   });
 });

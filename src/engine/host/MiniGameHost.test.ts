@@ -43,11 +43,11 @@ describe('the quick-game and Alipay hosts in WeChat\'s shape', () => {
   });
 
   it('sends Alipay requests with headers and reads the reply\'s status and a failure\'s words', () => {
-    const sent: Array<Record<string, any>> = [];
+    const sent: Array<Record<string, unknown> & { success(reply: unknown): void; fail(error: unknown): void }> = [];
     const records = new Map<string, unknown>();
     vi.stubGlobal('my', {
       createCanvas: () => ({}),
-      request: (option: Record<string, any>) => sent.push(option),
+      request: (option: (typeof sent)[number]) => sent.push(option),
       getStorageSync: ({ key }: { key: string }) => ({ data: records.has(key) ? records.get(key) : null }),
       setStorageSync: ({ key, data }: { key: string; data: unknown }) => void records.set(key, data),
     });

@@ -73,7 +73,7 @@ describe('the Alipay sign-in', () => {
     ['fails', (o: { fail: (e: unknown) => void }) => o.fail({ errMsg: '网络出错' }), 'getAuthCode fail {"errorMessage":"网络出错"}'],
   ] as const)('sends the login only once the base address %s', async (_case, reply, line) => {
     fake.script('getAuthCode auth_base', { success: { authCode: AUTH_CODE } });
-    const held: Array<Record<string, any>> = [];
+    const held: Array<Record<string, unknown>> = [];
     fake.network = (o) => void held.push(o);
     const api = adapter();
     api.login(() => {});

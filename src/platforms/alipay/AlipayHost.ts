@@ -2,7 +2,7 @@
 import type { HostRewardedVideo } from '../shared/RewardedVideoSlot';
 
 type My = typeof my;
-type Listener = (...args: any[]) => void;
+type Listener = (...args: unknown[]) => void;
 
 /** The host's interstitial object. */
 export interface AlipayInterstitialAd {

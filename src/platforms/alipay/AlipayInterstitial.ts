@@ -2,10 +2,11 @@ import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '
 import { firstScreenUnit, preloadInterstitial } from '../shared/firstScreenUnit';
 import { hostMessage, type HostCalls } from '../shared/HostCalls';
 import type { AlipayHost, AlipayInterstitialAd } from './AlipayHost';
+import type { JsonRecord } from '../../framework/JsonRecord';
 
 /** The interstitial fields of the adapter. */
 export interface AlipayInterstitialOwner {
-  configData: Record<string, any> | null;
+  configData: JsonRecord | null;
   interstitialAd: AlipayInterstitialAd | null;
   interstitialAdCallback: ResultCallback | null;
 }

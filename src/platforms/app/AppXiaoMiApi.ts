@@ -12,6 +12,7 @@ import { ConsentPrompt } from './ConsentPrompt';
 import { JsFuncType } from './JsFuncType';
 import { NativeFuncType } from './NativeFuncType';
 import { shellField, shellObject } from './shellText';
+import type { JsonRecord } from '../../framework/JsonRecord';
 
 /** Seconds from a ready ad service to the first video preload. */
 const PRELOAD_DELAY_S = 1;
@@ -57,7 +58,7 @@ export class AppXiaoMiApi extends AppShellApi {
     this.httpUtil!.request(__Route.getConfig, body, (reply) => {
       this._isPrivacy = true;
       this._isLogin = true;
-      const conf = reply.status === HttpCode.OK ? reply.data?.config?.game_data_conf : undefined;
+      const conf = reply.status === HttpCode.OK ? (reply.data as JsonRecord | undefined)?.config?.game_data_conf : undefined;
       if (conf && typeof conf === 'object') {
         this._isPrivacy = !!conf.privacy;
         this._isLogin = !!conf.login;

@@ -11,6 +11,7 @@ import { loginRecordFrom, type HostFacts, type LaunchFacts } from '../shared/log
 import { RewardedVideoOffers } from '../shared/RewardedVideoOffers';
 import type { HostRewardedVideo } from '../shared/RewardedVideoSlot';
 import type { DouyinHost, GameRecorder } from './DouyinHost';
+import type { JsonRecord } from '../../framework/JsonRecord';
 
 /** A recording must run longer than this, in seconds, before it may stop. */
 const SHORTEST_RECORDING_S = 3;
@@ -52,7 +53,7 @@ export class ByteDanceGameApi extends OrvApi {
     return this.offers.slot.unit;
   }
 
-  override init(orvSdk: OrvSdk, config: Record<string, any> | null): void {
+  override init(orvSdk: OrvSdk, config: JsonRecord | null): void {
     super.init(orvSdk, config);
     this.initTtRecordMgr();
   }

@@ -76,7 +76,7 @@ export class KsGameApi extends WeChatShapedApi {
 
   // Authorisation and the score upload.
 
-  getKsUserInfo(node: Node | null | undefined, answer: (code: HttpCode, value: any) => void): void {
+  getKsUserInfo(node: Node | null | undefined, answer: (code: HttpCode, value: unknown) => void): void {
     this.authorization.getWxUserInfo(node, answer);
   }
 

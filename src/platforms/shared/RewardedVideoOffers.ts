@@ -6,13 +6,14 @@ import { hostMessage, type HostCalls } from './HostCalls';
 import { decideRewardShow, type RewardCaps } from './rewardShowDecision';
 import { RewardedVideoSlot, type PendingReward, type RewardedVideoHost } from './RewardedVideoSlot';
 import { RewardShowTypes } from './RewardShowTypes';
+import type { JsonRecord } from '../../framework/JsonRecord';
 
 /** Seconds after a re-preparation of a rewarded unit during which the same unit is not prepared again. */
 export const REWARD_COOL_DOWN_S = 1;
 
 /** What the offers read of their adapter. */
 export interface RewardedVideoAdapter extends PendingReward {
-  configData: Record<string, any> | null;
+  configData: JsonRecord | null;
 }
 
 /** The exposure report of a unit's offer (a share-behaviour report on hosts that send them). */

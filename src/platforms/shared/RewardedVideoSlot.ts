@@ -4,7 +4,7 @@ import type { AdPlayCallback } from '../../sdk/OrvApi';
 import { orv_adPlayState } from '../../sdk/OrvEnums';
 import { hostMessage, type HostCalls } from './HostCalls';
 
-type Listener = (...args: any[]) => void;
+type Listener = (...args: unknown[]) => void;
 
 /** A host's rewarded-video object, as far as the game uses it. */
 export interface HostRewardedVideo {
@@ -217,7 +217,7 @@ export class RewardedVideoSlot {
     const listeners: Listeners = {
       load: (...args: unknown[]) => this.onLoad(ad, args),
       error: (err: unknown) => this.onError(ad, err),
-      close: (record?: { isEnded?: boolean }) => this.onClose(ad, record),
+      close: (record?: unknown) => this.onClose(ad, record as { isEnded?: boolean } | undefined),
     };
     ad.onLoad(listeners.load);
     ad.onError(listeners.error);

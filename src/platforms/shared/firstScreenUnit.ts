@@ -1,7 +1,8 @@
 import { HttpCode, resultRecord, type ResultCallback } from '../../framework/HttpCode';
+import type { JsonRecord } from '../../framework/JsonRecord';
 
 /** The first interstitial (`screen`) unit of the configuration, or null after answering `status` with why there is none. */
-export function firstScreenUnit(config: Record<string, any> | null, status: HttpCode, callback: ResultCallback): string | null {
+export function firstScreenUnit(config: JsonRecord | null, status: HttpCode, callback: ResultCallback): string | null {
   const units = config?.adv_unit_conf;
   if (!units) {
     callback(resultRecord(status, 'adv_unit_conf 字段不存在'));
@@ -16,7 +17,7 @@ export function firstScreenUnit(config: Record<string, any> | null, status: Http
 
 /** What an adapter holds of its interstitial. */
 export interface InterstitialSlot {
-  configData: Record<string, any> | null;
+  configData: JsonRecord | null;
   interstitialAd: unknown;
   interstitialAdCallback: ResultCallback | null;
 }

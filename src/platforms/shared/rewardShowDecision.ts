@@ -1,4 +1,5 @@
 import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';
+import type { JsonRecord } from '../../framework/JsonRecord';
 
 /** The save record's reward caps, asked only where the decision needs them. */
 export interface RewardCaps {
@@ -35,7 +36,7 @@ function offerShare(show: RewardShowType, caps: RewardCaps): void {
  * whatever they say until the player has watched enough videos in all.
  */
 export function decideRewardShow(
-  config: Record<string, any> | null,
+  config: JsonRecord | null,
   caps: RewardCaps,
   draw: () => number,
   hostArgs: readonly unknown[],

@@ -94,8 +94,9 @@ export abstract class WeChatShapedApi extends RewardedVideoApi {
       return;
     }
     this.authorization.getWxUserInfo(node as Node | null, (code, value) => {
-      if (code !== HttpCode.OK) return callback({ status: code, message: value, data: value });
-      const body = { key, score: String(score), nickname: value?.nickName, headimgurl: value?.avatarUrl };
+      if (code !== HttpCode.OK) return callback({ status: code, message: value as string, data: value });
+      const info = value as { nickName?: string; avatarUrl?: string } | undefined;
+      const body = { key, score: String(score), nickname: info?.nickName, headimgurl: info?.avatarUrl };
       this.httpUtil!.request(__Route.updateScore, body, callback);
     });
   }

@@ -74,7 +74,7 @@ export class WeChatGameApi extends WeChatShapedApi {
 
   // Authorisation and the score upload.
 
-  getWxUserInfo(node: Node | null | undefined, answer: (code: HttpCode, value: any) => void): void {
+  getWxUserInfo(node: Node | null | undefined, answer: (code: HttpCode, value: unknown) => void): void {
     this.authorization.getWxUserInfo(node, answer);
   }
 

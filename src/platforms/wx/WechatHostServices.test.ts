@@ -16,7 +16,7 @@ let errors: string[];
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function adapter(config: Record<string, any> = { adv_unit_conf: { banner: BANNER_UNITS, screen: ['s1'] } }): WeChatGameApi {
+function adapter(config: Record<string, unknown> = { adv_unit_conf: { banner: BANNER_UNITS, screen: ['s1'] } }): WeChatGameApi {
   const api = new WeChatGameApi(fake.host);
   api.configData = config;
   return api;
@@ -64,7 +64,7 @@ describe('banners', () => {
     expect(first.style).toMatchObject({ top: 667 - 100 - 20, left: (375 - 300) / 2 });
     expect(api.bannerHeight).toBe(100);
     api.getBannerAd(banner());
-    expect(fake.banners[1].options.style.top).toBe(667 - 100);
+    expect(fake.banners[1].options.style?.top).toBe(667 - 100);
     first.style.realHeight = 96;
     first.emit('resize');
     expect(first.style.top).toBe(667 - 96);
@@ -77,7 +77,7 @@ describe('banners', () => {
   });
 
   it.each([[{}], [{ adv_unit_conf: {} }], [{ adv_unit_conf: { banner: [] } }], [null]])('no banner units in %j: no banner', (config) => {
-    expect(adapter(config as Record<string, any>).getBannerAd(banner())).toBeNull();
+    expect(adapter(config as Record<string, unknown>).getBannerAd(banner())).toBeNull();
     expect(fake.banners).toEqual([]);
   });
 

@@ -10,7 +10,7 @@ import { screenOf } from './WxBanners';
 export type AuthorizationHost = Pick<WeChatHost, 'getSetting' | 'authorize' | 'getUserInfo' | 'createUserInfoButton' | 'setUserCloudStorage' | 'getSystemInfoSync'>;
 
 /** An answer of the user-information request: a status and what goes with it. */
-export type UserInfoAnswer = (code: HttpCode, value: any) => void;
+export type UserInfoAnswer = (code: HttpCode, value: unknown) => void;
 
 const USER_INFO = 'scope.userInfo';
 /** Design units the button reaches past its node on each axis. */

@@ -2,13 +2,14 @@ import { AdEvent } from '../../sdk/AdEvent';
 import type { AdView } from '../../sdk/AdView';
 import type { HostCalls } from '../shared/HostCalls';
 import type { WeChatHost } from './WeChatHostObject';
+import type { JsonRecord } from '../../framework/JsonRecord';
 
 /** The host calls the banners use. */
 export type BannerHost = Pick<WeChatHost, 'getSystemInfoSync' | 'createBannerAd'>;
 
 /** The banner fields of the adapter. */
 export interface BannerOwner {
-  configData: Record<string, any> | null;
+  configData: JsonRecord | null;
   bannerIndex: number;
   bannerHeight: number;
   bannerAds: WechatMinigame.BannerAd[];

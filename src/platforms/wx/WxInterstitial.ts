@@ -2,13 +2,14 @@ import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '
 import { firstScreenUnit, preloadInterstitial } from '../shared/firstScreenUnit';
 import { hostMessage, type HostCalls } from '../shared/HostCalls';
 import type { WeChatHost } from './WeChatHostObject';
+import type { JsonRecord } from '../../framework/JsonRecord';
 
 /** The host call the interstitial uses. */
 export type InterstitialHost = Pick<WeChatHost, 'createInterstitialAd'>;
 
 /** The interstitial fields of the adapter. */
 export interface InterstitialOwner {
-  configData: Record<string, any> | null;
+  configData: JsonRecord | null;
   interstitialAd: WechatMinigame.InterstitialAd | null;
   interstitialAdCallback: ResultCallback | null;
 }

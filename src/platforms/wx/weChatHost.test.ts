@@ -11,7 +11,7 @@ const SHARES = { sdk_share_img: [{ title: 'T', images: 'https://img/1.png', id: 
 
 let fake: FakeWeChatHost;
 
-function facadeOnWeChat(config: Record<string, any>): OrvSdk {
+function facadeOnWeChat(config: Record<string, unknown>): OrvSdk {
   const sdk = new OrvSdk();
   registerPlatforms(sdk.hosts);
   sdk.hosts.register(orv_platform.wx, weChatHost(() => fake.host));
