@@ -85,9 +85,11 @@ export { SpriteFrame } from './assets/SpriteFrame';
 export { Texture } from './assets/Texture';
 // Audio.
 export { type AudioDevice, type AudioVoice } from './audio/AudioDevice';
-export { audioDevice, setAudioDevice } from './audio/audioOutput';
+export { audioDevice } from './audio/audioOutput';
 export { AudioSource, AudioState } from './audio/AudioSource';
-// Platform slots: async delivery, storage, HTTP, view, game, native bridge.
+// Platform slots: async delivery, storage, HTTP, view, game, native bridge; a backend fills them all with one install.
+export { type EngineEnvironment, type FrameSizeSource, type ShowHideSource, type TouchSource } from './platform/EngineEnvironment';
+export { installEnvironment } from './platform/installEnvironment';
 export { AsyncQueue, engineAsync } from './platform/AsyncQueue';
 export { answerWithin } from './platform/answerWithin';
 export { buildEnv } from './platform/buildEnv';
@@ -99,7 +101,7 @@ export { type KeyValueStorage } from './platform/KeyValueStorage';
 export { LocalStorage } from './platform/LocalStorage';
 export { MemoryStorage } from './platform/MemoryStorage';
 export { NATIVE_QUEUE_LIMIT, NativeBridge, native, type NativeReceiver, type NativeSender } from './platform/NativeBridge';
-export { connectNativeShell, type NativeShell } from './platform/NativeShell';
+export { type NativeShell } from './platform/NativeShell';
 export { FitPolicy, designScale, visibleSizeFor } from './platform/resolutionMath';
 export { OS, Device, device, type DeviceInfo } from './platform/Device';
 export { View, view } from './platform/View';

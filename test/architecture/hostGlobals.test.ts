@@ -39,7 +39,7 @@ describe('globals of the hosts', () => {
   });
 
   it('of the Android shell: its bridge is reached only from src/platforms/ and the engine, its page global only by the backends', () => {
-    const bridge = new Set(['native', 'NativeBridge', 'connectNativeShell']);
+    const bridge = new Set(['native', 'NativeBridge']);
     expect(usesIn(bridge, (module) => !module.startsWith('platforms/') && !module.startsWith('engine/'), findImportedNames)).toEqual([]);
     const pageGlobal = /\bnativeShell\b/;
     const naming = sourceFiles(SOURCE_ROOT)

@@ -16,4 +16,6 @@ export interface AudioDevice {
   createVoice(): AudioVoice;
   /** Plays a clip once on its own, overlapping whatever else plays. */
   playOneShot(clip: Sound, volume: number): void;
+  /** The game went to the background (true) or came back: sound is held meanwhile. */
+  setHidden(hidden: boolean): void;
 }

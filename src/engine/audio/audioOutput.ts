@@ -13,6 +13,7 @@ const silentVoice: AudioVoice = {
 const silentDevice: AudioDevice = {
   createVoice: () => silentVoice,
   playOneShot(_clip: Sound, _volume: number) {},
+  setHidden(_hidden: boolean) {},
 };
 
 let device: AudioDevice = silentDevice;

@@ -1,14 +1,10 @@
-import { assets } from '../assets/Assets';
-import { setAudioDevice } from '../audio/audioOutput';
 import { Stage, stage } from '../core/Stage';
 import { FetchHttpClient } from '../platform/FetchHttpClient';
 import { FrameClock } from '../platform/FrameClock';
-import { Game, game } from '../platform/Game';
-import { http } from '../platform/Http';
-import { device, OS } from '../platform/Device';
-import { connectNativeShell, type NativeShell } from '../platform/NativeShell';
+import { OS } from '../platform/Device';
+import { installEnvironment } from '../platform/installEnvironment';
+import type { NativeShell } from '../platform/NativeShell';
 import { view } from '../platform/View';
-import { Label } from '../widgets/Label';
 import { createCanvasTextMeasurer } from './canvasFont';
 import { CanvasRenderer, type OverlayTracker } from './CanvasRenderer';
 import { CanvasSurface } from './CanvasSurface';
@@ -86,22 +82,12 @@ export class BrowserEngine {
   private readonly drawnListeners: Array<() => void> = [];
 
   constructor(private readonly options: BrowserEngineOptions) {
-    const userAgent = navigator.userAgent;
-    device.configure({ isBrowser: true, isNative: false, os: osOf(userAgent), isMobile: /Mobi|Android|iPhone|iPad/i.test(userAgent) });
-    const storage = pageStorage();
-    if (storage) device.localStorage.setBackend(storage);
-    http.setClient(new FetchHttpClient());
-
     this.audio = new WebAudioDevice();
-    setAudioDevice(this.audio);
     const base = options.assetBase ?? '/assets/';
     const packs = new PicturePacks(options.picturePacks ?? {});
     this.sources = [new FetchAssetSource(base, this.audio.decode, packs), new FetchAssetSource('', this.audio.decode)];
-    assets.setSources({ local: this.sources[0], remote: this.sources[1] });
 
     this.surface = new CanvasSurface(options.canvas);
-    Label.setTextMeasurer(createCanvasTextMeasurer(document.createElement('canvas').getContext('2d')!));
-    this.surface.onResize(() => view.setFrameSize(this.surface.cssWidth, this.surface.cssHeight));
     const overlays = options.overlays ?? new DomOverlays(overlayRoot(options.canvas), () => this.surface.pixelRatio);
     this.renderer = new CanvasRenderer(this.surface.context, overlays);
     this.input = new PointerInput(
@@ -110,19 +96,24 @@ export class BrowserEngine {
       (kind, x, y, id) => stage.input.dispatch(kind, x, y, id),
     );
 
-    document.addEventListener('visibilitychange', () => game.setHidden(document.visibilityState === 'hidden'));
-    game.on(Game.EVENT_HIDE, () => {
-      this.input.cancel();
-      this.audio.setHidden(true);
-    });
-    game.on(Game.EVENT_SHOW, () => this.audio.setHidden(false));
-    game.setExit(() => window.close());
+    const userAgent = navigator.userAgent;
     // An Android shell defines its global before the game loads; then it is the host.
     const shell = window.nativeShell;
-    if (shell && typeof shell.send === 'function' && typeof shell.exit === 'function') {
-      device.configure({ os: OS.ANDROID });
-      connectNativeShell(shell);
-    }
+    const inShell = !!shell && typeof shell.send === 'function' && typeof shell.exit === 'function';
+    installEnvironment({
+      storage: pageStorage(),
+      audio: this.audio,
+      http: new FetchHttpClient(),
+      files: { local: this.sources[0], remote: this.sources[1] },
+      device: { isBrowser: true, isNative: false, os: inShell ? OS.ANDROID : osOf(userAgent), isMobile: /Mobi|Android|iPhone|iPad/i.test(userAgent) },
+      frameSize: (report) => this.surface.onResize(() => report(this.surface.cssWidth, this.surface.cssHeight)),
+      showHide: (report) => document.addEventListener('visibilitychange', () => report(document.visibilityState === 'hidden')),
+      touches: this.input,
+      exit: () => window.close(),
+      shell: inShell ? shell : null,
+      textMeasurer: createCanvasTextMeasurer(document.createElement('canvas').getContext('2d')!),
+      answersOnFrames: false,
+    });
     stage.on(Stage.EVENT_RESTART, () => options.launch());
   }
 

@@ -1,17 +1,12 @@
 import { fileURLToPath } from 'node:url';
-import { assets } from '../assets/Assets';
 import type { AssetSource } from '../assets/AssetSource';
 import type { AudioDevice } from '../audio/AudioDevice';
-import { setAudioDevice } from '../audio/audioOutput';
-import { engineAsync } from '../platform/AsyncQueue';
-import { game } from '../platform/Game';
-import { http } from '../platform/Http';
 import type { KeyValueStorage } from '../platform/KeyValueStorage';
 import { MemoryStorage } from '../platform/MemoryStorage';
-import { native } from '../platform/NativeBridge';
-import { connectNativeShell, type NativeShell } from '../platform/NativeShell';
+import { installEnvironment } from '../platform/installEnvironment';
+import type { NativeShell } from '../platform/NativeShell';
 import { FitPolicy } from '../platform/resolutionMath';
-import { OS, device, type DeviceInfo } from '../platform/Device';
+import { OS, type DeviceInfo } from '../platform/Device';
 import { view } from '../platform/View';
 import { FileAssetSource } from './FileAssetSource';
 import { RecordingAudioDevice } from './RecordingAudioDevice';
@@ -54,20 +49,23 @@ export class HeadlessPlatform {
   constructor(options: HeadlessPlatformOptions = {}) {
     this.storage = options.storage ?? new MemoryStorage();
     this.audio = options.audio ?? new RecordingAudioDevice();
-    engineAsync.setFrameMode(true);
-    assets.releaseAll();
-    assets.setSources({ local: options.assets ?? new FileAssetSource(REPOSITORY_ASSETS), remote: this.remote });
-    setAudioDevice(this.audio);
-    http.setClient(this.http);
-    device.localStorage.setBackend(this.storage);
-    device.configure({ os: OS.UNKNOWN, isNative: false, isBrowser: false, isMobile: false, ...options.device });
-    native.reset();
-    game.setExit(() => this.exits++);
-    if (options.nativeShell) connectNativeShell(options.nativeShell);
-    game.setHidden(false);
-    view.setDesignSize(750, 1334, options.policy ?? FitPolicy.FIXED_HEIGHT);
     const frame = options.frameSize ?? { width: 750, height: 1334 };
-    view.setFrameSize(frame.width, frame.height);
+    view.setDesignSize(750, 1334, options.policy ?? FitPolicy.FIXED_HEIGHT);
+    installEnvironment({
+      storage: this.storage,
+      audio: this.audio,
+      http: this.http,
+      files: { local: options.assets ?? new FileAssetSource(REPOSITORY_ASSETS), remote: this.remote },
+      device: { os: OS.UNKNOWN, isNative: false, isBrowser: false, isMobile: false, ...options.device },
+      frameSize: (report) => report(frame.width, frame.height),
+      // Tests hide and show the game themselves.
+      showHide: null,
+      touches: null,
+      exit: () => this.exits++,
+      shell: options.nativeShell ?? null,
+      textMeasurer: null,
+      answersOnFrames: true,
+    });
   }
 
   /** The recording device, when the platform was made with the default one. */

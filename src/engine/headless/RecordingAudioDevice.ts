@@ -13,6 +13,8 @@ export class RecordingAudioDevice implements AudioDevice {
   readonly calls: AudioCall[] = [];
   /** When set, `play` throws as a host that refuses to start sound does. */
   refusePlay = false;
+  /** Whether the game last told the device it is in the background. */
+  hidden = false;
   private voices = 0;
 
   createVoice(): AudioVoice {
@@ -33,6 +35,10 @@ export class RecordingAudioDevice implements AudioDevice {
 
   playOneShot(clip: Sound, volume: number): void {
     this.calls.push({ voice: -1, op: 'oneShot', clip: clipName(clip), volume });
+  }
+
+  setHidden(hidden: boolean): void {
+    this.hidden = hidden;
   }
 
   /** Addresses of the clips started, in order (sources and one-shots alike). */

@@ -1,16 +1,12 @@
-import { assets } from '../assets/Assets';
-import { setAudioDevice } from '../audio/audioOutput';
 import { Stage, stage } from '../core/Stage';
 import { createCanvasTextMeasurer } from '../browser/canvasFont';
 import { CanvasRenderer } from '../browser/CanvasRenderer';
 import type { DrawingSurface } from '../browser/DrawingSurface';
 import type { CanvasBackend, Picture } from '../browser/pictureOf';
 import { FrameClock } from '../platform/FrameClock';
-import { Game, game } from '../platform/Game';
-import { http } from '../platform/Http';
-import { device, OS } from '../platform/Device';
+import { OS } from '../platform/Device';
+import { installEnvironment } from '../platform/installEnvironment';
 import { view } from '../platform/View';
-import { Label } from '../widgets/Label';
 import { HostAudioDevice } from './HostAudioDevice';
 import { HostHttpClient } from './HostHttpClient';
 import { HostPackageFiles } from './HostPackageFiles';
@@ -62,12 +58,7 @@ export class MiniGameEngine {
   constructor(private readonly options: MiniGameEngineOptions) {
     const host = options.host;
     const system = readSystemInfo(host);
-    device.configure({ isBrowser: false, isNative: false, os: osOf(system.platform), isMobile: system.platform === 'android' || system.platform === 'ios' });
-    device.localStorage.setBackend(new HostStorage(host));
-    http.setClient(new HostHttpClient(host));
     this.audio = new HostAudioDevice(host);
-    setAudioDevice(this.audio);
-    assets.setSources({ local: new HostPackageFiles(host, options.layout ?? packageLayout), remote: new HostRemoteFiles(host, options.origin ?? '') });
 
     // The host's first canvas is the screen; every later one is off-screen.
     const canvases: CanvasBackend = {
@@ -79,19 +70,27 @@ export class MiniGameEngine {
     const size = hostScreenSize(system, this.screen, this.pixelRatio);
     this.screen.width = Math.round(size.width * this.pixelRatio);
     this.screen.height = Math.round(size.height * this.pixelRatio);
-    view.setFrameSize(size.width, size.height);
-    Label.setTextMeasurer(createCanvasTextMeasurer(canvases.createCanvas().getContext('2d')!));
+    const textMeasurer = createCanvasTextMeasurer(canvases.createCanvas().getContext('2d')!);
     this.renderer = new CanvasRenderer(this.screen.getContext('2d')!, null, canvases);
-
     this.input = new HostTouchInput(host, (px, py) => view.frameToWorld(px, py), (kind, x, y, id) => stage.input.dispatch(kind, x, y, id));
-    host.onShow(() => game.setHidden(false));
-    host.onHide(() => game.setHidden(true));
-    game.on(Game.EVENT_HIDE, () => {
-      this.input.cancel();
-      this.audio.setHidden(true);
+
+    installEnvironment({
+      storage: new HostStorage(host),
+      audio: this.audio,
+      http: new HostHttpClient(host),
+      files: { local: new HostPackageFiles(host, options.layout ?? packageLayout), remote: new HostRemoteFiles(host, options.origin ?? '') },
+      device: { isBrowser: false, isNative: false, os: osOf(system.platform), isMobile: system.platform === 'android' || system.platform === 'ios' },
+      frameSize: (report) => report(size.width, size.height),
+      showHide: (report) => {
+        host.onShow(() => report(false));
+        host.onHide(() => report(true));
+      },
+      touches: this.input,
+      exit: () => host.exitMiniProgram(),
+      shell: null,
+      textMeasurer,
+      answersOnFrames: false,
     });
-    game.on(Game.EVENT_SHOW, () => this.audio.setHidden(false));
-    game.setExit(() => host.exitMiniProgram());
     stage.on(Stage.EVENT_RESTART, () => options.launch());
   }
 
