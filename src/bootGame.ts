@@ -1,6 +1,6 @@
 import { Main } from './framework/Main';
 import { defineGameContainerBundle } from './game/gameContainerBundle';
-import { takeGameTables } from './game/SysData';
+import { takeGameTables } from './game/runningGameServices';
 import { defineCollectionBundles } from './home/collectionBundles';
 import { defineHomeBundle } from './home/homeBundle';
 import type { PlatformSet } from './platforms/pagePlatforms';

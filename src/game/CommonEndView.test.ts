@@ -8,8 +8,8 @@ import { ViewManage } from '../framework/ViewManage';
 import { orvSdk } from '../sdk/OrvSdk';
 import { CommonEndView } from './CommonEndView';
 import type { GameView } from './GameView';
-import type { FoodRow } from './gameTables';
-import { sysData } from './SysData';
+import type { FoodRow } from '../tables/gameTables';
+import { sysData } from '../tables/SysData';
 // The bundles' code, taken at once: a test's frames give no time to a lazily imported chunk.
 import '../home/foodMapPrefabs';
 import '../home/foodViewPrefabs';

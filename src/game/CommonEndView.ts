@@ -7,12 +7,12 @@ import { PopUpWindowManager, type PopUpHandler } from '../framework/PopUpWindowM
 import type { ViewObject } from '../framework/ViewObject';
 import { FoodMapView } from '../home/FoodMapView';
 import { FoodView } from '../home/FoodView';
-import { playClick } from '../home/playClick';
-import { shareWithToast } from '../home/shareWithToast';
+import { playClick } from '../framework/playClick';
+import { shareWithToast } from '../sdk/shareWithToast';
 import { orvSdk } from '../sdk/OrvSdk';
-import type { FoodRow } from './gameTables';
-import { loadCommonSprite } from './loadCommonSprite';
-import { sysData } from './SysData';
+import type { FoodRow } from '../tables/gameTables';
+import { loadCommonSprite } from '../framework/loadCommonSprite';
+import { sysData } from '../tables/SysData';
 import { wholePercent } from './wholePercent';
 import { LOAD_FAILED_TIP } from '../framework/loadFailedTip';
 

@@ -1,7 +1,7 @@
 import { instantiate, Label, type Node } from '../engine';
 import { playerData } from '../framework/PlayerData';
 import type { GameView } from './GameView';
-import { sysData } from './SysData';
+import { sysData } from '../tables/SysData';
 import { TargetItem } from './TargetItem';
 
 const STRIP_LENGTH = 5;

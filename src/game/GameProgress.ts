@@ -6,7 +6,7 @@ import { CommonPropView } from './CommonPropView';
 import { COMMON_PROP_TYPE } from './COMMON_PROP_TYPE';
 import type { GameView } from './GameView';
 import { levelReportFields } from './levelReport';
-import { sysData } from './SysData';
+import { sysData } from '../tables/SysData';
 import type { TargetItem } from './TargetItem';
 
 /** The dish picture and percentage follow a counted clear this long after it. */

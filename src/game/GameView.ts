@@ -32,7 +32,7 @@ import { GameTransposition } from './GameTransposition';
 import { isPropKind, REMOVE_STACK_COUNT } from './propRecord';
 import { GameMoves } from './GameMoves';
 import { GameScreenFit } from './GameScreenFit';
-import type { DifficultyRow, FoodMapRow, FoodRow, MapRow, MaterialRow } from './gameTables';
+import type { DifficultyRow, FoodMapRow, FoodRow, MapRow, MaterialRow } from '../tables/gameTables';
 import { GridItem } from './GridItem';
 import { levelReportFields } from './levelReport';
 import type { PieceScreen } from './PieceScreen';
@@ -45,7 +45,7 @@ import type { TargetItem } from './TargetItem';
 import { GameLevelPanel } from './GameLevelPanel';
 import { GameMerges } from './GameMerges';
 import { GameProgress } from './GameProgress';
-import type { WeightPair } from './gameTables';
+import type { WeightPair } from '../tables/gameTables';
 
 const LOADING_ANIMATION = 'animation';
 const CLICK_SOUND = 'sounds/UI_click_btn';

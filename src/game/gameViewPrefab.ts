@@ -29,7 +29,7 @@ import { recordButtonPrefab } from '../platforms/douyin/recordButtonPrefab';
 import { AdButtonScript } from '../sdk/AdButtonScript';
 import { DealGrid } from './DealGrid';
 import { GameView } from './GameView';
-import { picture, pictureNode, text } from './gameViewParts';
+import { picture, pictureNode, text } from '../framework/gameViewParts';
 import { StackLabels } from './StackLabels';
 import { TargetItem } from './TargetItem';
 import {

@@ -3,10 +3,10 @@ import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
 import { PopUpWindowManager } from '../framework/PopUpWindowManager';
 import type { ViewObject } from '../framework/ViewObject';
-import { sysData } from '../game/SysData';
+import { sysData } from '../tables/SysData';
 import { FoodMapViewItem } from './FoodMapViewItem';
 import { listEntry } from '../framework/listEntry';
-import { openPopUp } from './openPopUp';
+import { openPopUp } from '../framework/openPopUp';
 import { scrollBarY } from './scrollBarY';
 
 /** Units from one row of slots to the next. */

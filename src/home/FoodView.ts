@@ -3,13 +3,13 @@ import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
 import { PopUpWindowManager } from '../framework/PopUpWindowManager';
 import type { ViewObject } from '../framework/ViewObject';
-import type { FoodMapRow } from '../game/gameTables';
-import { sysData } from '../game/SysData';
+import type { FoodMapRow } from '../tables/gameTables';
+import { sysData } from '../tables/SysData';
 import { FoodViewItem } from './FoodViewItem';
 import { FoodViewPage } from './FoodViewPage';
 import { listEntry } from '../framework/listEntry';
-import { openPopUp } from './openPopUp';
-import { playClick } from './playClick';
+import { openPopUp } from '../framework/openPopUp';
+import { playClick } from '../framework/playClick';
 
 const TABS_PER_PAGE = 6;
 

@@ -2,8 +2,8 @@ import { closest, component, handler, node, Toggle, type PrefabNode } from '../e
 import { AppPrivacyEnter } from '../platforms/consent/AppPrivacyEnter';
 import { linkButton } from '../platforms/consent/consentParts';
 import { legalPageAddress, PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from '../platforms/consent/consentPages';
-import { picture, text } from '../game/gameViewParts';
-import { INK, pictureButton, popUpRoot } from './popUpParts';
+import { picture, text } from '../framework/gameViewParts';
+import { INK, pictureButton, popUpRoot } from '../framework/popUpParts';
 import { SetItem } from './SetItem';
 import { SetView } from './SetView';
 

@@ -1,6 +1,6 @@
-import type { ComponentClass } from '../engine';
-import { PopUpWindowManager } from '../framework/PopUpWindowManager';
-import type { ViewObject } from '../framework/ViewObject';
+import type { ComponentClass } from '../engine/index';
+import { PopUpWindowManager } from './PopUpWindowManager';
+import type { ViewObject } from './ViewObject';
 
 export interface PopUpOpening<V extends PopUpWindowManager> {
   bundle: string;
