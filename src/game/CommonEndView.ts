@@ -5,8 +5,7 @@ import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
 import { playerData } from '../framework/PlayerData';
 import { PopUpWindowManager, type PopUpHandler } from '../framework/PopUpWindowManager';
 import type { ViewObject } from '../framework/ViewObject';
-import { FoodMapView } from '../home/FoodMapView';
-import { FoodView } from '../home/FoodView';
+import { openPopUpAt } from '../framework/openPopUp';
 import { playClick } from '../framework/playClick';
 import { shareWithToast } from '../sdk/shareWithToast';
 import { orvSdk } from '../sdk/OrvSdk';
@@ -188,12 +187,12 @@ export class CommonEndView extends PopUpWindowManager {
 
   onClickMapBtn(): void {
     playClick();
-    FoodMapView.showFoodMapView(this);
+    openPopUpAt(this, DynamicBundleDefine.bundle.foodMap, DynamicResourceDefine.viewObject.foodMapView);
   }
 
   onClickFoodBtn(): void {
     playClick();
-    FoodView.showPropView(this);
+    openPopUpAt(this, DynamicBundleDefine.bundle.foodView, DynamicResourceDefine.viewObject.foodView);
   }
 
   /** The new dish for a moment; then the new province's postcard, or the win panel. */
