@@ -18,6 +18,6 @@ export function bootGame(platforms: PlatformSet): void {
   connectFacade(orvSdk);
   Main.useTables(takeGameTables);
   defineHomeBundle(platforms.homeEntries);
-  defineCollectionBundles();
-  defineGameContainerBundle();
+  defineCollectionBundles(platforms.screenSlots);
+  defineGameContainerBundle(platforms.screenSlots);
 }

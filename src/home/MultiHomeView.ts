@@ -22,10 +22,10 @@ import { ViewObject } from '../framework/ViewObject';
 import type { CookingGameData } from '../tables/CookingGameData';
 import type { FoodMapRow, FoodRow } from '../tables/gameTables';
 import { sysData } from '../tables/SysData';
-import type { TTSidebarEntrance } from '../platforms/douyin/TTSidebarEntrance';
 import { orv_platform, RewardType } from '../sdk/OrvEnums';
 import { orvSdk } from '../sdk/OrvSdk';
 import { homeBlockLayout } from './homeBlockLayout';
+import type { HomeSidebarEntry } from './homeHostEntries';
 import { levelBoxNumber } from './levelBoxNumber';
 import { listEntry } from '../framework/listEntry';
 import { openPopUp } from '../framework/openPopUp';
@@ -60,7 +60,7 @@ export class MultiHomeView extends ViewObject {
   loadingFront: Skeleton | null = null;
   loadingWait: Node | null = null;
   /** The Douyin side-bar entry; the home's start checks it. */
-  sidebarBtn: TTSidebarEntrance | null = null;
+  sidebarBtn: HomeSidebarEntry | null = null;
   testWaveIdLbl: EditBox | null = null;
 
   autoOpenGame = false;
