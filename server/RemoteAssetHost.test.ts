@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { GameTablesDocument } from '../src/game/gameTables';
+import type { GameTablesDocument } from '../src/tables/gameTables';
 import { HttpServer } from './HttpServer';
 import { RemoteAssetHost } from './RemoteAssetHost';
 import { remoteAssetFiles } from './RemoteAssetTable';

@@ -1,6 +1,6 @@
 import { Main } from './framework/Main';
 import { defineGameContainerBundle } from './game/gameContainerBundle';
-import { takeGameTables } from './game/SysData';
+import { takeGameTables } from './game/runningGameServices';
 import { defineCollectionBundles } from './home/collectionBundles';
 import { defineHomeBundle } from './home/homeBundle';
 import type { PlatformSet } from './platforms/pagePlatforms';
@@ -19,6 +19,6 @@ export function bootGame(platforms: PlatformSet): void {
   Main.usePlatform(orvSdk);
   Main.useTables(takeGameTables);
   defineHomeBundle(platforms.homeEntries);
-  defineCollectionBundles();
-  defineGameContainerBundle();
+  defineCollectionBundles(platforms.screenSlots);
+  defineGameContainerBundle(platforms.screenSlots);
 }

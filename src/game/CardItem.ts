@@ -1,8 +1,8 @@
 import { Component, Sprite, Tween, tween, Vec3 } from '../engine';
 import { audioManage } from '../framework/AudioManage';
 import { orvSdk } from '../sdk/OrvSdk';
-import type { MaterialRow } from './gameTables';
-import { setAtlasFrame } from './setAtlasFrame';
+import type { MaterialRow } from '../tables/gameTables';
+import { setAtlasFrame } from '../framework/setAtlasFrame';
 import { bezierPos } from './bezierPos';
 import { arcControl, flipMiddle, type PlanePoint } from './pieceGeometry';
 import type { PieceScreen } from './PieceScreen';

@@ -1,20 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GatedAssetSource } from '../../test/integration/GatedAssetSource';
 import { GameScreenBed } from '../../test/support/GameScreenBed';
-import { Opacity, view, type ComponentType, type Skeleton } from '../engine';
-import type { PopUpWindowManager } from '../framework/PopUpWindowManager';
+import { Opacity, view, type Skeleton } from '../engine';
+import { PopUpWindowManager } from '../framework/PopUpWindowManager';
 import { playerData } from '../framework/PlayerData';
 import { ViewManage } from '../framework/ViewManage';
 import { orvSdk } from '../sdk/OrvSdk';
 import { CommonEndView } from './CommonEndView';
 import type { GameView } from './GameView';
-import type { FoodRow } from './gameTables';
-import { sysData } from './SysData';
-// The bundles' code, taken at once: a test's frames give no time to a lazily imported chunk.
-import '../home/foodMapPrefabs';
-import '../home/foodViewPrefabs';
-import { FoodMapView } from '../home/FoodMapView';
-import { FoodView } from '../home/FoodView';
+import type { FoodRow } from '../tables/gameTables';
+import { sysData } from '../tables/SysData';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -112,15 +107,15 @@ describe('after a win', () => {
       expect(winState(end).jump).toBe('tiaoyue 255');
   });
 
-  it.each<[string, string, ComponentType<PopUpWindowManager>]>([
-    ['the map button opens the food map', 'mapBtn', FoodMapView],
-    ['the dish button opens the collection book', 'foodBtn', FoodView],
-  ])('%s over the pop-up, which stays below it', (_, button, screenType) => {
+  it.each([
+    ['the map button opens the food map', 'mapBtn', 'FoodMapView'],
+    ['the dish button opens the collection book', 'foodBtn', 'FoodView'],
+  ])('%s over the pop-up, which stays below it', (_, button, className) => {
     const { bed, screen } = level();
     const end = open(bed, screen, true, null, null, 0);
     bed.game.advance(0.3);
     bed.game.tap(end.winView!.getChildByPath(`panel/${button}`)!);
-    const opened = () => bed.game.scene.getComponentInChildren(screenType);
+    const opened = () => bed.game.scene.getComponentsInChildren(PopUpWindowManager).find((view) => view.className === className) ?? null;
     bed.until(() => !!opened()?.node.activeInHierarchy);
     const above = opened()!.node.getSiblingIndex() > end.node.getSiblingIndex() && opened()!.node.parent === end.node.parent;
     expect([bed.sounds.at(-1), above, endView(bed)]).toEqual(['sounds/UI_click_btn', true, end]);

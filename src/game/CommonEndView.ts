@@ -5,14 +5,13 @@ import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
 import { playerData } from '../framework/PlayerData';
 import { PopUpWindowManager, type PopUpHandler } from '../framework/PopUpWindowManager';
 import type { ViewObject } from '../framework/ViewObject';
-import { FoodMapView } from '../home/FoodMapView';
-import { FoodView } from '../home/FoodView';
-import { playClick } from '../home/playClick';
-import { shareWithToast } from '../home/shareWithToast';
+import { openPopUpAt } from '../framework/openPopUp';
+import { playClick } from '../framework/playClick';
+import { shareWithToast } from '../sdk/shareWithToast';
 import { orvSdk } from '../sdk/OrvSdk';
-import type { FoodRow } from './gameTables';
-import { loadCommonSprite } from './loadCommonSprite';
-import { sysData } from './SysData';
+import type { FoodRow } from '../tables/gameTables';
+import { loadCommonSprite } from '../framework/loadCommonSprite';
+import { sysData } from '../tables/SysData';
 import { wholePercent } from './wholePercent';
 import { LOAD_FAILED_TIP } from '../framework/loadFailedTip';
 
@@ -188,12 +187,12 @@ export class CommonEndView extends PopUpWindowManager {
 
   onClickMapBtn(): void {
     playClick();
-    FoodMapView.showFoodMapView(this);
+    openPopUpAt(this, DynamicBundleDefine.bundle.foodMap, DynamicResourceDefine.viewObject.foodMapView);
   }
 
   onClickFoodBtn(): void {
     playClick();
-    FoodView.showPropView(this);
+    openPopUpAt(this, DynamicBundleDefine.bundle.foodView, DynamicResourceDefine.viewObject.foodView);
   }
 
   /** The new dish for a moment; then the new province's postcard, or the win panel. */

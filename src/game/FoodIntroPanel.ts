@@ -1,5 +1,5 @@
 import { Button, Tween, tween, Vec3, view, type Label, type Node, type Sprite } from '../engine';
-import type { FoodRow } from './gameTables';
+import type { FoodRow } from '../tables/gameTables';
 
 /** Height of the panel over the screen's middle. */
 const PANEL_Y = 70;

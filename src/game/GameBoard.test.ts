@@ -6,7 +6,7 @@ import { assets, type AssetSource, type SourceAnswer } from '../engine';
 import { REPOSITORY_ASSETS } from '../engine/headless/HeadlessPlatform';
 import { MAP_LOAD_TIMEOUT } from './GameBoard';
 import type { GameView } from './GameView';
-import { sysData } from './SysData';
+import { sysData } from '../tables/SysData';
 import { GridItem } from './GridItem';
 
 afterEach(() => vi.restoreAllMocks());

@@ -3,7 +3,7 @@ import { bundleManager } from '../framework/BundleManager';
 import { layOutBoard, type BoardCellRecord, type BoardLayout } from './boardLayout';
 import { isPlayableBoard, NEIGHBOUR_COLUMN_STEP, probeNeighbours, readBoardMap } from './boardMapCells';
 import type { DealGrid } from './DealGrid';
-import type { MapRow } from './gameTables';
+import type { MapRow } from '../tables/gameTables';
 import type { GridItem } from './GridItem';
 import type { CellScreen } from './PieceScreen';
 import type { PiecePool } from './PiecePool';

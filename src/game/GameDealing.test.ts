@@ -3,9 +3,9 @@ import { clearBoard, placeOn } from '../../test/support/boardFixture';
 import { GameScreenBed } from '../../test/support/GameScreenBed';
 import { Label } from '../engine';
 import { CommonPropView } from './CommonPropView';
-import type { DifficultyRow } from './gameTables';
+import type { DifficultyRow } from '../tables/gameTables';
 import type { GridItem } from './GridItem';
-import { sysData } from './SysData';
+import { sysData } from '../tables/SysData';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -6,14 +6,14 @@ import { orvSdk } from '../sdk/OrvSdk';
 import type { BoardCellRecord } from './boardLayout';
 import { assignCardBackgrounds, type CardBackground } from './cardBackgrounds';
 import type { DealGrid } from './DealGrid';
-import type { DifficultyRow, FoodMapRow, FoodRow, MapRow, MaterialRow } from './gameTables';
+import type { DifficultyRow, FoodMapRow, FoodRow, MapRow, MaterialRow } from '../tables/gameTables';
 import { applyLevelRowRepairs, checkLevelSetup } from './levelSetupCheck';
 import type { GridItem } from './GridItem';
 import type { StackItem } from './StackItem';
 import type { StackLayer } from './pieceGeometry';
 import { newStackLayers, randomNum, strategyAt, unlockedPool, weightedPoolIndex, weightResult } from './stackDraws';
-import { sysData } from './SysData';
-import type { WeightPair, WeightStrategyRow } from './gameTables';
+import { sysData } from '../tables/SysData';
+import type { WeightPair, WeightStrategyRow } from '../tables/gameTables';
 
 const DEAL_SOUND = 'sounds/fapai';
 /** Cards of each fixed stack of the guide level. */

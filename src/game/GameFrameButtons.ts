@@ -1,9 +1,9 @@
 import { audioManage } from '../framework/AudioManage';
 import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
+import { openPopUpAt } from '../framework/openPopUp';
 import { PopUpWindowManager } from '../framework/PopUpWindowManager';
 import type { ViewObject } from '../framework/ViewObject';
-import { FoodMapView } from '../home/FoodMapView';
 
 const CLICK_SOUND = 'sounds/UI_click_btn';
 
@@ -32,7 +32,7 @@ export class GameFrameButtons {
   /** At any time. */
   onClickFoodMapBtn(): void {
     audioManage.playOneShot(CLICK_SOUND, 1);
-    FoodMapView.showFoodMapView(this.screen);
+    openPopUpAt(this.screen, DynamicBundleDefine.bundle.foodMap, DynamicResourceDefine.viewObject.foodMapView);
   }
 
   /** Shown over the screen, which stays below it; a view that does not load is logged by the view manager. */

@@ -1,7 +1,7 @@
 import { instantiate, Label, type Node, type Sprite } from '../engine';
 import { playerData } from '../framework/PlayerData';
-import type { DifficultyRow, FoodMapRow, FoodRow } from './gameTables';
-import { sysData } from './SysData';
+import type { DifficultyRow, FoodMapRow, FoodRow } from '../tables/gameTables';
+import { sysData } from '../tables/SysData';
 import { TargetItem } from './TargetItem';
 
 const STRIP_LENGTH = 5;

@@ -5,10 +5,10 @@ import { orvSdk } from '../sdk/OrvSdk';
 import { CommonEndView } from './CommonEndView';
 import { CommonPropView } from './CommonPropView';
 import { COMMON_PROP_TYPE } from './COMMON_PROP_TYPE';
-import type { FoodRow } from './gameTables';
+import type { FoodRow } from '../tables/gameTables';
 import type { GridItem } from './GridItem';
 import { levelReportFields } from './levelReport';
-import { sysData } from './SysData';
+import { sysData } from '../tables/SysData';
 import type { TargetItem } from './TargetItem';
 
 /** The dish picture and percentage follow a counted clear this long after it. */

@@ -9,7 +9,7 @@ import type { GameView } from './GameView';
 import type { GridItem } from './GridItem';
 import type { StackLayer } from './pieceGeometry';
 import type { StackItem } from './StackItem';
-import { sysData } from './SysData';
+import { sysData } from '../tables/SysData';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -32,7 +32,7 @@ import { GameTransposition, type TranspositionScreen } from './GameTransposition
 import { isPropKind, REMOVE_STACK_COUNT } from './propRecord';
 import { GameMoves, type MovesScreen } from './GameMoves';
 import { GameScreenFit, type ScreenFitScreen } from './GameScreenFit';
-import type { DifficultyRow, FoodMapRow, FoodRow, MapRow, MaterialRow } from './gameTables';
+import type { DifficultyRow, FoodMapRow, FoodRow, MapRow, MaterialRow } from '../tables/gameTables';
 import { GridItem } from './GridItem';
 import { levelReportFields } from './levelReport';
 import { setActive } from './setActive';
@@ -46,7 +46,7 @@ import type { TargetItem } from './TargetItem';
 import { GameLevelPanel, type LevelPanelScreen } from './GameLevelPanel';
 import { GameMerges, type MergesScreen } from './GameMerges';
 import { GameProgress, type ProgressScreen } from './GameProgress';
-import type { WeightPair } from './gameTables';
+import type { WeightPair } from '../tables/gameTables';
 
 const LOADING_ANIMATION = 'animation';
 const CLICK_SOUND = 'sounds/UI_click_btn';

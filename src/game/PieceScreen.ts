@@ -1,7 +1,7 @@
 import type { Color, Node, Vec3 } from '../engine';
 import type { CardItem } from './CardItem';
 import type { GridItem } from './GridItem';
-import type { MaterialRow } from './gameTables';
+import type { MaterialRow } from '../tables/gameTables';
 import type { StackItem } from './StackItem';
 
 /** What a stack needs of the cell it stands on (`GridItem` has it). */

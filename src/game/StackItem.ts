@@ -13,7 +13,7 @@ import {
 import { audioManage } from '../framework/AudioManage';
 import { orvSdk } from '../sdk/OrvSdk';
 import { CardItem } from './CardItem';
-import { setAtlasFrame } from './setAtlasFrame';
+import { setAtlasFrame } from '../framework/setAtlasFrame';
 import { CARD_OFF_Y, cardCount, DRAG_LIFT, NUM_OFF_Y, spreadHeights, type StackLayer } from './pieceGeometry';
 import type { BoardCell, PieceScreen } from './PieceScreen';
 

@@ -1,6 +1,6 @@
 import { Component, Label, type Node, Sprite, Tween, tween, Vec3 } from '../engine';
 import { audioManage } from '../framework/AudioManage';
-import { setAtlasFrame } from './setAtlasFrame';
+import { setAtlasFrame } from '../framework/setAtlasFrame';
 
 /** The label follows the count this long after a clear, when the ingredient's flight lands. */
 const LABEL_DELAY = 0.7;

@@ -1,4 +1,4 @@
-import type { MaterialRow } from './gameTables';
+import type { MaterialRow } from '../tables/gameTables';
 
 /** Card background numbers a dish can hand out. */
 const BACKGROUND_COUNT = 16;

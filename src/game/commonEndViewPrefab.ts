@@ -1,7 +1,7 @@
 import { bundleAsset, Button, ButtonTransition, closest, component, handler, Label, node, Opacity, Skeleton, SkeletonData, Sprite, type PrefabNode } from '../engine';
-import { DESIGN, INK, pictureButton, popUpRoot } from '../home/popUpParts';
+import { DESIGN, INK, pictureButton, popUpRoot } from '../framework/popUpParts';
 import { CommonEndView } from './CommonEndView';
-import { picture, pictureNode, text } from './gameViewParts';
+import { picture, pictureNode, text } from '../framework/gameViewParts';
 
 const view = closest(CommonEndView);
 const BAR: readonly [number, number] = [412, 28];

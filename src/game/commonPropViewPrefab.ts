@@ -1,9 +1,9 @@
 // The prop pop-up of the common bundle; the game bundle's code registers it.
 import { closest, component, handler, Label, node, Sprite } from '../engine';
-import { INK, pictureButton, popUpRoot } from '../home/popUpParts';
+import { INK, pictureButton, popUpRoot } from '../framework/popUpParts';
 import { AdButtonScript } from '../sdk/AdButtonScript';
 import { CommonPropView } from './CommonPropView';
-import { picture, text } from './gameViewParts';
+import { picture, text } from '../framework/gameViewParts';
 
 const BUTTON_SIZE: readonly [number, number] = [230, 96];
 /** The two buttons of a row stand this far either side of the middle, clear of the panel's rim. */

@@ -25,11 +25,11 @@ import {
   type MethodName,
   type PrefabNode,
 } from '../engine';
-import { recordButtonPrefab } from '../platforms/douyin/recordButtonPrefab';
 import { AdButtonScript } from '../sdk/AdButtonScript';
 import { DealGrid } from './DealGrid';
 import { GameView } from './GameView';
-import { picture, pictureNode, text } from './gameViewParts';
+import { picture, pictureNode, text } from '../framework/gameViewParts';
+import { hostSlots } from '../framework/HostSlots';
 import { StackLabels } from './StackLabels';
 import { TargetItem } from './TargetItem';
 import {
@@ -302,7 +302,7 @@ const can = node('can', {
     uiNodeLayer,
     settingBtnNode,
     mapBtnNode,
-    recordButtonPrefab,
+    ...hostSlots.nodesOf('recordButton'),
     effectLayer,
     transpositionTips,
     removeStackEff,

@@ -4,7 +4,7 @@
  */
 import { Button, closest, component, handler, Label, Mask, node, Sprite, SpriteSizeMode, Widget, type PrefabComponent, type PrefabNode } from '../engine';
 import { cookingAtlas } from './cardItemPrefab';
-import { picture, pictureNode, text } from './gameViewParts';
+import { picture, pictureNode, text } from '../framework/gameViewParts';
 import { GameView } from './GameView';
 import { TargetItem } from './TargetItem';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CookingTables, DifficultyRow, WeightStrategyRow } from './gameTables';
-import { findWaveRange } from './levelSequence';
+import type { CookingTables, DifficultyRow, WeightStrategyRow } from '../tables/gameTables';
+import { findWaveRange } from '../tables/levelSequence';
 import { applyLevelRowRepairs, checkLevelRow, checkLevelSetup, quietLookups, type LevelRowRepair } from './levelSetupCheck';
 
 /** A dish of three ingredients on one board, with one strategy of each kind. */

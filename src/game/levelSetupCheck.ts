@@ -13,7 +13,7 @@ import {
   type MaterialRow,
   type ThresholdPair,
   type WeightStrategyRow,
-} from './gameTables';
+} from '../tables/gameTables';
 
 /** The lookups the checks use; the game data holder offers all of them. */
 export interface LevelSetupLookups {

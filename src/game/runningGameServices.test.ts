@@ -5,8 +5,9 @@ import { playerData } from '../framework/PlayerData';
 import { connectFacade } from '../sdk/connectFacade';
 import { orvSdk } from '../sdk/OrvSdk';
 import { HeadlessGame } from '../../test/harness/HeadlessGame';
-import type { GameTablesDocument } from './gameTables';
-import { sysData } from './SysData';
+import type { GameTablesDocument } from '../tables/gameTables';
+import { sysData } from '../tables/SysData';
+import { takeGameTables } from './runningGameServices';
 
 const TABLES = JSON.parse(readFileSync(new URL('../../assets/resources/data.json', import.meta.url), 'utf8')) as Required<GameTablesDocument>;
 
@@ -17,7 +18,7 @@ function start(): HeadlessGame {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   connectFacade(orvSdk);
   playerData.init();
-  sysData.init(structuredClone(TABLES));
+  takeGameTables(structuredClone(TABLES));
   return game;
 }
 

@@ -4,7 +4,9 @@ import { bundleManager } from '../framework/BundleManager';
 import { playerData } from '../framework/PlayerData';
 import { orv_platform } from '../sdk/OrvEnums';
 import { orvSdk } from '../sdk/OrvSdk';
-import type { CookingGameServices, SaveRecord } from './cookingGameServices';
+import type { CookingGameServices, SaveRecord } from '../tables/cookingGameServices';
+import type { GameTablesDocument } from '../tables/gameTables';
+import { sysData } from '../tables/SysData';
 
 export const runningGameServices: CookingGameServices = {
   baseData(): SaveRecord {
@@ -19,3 +21,8 @@ export const runningGameServices: CookingGameServices = {
   loadPicture: (record, done) => bundleManager.loadResourceByUrl(record, done, ImageFile, false),
   makeSpriteFrame: (image) => SpriteFrame.createWithImage(image as ImageFile),
 };
+
+/** Start-up's tables handler: the loaded tables document becomes the run's tables, over the running game's services. */
+export function takeGameTables(tables: Record<string, unknown>): void {
+  sysData.init(tables as unknown as GameTablesDocument, runningGameServices);
+}

@@ -3,7 +3,7 @@
  * that a scripted source decides every one of them.
  */
 import { random as engineDraw } from '../engine';
-import type { ThresholdPair, WeightPair } from './gameTables';
+import type { ThresholdPair, WeightPair } from '../tables/gameTables';
 import type { StackLayer } from './pieceGeometry';
 
 export type Draw = () => number;

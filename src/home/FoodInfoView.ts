@@ -3,12 +3,12 @@ import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
 import { PopUpWindowManager } from '../framework/PopUpWindowManager';
 import type { ViewObject } from '../framework/ViewObject';
-import type { FoodRow } from '../game/gameTables';
+import type { FoodRow } from '../tables/gameTables';
 import { showDishIcon } from './dishIcon';
-import { openPopUp } from './openPopUp';
-import { playClick } from './playClick';
+import { openPopUp } from '../framework/openPopUp';
+import { playClick } from '../framework/playClick';
 import { remoteAssetAddress } from './remoteAssetAddress';
-import { shareWithToast } from './shareWithToast';
+import { shareWithToast } from '../sdk/shareWithToast';
 
 const INDENT = '        ';
 const PULSE_SECONDS = 0.4;

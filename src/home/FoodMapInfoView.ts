@@ -3,12 +3,12 @@ import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
 import { PopUpWindowManager } from '../framework/PopUpWindowManager';
 import type { ViewObject } from '../framework/ViewObject';
-import type { FoodMapRow } from '../game/gameTables';
-import { loadCommonSprite } from '../game/loadCommonSprite';
-import { openPopUp } from './openPopUp';
-import { playClick } from './playClick';
+import type { FoodMapRow } from '../tables/gameTables';
+import { loadCommonSprite } from '../framework/loadCommonSprite';
+import { openPopUp } from '../framework/openPopUp';
+import { playClick } from '../framework/playClick';
 import { remoteAssetAddress } from './remoteAssetAddress';
-import { shareWithToast } from './shareWithToast';
+import { shareWithToast } from '../sdk/shareWithToast';
 
 const STAMP_WAIT = 0.35;
 const STAMP_LANDING = 0.24;

@@ -3,10 +3,10 @@ import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
 import { PopUpWindowManager } from '../framework/PopUpWindowManager';
 import type { ViewObject } from '../framework/ViewObject';
-import { sysData } from '../game/SysData';
+import { sysData } from '../tables/SysData';
 import { FoodMapViewItem } from './FoodMapViewItem';
 import { listEntry } from '../framework/listEntry';
-import { openPopUp } from './openPopUp';
+import { openableAtPath, openPopUp } from '../framework/openPopUp';
 import { scrollBarY } from './scrollBarY';
 
 /** Units from one row of slots to the next. */
@@ -24,13 +24,7 @@ export class FoodMapView extends PopUpWindowManager {
   bar: Node | null = null;
 
   static showFoodMapView(caller: ViewObject): void {
-    openPopUp(caller, {
-      bundle: DynamicBundleDefine.bundle.foodMap,
-      path: DynamicResourceDefine.viewObject.foodMapView,
-      kind: FoodMapView,
-      closingHandlers: true,
-      fill: (view) => view.initMapList(),
-    });
+    openPopUp(caller, FOOD_MAP_OPENING);
   }
 
   initMapList(): void {
@@ -63,3 +57,12 @@ export class FoodMapView extends PopUpWindowManager {
     bar.setPosition(bar.position.x, scrollBarY(contentHeight, viewHeight, bar.frame?.height ?? 0, scroll.getScrollOffset().y));
   }
 }
+
+/** The game screen opens it by its path too. */
+const FOOD_MAP_OPENING = openableAtPath({
+  bundle: DynamicBundleDefine.bundle.foodMap,
+  path: DynamicResourceDefine.viewObject.foodMapView,
+  kind: FoodMapView,
+  closingHandlers: true,
+  fill: (view) => view.initMapList(),
+});

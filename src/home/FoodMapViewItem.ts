@@ -1,7 +1,7 @@
 import { Component, type Label, type Node, type Sprite } from '../engine';
-import type { FoodMapRow } from '../game/gameTables';
-import { setAtlasFrame } from '../game/setAtlasFrame';
-import { sysData } from '../game/SysData';
+import type { FoodMapRow } from '../tables/gameTables';
+import { setAtlasFrame } from '../framework/setAtlasFrame';
+import { sysData } from '../tables/SysData';
 import { orvSdk } from '../sdk/OrvSdk';
 import { FoodMapInfoView } from './FoodMapInfoView';
 import type { FoodMapView } from './FoodMapView';

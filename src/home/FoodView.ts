@@ -3,13 +3,13 @@ import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
 import { PopUpWindowManager } from '../framework/PopUpWindowManager';
 import type { ViewObject } from '../framework/ViewObject';
-import type { FoodMapRow } from '../game/gameTables';
-import { sysData } from '../game/SysData';
+import type { FoodMapRow } from '../tables/gameTables';
+import { sysData } from '../tables/SysData';
 import { FoodViewItem } from './FoodViewItem';
 import { FoodViewPage } from './FoodViewPage';
 import { listEntry } from '../framework/listEntry';
-import { openPopUp } from './openPopUp';
-import { playClick } from './playClick';
+import { openableAtPath, openPopUp } from '../framework/openPopUp';
+import { playClick } from '../framework/playClick';
 
 const TABS_PER_PAGE = 6;
 
@@ -33,13 +33,7 @@ export class FoodView extends PopUpWindowManager {
   number = 0;
 
   static showPropView(caller: ViewObject): void {
-    openPopUp(caller, {
-      bundle: DynamicBundleDefine.bundle.foodView,
-      path: DynamicResourceDefine.viewObject.foodView,
-      kind: FoodView,
-      closingHandlers: true,
-      fill: (view) => view.initView(),
-    });
+    openPopUp(caller, FOOD_VIEW_OPENING);
   }
 
   initView(): void {
@@ -118,3 +112,12 @@ export class FoodView extends PopUpWindowManager {
     if (this.nextBtnNode) this.nextBtnNode.active = page < this._maxPageNum - 1;
   }
 }
+
+/** The game screen opens it by its path too. */
+const FOOD_VIEW_OPENING = openableAtPath({
+  bundle: DynamicBundleDefine.bundle.foodView,
+  path: DynamicResourceDefine.viewObject.foodView,
+  kind: FoodView,
+  closingHandlers: true,
+  fill: (view) => view.initView(),
+});

@@ -1,10 +1,10 @@
 import { Component, Tween, tween, Vec3, type Label, type Node, type Sprite, type SpriteFrame } from '../engine';
-import type { FoodRow } from '../game/gameTables';
+import type { FoodRow } from '../tables/gameTables';
 import { orvSdk } from '../sdk/OrvSdk';
 import { showDishIcon } from './dishIcon';
 import { FoodInfoView } from './FoodInfoView';
 import type { FoodView } from './FoodView';
-import { playClick } from './playClick';
+import { playClick } from '../framework/playClick';
 
 const FINGER_FROM = new Vec3(75, -46, 0);
 const FINGER_TO = new Vec3(45, -16, 0);

@@ -1,5 +1,5 @@
 import { Component, instantiate, type Prefab } from '../engine';
-import type { FoodMapRow } from '../game/gameTables';
+import type { FoodMapRow } from '../tables/gameTables';
 import type { FoodView } from './FoodView';
 import { FoodViewPageItem } from './FoodViewPageItem';
 

@@ -1,7 +1,7 @@
 import { Color, Component, Label, Sprite, type SpriteFrame } from '../engine';
-import type { FoodMapRow } from '../game/gameTables';
+import type { FoodMapRow } from '../tables/gameTables';
 import type { FoodView } from './FoodView';
-import { playClick } from './playClick';
+import { playClick } from '../framework/playClick';
 
 const SELECTED_TEXT = new Color('#4D2404');
 const OTHER_TEXT = new Color('#6F6B69');

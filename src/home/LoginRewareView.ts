@@ -5,7 +5,7 @@ import { ViewObject } from '../framework/ViewObject';
 import { orvSdk } from '../sdk/OrvSdk';
 import { promptShareAgain } from '../sdk/promptShareAgain';
 import { ObtainView } from './ObtainView';
-import { playClick } from './playClick';
+import { playClick } from '../framework/playClick';
 
 /**
  * A daily sign-in reward, claimed by a tap or by a share; no screen opens it. It grants once: a share

@@ -20,18 +20,18 @@ import { EventEmitSystem } from '../framework/EventEmitSystem';
 import { playerData } from '../framework/PlayerData';
 import { ViewEvent } from '../framework/ViewEvent';
 import { ViewObject } from '../framework/ViewObject';
-import type { CookingGameData } from '../game/CookingGameData';
-import type { FoodMapRow, FoodRow } from '../game/gameTables';
-import { sysData } from '../game/SysData';
-import type { TTSidebarEntrance } from '../platforms/douyin/TTSidebarEntrance';
+import type { CookingGameData } from '../tables/CookingGameData';
+import type { FoodMapRow, FoodRow } from '../tables/gameTables';
+import { sysData } from '../tables/SysData';
 import { orv_platform } from '../sdk/OrvEnums';
 import { orvSdk } from '../sdk/OrvSdk';
 import { homeBlockLayout } from './homeBlockLayout';
+import type { HomeSidebarEntry } from './homeHostEntries';
 import { levelBoxNumber } from './levelBoxNumber';
 import { listEntry } from '../framework/listEntry';
-import { openPopUp } from './openPopUp';
-import { playClick } from './playClick';
-import { shareWithToast } from './shareWithToast';
+import { openPopUp } from '../framework/openPopUp';
+import { playClick } from '../framework/playClick';
+import { shareWithToast } from '../sdk/shareWithToast';
 import { LOAD_FAILED_TIP } from '../framework/loadFailedTip';
 
 const HOME_MUSIC = 'sounds/bgm';
@@ -61,7 +61,7 @@ export class MultiHomeView extends ViewObject {
   loadingFront: Skeleton | null = null;
   loadingWait: Node | null = null;
   /** The Douyin side-bar entry; the home's start checks it. */
-  sidebarBtn: TTSidebarEntrance | null = null;
+  sidebarBtn: HomeSidebarEntry | null = null;
   testWaveIdLbl: EditBox | null = null;
 
   autoOpenGame = false;

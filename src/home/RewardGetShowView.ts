@@ -3,8 +3,8 @@ import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
 import { PopUpWindowManager } from '../framework/PopUpWindowManager';
 import type { ViewObject } from '../framework/ViewObject';
-import type { PropType } from '../game/CookingGameData';
-import { openPopUp } from './openPopUp';
+import type { PropType } from '../tables/CookingGameData';
+import { openPopUp } from '../framework/openPopUp';
 import { iconOfType } from './iconOfType';
 
 const LOOP_AFTER = 2;

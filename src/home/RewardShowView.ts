@@ -5,7 +5,7 @@ import { PopUpWindowManager } from '../framework/PopUpWindowManager';
 import type { ViewObject } from '../framework/ViewObject';
 import { iconOfType } from './iconOfType';
 import { listEntry } from '../framework/listEntry';
-import { openPopUp } from './openPopUp';
+import { openPopUp } from '../framework/openPopUp';
 
 /** [reward type, count] */
 export type RewardPair = readonly [number, number];

@@ -1,8 +1,8 @@
 import { closest, component, node } from '../engine';
 import { ageNoticeScrollView } from '../framework/ageNotice';
-import { picture, text } from '../game/gameViewParts';
+import { picture, text } from '../framework/gameViewParts';
 import { AgeView } from './AgeView';
-import { INK, pictureButton, popUpRoot } from './popUpParts';
+import { INK, pictureButton, popUpRoot } from '../framework/popUpParts';
 
 const panel = node('panel', {
   size: [620, 880],

@@ -1,9 +1,13 @@
 import { assets } from '../engine';
 import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
+import { afterHostSlots, type HostSlotsLoader } from '../framework/HostSlots';
 
-/** Declares the code of the bundles that bring the collection screens and the common pop-ups, each a chunk fetched when its bundle loads. */
-export function defineCollectionBundles(): void {
+/**
+ * Declares the code of the bundles that bring the collection screens and the common pop-ups, each a chunk
+ * fetched when its bundle loads; the common pop-ups' after the build's host slots.
+ */
+export function defineCollectionBundles(slots: HostSlotsLoader | null): void {
   assets.defineBundle(DynamicBundleDefine.bundle.foodView, { prefabs: () => import('./foodViewPrefabs') });
   assets.defineBundle(DynamicBundleDefine.bundle.foodMap, { prefabs: () => import('./foodMapPrefabs') });
-  assets.defineBundle(DynamicBundleDefine.bundle.common, { prefabs: () => import('./commonPrefabs') });
+  assets.defineBundle(DynamicBundleDefine.bundle.common, { prefabs: afterHostSlots(slots, () => import('./commonPrefabs')) });
 }

@@ -1,6 +1,6 @@
 import type { Sprite, SpriteFrame } from '../engine';
-import type { FoodRow } from '../game/gameTables';
-import { sysData } from '../game/SysData';
+import type { FoodRow } from '../tables/gameTables';
+import { sysData } from '../tables/SysData';
 
 /**
  * Puts a dish's picture on a sprite: the placeholder at once, the dish's own picture when it arrives (at

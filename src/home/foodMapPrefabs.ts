@@ -17,11 +17,11 @@ import {
 } from '../engine';
 import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
-import { picture, text } from '../game/gameViewParts';
+import { picture, text } from '../framework/gameViewParts';
 import { FoodMapInfoView } from './FoodMapInfoView';
 import { FoodMapView } from './FoodMapView';
 import { FoodMapViewItem } from './FoodMapViewItem';
-import { INK, pictureButton, popUpRoot } from './popUpParts';
+import { INK, pictureButton, popUpRoot } from '../framework/popUpParts';
 
 const BUNDLE = DynamicBundleDefine.bundle.foodMap;
 const SLOT_SIZE: readonly [number, number] = [300, 284];

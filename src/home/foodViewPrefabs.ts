@@ -21,13 +21,13 @@ import {
 } from '../engine';
 import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../framework/DynamicResourceDefine';
-import { picture, text } from '../game/gameViewParts';
+import { picture, text } from '../framework/gameViewParts';
 import { FoodInfoView } from './FoodInfoView';
 import { FoodView } from './FoodView';
 import { FoodViewItem } from './FoodViewItem';
 import { FoodViewPage } from './FoodViewPage';
 import { FoodViewPageItem } from './FoodViewPageItem';
-import { INK, pictureButton, popUpRoot } from './popUpParts';
+import { INK, pictureButton, popUpRoot } from '../framework/popUpParts';
 
 const BUNDLE = DynamicBundleDefine.bundle.foodView;
 const PAGE_PATH = 'prefab/foodViewPage';

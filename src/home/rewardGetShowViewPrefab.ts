@@ -1,6 +1,6 @@
 import { bundleAsset, closest, component, node, Opacity, Skeleton, SkeletonData, Sprite, SpriteFrame } from '../engine';
-import { picture } from '../game/gameViewParts';
-import { pictureButton, popUpRoot } from './popUpParts';
+import { picture } from '../framework/gameViewParts';
+import { pictureButton, popUpRoot } from '../framework/popUpParts';
 import { RewardGetShowView } from './RewardGetShowView';
 
 /** The prop icons in `PropType` order: remove stacks, swap two cells, redeal the slots. */

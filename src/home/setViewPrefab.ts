@@ -1,9 +1,7 @@
 import { closest, component, handler, node, Toggle, type PrefabNode } from '../engine';
-import { AppPrivacyEnter } from '../platforms/consent/AppPrivacyEnter';
-import { linkButton } from '../platforms/consent/consentParts';
-import { legalPageAddress, PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from '../platforms/consent/consentPages';
-import { picture, text } from '../game/gameViewParts';
-import { INK, pictureButton, popUpRoot } from './popUpParts';
+import { picture, text } from '../framework/gameViewParts';
+import { hostSlots } from '../framework/HostSlots';
+import { INK, pictureButton, popUpRoot } from '../framework/popUpParts';
 import { SetItem } from './SetItem';
 import { SetView } from './SetView';
 
@@ -32,19 +30,6 @@ const gameViewBtn = node('gameViewBtn', {
   ],
 });
 
-const enter = closest(AppPrivacyEnter);
-
-/** The consent links of the Android app; the entry hides itself elsewhere. */
-const appPrivacyEnter = node('appPrivacyEnter', {
-  size: [480, 48],
-  position: [0, -290],
-  components: [component(AppPrivacyEnter)],
-  children: [
-    linkButton('userAgreementBtn', '《用户协议》', legalPageAddress(USER_AGREEMENT_PATH), enter, 'onOpenPopup', [-115, 0]),
-    linkButton('privacyPolicyBtn', '《隐私政策》', legalPageAddress(PRIVACY_POLICY_PATH), enter, 'onOpenPopup', [115, 0]),
-  ],
-});
-
 const panel = node('panel', {
   size: [580, 700],
   components: [picture('ui/panel')],
@@ -55,7 +40,7 @@ const panel = node('panel', {
     ...switchRow('音效', 1, 60),
     ...switchRow('震动', 2, -50),
     gameViewBtn,
-    appPrivacyEnter,
+    ...hostSlots.nodesOf('appPrivacyEnter'),
   ],
 });
 

@@ -1,5 +1,5 @@
 import { Button, ButtonTransition, closest, component, handler, node } from '../engine';
-import { picture } from '../game/gameViewParts';
+import { picture } from '../framework/gameViewParts';
 import { corner } from '../home/homeCorner';
 import type { HomeHostEntriesBuilder } from '../home/homeHostEntries';
 import { privacyDataEnterButton } from './consent/oppoPrivacyPrefabs';

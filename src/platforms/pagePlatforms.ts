@@ -1,5 +1,6 @@
 import { registerPrefab } from '../engine';
 import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
+import type { HostSlotsLoader } from '../framework/HostSlots';
 import type { HomeHostEntriesLoader } from '../home/homeHostEntries';
 import type { HostRegistry } from '../sdk/HostRegistry';
 import { orv_platform } from '../sdk/OrvEnums';
@@ -14,7 +15,12 @@ export interface PlatformSet {
   prefabs(): void;
   /** The hosts' entries on the home, or null when no host of the build has any. */
   homeEntries: HomeHostEntriesLoader | null;
+  /** Fills the screens' host slots, or null when no host of the build has any. */
+  screenSlots: HostSlotsLoader | null;
 }
+
+/** The hosts' nodes on the game screen and the settings pop-up, the same on every build. */
+export const loadHostScreenSlots: HostSlotsLoader = async () => (await import('./hostScreenSlots')).fillHostScreenSlots();
 
 /**
  * The hosts a page runs on: a browser (the development adapter) and the Android app's shell. `builtFor`
@@ -36,4 +42,9 @@ export function registerPagePrefabs(): void {
  * The page's hosts only: the web build's first load, which imports nothing of the other hosts. Their
  * adapters are in `registerPlatforms.ts`, for the host packages.
  */
-export const PAGE_PLATFORMS: PlatformSet = { hosts: registerPageHosts, prefabs: registerPagePrefabs, homeEntries: null };
+export const PAGE_PLATFORMS: PlatformSet = {
+  hosts: registerPageHosts,
+  prefabs: registerPagePrefabs,
+  homeEntries: null,
+  screenSlots: loadHostScreenSlots,
+};

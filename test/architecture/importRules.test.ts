@@ -23,14 +23,14 @@ describe('imports of src/', () => {
 
   it('reads every layer of the tree', () => {
     const layers = new Set([...graph.keys()].map(layerOf));
-    for (const layer of ['engine', 'framework', 'sdk', 'game', 'platforms']) expect(layers).toContain(layer);
+    for (const layer of ['engine', 'framework', 'tables', 'sdk', 'game', 'home', 'platforms']) expect(layers).toContain(layer);
   });
 
   it('form no runtime cycle', () => {
     expect(findCycles(graph).map((cycle) => cycle.join(' -> '))).toEqual([]);
   });
 
-  it('never reach up: the engine imports only itself, framework not the sdk, and neither game, home or platforms', () => {
+  it('never reach up or across: the engine imports only itself, the framework not the sdk; no layer imports a screen or the platforms; the screens import nothing of each other', () => {
     expect(findUpImports(graph).map(describeUpImport)).toEqual([]);
   });
 });
@@ -83,8 +83,17 @@ describe('the rule checker', () => {
     ['the framework importing the sdk', 'framework/Main.ts: sdk/OrvSdk.ts', 'forbidden'],
     ['a framework test running its module with the sdk', 'framework/Main.test.ts: sdk/OrvSdk.ts', 'allowed'],
     ['the sdk importing the framework', 'sdk/OrvSdk.ts: framework/Keep.ts', 'allowed'],
-    ['the game importing the platforms', 'game/boot.ts: platforms/registerPlatforms.ts', 'allowed'],
-    ['a root module importing the game', 'bootGame.ts: game/SysData.ts', 'allowed'],
+    ['the framework importing the tables', 'framework/Main.ts: tables/SysData.ts', 'forbidden'],
+    ['the tables importing the sdk', 'tables/CookingGameData.ts: sdk/OrvSdk.ts', 'forbidden'],
+    ['the tables importing the game', 'tables/SysData.ts: game/GameView.ts', 'forbidden'],
+    ['the game importing home', 'game/CommonEndView.ts: home/FoodMapView.ts', 'forbidden'],
+    ['home importing the game', 'home/FoodView.ts: game/GameView.ts', 'forbidden'],
+    ['the game importing the platforms', 'game/gameViewPrefab.ts: platforms/douyin/recordButtonPrefab.ts', 'forbidden'],
+    ['home importing the platforms', 'home/setViewPrefab.ts: platforms/consent/consentPages.ts', 'forbidden'],
+    ['the tables importing the framework', 'tables/cookingGameServices.ts: framework/BaseData.ts', 'allowed'],
+    ['the game importing the tables and the sdk', 'game/GameView.ts: tables/SysData.ts, sdk/OrvSdk.ts', 'allowed'],
+    ['the platforms importing home and the game', 'platforms/hostHomeEntries.ts: home/homeCorner.ts, game/CookingGameData.ts', 'allowed'],
+    ['a root module importing the game', 'bootGame.ts: game/runningGameServices.ts', 'allowed'],
   ])('%s is %s', (_name, line, verdict) => {
     const target = line.split(': ')[1];
     expect(findUpImports(fixture([line])).map(({ edge }) => edge.target)).toEqual(verdict === 'forbidden' ? [target] : []);

@@ -11,8 +11,11 @@ export interface UpImport {
 
 /** The layers each layer must not import; the engine imports only itself. */
 const FORBIDDEN: Readonly<Record<string, readonly string[]>> = {
-  framework: ['sdk', 'game', 'home', 'platforms'],
-  sdk: ['game', 'home', 'platforms'],
+  framework: ['sdk', 'tables', 'game', 'home', 'platforms'],
+  sdk: ['tables', 'game', 'home', 'platforms'],
+  tables: ['sdk', 'game', 'home', 'platforms'],
+  game: ['home', 'platforms'],
+  home: ['game', 'platforms'],
 };
 
 /** The layer of a module: its first folder below the tree's root, or '' for a module at the root. */

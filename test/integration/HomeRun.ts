@@ -3,7 +3,7 @@ import { DynamicBundleDefine } from '../../src/framework/DynamicBundleDefine';
 import { DynamicResourceDefine } from '../../src/framework/DynamicResourceDefine';
 import { playerData } from '../../src/framework/PlayerData';
 import { ViewObject } from '../../src/framework/ViewObject';
-import { sysData } from '../../src/game/SysData';
+import { sysData } from '../../src/tables/SysData';
 import { MultiHomeView } from '../../src/home/MultiHomeView';
 import { orvSdk } from '../../src/sdk/OrvSdk';
 import type { HeadlessGameOptions } from '../harness/HeadlessGame';

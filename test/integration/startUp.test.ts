@@ -6,7 +6,7 @@ import { assets, engineClock, FetchHttpClient, game, http, MemoryStorage } from 
 import { FetchAssetSource } from '../../src/engine/browser/FetchAssetSource';
 import { playerData } from '../../src/framework/PlayerData';
 import { KeepKey } from '../../src/framework/KeepKey';
-import { sysData } from '../../src/game/SysData';
+import { sysData } from '../../src/tables/SysData';
 import { orvSdk } from '../../src/sdk/OrvSdk';
 import { GameServer } from '../../server/GameServer';
 import { readServerSettings } from '../../server/ServerSettings';

@@ -1,6 +1,6 @@
 import { instantiate, Node, type Prefab, type Scene, Vec3 } from '../../src/engine/index';
 import { CardItem } from '../../src/game/CardItem';
-import type { MaterialRow } from '../../src/game/gameTables';
+import type { MaterialRow } from '../../src/tables/gameTables';
 import type { BoardCell, PieceScreen } from '../../src/game/PieceScreen';
 import type { StackLayer } from '../../src/game/pieceGeometry';
 import { StackItem } from '../../src/game/StackItem';

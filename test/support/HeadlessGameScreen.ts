@@ -9,7 +9,7 @@ import { ViewManage } from '../../src/framework/ViewManage';
 // The bundle's code, taken at once: a test's frames give no time to a lazily imported chunk.
 import '../../src/game/gameContainerPrefabs';
 import type { GameView } from '../../src/game/GameView';
-import { sysData } from '../../src/game/SysData';
+import { takeGameTables } from '../../src/game/runningGameServices';
 import { connectFacade } from '../../src/sdk/connectFacade';
 import { orv_platform } from '../../src/sdk/OrvEnums';
 import { orvSdk } from '../../src/sdk/OrvSdk';
@@ -48,7 +48,7 @@ export class HeadlessGameScreen {
     this.api = new ScriptedHostApi().install(orvSdk, options.platform ?? orv_platform.dev, options.config ?? {});
     playerData.init();
     playerData.getBaseData()!._baseData.waveID = options.waveID ?? 1;
-    sysData.init(structuredClone(TABLES));
+    takeGameTables(structuredClone(TABLES));
 
     const canvas = new Node('Canvas');
     canvas.addComponent(Frame);

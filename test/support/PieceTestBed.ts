@@ -66,7 +66,7 @@ export class PieceTestBed {
 
 /** The stack and card prefabs as the game screen gets them: from the bundle, with the card atlas. */
 async function loadPiecePrefabs(game: HeadlessGame): Promise<PiecePrefabs> {
-  defineGameContainerBundle();
+  defineGameContainerBundle(null);
   const found: Partial<PiecePrefabs> & { error?: Error } = {};
   assets.loadBundle('gameContainer', (err, bundle) => {
     if (err || !bundle) return void (found.error = err ?? new Error('no gameContainer bundle'));

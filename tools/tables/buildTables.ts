@@ -10,7 +10,7 @@ import type {
   MaterialRow,
   WaveRow,
   WeightStrategyRow,
-} from '../../src/game/gameTables';
+} from '../../src/tables/gameTables';
 import { buildLevelRows } from './levelRows';
 import { ASSET_HOST } from './source/publishing';
 import { levelDishes } from './source/levels';

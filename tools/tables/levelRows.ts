@@ -1,6 +1,6 @@
 /** Level rows from the tuning curve. Deterministic: the wobble comes from a generator seeded per row. */
 import { seededRandom } from '../../src/engine/core/seededRandom';
-import type { DifficultyRow } from '../../src/game/gameTables';
+import type { DifficultyRow } from '../../src/tables/gameTables';
 import { FIXED_ROWS, LEVEL_PHASES, type LevelPhase } from './source/levels';
 
 /** Shares of the target sum by recipe position: main ingredients ask for more clears. */

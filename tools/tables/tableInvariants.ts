@@ -2,9 +2,10 @@
  * Every rule the game tables document must keep. Each fault names the table and the row, so a broken
  * source is found at once. The checks never throw: a row that cannot be read is itself a fault.
  */
-import { CookingGameData } from '../../src/game/CookingGameData';
-import type { FoodRow, GameTablesDocument, WaveRow, WeightStrategyRow } from '../../src/game/gameTables';
-import { findWaveRange } from '../../src/game/levelSequence';
+import { runningGameServices } from '../../src/game/runningGameServices';
+import { CookingGameData } from '../../src/tables/CookingGameData';
+import type { FoodRow, GameTablesDocument, WaveRow, WeightStrategyRow } from '../../src/tables/gameTables';
+import { findWaveRange } from '../../src/tables/levelSequence';
 import { GIVEN_DISH_NAMES, GIVEN_MATERIALS, GIVEN_PROVINCES, GIVEN_RECIPES, GIVEN_STACK_NUM, GIVEN_TYPE_COUNT } from './givenRows';
 import { countFault, idsInOrder, isInt, isIntList, rowsOf, same, span, type Fault, type Guarded } from './invariantHelpers';
 import { difficultyFaults, LEVEL_ROW_COUNT, type BoardSummary } from './levelRowInvariants';
@@ -45,7 +46,7 @@ export function tableFaults(doc: unknown, boards?: ReadonlyMap<number, BoardSumm
       fault(table, i, `repeats the key ${id} of an earlier row`),
     );
   }
-  const tables = new CookingGameData(record as GameTablesDocument);
+  const tables = new CookingGameData(record as GameTablesDocument, runningGameServices);
   const guarded = (table: TableKey, check: (row: Record<string, unknown>, i: number) => void): void => {
     rowsOf(record, table).forEach((row, i) => {
       try {

@@ -1,7 +1,7 @@
 /** Readers of the hand-written table sources in ./source. */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { WeightPair } from '../../src/game/gameTables';
+import type { WeightPair } from '../../src/tables/gameTables';
 
 export function readSource(name: string): string {
   return readFileSync(fileURLToPath(new URL(`./source/${name}`, import.meta.url)), 'utf8');

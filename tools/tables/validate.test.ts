@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { GameTablesDocument } from '../../src/game/gameTables';
+import type { GameTablesDocument } from '../../src/tables/gameTables';
 import { mapFaults, MAP_COUNT } from '../maps/mapInvariants';
 import { MAP_FOLDER } from '../maps/buildMaps';
 import { TABLES_FILE } from './buildTables';

@@ -1,6 +1,6 @@
 import { Button, ButtonTransition, Color, component, handler, Label, Layout, Mask, node, ScrollView, type MethodName, type PrefabNode, type PrefabRef, type Component } from '../../engine';
 import { paragraphNode } from '../../framework/paragraphNode';
-import { picture, text } from '../../game/gameViewParts';
+import { picture, text } from '../../framework/gameViewParts';
 
 export const INK = '#4d2404';
 export const LINK = '#2f6fd0';

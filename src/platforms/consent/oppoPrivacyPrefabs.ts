@@ -3,7 +3,7 @@ import { DynamicBundleDefine } from '../../framework/DynamicBundleDefine';
 import { FullScene } from '../../framework/FullScene';
 import { NodeFullScene } from '../../framework/NodeFullScene';
 import type { ViewObject } from '../../framework/ViewObject';
-import { picture, text } from '../../game/gameViewParts';
+import { picture, text } from '../../framework/gameViewParts';
 import { captionButton, INK, paragraph, scrollOf } from './consentParts';
 import { PrivacyDataEnter_oppo, PRIVACY_DATA_VIEW_OPPO } from './PrivacyDataEnter_oppo';
 import { PrivacyDataView_oppo } from './PrivacyDataView_oppo';

@@ -1,6 +1,6 @@
 import type { Node } from '../../engine';
 import { PopUpWindowManager } from '../../framework/PopUpWindowManager';
-import { PropType } from '../../game/CookingGameData';
+import { PropType } from '../../tables/CookingGameData';
 import { entryState, grantProp, kuaishouFeatures, raiseToAdded, reportEntryEvent, setEntryState } from './ksRewardEntry';
 
 const STATE = 'collectState';

@@ -1,7 +1,7 @@
 import { Component } from '../../engine';
 import { audioManage } from '../../framework/AudioManage';
 import type { ViewObject } from '../../framework/ViewObject';
-import { PropType } from '../../game/CookingGameData';
+import { PropType } from '../../tables/CookingGameData';
 import { KS_NOT_SUPPORTED } from './KuaishouHost';
 import { callsForEntry, entryState, grantProp, kuaishouFeatures, pulseRewardIcon, raiseToAdded, reportEntryEvent, setEntryState } from './ksRewardEntry';
 

@@ -1,8 +1,8 @@
 import { Tween, tween, Vec3, type Node } from '../../engine';
 import { playerData } from '../../framework/PlayerData';
 import type { ViewObject } from '../../framework/ViewObject';
-import type { PropType } from '../../game/CookingGameData';
-import { sysData } from '../../game/SysData';
+import type { PropType } from '../../tables/CookingGameData';
+import { sysData } from '../../tables/SysData';
 import { RewardGetShowView } from '../../home/RewardGetShowView';
 import { orvSdk } from '../../sdk/OrvSdk';
 import { KsGameApi } from './KsGameApi';

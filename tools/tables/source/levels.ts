@@ -5,7 +5,7 @@
  * row gets a small, fixed wobble so neighbouring levels do not feel identical. The dishes follow the
  * provinces in order, so the food map fills from north to south and west, one province at a time.
  */
-import type { ThresholdPair } from '../../../src/game/gameTables';
+import type { ThresholdPair } from '../../../src/tables/gameTables';
 
 export interface LevelPhase {
   name: string;

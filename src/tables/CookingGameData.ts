@@ -19,7 +19,6 @@ import {
   findWaveRange,
   resolveOrderPosition,
 } from './levelSequence';
-import { runningGameServices } from './runningGameServices';
 /** Kinds of stored props; each selects one count of the save record. */
 export enum PropType {
   removeStack = 1,
@@ -66,7 +65,7 @@ export class CookingGameData {
   private readonly deps: CookingGameServices;
 
   /** Keeps the parsed arrays as they are; nothing is checked here. */
-  constructor(tables: GameTablesDocument, services?: CookingGameServices) {
+  constructor(tables: GameTablesDocument, services: CookingGameServices) {
     this.foodMapConfig = tables.foodMap_config;
     this.typeCountStrategy = tables.typeCountStrategy_config;
     this.mapConfig = tables.map_config;
@@ -75,7 +74,7 @@ export class CookingGameData {
     this.waveConfig = tables.game_waveConfig;
     this.difficulty = tables.game_difficultly;
     this.stackNumStrategy = tables.stackNumStrategy_config;
-    this.deps = services ?? runningGameServices;
+    this.deps = services;
   }
 
   getMapAddressByID(assestID: number): MapRow | null {

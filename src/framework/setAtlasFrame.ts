@@ -1,4 +1,4 @@
-import type { Sprite } from '../engine';
+import type { Sprite } from '../engine/index';
 
 /** Shows the frame of that name from the sprite's own atlas; no name shows nothing. */
 export function setAtlasFrame(sprite: Sprite | null, frameName: string | null): void {

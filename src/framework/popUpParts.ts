@@ -12,9 +12,9 @@ import {
   type PrefabComponent,
   type PrefabNode,
   type PrefabRef,
-} from '../engine';
-import type { Component } from '../engine';
-import { picture, text } from '../game/gameViewParts';
+} from '../engine/index';
+import type { Component } from '../engine/index';
+import { picture, text } from './gameViewParts';
 
 export const DESIGN: readonly [number, number] = [750, 1334];
 export const INK = '#4d2404';

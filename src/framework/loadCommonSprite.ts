@@ -1,6 +1,6 @@
-import { SpriteFrame, type Sprite } from '../engine';
-import { bundleManager } from '../framework/BundleManager';
-import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
+import { SpriteFrame, type Sprite } from '../engine/index';
+import { bundleManager } from './BundleManager';
+import { DynamicBundleDefine } from './DynamicBundleDefine';
 
 /**
  * A picture of the common bundle onto `sprite`. It lands only on a sprite that still exists: a frame

@@ -1,4 +1,4 @@
-import { orvSdk } from '../sdk/OrvSdk';
+import { orvSdk } from './OrvSdk';
 
 /**
  * A share of the collection screens: the given title and image, or a random message of the configuration

@@ -10,6 +10,7 @@ const ROTATION = TABLES.game_waveConfig[352].difficultyIdOrder;
 
 interface Game {
   data: CookingGameData;
+  services: CookingGameServices;
   record: SaveRecordFields;
   saves: SaveRecordFields[];
   loads: { record: unknown; done: PictureLoaded }[];
@@ -49,7 +50,7 @@ function game(options: GameOptions = {}): Game {
   };
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-  return { data: new CookingGameData(structuredClone(options.tables ?? TABLES), services), record, saves, loads, log, error };
+  return { data: new CookingGameData(structuredClone(options.tables ?? TABLES), services), services, record, saves, loads, log, error };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -57,13 +58,14 @@ afterEach(() => vi.restoreAllMocks());
 describe('the tables holder', () => {
   it('keeps the parsed arrays as they are and starts with no unlock lists and empty picture caches', () => {
     const tables = structuredClone(TABLES);
-    sysData.init(tables);
+    const { services } = game();
+    sysData.init(tables, services);
     const data = sysData.cookingGameData as CookingGameData;
     expect(data.foodConfig).toBe(tables.food_config);
     expect(data.difficulty).toBe(tables.game_difficultly);
     expect(data._unlockFoodList).toBeNull();
     expect(data._foodIconList.size).toBe(0);
-    expect(new CookingGameData({ food_config: [] }).mapConfig).toBeUndefined();
+    expect(new CookingGameData({ food_config: [] }, services).mapConfig).toBeUndefined();
   });
 
   it('finds the first row with a key, so a later duplicate is never seen', () => {

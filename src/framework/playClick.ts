@@ -1,4 +1,4 @@
-import { audioManage } from '../framework/AudioManage';
+import { audioManage } from './AudioManage';
 
 const CLICK_SOUND = 'sounds/UI_click_btn';
 
