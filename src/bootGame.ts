@@ -14,11 +14,11 @@ import { orvSdk } from './sdk/OrvSdk';
  */
 export function bootGame(platforms: PlatformSet): void {
   platforms.hosts(orvSdk.hosts);
-  platforms.prefabs();
+  platforms.prefabs?.();
   connectFacade(orvSdk);
   Main.usePlatform(orvSdk);
   Main.useTables(takeGameTables);
   defineHomeBundle(platforms.homeEntries);
-  defineCollectionBundles(platforms.screenSlots);
-  defineGameContainerBundle(platforms.screenSlots);
+  defineCollectionBundles(platforms.screenParts);
+  defineGameContainerBundle(platforms.screenParts);
 }

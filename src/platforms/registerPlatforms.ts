@@ -4,7 +4,7 @@ import { orv_platform } from '../sdk/OrvEnums';
 import { hostPackageTarget } from './dev/developmentHost';
 import { douyinHostAdapter } from './douyin/douyinHostAdapter';
 import { kuaishouHostAdapter } from './kuaishou/kuaishouHostAdapter';
-import { loadHostScreenSlots, registerPageHosts, type PlatformSet } from './pagePlatforms';
+import { loadHostScreenParts, registerPageHosts, type PlatformSet } from './pagePlatforms';
 import { registerPlatformPrefabs } from './platformPrefabs';
 import { OPPOGameApi } from './quickgame/OPPOGameApi';
 import { quickGameHostAdapter } from './quickgame/quickGameHostAdapter';
@@ -30,5 +30,5 @@ export const ALL_PLATFORMS: PlatformSet = {
   hosts: registerPlatforms,
   prefabs: registerPlatformPrefabs,
   homeEntries: async () => (await import('./hostHomeEntries')).hostHomeEntries,
-  screenSlots: loadHostScreenSlots,
+  screenParts: loadHostScreenParts,
 };

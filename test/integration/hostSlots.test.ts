@@ -9,16 +9,16 @@ import { GatedAssetSource } from './GatedAssetSource';
 
 afterEach(() => vi.restoreAllMocks());
 
-/** A prefab of a bundle as a screen gets it; the bundle's code arrives between frames. */
+/** A prefab of a bundle as a screen gets it; the bundle's code arrives between frames (its modules may need compiling first). */
 async function loadPrefab(game: HeadlessGame, bundleName: string, path: string): Promise<Prefab> {
   const found: { prefab?: Prefab; error?: Error } = {};
   assets.loadBundle(bundleName, (err, bundle) => {
     if (err || !bundle) return void (found.error = err ?? new Error(`no ${bundleName} bundle`));
     bundle.load(path, Prefab, (error, prefab) => void Object.assign(found, prefab ? { prefab } : { error }));
   });
-  for (let i = 0; i < 500 && !found.prefab && !found.error; i++) {
+  for (let i = 0; i < 1000 && !found.prefab && !found.error; i++) {
     game.frame();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 10));
   }
   if (!found.prefab) throw found.error ?? new Error(`${bundleName}/${path} did not load`);
   return found.prefab;
