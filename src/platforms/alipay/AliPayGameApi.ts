@@ -11,9 +11,8 @@ import { RewardedVideoApi } from '../shared/RewardedVideoApi';
 import type { HostRewardedVideo } from '../shared/RewardedVideoSlot';
 import type { RewardCaps } from '../shared/rewardShowDecision';
 import { saveRecordCaps } from '../shared/saveRecordCaps';
-import { storedText } from '../shared/storedText';
+import { storedText, vibrationType } from '../shared/hostShapes';
 import { showHostModal } from '../shared/showHostModal';
-import { vibrationType } from '../shared/vibrationType';
 import type { AlipayHost, AlipayInterstitialAd } from './AlipayHost';
 import { AlipayInterstitial } from './AlipayInterstitial';
 

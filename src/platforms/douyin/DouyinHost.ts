@@ -1,6 +1,6 @@
 import type * as Tt from '@douyin-microapp/typings/types/api';
 import type { HostRewardedVideo } from '../shared/RewardedVideoSlot';
-import type { UmengPlugin } from '../shared/UmengPlugin';
+import type { UmengPlugin } from '../shared/hostShapes';
 
 type Callbacks<S> = { success?: (value: S) => void; fail?: (err: { errMsg?: string }) => void };
 

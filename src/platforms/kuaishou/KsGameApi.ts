@@ -5,7 +5,7 @@ import { __Route } from '../../sdk/__Route';
 import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';
 import { HostCalls } from '../shared/HostCalls';
 import { CODE_READING, hostLogin } from '../shared/hostLogin';
-import { vibrationType } from '../shared/vibrationType';
+import { vibrationType } from '../shared/hostShapes';
 import { HOST_WAITS, type HostWaits } from '../shared/hostWaits';
 import { loginRecordFrom } from '../shared/loginRecordFrom';
 import type { HostRewardedVideo } from '../shared/RewardedVideoSlot';

@@ -1,5 +1,5 @@
 import type { HostRewardedVideo } from '../shared/RewardedVideoSlot';
-import type { UmengPlugin } from '../shared/UmengPlugin';
+import type { UmengPlugin } from '../shared/hostShapes';
 import type { WeChatHost } from '../wx/WeChatHostObject';
 
 type Callbacks<S, F = { errMsg?: string }> = { success?: (value: S) => void; fail?: (err: F) => void };

@@ -4,7 +4,7 @@ import { __Route } from '../../sdk/__Route';
 import type { AdPlayCallback } from '../../sdk/OrvApi';
 import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';
 import { HOST_WAITS, type HostWaits } from '../shared/hostWaits';
-import { vibrationType } from '../shared/vibrationType';
+import { vibrationType } from '../shared/hostShapes';
 import { oppoReportType } from './oppoReportType';
 import { QuickGameApi, type QuickGameLaunch } from './QuickGameApi';
 import type { QgEnterOptions, QuickGameHost } from './QuickGameHost';

@@ -4,7 +4,7 @@ import { HostCalls } from '../shared/HostCalls';
 import { hostLogin } from '../shared/hostLogin';
 import type { HostWaits } from '../shared/hostWaits';
 import { RewardedVideoApi, type RewardedVideoSetup } from '../shared/RewardedVideoApi';
-import { versionCodeBelow } from '../shared/versionCodeBelow';
+import { versionCodeBelow } from '../shared/hostShapes';
 import type { QgLoginAnswer, QgSystemInfo, QuickGameHost } from './QuickGameHost';
 
 /** What a quick-game adapter reads of its launch for the sign-in: the opener (absent: left out) and the query. */

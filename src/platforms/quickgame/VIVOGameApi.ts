@@ -5,7 +5,7 @@ import { HOST_WAITS, type HostWaits } from '../shared/hostWaits';
 import { reportOfferShown, reportVideoAdIdea } from '../shared/offerReports';
 import type { RewardCaps } from '../shared/rewardShowDecision';
 import { saveRecordCaps } from '../shared/saveRecordCaps';
-import { storedText } from '../shared/storedText';
+import { storedText } from '../shared/hostShapes';
 import { QuickGameApi, type QuickGameLaunch } from './QuickGameApi';
 import type { QgLaunchOptions, QuickGameHost } from './QuickGameHost';
 

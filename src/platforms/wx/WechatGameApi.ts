@@ -5,7 +5,7 @@ import { __Route } from '../../sdk/__Route';
 import { sdkSettings } from '../../sdk/SdkSettings';
 import { HostCalls } from '../shared/HostCalls';
 import { CODE_READING, hostLogin } from '../shared/hostLogin';
-import { vibrationType } from '../shared/vibrationType';
+import { versionBefore, vibrationType } from '../shared/hostShapes';
 import { HOST_WAITS, type HostWaits } from '../shared/hostWaits';
 import { loginRecordFrom } from '../shared/loginRecordFrom';
 import { reportOfferShown, reportVideoAdIdea } from '../shared/offerReports';
@@ -13,7 +13,6 @@ import type { HostRewardedVideo } from '../shared/RewardedVideoSlot';
 import type { RewardCaps } from '../shared/rewardShowDecision';
 import { saveRecordCaps } from '../shared/saveRecordCaps';
 import { showHostModal } from '../shared/showHostModal';
-import { versionBefore } from '../shared/versionBefore';
 import { WeChatShapedApi } from './WeChatShapedApi';
 import type { WeChatHost } from './WeChatHostObject';
 
