@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { GAME_SCREEN_PAGE } from '../../vite.config';
 import { installFakeShell, signingShellScript } from '../fakes/fakeNativeShell';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { ARTIFACTS, closeTo, colorsAt, drawn, HOME, info, pagePoint, pointAt, putSave, shows, until, waitForHome } from './gamePage';
+import { ARTIFACTS, closeTo, colorsAt, drawn, HOME, info, letPass, pagePoint, playUntilHome, pointAt, putSave, shows, useSteppedClock, waitForHome, waitInGame } from './gamePage';
 import { ownServer, type OwnServer } from './ownServer';
 
 /** Phone screens in CSS pixels and their pixel ratios: the browser tests' usual one and two tall ones. */
@@ -56,7 +56,7 @@ function luminance([r, g, b]: readonly number[]): number {
 
 /** The toast's pill beside its text, sampled while it is fully shown: its colours, left to right and bottom to top. */
 async function pillColours(page: Page, wanted: string): Promise<Array<[number, number, number]>> {
-  await page.waitForFunction(([p, t]) => window.gameProbe!.labelText(p) === t, [TOAST_TEXT, wanted] as const);
+  await waitInGame(page, async () => (await page.evaluate((p) => window.gameProbe!.labelText(p), TOAST_TEXT)) === wanted, `the toast ${wanted}`, 30_000);
   await drawn(page);
   const pill = (await info(page, `${MANAGER}/layer1/tipsLabel/bg`))!.rect;
   const y = pill.y + pill.height / 2;
@@ -90,15 +90,20 @@ async function click(page: Page, path: string): Promise<void> {
   await page.mouse.click(at.x, at.y);
 }
 
+/** Whether `path` shows; false too while the page's game has not started. */
+function showing(page: Page, path: string): Promise<boolean> {
+  return page.evaluate((p) => window.gameProbe?.nodeInfo(p)?.activeInHierarchy === true, path);
+}
+
 /** Waits until `path` shows, then for its pop-up's scale-in. */
 async function appears(page: Page, path: string, settleMs = 500): Promise<void> {
-  await page.waitForFunction((p) => window.gameProbe?.nodeInfo(p)?.activeInHierarchy === true, path, { timeout: 20_000 });
-  await page.waitForTimeout(settleMs);
+  await waitInGame(page, () => showing(page, path), `${path} shown`, 20_000);
+  await letPass(page, settleMs / 1000);
   await drawn(page);
 }
 
 async function gone(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => window.gameProbe!.nodeInfo(p)?.activeInHierarchy !== true, path, { timeout: 10_000 });
+  await waitInGame(page, async () => !(await showing(page, path)), `${path} gone`, 10_000);
 }
 
 /** How far the panel at `path` reaches past the visible area on its worst side, in design units (0 when inside). */
@@ -136,16 +141,19 @@ async function dropNext(page: Page, avoidMerges: boolean): Promise<boolean> {
   return true;
 }
 
-/** The test page up to its home. */
+/** The test page up to its home; from then on its game time moves only as the test plays it. */
 async function openGamePage(page: Page): Promise<void> {
   await page.goto(`${server.baseUrl}/${GAME_SCREEN_PAGE}`);
   await waitForHome(page, 30_000);
+  await useSteppedClock(page);
 }
+
+const levelRunning = async (page: Page) => (await page.evaluate(() => window.gameScreenPage!.state()?.inGame)) === true;
 
 /** Level `level` opened as the home's start opens it, once it takes input. */
 async function startLevel(page: Page, level: number): Promise<void> {
   await page.evaluate((l) => window.gameScreenPage!.open(l), level);
-  await until(async () => (await page.evaluate(() => window.gameScreenPage!.state()?.inGame)) === true, `level ${level} taking input`);
+  await waitInGame(page, () => levelRunning(page), `level ${level} taking input`);
 }
 
 /** A pop-up's panel: on screen, and wholly inside the visible area; then its screenshot. */
@@ -181,7 +189,8 @@ export function describePhoneShape(shape: Shape): void {
       await panelInside(page, shape, `${LAUNCH}/rightOfAgeView/panel`, 'launch-age-notice');
       await click(page, `${LAUNCH}/rightOfAgeView/panel/btn_close`);
       await waitForHome(page, 30_000);
-      await page.waitForTimeout(500);
+      await useSteppedClock(page);
+      await letPass(page, 0.5);
       await shoot(page, shape, 'home');
       await click(page, `${HOME}/shareBtn`);
       const overHome = await pillColours(page, '分享成功');
@@ -190,7 +199,7 @@ export function describePhoneShape(shape: Shape): void {
       await click(page, `${HOME}/bottomNode/foodBtn`);
       await panelInside(page, shape, `${LAYER}/foodView/panel`, 'book');
       // The book turns to the newest dish's province first.
-      await page.waitForTimeout(1000);
+      await letPass(page, 1);
       expect.soft(await arrowsClear(page, `${LAYER}/foodView/panel`)).toEqual({ insidePaper: true, besideTabs: true });
       await click(page, `${LAYER}/foodView/panel/foodList/foodItem0`);
       await panelInside(page, shape, `${LAYER}/foodInfoView/panel`, 'dish-detail');
@@ -208,7 +217,7 @@ export function describePhoneShape(shape: Shape): void {
       await click(page, `${HOME}/bottomNode/mapBtn`);
       await panelInside(page, shape, `${LAYER}/foodMapView/panel`, 'food-map');
       // The map scrolls to the newest province (the ninth) first.
-      await page.waitForTimeout(1000);
+      await letPass(page, 1);
       await click(page, `${LAYER}/foodMapView/panel/scrollView/view/content/foodMapItem#8`);
       await panelInside(page, shape, `${LAYER}/foodMapInfoView/panel`, 'postcard');
       await click(page, `${LAYER}/foodMapInfoView/panel/okBtn`);
@@ -240,7 +249,7 @@ export function describePhoneShape(shape: Shape): void {
       await page.route(`**/assest/gameMap/*.json`, (route) => route.abort());
       await openGamePage(page);
       await startLevel(page, 2);
-      await page.waitForTimeout(4000);
+      await letPass(page, 4);
       await shoot(page, shape, 'level');
       // The current level's marker shows as a ring around its ball.
       const ball = (await info(page, `${GAME}/can/topWidget/waveNode2/greyBall`))!.rect;
@@ -265,41 +274,42 @@ export function describePhoneShape(shape: Shape): void {
       await panelInside(page, shape, LOSS_PANEL, 'loss');
       await click(page, `${LOSS_PANEL}/loseNextBtn`);
       await gone(page, END);
-      await until(async () => (await page.evaluate(() => window.gameScreenPage!.state()?.inGame)) === true, 'the level started again');
+      await waitInGame(page, () => levelRunning(page), 'the level started again');
 
       await click(page, `${GAME}/can/bottomNode/testNode`);
       await appears(page, `${END}/content/winView`, 0);
       // The win panel slides in from the side; it is judged once it stands in the middle.
-      await page.waitForFunction((p) => Math.abs(window.gameProbe!.nodeInfo(p)!.rect.x + window.gameProbe!.nodeInfo(p)!.rect.width / 2) < 1, WIN_PANEL, { timeout: 20_000 });
+      const inMiddle = (p: string) => Math.abs(window.gameProbe!.nodeInfo(p)!.rect.x + window.gameProbe!.nodeInfo(p)!.rect.width / 2) < 1;
+      await waitInGame(page, () => page.evaluate(inMiddle, WIN_PANEL), 'the win panel in the middle');
       await panelInside(page, shape, WIN_PANEL, 'win');
       // The footprints beside the map are small: the map button still reads as a map, not as a red blob.
       expect.soft(await redShare(page, `${WIN_PANEL}/mapBtn/mapBtnEff`)).toBeLessThan(0.12);
-      await page.waitForTimeout(1500);
+      await letPass(page, 1.5);
       await shoot(page, shape, 'win-settled');
 
       await page.evaluate(() => window.gameScreenPage!.close());
-      await waitForHome(page);
+      await playUntilHome(page);
       await startLevel(page, 2);
-      await page.waitForTimeout(2500);
+      await letPass(page, 2.5);
       // A board filling up: every stack's count and name stay readable.
       const quiet = async () => (await page.evaluate(() => window.gameScreenPage!.state()))?.quiet === true;
       for (let drops = 0; drops < 12 && (await dropNext(page, true)); drops++) {
-        await page.waitForTimeout(300);
-        await until(quiet, 'the board settled');
+        await letPass(page, 0.3);
+        await waitInGame(page, quiet, 'the board settled');
       }
-      await page.waitForTimeout(500);
+      await letPass(page, 0.5);
       await shoot(page, shape, 'level-dense');
 
       await page.evaluate(() => window.gameScreenPage!.close());
-      await waitForHome(page);
+      await playUntilHome(page);
       await page.evaluate((level) => window.gameScreenPage!.open(level), REMOTE_MAP_LEVEL);
       // The map fails at once, while the level's opening cover still lies over the whole screen, edge to edge.
-      await page.waitForFunction((p) => window.gameProbe!.nodeInfo(p)?.activeInHierarchy === true, `${GAME}/can/loadingAfter`);
+      await waitInGame(page, () => showing(page, `${GAME}/can/loadingAfter`), 'the opening cover');
       await drawn(page);
       const visible = await page.evaluate(() => window.gameProbe!.visibleSize());
       const edges = await colorsAt(page, [[0, visible.height / 2 - 4], [0, 4 - visible.height / 2]]);
       expect.soft(edges.every((c) => closeTo(c, COVER_PAPER, 20)), JSON.stringify(edges)).toBe(true);
-      await page.waitForFunction((p) => window.gameProbe!.nodeInfo(p)?.activeInHierarchy !== true, `${GAME}/can/loadingAfter`);
+      await waitInGame(page, async () => !(await showing(page, `${GAME}/can/loadingAfter`)), 'the opening cover gone');
       await panelInside(page, shape, `${GAME}/can/mapFailNode/panel`, 'map-failure');
     });
 
@@ -307,15 +317,15 @@ export function describePhoneShape(shape: Shape): void {
       const page = await newPage(shape);
       await openGamePage(page);
       await startLevel(page, 1);
-      await page.waitForTimeout(2500);
+      await letPass(page, 2.5);
       await shoot(page, shape, 'guide-drag');
       expect(await dropNext(page, true)).toBe(true);
       const tip = `${LAYER}/GuidePrefab/fingerBox/tipBox`;
       await appears(page, tip, 600);
       await shoot(page, shape, 'guide-targets');
       await page.mouse.click(10, 10);
-      await page.waitForFunction((p) => window.gameProbe!.labelText(p) === '快来一起做菜吧', `${tip}/guideLabel`, { timeout: 10_000 });
-      await page.waitForTimeout(600);
+      await waitInGame(page, async () => (await page.evaluate((p) => window.gameProbe!.labelText(p), `${tip}/guideLabel`)) === '快来一起做菜吧', 'the board tip', 10_000);
+      await letPass(page, 0.6);
       await shoot(page, shape, 'guide-board');
       const box = (await info(page, tip))!.rect;
       const slots = [0, 1, 2].map((i) => `${GAME}/can/uiNodeLayer/gridParent/dealGrid${i}/stackItem`);
