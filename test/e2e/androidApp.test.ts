@@ -5,7 +5,7 @@ import { installFakeShell, signingShellScript, type ShellScript } from '../fakes
 import { WITHOUT_GUIDE } from '../host/propVideoPlay';
 import { launchChromium, type LaunchedBrowser } from './chromium';
 import { GAME_SCREEN_PAGE } from '../../vite.config';
-import { drawn, HOME, pointAt, saveScreenshot, shows, text, until, waitForHome } from './gamePage';
+import { drawn, HOME, letPass, pointAt, saveScreenshot, shows, text, until, useSteppedClock, waitForHome, waitInGame } from './gamePage';
 import { ownServer } from './ownServer';
 
 const CONSENT = 'Canvas/ViewManage/appPrivacyView';
@@ -72,8 +72,8 @@ async function click(page: Page, path: string): Promise<void> {
 
 /** Waits for a pop-up node to be up and scaled in. */
 async function waitShown(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => window.gameProbe?.nodeInfo(p)?.activeInHierarchy === true, path, { timeout: 20_000 });
-  await page.waitForTimeout(400);
+  await waitInGame(page, () => page.evaluate((p) => window.gameProbe?.nodeInfo(p)?.activeInHierarchy === true, path), `${path} shown`, 20_000);
+  await letPass(page, 0.4);
   await drawn(page);
 }
 
@@ -206,6 +206,7 @@ describe('the OPPO privacy pop-up in Chromium', () => {
     const page = await browser.context.newPage();
     await page.goto(`${server.baseUrl}/${GAME_SCREEN_PAGE}`);
     await waitForHome(page);
+    await useSteppedClock(page);
     await page.evaluate(() => window.collectionPage!.showOppoPrivacy());
     const popUp = 'Canvas/ViewManage/layer0/PrivacyDataView_oppo';
     await waitShown(page, `${popUp}/panel`);
@@ -213,6 +214,6 @@ describe('the OPPO privacy pop-up in Chromium', () => {
     expect(await text(page, `${popUp}/panel/btn_confirm/label`)).toBe('接 受');
     await saveScreenshot(page, 'oppo-privacy-browser');
     await click(page, `${popUp}/panel/btn_confirm`);
-    await page.waitForFunction((p) => !window.gameProbe!.nodeInfo(p), popUp);
+    await waitInGame(page, async () => !(await page.evaluate((p) => window.gameProbe!.nodeInfo(p), popUp)), 'the pop-up closed');
   });
 });
