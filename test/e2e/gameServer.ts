@@ -84,7 +84,8 @@ export async function startGameServer(): Promise<RunningServer> {
   copyFileSync(join(ROOT, 'server/backendConfig.json'), configFile);
   const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, ORV_CONFIG_FILE: configFile },
+    // Every browser of a run signs in from this one address, many a minute while files run side by side.
+    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, ORV_CONFIG_FILE: configFile, ORV_LOGINS_PER_ADDRESS: '1000' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   let baseUrl = '';
