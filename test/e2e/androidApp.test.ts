@@ -1,11 +1,12 @@
 import { readFileSync, writeFileSync } from 'node:fs';
-import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { installFakeShell, signingShellScript, type ShellScript } from '../fakes/fakeNativeShell';
 import { WITHOUT_GUIDE } from '../host/propVideoPlay';
 import { launchChromium, type LaunchedBrowser } from './chromium';
 import { GAME_SCREEN_PAGE } from '../../vite.config';
-import { drawn, HOME, pointAt, saveScreenshot, shows, text, until, waitForHome } from './gamePage';
+import { drawn, HOME, letPass, pointAt, saveScreenshot, shows, text, until, useSteppedClock, waitForHome, waitInGame } from './gamePage';
+import { ownServer } from './ownServer';
 
 const CONSENT = 'Canvas/ViewManage/appPrivacyView';
 const WEB_VIEW = 'Canvas/ViewManage/appPrivacyWebView';
@@ -15,13 +16,18 @@ const BAR = `${GAME}/can/bottomNode`;
 const TOAST = 'Canvas/ViewManage/layer1/tipsLabel/text';
 const PROP_POP_UP = 'Canvas/ViewManage/layer0/commonPropView';
 
-const originalConfig = readFileSync(inject('configFile'), 'utf8');
+// The switches below change what every page of the server starts with.
+const server = ownServer();
+let originalConfig = '';
+beforeAll(() => {
+  originalConfig = readFileSync(server.configFile, 'utf8');
+});
 
 /** The stand-in backend's remote switches for the next start. */
 function setSwitches(privacy: boolean, login: boolean, gameData: Record<string, unknown> = {}): void {
   const config = JSON.parse(originalConfig);
   config.game_data_conf = { ...config.game_data_conf, ...gameData, privacy, login };
-  writeFileSync(inject('configFile'), JSON.stringify(config));
+  writeFileSync(server.configFile, JSON.stringify(config));
 }
 
 let browsers: LaunchedBrowser[] = [];
@@ -29,7 +35,6 @@ afterEach(async () => {
   for (const browser of browsers) await browser.close();
   browsers = [];
 });
-afterAll(() => writeFileSync(inject('configFile'), originalConfig));
 
 interface AppPage {
   page: Page;
@@ -53,7 +58,7 @@ async function openApp(script: ShellScript | null, userAgent?: string): Promise<
   page.on('console', (message) => app.lines.push(message.text()));
   if (script) await page.addInitScript({ content: `(${installFakeShell.toString()})(window, ${JSON.stringify(script)});` });
   if (userAgent) await page.addInitScript({ content: `Object.defineProperty(navigator, 'userAgent', { get: () => ${JSON.stringify(userAgent)} });` });
-  await page.goto(`${inject('baseUrl')}/`);
+  await page.goto(`${server.baseUrl}/`);
   return app;
 }
 
@@ -67,8 +72,8 @@ async function click(page: Page, path: string): Promise<void> {
 
 /** Waits for a pop-up node to be up and scaled in. */
 async function waitShown(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => window.gameProbe?.nodeInfo(p)?.activeInHierarchy === true, path, { timeout: 20_000 });
-  await page.waitForTimeout(400);
+  await waitInGame(page, () => page.evaluate((p) => window.gameProbe?.nodeInfo(p)?.activeInHierarchy === true, path), `${path} shown`, 20_000);
+  await letPass(page, 0.4);
   await drawn(page);
 }
 
@@ -199,8 +204,9 @@ describe('the OPPO privacy pop-up in Chromium', () => {
     const browser = await launchChromium({ width: 375, height: 667 }, 2);
     browsers.push(browser);
     const page = await browser.context.newPage();
-    await page.goto(`${inject('baseUrl')}/${GAME_SCREEN_PAGE}`);
+    await page.goto(`${server.baseUrl}/${GAME_SCREEN_PAGE}`);
     await waitForHome(page);
+    await useSteppedClock(page);
     await page.evaluate(() => window.collectionPage!.showOppoPrivacy());
     const popUp = 'Canvas/ViewManage/layer0/PrivacyDataView_oppo';
     await waitShown(page, `${popUp}/panel`);
@@ -208,6 +214,6 @@ describe('the OPPO privacy pop-up in Chromium', () => {
     expect(await text(page, `${popUp}/panel/btn_confirm/label`)).toBe('接 受');
     await saveScreenshot(page, 'oppo-privacy-browser');
     await click(page, `${popUp}/panel/btn_confirm`);
-    await page.waitForFunction((p) => !window.gameProbe!.nodeInfo(p), popUp);
+    await waitInGame(page, async () => !(await page.evaluate((p) => window.gameProbe!.nodeInfo(p), popUp)), 'the pop-up closed');
   });
 });

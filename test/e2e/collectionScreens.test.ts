@@ -2,7 +2,7 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GAME_SCREEN_PAGE } from '../../vite.config';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { drawn, HOME, info, pointAt, putSave, saveScreenshot, shows, text, waitForHome } from './gamePage';
+import { drawn, HOME, info, letPass, pointAt, putSave, saveScreenshot, shows, text, useSteppedClock, waitForHome, waitInGame } from './gamePage';
 
 const LAYER = 'Canvas/ViewManage/layer0';
 const BOOK = `${LAYER}/foodView`;
@@ -23,7 +23,10 @@ afterEach(async () => {
   expect(errors.splice(0)).toEqual([]);
 });
 
-/** The game's page up to its home, each on a fresh profile; a save record may be put in the page's storage first. */
+/**
+ * The game's page up to its home, each on a fresh profile; a save record may be put in the page's storage
+ * first. From the home on, its game time moves only as the test plays it.
+ */
 async function openGame(options: { save?: Record<string, unknown>; prepare?: (page: Page) => Promise<void> } = {}): Promise<Page> {
   const browser = await launchChromium({ width: 375, height: 667 }, 2);
   browsers.push(browser);
@@ -35,6 +38,7 @@ async function openGame(options: { save?: Record<string, unknown>; prepare?: (pa
   await page.goto(`${inject('baseUrl')}/${GAME_SCREEN_PAGE}`);
   await waitForHome(page);
   await drawn(page);
+  await useSteppedClock(page);
   return page;
 }
 
@@ -52,17 +56,17 @@ async function click(page: Page, path: string, count = 1): Promise<void> {
 
 /** Waits until the node at `path` shows, then for its pop-up's scale-in and two drawn frames. */
 async function appears(page: Page, path: string, settleMs = 400): Promise<void> {
-  await page.waitForFunction((p) => window.gameProbe!.nodeInfo(p)?.activeInHierarchy === true, path, { timeout: 10_000 });
-  await page.waitForTimeout(settleMs);
+  await waitInGame(page, () => shows(page, path), `${path} shown`, 10_000);
+  await letPass(page, settleMs / 1000);
   await drawn(page);
 }
 
 async function gone(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => !window.gameProbe!.nodeInfo(p), path, { timeout: 5_000 });
+  await waitInGame(page, async () => !(await info(page, path)), `${path} gone`, 5_000);
 }
 
 async function toast(page: Page, wanted: string): Promise<void> {
-  await page.waitForFunction(([p, t]) => window.gameProbe!.labelText(p) === t, [TOAST, wanted] as const, { timeout: 5_000 });
+  await waitInGame(page, async () => (await text(page, TOAST)) === wanted, `the toast ${wanted}`, 5_000);
 }
 
 /** The names of the views on the view layer, bottom first. */
@@ -97,10 +101,10 @@ describe('the collection book in Chromium', () => {
     await toast(page, '未解锁');
 
     await click(page, `${BOOK}/panel/nextBtn`);
-    await page.waitForTimeout(500);
+    await letPass(page, 0.5);
     expect([await shows(page, `${BOOK}/panel/preBtn`), await shows(page, `${BOOK}/panel/nextBtn`)]).toEqual([true, true]);
     await drag(page, `${BOOK}/panel/pageView`, 300, 0);
-    await page.waitForTimeout(600);
+    await letPass(page, 0.6);
     expect([await shows(page, `${BOOK}/panel/preBtn`), await shows(page, `${BOOK}/panel/nextBtn`)]).toEqual([false, true]);
 
     await click(page, `${BOOK}/panel/btn_close`);
@@ -127,7 +131,7 @@ describe('the collection book in Chromium', () => {
     await gone(page, DETAIL);
 
     await click(page, tab(1, 1));
-    await page.waitForTimeout(200);
+    await letPass(page, 0.2);
     await click(page, dish(1), 2);
     await appears(page, DETAIL);
     expect(await layer(page)).toEqual(['multiHomeView', 'foodView', 'foodInfoView']);
@@ -167,7 +171,7 @@ describe('the food map in Chromium', () => {
     await saveScreenshot(page, 'foodmap-fresh');
 
     await drag(page, slot(2), 0, 400);
-    await page.waitForTimeout(300);
+    await letPass(page, 0.3);
     expect((await info(page, BAR))!.rect.y).toBeLessThan(thumb!.rect.y - 20);
     expect(await layer(page)).toEqual(['multiHomeView', 'foodMapView']);
     expect(await text(page, TOAST)).toBeNull();
@@ -213,15 +217,16 @@ describe('the settings in Chromium', () => {
 
     await click(page, toggle(0));
     await click(page, toggle(2));
-    await page.waitForFunction(() => !window.collectionPage!.musicPlaying());
+    await waitInGame(page, async () => !(await page.evaluate(() => window.collectionPage!.musicPlaying())), 'the music stopped');
     expect(await storedSwitches(page)).toEqual({ yy: 0, yx: 1, zd: 0 });
 
     await page.reload();
     await waitForHome(page);
+    await useSteppedClock(page);
     await click(page, `${HOME}/settingBtn`);
     await appears(page, SETTINGS);
     expect([await checked(page, 0), await checked(page, 1), await checked(page, 2)]).toEqual([false, true, false]);
-    await page.waitForTimeout(500);
+    await letPass(page, 0.5);
     expect(await page.evaluate(() => window.collectionPage!.musicPlaying())).toBe(false);
     expect(await storedSwitches(page)).toEqual({ yy: 0, yx: 1, zd: 0 });
     await saveScreenshot(page, 'settings-reload');

@@ -83,11 +83,14 @@ export function openOnHome(browser: LaunchedBrowser, baseUrl: string): Promise<O
  */
 export async function openSteppedOnHome(browser: LaunchedBrowser, baseUrl: string, seed: number): Promise<OpenedPage> {
   const opened = await openPageOnHome(browser, `${baseUrl}/${GAME_SCREEN_PAGE}`);
-  await opened.page.evaluate((s) => {
-    window.gameScreenPage!.useSteppedClock();
-    window.gameScreenPage!.seed(s);
-  }, seed);
+  await useSteppedClock(opened.page);
+  await opened.page.evaluate((s) => window.gameScreenPage!.seed(s), seed);
   return opened;
+}
+
+/** From now on the game-screen test page's game time moves only by `play`, `playFor` and `playUntil`. */
+export async function useSteppedClock(page: Page): Promise<void> {
+  await page.evaluate(() => window.gameScreenPage!.useSteppedClock());
 }
 
 /** Runs `seconds` of game time on a stepped page at once. */
@@ -110,10 +113,19 @@ const LOAD_WAIT_MS = 30_000;
  * stands still and the test waits for it in real time, so a load takes no game time however busy the
  * machine is. Fails after `maxGameSeconds` of game time.
  */
-export async function playUntil(page: Page, done: () => boolean | Promise<boolean>, what: string, maxGameSeconds = 60): Promise<void> {
+export function playUntil(page: Page, done: () => boolean | Promise<boolean>, what: string, maxGameSeconds = 60): Promise<void> {
+  return playSlices(page, () => done(), what, maxGameSeconds);
+}
+
+/** Plays `seconds` of game time on a stepped page a slice at a time; as in `playUntil`, a load takes none of it. */
+export function playFor(page: Page, seconds: number): Promise<void> {
+  return playSlices(page, (played) => played >= seconds - 1e-9, `${seconds} s of game time`, seconds + PLAY_SLICE_S);
+}
+
+async function playSlices(page: Page, done: (played: number) => boolean | Promise<boolean>, what: string, maxGameSeconds: number): Promise<void> {
   let played = 0;
   let loadingSince = 0;
-  while (!(await done())) {
+  while (!(await done(played))) {
     if (played > maxGameSeconds || (loadingSince > 0 && Date.now() - loadingSince > LOAD_WAIT_MS)) {
       await saveScreenshot(page, `not-reached-${what.replace(/\W+/g, '-')}`);
       throw new Error(`not reached within ${maxGameSeconds} s of game time: ${what}`);
@@ -126,6 +138,23 @@ export async function playUntil(page: Page, done: () => boolean | Promise<boolea
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
   }
+}
+
+/** Whether game time on the page moves only when the test plays it. */
+function isStepped(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.gameScreenPage?.isStepped() === true);
+}
+
+/** Lets `seconds` of game time pass: played on a stepped page, waited out in real time on any other. */
+export async function letPass(page: Page, seconds: number): Promise<void> {
+  if (await isStepped(page)) await playFor(page, seconds);
+  else await page.waitForTimeout(seconds * 1000);
+}
+
+/** Waits until `done` holds: on a stepped page game time runs until then, on any other the test waits in real time. */
+export async function waitInGame(page: Page, done: () => boolean | Promise<boolean>, what: string, timeoutMs = 20_000): Promise<void> {
+  if (await isStepped(page)) await playUntil(page, done, what);
+  else await until(done, what, timeoutMs);
 }
 
 /** Canvas colours at design points relative to the visible centre. */

@@ -1,6 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { copyFileSync, existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { GAME_SCREEN_PAGE, TEST_PAGE } from '../../vite.config';
@@ -32,14 +31,25 @@ export function buildIfStale(): void {
   if (result.status !== 0) throw new Error(`vite build failed with exit code ${result.status}`);
 }
 
-export function freePort(): Promise<number> {
+/**
+ * The port the server says it listens on. It takes a free one itself, so servers started side by side never
+ * pick the same one; its lines still go to the test run's output.
+ */
+function listeningPort(child: ChildProcess, timeoutMs: number): Promise<number> {
   return new Promise((resolvePort, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolvePort(port));
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error(`the server did not say where it listens within ${timeoutMs} ms`)), timeoutMs);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      process.stdout.write(chunk);
+      seen += chunk.toString();
+      const port = seen.match(/served at http:\/\/\S+:(\d+)\//)?.[1];
+      if (!port) return;
+      clearTimeout(timer);
+      resolvePort(Number(port));
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the server exited early with code ${code}`));
     });
   });
 }
@@ -69,17 +79,18 @@ export interface RunningServer {
 /** Starts the local server on a free port with a throw-away data folder. */
 export async function startGameServer(): Promise<RunningServer> {
   buildIfStale();
-  const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'pk-e2e-data-'));
   const configFile = join(dataDir, 'backendConfig.json');
   copyFileSync(join(ROOT, 'server/backendConfig.json'), configFile);
   const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, ORV_CONFIG_FILE: configFile },
-    stdio: ['ignore', 'inherit', 'inherit'],
+    // Every browser of a run signs in from this one address, many a minute while files run side by side.
+    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, ORV_CONFIG_FILE: configFile, ORV_LOGINS_PER_ADDRESS: '1000' },
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const baseUrl = `http://127.0.0.1:${port}`;
+  let baseUrl = '';
   try {
+    baseUrl = `http://127.0.0.1:${await listeningPort(child, 30_000)}`;
     await waitForAnswer(`${baseUrl}/`, child, 30_000);
   } catch (error) {
     child.kill();

@@ -9,6 +9,9 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    // Files run side by side against the one server: each opens its own browser on a fresh profile, and a
+    // file that changes the server's remote configuration starts a server of its own.
+    fileParallelism: true,
+    maxWorkers: 4,
   },
 });

@@ -76,6 +76,8 @@ function stackState(stack: StackItem): StackState {
  * gameContainer, no cover) once start-up is done, and where the screen's pieces stand.
  */
 export class GameScreenPage {
+  private stepped = false;
+
   constructor(private readonly engine: BrowserEngine) {}
 
   private manager(): ViewManage | null {
@@ -105,7 +107,13 @@ export class GameScreenPage {
 
   /** From now on game time moves only when the test advances it, so waits on the game never hang on the machine's load. */
   useSteppedClock(): void {
+    this.stepped = true;
     this.engine.useSteppedClock();
+  }
+
+  /** Whether game time moves only when the test advances it. */
+  isStepped(): boolean {
+    return this.stepped;
   }
 
   /** Runs `seconds` of game time at once. */

@@ -1,0 +1,3 @@
+import { describePhoneShape, SHAPES } from './phoneShapes';
+
+describePhoneShape(SHAPES[1]);
