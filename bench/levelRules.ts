@@ -61,7 +61,8 @@ export async function run(): Promise<void> {
   let perTry = 0;
   for (let pass = 0; pass < PASSES; pass++) {
     startPass();
-    if (pass > 0 && pass < 3) heaps.push(await measureRetainedHeap());
+    // After the warm-up pass and after one pass more; the last reading follows the last pass.
+    if (pass === 1 || pass === 2) heaps.push(await measureRetainedHeap());
     const t0 = performance.now();
     for (let t = 0; t < PASS_TRIES; t++) {
       bot.playTry(screen);
