@@ -5,13 +5,17 @@ import type { GameView } from '../src/game/GameView';
 import { orvSdk } from '../src/sdk/OrvSdk';
 import { GreedyBot } from '../test/support/GreedyBot';
 import { HeadlessGameScreen } from '../test/support/HeadlessGameScreen';
+import { measureRetainedHeap, type RetainedHeap } from './retainedHeap';
 
 const LEVELS = 352;
-const BOT_TRIES = 100;
-/** The same bot played on, to tell a bounded heap from one that keeps growing. */
-const LONG_TRIES = 400;
-/** Heap growth is measured from this try on, once pools and caches have filled. */
-const WARM_TRIES = 10;
+/**
+ * The bot plays passes of this many tries, each from level 1. The first pass warms up: pools grow to the
+ * largest board, each level's dishes are first read, the compiler settles. Later passes meet the same
+ * levels again, so what they add is what the game keeps per level.
+ */
+const PASS_TRIES = 100;
+/** Passes in all: the heap is measured after the first, the second and the last. */
+const PASSES = 4;
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -35,7 +39,7 @@ function setUpTime(headless: HeadlessGameScreen, screen: GameView, level: number
  * Level set-up over levels 1 to 352 (map read, layout, first stacks, first batch), and the greedy bot
  * playing level tries in a row on one screen, headless.
  */
-export function run(): void {
+export async function run(): Promise<void> {
   const log = console.log;
   const warn = console.warn;
   console.log = console.warn = () => {};
@@ -47,39 +51,38 @@ export function run(): void {
   const setUps = Array.from({ length: LEVELS }, (_, i) => setUpTime(headless, screen, i + 1));
 
   headless.game.setRandom(seededRandom(5));
-  playerData.getBaseData()!._baseData.waveID = 1;
-  screen.startNewGame();
-  headless.until(() => screen.isInGame);
   const bot = new GreedyBot(headless);
-  const gc = (globalThis as { gc?: () => void }).gc;
-  const heapNow = (): number => {
-    gc?.();
-    return process.memoryUsage().heapUsed;
+  const startPass = () => {
+    playerData.getBaseData()!._baseData.waveID = 1;
+    screen.startNewGame();
+    headless.until(() => screen.isInGame);
   };
-  let heapAtWarm = 0;
-  let growthAt100 = 0;
-  let heapAt100 = 0;
-  const t0 = performance.now();
+  const heaps: RetainedHeap[] = [];
   let perTry = 0;
-  for (let t = 0; t < LONG_TRIES; t++) {
-    if (t === WARM_TRIES) heapAtWarm = heapNow();
-    if (t === BOT_TRIES) {
-      perTry = (performance.now() - t0) / BOT_TRIES;
-      heapAt100 = heapNow();
-      growthAt100 = (heapAt100 - heapAtWarm) / 1024;
+  for (let pass = 0; pass < PASSES; pass++) {
+    startPass();
+    // After the warm-up pass and after one pass more; the last reading follows the last pass.
+    if (pass === 1 || pass === 2) heaps.push(await measureRetainedHeap());
+    const t0 = performance.now();
+    for (let t = 0; t < PASS_TRIES; t++) {
+      bot.playTry(screen);
+      forgetHarnessRecords(headless);
     }
-    bot.playTry(screen);
-    forgetHarnessRecords(headless);
+    if (pass === 0) perTry = (performance.now() - t0) / PASS_TRIES;
   }
-  const heapAt400 = heapNow();
-  const growthAt400 = (heapAt400 - heapAtWarm) / 1024;
-  const growthAfter100 = (heapAt400 - heapAt100) / 1024;
+  startPass();
+  heaps.push(await measureRetainedHeap());
   console.log = log;
   console.warn = warn;
+  const [warm, onePassOn, last] = heaps;
+  const kb = (bytes: number) => Math.round(bytes / 1024);
   console.log(`level set-up: ${median(setUps).toFixed(1)} ms`);
-  const kb = (growth: number) => (gc ? String(Math.round(growth)) : 'unmeasured (run with --expose-gc)');
-  console.log(`bot: ${BOT_TRIES} levels, ${perTry.toFixed(0)} ms per level, heap growth ${kb(growthAt100)} KB`);
   console.log(
-    `bot: ${LONG_TRIES} levels, heap growth ${kb(growthAt400)} KB (from try ${WARM_TRIES} on; ${kb(growthAfter100)} KB of it after try ${BOT_TRIES}; target under 256 KB, as at ${BOT_TRIES})`,
+    `bot: ${PASS_TRIES} levels, ${perTry.toFixed(0)} ms per level, heap growth ${kb(onePassOn.objects - warm.objects)} KB ` +
+      `(tries ${PASS_TRIES} to ${2 * PASS_TRIES}, levels met before; compiled code and V8's own ${kb(onePassOn.engine - warm.engine)} KB more)`,
+  );
+  console.log(
+    `bot: ${PASSES * PASS_TRIES} levels, heap growth ${kb(last.objects - warm.objects)} KB from try ${PASS_TRIES} on ` +
+      `(${kb(last.objects - onePassOn.objects)} KB of it after try ${2 * PASS_TRIES}; compiled code and V8's own ${kb(last.engine - warm.engine)} KB more; target under 256 KB, as at ${PASS_TRIES})`,
   );
 }
