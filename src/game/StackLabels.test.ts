@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearBoard, placeOn } from '../../test/support/boardFixture';
 import { GameScreenBed } from '../../test/support/GameScreenBed';
 import { Sprite, type Node } from '../engine';
+import { stageChanges } from '../engine/core/StageChanges';
 import type { GameView } from './GameView';
 import type { StackItem } from './StackItem';
 import type { StackLayer } from './pieceGeometry';
@@ -57,12 +58,35 @@ describe('stack counts and names on a dense board', () => {
       for (const [what, label] of [['count', count], ['name', name]] as const) {
         const box = label.frame!.getBoundingBoxToWorld();
         const top = topmostAt(box.x + box.width / 2, box.y + box.height / 2);
-        // The topmost picture there is the label or a copy above the board; two labels can still meet where a
-        // taller stack in front reaches exactly as high as the one behind.
+        // The topmost picture there is the label or a copy above the board.
         const layer = screen.stackLabels?.node;
         if (top !== label && !(layer && top && within(top, layer))) hidden.push(`${what} of the stack at ${Math.round(stack.node.worldPosition.x)}, ${Math.round(stack.node.worldPosition.y)}`);
       }
     }
     expect(hidden).toEqual([]);
+  });
+
+  it('keep every count and name clear of the other stacks\' counts and names', () => {
+    const { screen } = denseBoard();
+    const layer = screen.stackLabels!.node;
+    const copies = layer.children.flatMap((group) => group.children.filter((copy) => copy.activeInHierarchy && copy.frame));
+    expect(copies.length).toBeGreaterThan(40);
+    const crossing: string[] = [];
+    for (let i = 0; i < copies.length; i++) {
+      for (let j = i + 1; j < copies.length; j++) {
+        const [a, b] = [copies[i].frame!.getBoundingBoxToWorld(), copies[j].frame!.getBoundingBoxToWorld()];
+        if (a.intersects(b)) crossing.push(`${copies[i].name} at ${Math.round(a.x)}, ${Math.round(a.y)} and ${copies[j].name} at ${Math.round(b.x)}, ${Math.round(b.y)}`);
+      }
+    }
+    expect(crossing).toEqual([]);
+  });
+
+  it('change nothing on a board that stands still, lifted ones included', () => {
+    const { bed, screen } = denseBoard();
+    const layer = screen.stackLabels!.node;
+    const marks = vi.spyOn(stageChanges, 'mark');
+    bed.game.advance(0.5);
+    const marked = marks.mock.calls.flatMap(([node]) => (node && within(node, layer) ? [node.name] : []));
+    expect(marked).toEqual([]);
   });
 });
