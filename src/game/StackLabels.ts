@@ -9,6 +9,8 @@ const LABEL_GAP = 2;
 /** One copied label: where its original stands in the world and the box it takes there. */
 interface Copy {
   node: Node;
+  /** Its pictures: the name's one, or the count's digits. */
+  sprites: Sprite[];
   at: Vec3;
   box: LabelBox;
   /** The bottom of the box where the original stands, before `settleLabels` raises it. */
@@ -41,6 +43,7 @@ export class StackLabels extends Component {
   private readonly mirrors = new Map<StackItem, Mirror>();
   private readonly names = new Node('names');
   private readonly counts = new Node('counts');
+  // Kept from frame to frame and filled up to a count, so that a frame allocates no list.
   private readonly shown: Copy[] = [];
   private readonly boxes: LabelBox[] = [];
   private pass = 0;
@@ -52,22 +55,25 @@ export class StackLabels extends Component {
 
   lateUpdate(): void {
     const pass = ++this.pass;
-    const shown = this.shown;
-    shown.length = 0;
+    const { shown, boxes } = this;
+    let n = 0;
     for (const stack of this.screen?._stackItemList ?? []) {
       if (!isSettled(stack)) continue;
       const mirror = this.mirrors.get(stack) ?? this.newMirror(stack);
       mirror.seenIn = pass;
       this.follow(stack, mirror);
-      if (mirror.name.node.active) shown.push(mirror.name);
-      shown.push(mirror.count!);
+      if (mirror.name.node.active) shown[n++] = mirror.name;
+      shown[n++] = mirror.count!;
     }
     this.mirrors.forEach(this.dropUnseen);
-    const boxes = this.boxes;
-    boxes.length = 0;
-    for (const copy of shown) boxes.push(copy.box);
-    settleLabels(boxes, boxes.length, LABEL_GAP * (this.screen?.gridScale ?? 1));
-    for (const copy of shown) copy.node.setWorldPosition(copy.at.x, copy.at.y + copy.box.y - copy.bottom, copy.at.z);
+    // Fewer labels than before: the lists let go of the copies that went.
+    if (shown.length > n) shown.length = boxes.length = n;
+    for (let i = 0; i < n; i++) boxes[i] = shown[i].box;
+    settleLabels(boxes, n, LABEL_GAP * (this.screen?.gridScale ?? 1));
+    for (let i = 0; i < n; i++) {
+      const { node, at, box, bottom } = shown[i];
+      node.setWorldPosition(at.x, at.y + box.y - bottom, at.z);
+    }
   }
 
   private readonly dropUnseen = (mirror: Mirror, stack: StackItem): void => {
@@ -87,9 +93,10 @@ export class StackLabels extends Component {
   private newMirror(stack: StackItem): Mirror {
     const name = new Node('name');
     name.addComponent(Frame);
-    name.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
+    const sprite = name.addComponent(Sprite);
+    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
     name.setParent(this.names);
-    const mirror: Mirror = { count: null, name: newCopy(name), seenIn: 0 };
+    const mirror: Mirror = { count: null, name: newCopy(name, [sprite]), seenIn: 0 };
     this.mirrors.set(stack, mirror);
     return mirror;
   }
@@ -97,20 +104,20 @@ export class StackLabels extends Component {
   /** Copies the stack's count and name and notes where their originals stand; places nothing yet. */
   private follow(stack: StackItem, mirror: Mirror): void {
     const numNode = stack.numNode!;
-    if (!mirror.count?.node.isValid || !showsSameDigits(mirror.count.node, stack.numList)) {
+    if (!mirror.count?.node.isValid || !showsSameDigits(mirror.count, stack.numList)) {
       mirror.count?.node.destroy();
       const count = instantiate(numNode);
       count.setParent(this.counts);
-      mirror.count = newCopy(count);
+      mirror.count = newCopy(count, count.children.map((digit) => digit.getComponent(Sprite)!));
     }
     measure(mirror.count, numNode);
     const nameIcon = stack.cardItemList[0]?.nameIcon;
     const name = mirror.name.node;
     name.active = !!nameIcon?.node.activeInHierarchy && !!nameIcon.spriteFrame;
     if (!nameIcon || !name.active) return;
-    const copy = name.getComponent(Sprite)!;
+    const copy = mirror.name.sprites[0];
     copy.spriteFrame = nameIcon.spriteFrame;
-    copy.color = nameIcon.color;
+    if (!copy.color.equals(nameIcon.color)) copy.color = nameIcon.color;
     const size = nameIcon.node.frame;
     if (size) name.frame!.setContentSize(size.width, size.height);
     measure(mirror.name, nameIcon.node);
@@ -124,19 +131,17 @@ function isSettled(stack: StackItem): boolean {
   return true;
 }
 
-const newCopy = (node: Node): Copy => ({ node, at: new Vec3(), box: { x: 0, y: 0, width: 0, height: 0 }, bottom: 0 });
+const newCopy = (node: Node, sprites: Sprite[]): Copy => ({ node, sprites, at: new Vec3(), box: { x: 0, y: 0, width: 0, height: 0 }, bottom: 0 });
 
 /** Whether the copied count shows the digits of the stack's count, in their pictures and colours. */
-function showsSameDigits(count: Node, digits: readonly Sprite[]): boolean {
-  const copies = count.children;
+function showsSameDigits(count: Copy, digits: readonly Sprite[]): boolean {
+  const copies = count.sprites;
   if (copies.length !== digits.length) return false;
   for (let k = 0; k < digits.length; k++) {
     const digit = digits[k];
     const copy = copies[k];
-    if (copy.active !== digit.node.active) return false;
-    if (!digit.node.active) continue;
-    const sprite = copy.getComponent(Sprite);
-    if (sprite?.spriteFrame !== digit.spriteFrame || !sprite.color.equals(digit.color)) return false;
+    if (copy.node.active !== digit.node.active) return false;
+    if (digit.node.active && (copy.spriteFrame !== digit.spriteFrame || !copy.color.equals(digit.color))) return false;
   }
   return true;
 }
