@@ -1,4 +1,4 @@
-import { Component, Frame, instantiate, Node, Sprite, Vec3 } from '../engine';
+import { Component, Frame, instantiate, Node, Opacity, Sprite, Vec3 } from '../engine';
 import type { GameView } from './GameView';
 import { settleLabels, type LabelBox } from './labelPlaces';
 import type { StackItem } from './StackItem';
@@ -6,9 +6,10 @@ import type { StackItem } from './StackItem';
 /** Design units kept between the labels of two stacks, before the board's scale. */
 const LABEL_GAP = 2;
 
-/** One copied label: where its original stands in the world and the box it takes there. */
+/** One copied label: its original, which it hides, where that stands in the world and the box it takes there. */
 interface Copy {
   node: Node;
+  original: Node | null;
   /** Its pictures: the name's one, or the count's digits. */
   sprites: Sprite[];
   at: Vec3;
@@ -32,7 +33,8 @@ const scratchParentScale = new Vec3();
  * On a dense board a taller stack in the row below covers the count and the name of the stack behind it.
  * This layer, above every stack, draws each board stack's count and top card's name once more, at the same
  * size and where nothing else is in the way at the same place: where a taller stack in front reaches up to
- * the labels of the one behind, the higher of two labels that would meet rises clear of the lower one.
+ * the labels of the one behind, the higher of two stacks' labels that would meet rise clear of the lower. The
+ * originals draw nothing meanwhile, so a risen label leaves no trace at its place.
  * A board that does not change costs no allocation and changes nothing.
  */
 export class StackLabels extends Component {
@@ -57,13 +59,16 @@ export class StackLabels extends Component {
     const pass = ++this.pass;
     const { shown, boxes } = this;
     let n = 0;
+    let group = 0;
     for (const stack of this.screen?._stackItemList ?? []) {
       if (!isSettled(stack)) continue;
       const mirror = this.mirrors.get(stack) ?? this.newMirror(stack);
       mirror.seenIn = pass;
       this.follow(stack, mirror);
-      if (mirror.name.node.active) shown[n++] = mirror.name;
-      shown[n++] = mirror.count!;
+      // A stack's count and name rise together, so that they still read as one stack's.
+      group++;
+      if (mirror.name.node.active) shown[n++] = inGroup(mirror.name, group);
+      shown[n++] = inGroup(mirror.count!, group);
     }
     this.mirrors.forEach(this.dropUnseen);
     // Fewer labels than before: the lists let go of the copies that went.
@@ -85,6 +90,8 @@ export class StackLabels extends Component {
   }
 
   private drop(stack: StackItem, mirror: Mirror): void {
+    if (mirror.count) stand(mirror.count, null);
+    stand(mirror.name, null);
     mirror.count?.node.destroy();
     mirror.name.node.destroy();
     this.mirrors.delete(stack);
@@ -107,6 +114,8 @@ export class StackLabels extends Component {
     if (!mirror.count?.node.isValid || !showsSameDigits(mirror.count, stack.numList)) {
       mirror.count?.node.destroy();
       const count = instantiate(numNode);
+      // The original it was copied from draws nothing while copied; the copy does.
+      count.removeComponent(Opacity);
       count.setParent(this.counts);
       mirror.count = newCopy(count, count.children.map((digit) => digit.getComponent(Sprite)!));
     }
@@ -114,7 +123,10 @@ export class StackLabels extends Component {
     const nameIcon = stack.cardItemList[0]?.nameIcon;
     const name = mirror.name.node;
     name.active = !!nameIcon?.node.activeInHierarchy && !!nameIcon.spriteFrame;
-    if (!nameIcon || !name.active) return;
+    if (!nameIcon || !name.active) {
+      stand(mirror.name, null);
+      return;
+    }
     const copy = mirror.name.sprites[0];
     copy.spriteFrame = nameIcon.spriteFrame;
     if (!copy.color.equals(nameIcon.color)) copy.color = nameIcon.color;
@@ -131,7 +143,12 @@ function isSettled(stack: StackItem): boolean {
   return true;
 }
 
-const newCopy = (node: Node, sprites: Sprite[]): Copy => ({ node, sprites, at: new Vec3(), box: { x: 0, y: 0, width: 0, height: 0 }, bottom: 0 });
+const newCopy = (node: Node, sprites: Sprite[]): Copy => ({ node, original: null, sprites, at: new Vec3(), box: { x: 0, y: 0, width: 0, height: 0, group: 0, settled: false }, bottom: 0 });
+
+function inGroup(copy: Copy, group: number): Copy {
+  copy.box.group = group;
+  return copy;
+}
 
 /** Whether the copied count shows the digits of the stack's count, in their pictures and colours. */
 function showsSameDigits(count: Copy, digits: readonly Sprite[]): boolean {
@@ -146,8 +163,23 @@ function showsSameDigits(count: Copy, digits: readonly Sprite[]): boolean {
   return true;
 }
 
-/** Gives `copy` the scale of `original` and notes the world place and box of `original`. */
+/** Makes `copy` stand for `original` (or for none): the label it stood for before draws again, the new one no more. */
+function stand(copy: Copy, original: Node | null): void {
+  if (copy.original === original) return;
+  draws(copy.original, true);
+  draws(original, false);
+  copy.original = original;
+}
+
+function draws(label: Node | null, shown: boolean): void {
+  if (!label?.isValid) return;
+  const opacity = label.getComponent(Opacity) ?? label.addComponent(Opacity);
+  if (opacity.opacity !== (shown ? 255 : 0)) opacity.opacity = shown ? 255 : 0;
+}
+
+/** Gives `copy` the scale of `original`, hides `original` and notes its world place and box. */
 function measure(copy: Copy, original: Node): void {
+  stand(copy, original);
   const scale = original.getWorldScale(scratchScale);
   const parentScale = copy.node.parent?.getWorldScale(scratchParentScale);
   copy.node.setScale(scale.x / (parentScale?.x || 1), scale.y / (parentScale?.y || 1), 1);
