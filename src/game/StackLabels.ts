@@ -171,6 +171,7 @@ function stand(copy: Copy, original: Node | null): void {
   copy.original = original;
 }
 
+/** Lets a stack's own label draw or not, through an opacity of its own that only this layer sets. */
 function draws(label: Node | null, shown: boolean): void {
   if (!label?.isValid) return;
   const opacity = label.getComponent(Opacity) ?? label.addComponent(Opacity);
