@@ -46,6 +46,7 @@ export class StackLabels extends Component {
   private readonly names = new Node('names');
   private readonly counts = new Node('counts');
   // Kept from frame to frame and filled up to a count, so that a frame allocates no list.
+  private readonly settled: StackItem[] = [];
   private readonly shown: Copy[] = [];
   private readonly boxes: LabelBox[] = [];
   private pass = 0;
@@ -57,21 +58,25 @@ export class StackLabels extends Component {
 
   lateUpdate(): void {
     const pass = ++this.pass;
-    const { shown, boxes } = this;
-    let n = 0;
-    let group = 0;
+    const { settled, shown, boxes } = this;
+    let stacks = 0;
     for (const stack of this.screen?._stackItemList ?? []) {
       if (!isSettled(stack)) continue;
-      const mirror = this.mirrors.get(stack) ?? this.newMirror(stack);
-      mirror.seenIn = pass;
-      this.follow(stack, mirror);
+      (this.mirrors.get(stack) ?? this.newMirror(stack)).seenIn = pass;
+      settled[stacks++] = stack;
+    }
+    // Mirrors that went first: a card their stack had may stand on another one now, whose copy hides it.
+    this.mirrors.forEach(this.dropUnseen);
+    let n = 0;
+    for (let group = 0; group < stacks; group++) {
+      const mirror = this.mirrors.get(settled[group])!;
+      this.follow(settled[group], mirror);
       // A stack's count and name rise together, so that they still read as one stack's.
-      group++;
       if (mirror.name.node.active) shown[n++] = inGroup(mirror.name, group);
       shown[n++] = inGroup(mirror.count!, group);
     }
-    this.mirrors.forEach(this.dropUnseen);
-    // Fewer labels than before: the lists let go of the copies that went.
+    // Fewer than before: the lists let go of the stacks and copies that went.
+    if (settled.length > stacks) settled.length = stacks;
     if (shown.length > n) shown.length = boxes.length = n;
     for (let i = 0; i < n; i++) boxes[i] = shown[i].box;
     settleLabels(boxes, n, LABEL_GAP * (this.screen?.gridScale ?? 1));
