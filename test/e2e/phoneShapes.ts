@@ -355,10 +355,13 @@ export function describePhoneShape(shape: Shape): void {
         const shown = [...document.querySelectorAll('iframe')].find((f) => f.style.display === 'block');
         if (!shown) return null;
         const box = shown.getBoundingClientRect();
-        return { left: Math.round(box.left), right: Math.round(box.right), top: Math.round(box.top), bottom: Math.round(box.bottom) };
+        // A page laid out at the size it shows, not scaled to it, draws its text at the screen's density.
+        const scaled = getComputedStyle(shown).transform !== 'none' || Math.abs(shown.offsetWidth - box.width) > 1 || Math.abs(shown.offsetHeight - box.height) > 1;
+        return { left: Math.round(box.left), right: Math.round(box.right), top: Math.round(box.top), bottom: Math.round(box.bottom), scaled };
       });
       const box = (await frame.jsonValue())!;
       expect.soft(box.left >= 0 && box.top >= 0 && box.right <= shape.width && box.bottom <= shape.height, JSON.stringify(box)).toBe(true);
+      expect.soft(box.scaled, JSON.stringify(box)).toBe(false);
       await page.waitForTimeout(500);
       await shoot(page, shape, 'legal-page');
       expect(await shows(page, CONSENT)).toBe(true);

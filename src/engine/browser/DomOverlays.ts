@@ -4,15 +4,24 @@ import { EditBox } from '../widgets/EditBox';
 import { WebView } from '../widgets/WebView';
 import type { OverlayTracker } from './CanvasRenderer';
 import { FONT_STACK } from './canvasFont';
-import { isOpenableAddress, overlayTransform } from './overlayPlacement';
+import { isOpenableAddress, overlayBox, type OverlayBox } from './overlayPlacement';
 
 interface Overlay {
   component: EditBox | WebView;
   element: HTMLInputElement | HTMLIFrameElement;
   seen: boolean;
-  transform: string;
-  width: number;
-  height: number;
+  box: OverlayBox;
+}
+
+const scratchBox: OverlayBox = { left: 0, top: 0, width: 0, height: 0 };
+const sameBox = (a: OverlayBox, b: OverlayBox) => a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
+/** Room left and right of an input's text, in design units. */
+const INPUT_PADDING = 8;
+
+function sizeInputText(box: EditBox, style: CSSStyleDeclaration, cssPerUnit: number): void {
+  const label = box.textLabel ?? box.placeholderLabel;
+  style.fontSize = `${(label?.fontSize ?? 32) * cssPerUnit}px`;
+  style.padding = `0 ${INPUT_PADDING * cssPerUnit}px`;
 }
 
 /**
@@ -38,15 +47,16 @@ export class DomOverlays implements OverlayTracker {
     overlay.seen = true;
     const ui = component.node.frame;
     if (!ui) return true;
-    const transform = overlayTransform(matrix, ui, this.pixelRatio());
-    if (transform !== overlay.transform || ui.width !== overlay.width || ui.height !== overlay.height) {
-      overlay.transform = transform;
-      overlay.width = ui.width;
-      overlay.height = ui.height;
+    const box = overlayBox(matrix, ui, this.pixelRatio(), scratchBox);
+    if (!sameBox(box, overlay.box)) {
+      Object.assign(overlay.box, box);
       const style = overlay.element.style;
-      style.transform = transform;
-      style.width = `${ui.width}px`;
-      style.height = `${ui.height}px`;
+      style.left = `${box.left}px`;
+      style.top = `${box.top}px`;
+      style.width = `${box.width}px`;
+      style.height = `${box.height}px`;
+      // An input's text and room are given in design units: they scale with the box.
+      if (component instanceof EditBox) sizeInputText(component, style, ui.height ? box.height / ui.height : 1);
     }
     if (component instanceof WebView) this.showPage(overlay.element as HTMLIFrameElement, component.url);
     return true;
@@ -66,9 +76,9 @@ export class DomOverlays implements OverlayTracker {
 
   private create(component: EditBox | WebView): Overlay {
     const element = component instanceof EditBox ? this.createInput(component) : this.createFrame();
-    Object.assign(element.style, { position: 'absolute', left: '0', top: '0', transformOrigin: '0 0', boxSizing: 'border-box' });
+    Object.assign(element.style, { position: 'absolute', left: '0', top: '0', boxSizing: 'border-box' });
     this.root.appendChild(element);
-    const overlay: Overlay = { component, element, seen: false, transform: '', width: -1, height: -1 };
+    const overlay: Overlay = { component, element, seen: false, box: { left: 0, top: 0, width: -1, height: -1 } };
     this.overlays.set(component, overlay);
     return overlay;
   }
@@ -81,10 +91,9 @@ export class DomOverlays implements OverlayTracker {
       display: 'none',
       border: '0',
       outline: 'none',
-      padding: '0 8px',
       margin: '0',
       background: 'rgba(255,255,255,0.95)',
-      font: `${label?.fontSize ?? 32}px ${FONT_STACK}`,
+      fontFamily: FONT_STACK,
       color: label ? `rgb(${label.color.r},${label.color.g},${label.color.b})` : '#000',
     });
     // Focusing here, inside the tap that began editing, lets phones open their keyboard.
