@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { REPOSITORY_ASSETS } from '../src/engine/headless/HeadlessPlatform';
-import { GameBoard } from '../src/game/GameBoard';
+import { GameBoard } from '../src/game/screen/GameBoard';
 import { HeadlessGameScreen } from '../test/support/HeadlessGameScreen';
 
 const MAP_COUNT = 69;

@@ -1,8 +1,8 @@
 import { seededRandom } from '../src/engine';
 import { audioManage } from '../src/framework/AudioManage';
-import { playerData } from '../src/framework/PlayerData';
-import type { GameView } from '../src/game/GameView';
-import { orvSdk } from '../src/sdk/OrvSdk';
+import { playerData } from '../src/framework/save/PlayerData';
+import type { GameView } from '../src/game/screen/GameView';
+import { orvSdk } from '../src/sdk/facade/OrvSdk';
 import { GreedyBot } from '../test/support/GreedyBot';
 import { HeadlessGameScreen } from '../test/support/HeadlessGameScreen';
 import { measureRetainedHeap, type RetainedHeap } from './retainedHeap';

@@ -17,7 +17,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { encodePayload, envelopeHeaders, signPayload } from '../src/sdk/RequestEnvelope';
+import { encodePayload, envelopeHeaders, signPayload } from '../src/sdk/api/RequestEnvelope';
 import { BackendStore } from './backend/BackendStore';
 import { GameServer } from './GameServer';
 import { APP_ID, encode, loginRecord, md5, signedHeaders, type Identity, type Reply } from './testing/backendRequests';

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { DEFAULT_SIGNING_KEY } from '../src/sdk/SdkSettings';
+import { DEFAULT_SIGNING_KEY } from '../src/sdk/facade/SdkSettings';
 
 /** Everything the local server can be told; every field has a development default. */
 export interface ServerSettings {

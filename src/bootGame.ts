@@ -1,11 +1,11 @@
-import { Main } from './framework/Main';
-import { defineGameContainerBundle } from './game/gameContainerBundle';
-import { takeGameTables } from './game/runningGameServices';
-import { defineCollectionBundles } from './home/collectionBundles';
-import { defineHomeBundle } from './home/homeBundle';
+import { Main } from './framework/start/Main';
+import { defineGameContainerBundle } from './game/screen/gameContainerBundle';
+import { takeGameTables } from './game/screen/runningGameServices';
+import { defineCollectionBundles } from './home/collection/collectionBundles';
+import { defineHomeBundle } from './home/homeScreen/homeBundle';
 import type { PlatformSet } from './platforms/pagePlatforms';
-import { connectFacade } from './sdk/connectFacade';
-import { orvSdk } from './sdk/OrvSdk';
+import { connectFacade } from './sdk/facade/connectFacade';
+import { orvSdk } from './sdk/facade/OrvSdk';
 
 /**
  * What start-up puts in place before the launch scene: the adapters of the hosts the build runs on in the

@@ -1,7 +1,7 @@
 /// <reference types="vite/client" />
 import { bootGame } from './bootGame';
 import { startInPage } from './engine/browser/startInPage';
-import { buildLaunchScene } from './framework/launchScene';
+import { buildLaunchScene } from './framework/start/launchScene';
 import { PAGE_PLATFORMS } from './platforms/pagePlatforms';
 import picturePacks from 'virtual:picture-packs';
 

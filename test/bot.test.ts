@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { playerData } from '../src/framework/PlayerData';
-import { percentOf } from '../src/game/GameProgress';
-import type { GameView } from '../src/game/GameView';
-import { StackItem } from '../src/game/StackItem';
+import { playerData } from '../src/framework/save/PlayerData';
+import { percentOf } from '../src/game/screen/GameProgress';
+import type { GameView } from '../src/game/screen/GameView';
+import { StackItem } from '../src/game/pieces/StackItem';
 import { seededRandom } from './harness/scriptedRandom';
 import { isQuiet } from './support/boardFixture';
 import { GameScreenBed } from './support/GameScreenBed';

@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { MAX_PAYLOAD_BYTES, TOO_LARGE } from '../../src/sdk/RequestEnvelope';
+import { MAX_PAYLOAD_BYTES, TOO_LARGE } from '../../src/sdk/api/RequestEnvelope';
 import type { RouteModule, ServerRequest } from '../RouteModule';
 import type { BackendService } from './BackendService';
 import type { BackendStore, Player } from './BackendStore';

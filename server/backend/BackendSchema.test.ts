@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MAX_SAVE_VERSION } from '../../src/sdk/GameDataEntry';
+import { MAX_SAVE_VERSION } from '../../src/sdk/api/GameDataEntry';
 import { migrate } from './BackendSchema';
 import { BackendStore } from './BackendStore';
 import { RankPeriod, rankPeriodStart } from './rankPeriodStart';

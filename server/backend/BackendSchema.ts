@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { MAX_SAVE_VERSION } from '../../src/sdk/GameDataEntry';
+import { MAX_SAVE_VERSION } from '../../src/sdk/api/GameDataEntry';
 import { RankPeriod, rankPeriodStart } from './rankPeriodStart';
 
 /**

@@ -1,4 +1,4 @@
-import { MAX_SAVE_VALUE_LENGTH, MAX_SAVE_VERSION } from '../../src/sdk/GameDataEntry';
+import { MAX_SAVE_VALUE_LENGTH, MAX_SAVE_VERSION } from '../../src/sdk/api/GameDataEntry';
 import type { ServerSettings } from '../ServerSettings';
 import type { BackendStore, Player } from './BackendStore';
 import { BodyReader } from './BodyReader';

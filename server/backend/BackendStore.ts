@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { existsSync } from 'node:fs';
 import { createHash, createHmac, randomBytes } from 'node:crypto';
-import { MAX_SAVE_VERSION } from '../../src/sdk/GameDataEntry';
+import { MAX_SAVE_VERSION } from '../../src/sdk/api/GameDataEntry';
 import { makePrivate } from '../privateFile';
 import { migrate } from './BackendSchema';
 import { RankPeriod, rankPeriodStart } from './rankPeriodStart';

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import path from 'node:path';
 import { connect, type Socket } from 'node:net';
-import { MAX_PAYLOAD_BYTES as BODY_LIMIT } from '../../src/sdk/RequestEnvelope';
+import { MAX_PAYLOAD_BYTES as BODY_LIMIT } from '../../src/sdk/api/RequestEnvelope';
 import type { Reply } from './backendRequests';
 
 /** Keep-alive connections from one loopback address, up to a number of them at once. */

@@ -1,6 +1,6 @@
 import { Sound, AudioSource, stage, Node } from '../engine';
-import { bundleManager } from './BundleManager';
-import { DynamicBundleDefine } from './DynamicBundleDefine';
+import { bundleManager } from './bundles/BundleManager';
+import { DynamicBundleDefine } from './bundles/DynamicBundleDefine';
 
 /** Effects on one source, looping music on another; clips come from the sounds bundle. */
 export class AudioManage {

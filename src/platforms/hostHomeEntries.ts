@@ -1,7 +1,7 @@
 import { Button, ButtonTransition, closest, component, handler, node } from '../engine';
-import { picture } from '../framework/gameViewParts';
-import { corner } from '../home/homeCorner';
-import type { HomeHostEntriesBuilder } from '../home/homeHostEntries';
+import { picture } from '../framework/kit/gameViewParts';
+import { corner } from '../home/homeScreen/homeCorner';
+import type { HomeHostEntriesBuilder } from '../home/homeScreen/homeHostEntries';
 import { privacyDataEnterButton } from './consent/oppoPrivacyPrefabs';
 import { TTSidebarEntrance } from './douyin/TTSidebarEntrance';
 import { ksAddCommonUseEnter, ksAddShortcutEnter } from './kuaishou/ksEntryPrefabs';

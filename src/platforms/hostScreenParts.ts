@@ -1,6 +1,6 @@
 import { registerPrefab } from '../engine';
-import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
-import { hostSlots } from '../framework/HostSlots';
+import { DynamicBundleDefine } from '../framework/bundles/DynamicBundleDefine';
+import { hostSlots } from '../framework/views/HostSlots';
 import { appPrivacyEnterPrefab } from './consent/appPrivacyEnterPrefab';
 import { appPrivacyViewPrefab, appPrivacyWebViewPrefab } from './consent/appPrivacyPrefabs';
 import { APP_PRIVACY_VIEW, APP_PRIVACY_WEB_VIEW } from './consent/consentPages';

@@ -1,6 +1,6 @@
-import type { HostSlotsLoader } from '../framework/HostSlots';
-import type { HomeHostEntriesLoader } from '../home/homeHostEntries';
-import type { HostRegistry } from '../sdk/HostRegistry';
+import type { HostSlotsLoader } from '../framework/views/HostSlots';
+import type { HomeHostEntriesLoader } from '../home/homeScreen/homeHostEntries';
+import type { HostRegistry } from '../sdk/facade/HostRegistry';
 import { orv_platform } from '../sdk/OrvEnums';
 import { appHostAdapter } from './app/appHostAdapter';
 import { developmentHost, hostPackageTarget } from './dev/developmentHost';

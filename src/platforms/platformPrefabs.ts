@@ -1,5 +1,5 @@
 import { registerPrefab } from '../engine';
-import { DynamicBundleDefine } from '../framework/DynamicBundleDefine';
+import { DynamicBundleDefine } from '../framework/bundles/DynamicBundleDefine';
 import { TT_SIDEBAR_VIEW } from './douyin/TTSidebarEntrance';
 import { ttSidebarViewPrefab } from './douyin/ttSidebarViewPrefab';
 import { KS_ADD_COMMON_USE_VIEW } from './kuaishou/KSAddCommonUseEnter';

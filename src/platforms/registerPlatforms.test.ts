@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { device, native, OS } from '../engine';
-import { H5Api } from '../sdk/H5Api';
+import { H5Api } from '../sdk/api/H5Api';
 import { AppXiaoMiApi } from './app/AppXiaoMiApi';
 import { orv_adPlayState, orv_platform } from '../sdk/OrvEnums';
-import { OrvSdk } from '../sdk/OrvSdk';
+import { OrvSdk } from '../sdk/facade/OrvSdk';
 import { FakeAlipayHost } from '../../test/fakes/FakeAlipayHost';
 import { FakeKuaishouHost } from '../../test/fakes/FakeKuaishouHost';
 import { FakeQuickGameHost } from '../../test/fakes/FakeQuickGameHost';

@@ -1,4 +1,4 @@
-import type { HostRegistry } from '../sdk/HostRegistry';
+import type { HostRegistry } from '../sdk/facade/HostRegistry';
 import { alipayHostAdapter } from './alipay/alipayHostAdapter';
 import { orv_platform } from '../sdk/OrvEnums';
 import { hostPackageTarget } from './dev/developmentHost';

@@ -3,7 +3,7 @@
  * configuration, the engine's random source and picture loading (the running game's are in
  * `runningGameServices`; tests hand in their own).
  */
-import type { BaseRecord } from '../framework/BaseData';
+import type { BaseRecord } from '../framework/save/BaseData';
 import type { TableResourceRecord } from './gameTables';
 
 /** The fields of the save record that the level sequence and the props read and write. */

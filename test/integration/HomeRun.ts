@@ -1,11 +1,11 @@
 import { assets, component, node, registerPrefab, type Node } from '../../src/engine';
-import { DynamicBundleDefine } from '../../src/framework/DynamicBundleDefine';
-import { DynamicResourceDefine } from '../../src/framework/DynamicResourceDefine';
-import { playerData } from '../../src/framework/PlayerData';
-import { ViewObject } from '../../src/framework/ViewObject';
+import { DynamicBundleDefine } from '../../src/framework/bundles/DynamicBundleDefine';
+import { DynamicResourceDefine } from '../../src/framework/bundles/DynamicResourceDefine';
+import { playerData } from '../../src/framework/save/PlayerData';
+import { ViewObject } from '../../src/framework/views/ViewObject';
 import { sysData } from '../../src/tables/SysData';
-import { MultiHomeView } from '../../src/home/MultiHomeView';
-import { orvSdk } from '../../src/sdk/OrvSdk';
+import { MultiHomeView } from '../../src/home/homeScreen/MultiHomeView';
+import { orvSdk } from '../../src/sdk/facade/OrvSdk';
 import type { HeadlessGameOptions } from '../harness/HeadlessGame';
 import { LaunchRun } from './LaunchRun';
 

@@ -3,8 +3,8 @@ import { bootGame } from '../../src/bootGame';
 import { ALL_PLATFORMS } from '../../src/platforms/registerPlatforms';
 import { Stage, stage, engineAsync, Game, game } from '../../src/engine';
 import { REPOSITORY_ASSETS } from '../../src/engine/headless/HeadlessPlatform';
-import { buildLaunchScene } from '../../src/framework/launchScene';
-import { Main } from '../../src/framework/Main';
+import { buildLaunchScene } from '../../src/framework/start/launchScene';
+import { Main } from '../../src/framework/start/Main';
 import { HeadlessGame, type HeadlessGameOptions } from '../harness/HeadlessGame';
 import { GatedAssetSource } from './GatedAssetSource';
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { assets, engineClock, FetchHttpClient, http } from '../../src/engine';
 import { FetchAssetSource } from '../../src/engine/browser/FetchAssetSource';
-import { orvSdk } from '../../src/sdk/OrvSdk';
+import { orvSdk } from '../../src/sdk/facade/OrvSdk';
 import { GameServer } from '../../server/GameServer';
 import { readServerSettings } from '../../server/ServerSettings';
 import { AppShellRun } from '../support/AppShellRun';

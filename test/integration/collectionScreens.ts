@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { Component, ComponentClass } from '../../src/engine';
-import { TipsLabel } from '../../src/framework/TipsLabel';
-import { ViewObject } from '../../src/framework/ViewObject';
+import { TipsLabel } from '../../src/framework/views/TipsLabel';
+import { ViewObject } from '../../src/framework/views/ViewObject';
 import { HomeRun, provideTestGameView } from './HomeRun';
 
 const LAYER = 'Canvas/ViewManage/layer0';

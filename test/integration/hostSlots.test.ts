@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootGame } from '../../src/bootGame';
 import { assets, instantiate, Prefab, type Node } from '../../src/engine';
-import { DynamicBundleDefine } from '../../src/framework/DynamicBundleDefine';
-import { DynamicResourceDefine } from '../../src/framework/DynamicResourceDefine';
+import { DynamicBundleDefine } from '../../src/framework/bundles/DynamicBundleDefine';
+import { DynamicResourceDefine } from '../../src/framework/bundles/DynamicResourceDefine';
 import { ALL_PLATFORMS } from '../../src/platforms/registerPlatforms';
 import { HeadlessGame } from '../harness/HeadlessGame';
 import { GatedAssetSource } from './GatedAssetSource';

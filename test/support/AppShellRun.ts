@@ -3,7 +3,7 @@ import { MemoryStorage, type HttpRequest } from '../../src/engine';
 import { installFakeShell, signingShellScript, type FakeNativeShell, type ShellScript } from '../fakes/fakeNativeShell';
 import { LaunchRun } from '../integration/LaunchRun';
 import type { AppXiaoMiApi } from '../../src/platforms/app/AppXiaoMiApi';
-import { orvSdk } from '../../src/sdk/OrvSdk';
+import { orvSdk } from '../../src/sdk/facade/OrvSdk';
 
 export const CONSENT = 'Canvas/ViewManage/appPrivacyView';
 export const WEB_VIEW = 'Canvas/ViewManage/appPrivacyWebView';

@@ -1,9 +1,9 @@
 import { instantiate, Node, type Prefab, type Scene, Vec3 } from '../../src/engine/index';
-import { CardItem } from '../../src/game/CardItem';
+import { CardItem } from '../../src/game/pieces/CardItem';
 import type { MaterialRow } from '../../src/tables/gameTables';
-import type { BoardCell, PieceScreen } from '../../src/game/PieceScreen';
-import type { StackLayer } from '../../src/game/pieceGeometry';
-import { StackItem } from '../../src/game/StackItem';
+import type { BoardCell, PieceScreen } from '../../src/game/pieces/PieceScreen';
+import type { StackLayer } from '../../src/game/pieces/pieceGeometry';
+import { StackItem } from '../../src/game/pieces/StackItem';
 
 /** The two prefabs of the pieces, loaded from their bundle. */
 export interface PiecePrefabs {

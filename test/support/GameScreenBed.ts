@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
 import { audioManage } from '../../src/framework/AudioManage';
-import { orvSdk } from '../../src/sdk/OrvSdk';
+import { orvSdk } from '../../src/sdk/facade/OrvSdk';
 import { HeadlessGameScreen, type HeadlessGameScreenOptions } from './HeadlessGameScreen';
 // The code of the bundles the screen's pop-ups open, taken at once: a test's frames give no time to a lazily imported chunk.
-import '../../src/home/foodMapPrefabs';
-import '../../src/home/foodViewPrefabs';
+import '../../src/home/foodMap/foodMapPrefabs';
+import '../../src/home/collection/foodViewPrefabs';
 
 /** The headless game screen with its reports, sounds and console lines written down. Restore the mocks after each test. */
 export class GameScreenBed extends HeadlessGameScreen {

@@ -1,9 +1,9 @@
 import type { ComponentType } from '../../src/engine';
-import type { GameView } from '../../src/game/GameView';
-import type { GridItem } from '../../src/game/GridItem';
-import type { StackItem } from '../../src/game/StackItem';
-import { CommonEndView } from '../../src/game/CommonEndView';
-import { CommonPropView } from '../../src/game/CommonPropView';
+import type { GameView } from '../../src/game/screen/GameView';
+import type { GridItem } from '../../src/game/pieces/GridItem';
+import type { StackItem } from '../../src/game/pieces/StackItem';
+import { CommonEndView } from '../../src/game/popups/CommonEndView';
+import { CommonPropView } from '../../src/game/popups/CommonPropView';
 import { isQuiet } from './boardFixture';
 import type { HeadlessGameScreen } from './HeadlessGameScreen';
 

@@ -1,18 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { assets, Canvas, Frame, Node, Widget, type AssetSource } from '../../src/engine';
 import { REPOSITORY_ASSETS } from '../../src/engine/headless/HeadlessPlatform';
-import { DynamicBundleDefine } from '../../src/framework/DynamicBundleDefine';
-import { DynamicResourceDefine } from '../../src/framework/DynamicResourceDefine';
-import { playerData } from '../../src/framework/PlayerData';
-import { fitPolicyToScreen } from '../../src/framework/RPolicy';
-import { ViewManage } from '../../src/framework/ViewManage';
+import { DynamicBundleDefine } from '../../src/framework/bundles/DynamicBundleDefine';
+import { DynamicResourceDefine } from '../../src/framework/bundles/DynamicResourceDefine';
+import { playerData } from '../../src/framework/save/PlayerData';
+import { fitPolicyToScreen } from '../../src/framework/start/RPolicy';
+import { ViewManage } from '../../src/framework/views/ViewManage';
 // The bundle's code, taken at once: a test's frames give no time to a lazily imported chunk.
-import '../../src/game/gameContainerPrefabs';
-import type { GameView } from '../../src/game/GameView';
-import { takeGameTables } from '../../src/game/runningGameServices';
-import { connectFacade } from '../../src/sdk/connectFacade';
+import '../../src/game/prefabs/gameContainerPrefabs';
+import type { GameView } from '../../src/game/screen/GameView';
+import { takeGameTables } from '../../src/game/screen/runningGameServices';
+import { connectFacade } from '../../src/sdk/facade/connectFacade';
 import { orv_platform } from '../../src/sdk/OrvEnums';
-import { orvSdk } from '../../src/sdk/OrvSdk';
+import { orvSdk } from '../../src/sdk/facade/OrvSdk';
 import { createHeadlessGame, type HeadlessGame } from '../harness/HeadlessGame';
 import { ScriptedHostApi } from './ScriptedHostApi';
 

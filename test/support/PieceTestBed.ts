@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
 import { assets, Prefab } from '../../src/engine/index';
-import { defineGameContainerBundle } from '../../src/game/gameContainerBundle';
+import { defineGameContainerBundle } from '../../src/game/screen/gameContainerBundle';
 import { audioManage } from '../../src/framework/AudioManage';
-import type { StackItem } from '../../src/game/StackItem';
-import { orvSdk } from '../../src/sdk/OrvSdk';
+import type { StackItem } from '../../src/game/pieces/StackItem';
+import { orvSdk } from '../../src/sdk/facade/OrvSdk';
 import { createHeadlessGame, type HeadlessGame } from '../harness/HeadlessGame';
 import { FakePieceScreen, type PiecePrefabs } from './FakePieceScreen';
 

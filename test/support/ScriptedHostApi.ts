@@ -1,7 +1,7 @@
-import type { ModalOptions } from '../../src/sdk/ModalOptions';
-import { AdPlayCallback, OrvApi } from '../../src/sdk/OrvApi';
+import type { ModalOptions } from '../../src/sdk/api/ModalOptions';
+import { AdPlayCallback, OrvApi } from '../../src/sdk/api/OrvApi';
 import { orv_adPlayState, orv_platform, REWARD_AD_SHOW, RewardShowType } from '../../src/sdk/OrvEnums';
-import type { OrvSdk } from '../../src/sdk/OrvSdk';
+import type { OrvSdk } from '../../src/sdk/facade/OrvSdk';
 
 /** How a scripted modal answers; 'none' leaves it open. */
 export type ModalScript = 'confirm' | 'cancel' | 'fail' | 'none';

@@ -1,8 +1,8 @@
 import { Node, ProgressBar, type ComponentClass, type Scene } from '../../src/engine/index';
-import { LoadingView } from '../../src/framework/LoadingView';
-import { tipsPrefab } from '../../src/framework/tipsPrefab';
-import { ViewManage } from '../../src/framework/ViewManage';
-import type { ViewObject } from '../../src/framework/ViewObject';
+import { LoadingView } from '../../src/framework/start/LoadingView';
+import { tipsPrefab } from '../../src/framework/views/tipsPrefab';
+import { ViewManage } from '../../src/framework/views/ViewManage';
+import type { ViewObject } from '../../src/framework/views/ViewObject';
 
 /**
  * Tests of views and pop-ups: a view manager with its view layer, long loading screen, short cover and toast layer on the

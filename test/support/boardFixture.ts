@@ -1,7 +1,7 @@
-import type { GameView } from '../../src/game/GameView';
-import type { GridItem } from '../../src/game/GridItem';
-import type { StackLayer } from '../../src/game/pieceGeometry';
-import type { StackItem } from '../../src/game/StackItem';
+import type { GameView } from '../../src/game/screen/GameView';
+import type { GridItem } from '../../src/game/pieces/GridItem';
+import type { StackLayer } from '../../src/game/pieces/pieceGeometry';
+import type { StackItem } from '../../src/game/pieces/StackItem';
 
 /** Every stack on the board goes back to the pool; the slot stacks stay. */
 export function clearBoard(screen: GameView): void {

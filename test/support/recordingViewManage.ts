@@ -1,4 +1,4 @@
-import type { SdkViewManage } from '../../src/sdk/SdkViewManage';
+import type { SdkViewManage } from '../../src/sdk/facade/SdkViewManage';
 
 /** A view manager that writes down what the facade asks of it. Node-only; never imported by the game. */
 export function recordingViewManage(log: string[]): SdkViewManage {

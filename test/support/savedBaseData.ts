@@ -1,5 +1,5 @@
-import type { BaseRecord } from '../../src/framework/BaseData';
-import { KeepKey } from '../../src/framework/KeepKey';
+import type { BaseRecord } from '../../src/framework/save/BaseData';
+import { KeepKey } from '../../src/framework/save/KeepKey';
 import { fromBase64Json, toBase64Json } from '../../src/framework/Base64Json';
 
 const SAVE_MIRROR = '__orvsdk_localStorage_gameData_' + KeepKey.baseData;

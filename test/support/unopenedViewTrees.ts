@@ -1,9 +1,9 @@
 import { Label, Node, Sprite, SpriteFrame, type ComponentClass } from '../../src/engine';
-import type { ViewManage } from '../../src/framework/ViewManage';
-import type { ViewObject } from '../../src/framework/ViewObject';
-import { ObtainView } from '../../src/home/ObtainView';
-import { RankItem } from '../../src/home/RankItem';
-import { RewardShowView } from '../../src/home/RewardShowView';
+import type { ViewManage } from '../../src/framework/views/ViewManage';
+import type { ViewObject } from '../../src/framework/views/ViewObject';
+import { ObtainView } from '../../src/home/popups/ObtainView';
+import { RankItem } from '../../src/home/popups/RankItem';
+import { RewardShowView } from '../../src/home/popups/RewardShowView';
 
 // Small node trees for the views that no screen opens and no bundle holds a prefab of. Node-only.
 

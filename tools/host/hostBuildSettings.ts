@@ -1,5 +1,5 @@
 import { orv_sdkStatus } from '../../src/sdk/OrvEnums';
-import { parseStatus } from '../../src/sdk/SdkSettings';
+import { parseStatus } from '../../src/sdk/facade/SdkSettings';
 
 /** The settings a host package is built with: the game's build variables, its addresses absolute. */
 export interface HostBuildSettings {

@@ -12,7 +12,7 @@ import {
   readBoardMap,
   type BoardMapCells,
   type Point,
-} from '../../src/game/boardMapCells';
+} from '../../src/game/rules/boardMapCells';
 import type { BoardSummary } from '../tables/levelRowInvariants';
 import { CELL_HEIGHT, CELL_WIDTH, HEX_SIDE, MAP_COLUMNS, MAP_ROWS, TILE_HEIGHT, TILE_WIDTH } from './buildMaps';
 

@@ -1,7 +1,7 @@
 /** The rules of the level rows: the set-up checks, their shapes, the tuning pattern and the way through the levels. */
 import type { CookingGameData } from '../../src/tables/CookingGameData';
 import type { DifficultyRow } from '../../src/tables/gameTables';
-import { checkLevelRow, quietLookups } from '../../src/game/levelSetupCheck';
+import { checkLevelRow, quietLookups } from '../../src/game/rules/levelSetupCheck';
 import { countFault, idsInOrder, isInt, isIntList, isNumList, rowsOf, same, span, sum, type Fault, type Guarded } from './invariantHelpers';
 import type { TableKey } from './tableLayout';
 

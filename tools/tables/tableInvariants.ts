@@ -2,7 +2,7 @@
  * Every rule the game tables document must keep. Each fault names the table and the row, so a broken
  * source is found at once. The checks never throw: a row that cannot be read is itself a fault.
  */
-import { runningGameServices } from '../../src/game/runningGameServices';
+import { runningGameServices } from '../../src/game/screen/runningGameServices';
 import { CookingGameData } from '../../src/tables/CookingGameData';
 import type { FoodRow, GameTablesDocument, WaveRow, WeightStrategyRow } from '../../src/tables/gameTables';
 import { findWaveRange } from '../../src/tables/levelSequence';

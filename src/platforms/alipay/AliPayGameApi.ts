@@ -1,7 +1,7 @@
-import type { HostAdObject } from '../../sdk/HostAdObject';
+import type { HostAdObject } from '../../sdk/ads/HostAdObject';
 import type { ResultCallback } from '../../framework/HttpCode';
-import type { LoginRecord } from '../../sdk/LoginRecord';
-import { __Route } from '../../sdk/__Route';
+import type { LoginRecord } from '../../sdk/api/LoginRecord';
+import { __Route } from '../../sdk/api/__Route';
 import type { RewardShowType } from '../../sdk/OrvEnums';
 import { checkScope } from '../shared/checkScope';
 import { HostCalls, hostMessage } from '../shared/HostCalls';

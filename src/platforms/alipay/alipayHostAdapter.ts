@@ -1,4 +1,4 @@
-import type { HostAdapter } from '../../sdk/HostRegistry';
+import type { HostAdapter } from '../../sdk/facade/HostRegistry';
 import type { AlipayHost } from './AlipayHost';
 import { AliPayGameApi } from './AliPayGameApi';
 

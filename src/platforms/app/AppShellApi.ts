@@ -1,7 +1,7 @@
 import { Label, native } from '../../engine';
-import type { ViewManage } from '../../framework/ViewManage';
+import type { ViewManage } from '../../framework/views/ViewManage';
 import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../framework/HttpCode';
-import { OrvApi } from '../../sdk/OrvApi';
+import { OrvApi } from '../../sdk/api/OrvApi';
 import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';
 import { readAppPrivacy, writeAppPrivacy } from './appPrivacy';
 import { NativeFuncType } from './NativeFuncType';

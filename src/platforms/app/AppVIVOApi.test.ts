@@ -5,7 +5,7 @@ import { HeadlessGame } from '../../../test/harness/HeadlessGame';
 import { SdkTestBed } from '../../../test/support/SdkTestBed';
 import type { ResultRecord } from '../../framework/HttpCode';
 import { orv_adPlayState, orv_platform } from '../../sdk/OrvEnums';
-import { OrvSdk } from '../../sdk/OrvSdk';
+import { OrvSdk } from '../../sdk/facade/OrvSdk';
 import { AppVIVOApi } from './AppVIVOApi';
 
 const VIVO_LOGIN = JSON.stringify({ username: '玩家', openid: 'o-9', authToken: 'auth-secret' });

@@ -1,7 +1,7 @@
 import { game, native } from '../../engine';
 import type { ResultCallback, ResultRecord } from '../../framework/HttpCode';
-import { __Route } from '../../sdk/__Route';
-import type { AdPlayCallback } from '../../sdk/OrvApi';
+import { __Route } from '../../sdk/api/__Route';
+import type { AdPlayCallback } from '../../sdk/api/OrvApi';
 import { orv_adPlayState } from '../../sdk/OrvEnums';
 import { appLoginRecord } from './appLoginRecord';
 import { AppShellApi } from './AppShellApi';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppShellRun } from '../../../test/support/AppShellRun';
 import { Label } from '../../engine';
-import { TipsLabel } from '../../framework/TipsLabel';
-import { AdType } from '../../sdk/AdType';
-import { AdView } from '../../sdk/AdView';
+import { TipsLabel } from '../../framework/views/TipsLabel';
+import { AdType } from '../../sdk/ads/AdType';
+import { AdView } from '../../sdk/ads/AdView';
 import type { ResultRecord } from '../../framework/HttpCode';
 import { orv_adPlayState } from '../../sdk/OrvEnums';
-import { orvSdk } from '../../sdk/OrvSdk';
+import { orvSdk } from '../../sdk/facade/OrvSdk';
 
 const LOGIN_TEXT = JSON.stringify({ uid: 'u-1', sessionId: 'session-secret', nikename: '玩家' });
 

@@ -1,10 +1,10 @@
 import { game, native, random, scheduler } from '../../engine';
-import { AdType } from '../../sdk/AdType';
-import { AdView } from '../../sdk/AdView';
-import type { HostAdObject } from '../../sdk/HostAdObject';
+import { AdType } from '../../sdk/ads/AdType';
+import { AdView } from '../../sdk/ads/AdView';
+import type { HostAdObject } from '../../sdk/ads/HostAdObject';
 import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../framework/HttpCode';
-import { __Route } from '../../sdk/__Route';
-import type { AdPlayCallback } from '../../sdk/OrvApi';
+import { __Route } from '../../sdk/api/__Route';
+import type { AdPlayCallback } from '../../sdk/api/OrvApi';
 import { orv_adPlayState } from '../../sdk/OrvEnums';
 import { appLoginRecord } from './appLoginRecord';
 import { AppShellApi } from './AppShellApi';

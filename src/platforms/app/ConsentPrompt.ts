@@ -1,8 +1,8 @@
 import { scheduler, stage } from '../../engine';
-import { DynamicBundleDefine } from '../../framework/DynamicBundleDefine';
-import { Main } from '../../framework/Main';
-import type { PopUpWindowManager } from '../../framework/PopUpWindowManager';
-import type { ViewManage } from '../../framework/ViewManage';
+import { DynamicBundleDefine } from '../../framework/bundles/DynamicBundleDefine';
+import { Main } from '../../framework/start/Main';
+import type { PopUpWindowManager } from '../../framework/views/PopUpWindowManager';
+import type { ViewManage } from '../../framework/views/ViewManage';
 import { APP_PRIVACY_VIEW } from '../consent/consentPages';
 
 /** Loads of the consent pop-up tried in a row before the player is asked to retry. */

@@ -1,6 +1,6 @@
-import type { AdPlayCallback } from '../../sdk/OrvApi';
+import type { AdPlayCallback } from '../../sdk/api/OrvApi';
 import type { PendingReward } from '../shared/RewardedVideoSlot';
-import { RewardedVideoWait } from '../../sdk/RewardedVideoWait';
+import { RewardedVideoWait } from '../../sdk/ads/RewardedVideoWait';
 
 /**
  * The rewarded video the shell is showing. Its answers carry no id, so when the facade's watchdog

@@ -1,5 +1,5 @@
 import { device, native } from '../../engine';
-import type { HostAdapter } from '../../sdk/HostRegistry';
+import type { HostAdapter } from '../../sdk/facade/HostRegistry';
 import { AppXiaoMiApi } from './AppXiaoMiApi';
 
 /**

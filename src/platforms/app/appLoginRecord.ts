@@ -1,5 +1,5 @@
-import { loginRecord, type LoginRecord } from '../../sdk/LoginRecord';
-import type { OrvSdk } from '../../sdk/OrvSdk';
+import { loginRecord, type LoginRecord } from '../../sdk/api/LoginRecord';
+import type { OrvSdk } from '../../sdk/facade/OrvSdk';
 
 /**
  * The app's login record: the shell's session, name and user id, the launch fields of an app without

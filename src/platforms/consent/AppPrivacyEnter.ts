@@ -1,6 +1,6 @@
 import { Component } from '../../engine';
 import { orv_platform } from '../../sdk/OrvEnums';
-import { orvSdk } from '../../sdk/OrvSdk';
+import { orvSdk } from '../../sdk/facade/OrvSdk';
 import { AppPrivacyWebView } from './AppPrivacyWebView';
 
 /** The settings pop-up's links to the legal pages, shown only in the Android app. */

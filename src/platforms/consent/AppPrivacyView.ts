@@ -1,4 +1,4 @@
-import { PopUpWindowManager } from '../../framework/PopUpWindowManager';
+import { PopUpWindowManager } from '../../framework/views/PopUpWindowManager';
 import { AppPrivacyWebView } from './AppPrivacyWebView';
 
 /** The app's consent pop-up; its opener sets what accept and refuse do. */

@@ -1,8 +1,8 @@
 import { WebView } from '../../engine';
-import { DynamicBundleDefine } from '../../framework/DynamicBundleDefine';
-import { PopUpWindowManager } from '../../framework/PopUpWindowManager';
-import type { ViewManage } from '../../framework/ViewManage';
-import { orvSdk } from '../../sdk/OrvSdk';
+import { DynamicBundleDefine } from '../../framework/bundles/DynamicBundleDefine';
+import { PopUpWindowManager } from '../../framework/views/PopUpWindowManager';
+import type { ViewManage } from '../../framework/views/ViewManage';
+import { orvSdk } from '../../sdk/facade/OrvSdk';
 import { APP_PRIVACY_WEB_VIEW, isLegalPage } from './consentPages';
 
 /** A legal page in a web view above every layer; "返回" closes it. */

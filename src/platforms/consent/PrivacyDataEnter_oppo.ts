@@ -1,11 +1,11 @@
 import { Component, NodeEventType } from '../../engine';
-import { DynamicBundleDefine } from '../../framework/DynamicBundleDefine';
-import { playerData } from '../../framework/PlayerData';
-import type { PopUpWindowManager } from '../../framework/PopUpWindowManager';
-import type { ViewObject } from '../../framework/ViewObject';
+import { DynamicBundleDefine } from '../../framework/bundles/DynamicBundleDefine';
+import { playerData } from '../../framework/save/PlayerData';
+import type { PopUpWindowManager } from '../../framework/views/PopUpWindowManager';
+import type { ViewObject } from '../../framework/views/ViewObject';
 import { audioManage } from '../../framework/AudioManage';
 import { orv_platform } from '../../sdk/OrvEnums';
-import { orvSdk } from '../../sdk/OrvSdk';
+import { orvSdk } from '../../sdk/facade/OrvSdk';
 
 export const PRIVACY_DATA_VIEW_OPPO = 'prefab/PrivacyDataView_oppo';
 

@@ -1,4 +1,4 @@
-import { PopUpWindowManager } from '../../framework/PopUpWindowManager';
+import { PopUpWindowManager } from '../../framework/views/PopUpWindowManager';
 
 /** The OPPO build's privacy pop-up; its opener sets what "接 受" and "拒 绝" do. */
 export class PrivacyDataView_oppo extends PopUpWindowManager {

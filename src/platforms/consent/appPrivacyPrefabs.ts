@@ -1,7 +1,7 @@
 import { closest, component, InputBlocker, node, SpanText, WebView } from '../../engine';
-import { FullScene } from '../../framework/FullScene';
-import { NodeFullScene } from '../../framework/NodeFullScene';
-import { picture, text } from '../../framework/gameViewParts';
+import { FullScene } from '../../framework/views/FullScene';
+import { NodeFullScene } from '../../framework/views/NodeFullScene';
+import { picture, text } from '../../framework/kit/gameViewParts';
 import { AppPrivacyView } from './AppPrivacyView';
 import { AppPrivacyWebView } from './AppPrivacyWebView';
 import { captionButton, INK, LINK, linkButton, scrollOf } from './consentParts';

@@ -1,4 +1,4 @@
-import { sdkSettings } from '../../sdk/SdkSettings';
+import { sdkSettings } from '../../sdk/facade/SdkSettings';
 
 /** The consent pop-ups of the app in the common bundle. */
 export const APP_PRIVACY_VIEW = 'prefab/appPrivacyView';

@@ -1,6 +1,6 @@
 import { Button, ButtonTransition, Color, component, handler, Label, Layout, Mask, node, ScrollView, type MethodName, type PrefabNode, type PrefabRef, type Component } from '../../engine';
-import { paragraphNode } from '../../framework/paragraphNode';
-import { picture, text } from '../../framework/gameViewParts';
+import { paragraphNode } from '../../framework/kit/paragraphNode';
+import { picture, text } from '../../framework/kit/gameViewParts';
 
 export const INK = '#4d2404';
 export const LINK = '#2f6fd0';

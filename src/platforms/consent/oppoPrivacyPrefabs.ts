@@ -1,9 +1,9 @@
 import { component, InputBlocker, Label, Color, node, registerPrefab, type PrefabNode, type PrefabRef, closest } from '../../engine';
-import { DynamicBundleDefine } from '../../framework/DynamicBundleDefine';
-import { FullScene } from '../../framework/FullScene';
-import { NodeFullScene } from '../../framework/NodeFullScene';
-import type { ViewObject } from '../../framework/ViewObject';
-import { picture, text } from '../../framework/gameViewParts';
+import { DynamicBundleDefine } from '../../framework/bundles/DynamicBundleDefine';
+import { FullScene } from '../../framework/views/FullScene';
+import { NodeFullScene } from '../../framework/views/NodeFullScene';
+import type { ViewObject } from '../../framework/views/ViewObject';
+import { picture, text } from '../../framework/kit/gameViewParts';
 import { captionButton, INK, paragraph, scrollOf } from './consentParts';
 import { PrivacyDataEnter_oppo, PRIVACY_DATA_VIEW_OPPO } from './PrivacyDataEnter_oppo';
 import { PrivacyDataView_oppo } from './PrivacyDataView_oppo';

@@ -1,5 +1,5 @@
-import type { AdPlayCallback } from '../../sdk/OrvApi';
-import { H5Api } from '../../sdk/H5Api';
+import type { AdPlayCallback } from '../../sdk/api/OrvApi';
+import { H5Api } from '../../sdk/api/H5Api';
 import { orv_adPlayState } from '../../sdk/OrvEnums';
 
 /** The development adapter inside a host package whose host did not detect itself: no video plays, so none rewards. */

@@ -1,6 +1,6 @@
 import { buildEnv } from '../../engine';
-import { H5Api } from '../../sdk/H5Api';
-import type { HostAdapter } from '../../sdk/HostRegistry';
+import { H5Api } from '../../sdk/api/H5Api';
+import type { HostAdapter } from '../../sdk/facade/HostRegistry';
 import { HostPackageStandIn } from './HostPackageStandIn';
 
 /** The host a package was built for (`VITE_HOST_PACKAGE`), or null in the web build and the tests. */

@@ -1,8 +1,8 @@
 import { engineClock, random } from '../../engine';
 import type { ResultCallback } from '../../framework/HttpCode';
-import { __Route } from '../../sdk/__Route';
-import { type AdPlayCallback, OrvApi } from '../../sdk/OrvApi';
-import type { OrvSdk } from '../../sdk/OrvSdk';
+import { __Route } from '../../sdk/api/__Route';
+import { type AdPlayCallback, OrvApi } from '../../sdk/api/OrvApi';
+import type { OrvSdk } from '../../sdk/facade/OrvSdk';
 import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';
 import { HostCalls } from '../shared/HostCalls';
 import { CODE_READING, hostLogin } from '../shared/hostLogin';

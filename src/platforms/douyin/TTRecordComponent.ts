@@ -1,6 +1,6 @@
 import { Component, type Node } from '../../engine';
 import { orv_platform, orv_recordType } from '../../sdk/OrvEnums';
-import { orvSdk } from '../../sdk/OrvSdk';
+import { orvSdk } from '../../sdk/facade/OrvSdk';
 
 /** Seconds a recording runs before the host stops it. */
 const RECORD_DURATION_S = 60;

@@ -1,8 +1,8 @@
 import { Component } from '../../engine';
 import { audioManage } from '../../framework/AudioManage';
-import { DynamicBundleDefine } from '../../framework/DynamicBundleDefine';
-import type { ViewManage } from '../../framework/ViewManage';
-import { orvSdk } from '../../sdk/OrvSdk';
+import { DynamicBundleDefine } from '../../framework/bundles/DynamicBundleDefine';
+import type { ViewManage } from '../../framework/views/ViewManage';
+import { orvSdk } from '../../sdk/facade/OrvSdk';
 
 export const TT_SIDEBAR_VIEW = 'prefab/ttSidebarView';
 

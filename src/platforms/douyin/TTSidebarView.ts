@@ -1,5 +1,5 @@
-import { PopUpWindowManager } from '../../framework/PopUpWindowManager';
-import { orvSdk } from '../../sdk/OrvSdk';
+import { PopUpWindowManager } from '../../framework/views/PopUpWindowManager';
+import { orvSdk } from '../../sdk/facade/OrvSdk';
 
 /** The pop-up that tells how to start the game from Douyin's side bar, and opens it. */
 export class TTSidebarView extends PopUpWindowManager {

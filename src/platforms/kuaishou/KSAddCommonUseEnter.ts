@@ -1,7 +1,7 @@
 import { Component } from '../../engine';
 import { audioManage } from '../../framework/AudioManage';
-import { DynamicBundleDefine } from '../../framework/DynamicBundleDefine';
-import type { ViewObject } from '../../framework/ViewObject';
+import { DynamicBundleDefine } from '../../framework/bundles/DynamicBundleDefine';
+import type { ViewObject } from '../../framework/views/ViewObject';
 import { KSAddCommonUseView } from './KSAddCommonUseView';
 import { KS_NOT_SUPPORTED } from './KuaishouHost';
 import { callsForEntry, entryState, pulseRewardIcon, raiseToAdded, reportEntryEvent } from './ksRewardEntry';

@@ -1,5 +1,5 @@
 import type { Node } from '../../engine';
-import { PopUpWindowManager } from '../../framework/PopUpWindowManager';
+import { PopUpWindowManager } from '../../framework/views/PopUpWindowManager';
 import { PropType } from '../../tables/CookingGameData';
 import { entryState, grantProp, kuaishouFeatures, raiseToAdded, reportEntryEvent, setEntryState } from './ksRewardEntry';
 

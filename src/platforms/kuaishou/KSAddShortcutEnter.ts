@@ -1,6 +1,6 @@
 import { Component } from '../../engine';
 import { audioManage } from '../../framework/AudioManage';
-import type { ViewObject } from '../../framework/ViewObject';
+import type { ViewObject } from '../../framework/views/ViewObject';
 import { PropType } from '../../tables/CookingGameData';
 import { KS_NOT_SUPPORTED } from './KuaishouHost';
 import { callsForEntry, entryState, grantProp, kuaishouFeatures, pulseRewardIcon, raiseToAdded, reportEntryEvent, setEntryState } from './ksRewardEntry';

@@ -4,7 +4,7 @@ import { HeadlessGame } from '../../../test/harness/HeadlessGame';
 import { SdkTestBed } from '../../../test/support/SdkTestBed';
 import { HttpCode, type ResultRecord } from '../../framework/HttpCode';
 import { orv_adPlayState, orv_platform, REWARD_AD_SHOW } from '../../sdk/OrvEnums';
-import { OrvSdk } from '../../sdk/OrvSdk';
+import { OrvSdk } from '../../sdk/facade/OrvSdk';
 import { KsGameApi } from './KsGameApi';
 
 const LOGIN_REPLY = { status: 200, message: 'ok', data: { id: 7, token: 'tk', openid: 'open-7' } };

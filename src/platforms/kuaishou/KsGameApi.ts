@@ -1,7 +1,7 @@
 import type { Node } from '../../engine';
 import { HttpCode, type ResultCallback, type ResultRecord } from '../../framework/HttpCode';
-import type { LoginRecord } from '../../sdk/LoginRecord';
-import { __Route } from '../../sdk/__Route';
+import type { LoginRecord } from '../../sdk/api/LoginRecord';
+import { __Route } from '../../sdk/api/__Route';
 import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';
 import { HostCalls } from '../shared/HostCalls';
 import { CODE_READING, hostLogin } from '../shared/hostLogin';

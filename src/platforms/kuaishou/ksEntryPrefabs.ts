@@ -13,7 +13,7 @@ import {
   SpriteSizeMode,
   type Widget,
 } from '../../engine';
-import { ViewObject } from '../../framework/ViewObject';
+import { ViewObject } from '../../framework/views/ViewObject';
 import { KSAddCommonUseEnter } from './KSAddCommonUseEnter';
 import { KSAddShortcutEnter } from './KSAddShortcutEnter';
 

@@ -1,10 +1,10 @@
 import { Tween, tween, Vec3, type Node } from '../../engine';
-import { playerData } from '../../framework/PlayerData';
-import type { ViewObject } from '../../framework/ViewObject';
+import { playerData } from '../../framework/save/PlayerData';
+import type { ViewObject } from '../../framework/views/ViewObject';
 import type { PropType } from '../../tables/CookingGameData';
 import { sysData } from '../../tables/SysData';
-import { RewardGetShowView } from '../../home/RewardGetShowView';
-import { orvSdk } from '../../sdk/OrvSdk';
+import { RewardGetShowView } from '../../home/popups/RewardGetShowView';
+import { orvSdk } from '../../sdk/facade/OrvSdk';
 import { KsGameApi } from './KsGameApi';
 import type { KsHostFeatures } from './KsHostFeatures';
 

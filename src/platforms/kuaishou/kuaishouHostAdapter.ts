@@ -1,4 +1,4 @@
-import type { HostAdapter } from '../../sdk/HostRegistry';
+import type { HostAdapter } from '../../sdk/facade/HostRegistry';
 import type { KuaishouHost } from './KuaishouHost';
 import { KsGameApi } from './KsGameApi';
 

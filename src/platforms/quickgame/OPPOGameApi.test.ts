@@ -4,7 +4,7 @@ import { HeadlessGame } from '../../../test/harness/HeadlessGame';
 import { SdkTestBed } from '../../../test/support/SdkTestBed';
 import { HttpCode, type ResultRecord } from '../../framework/HttpCode';
 import { orv_adPlayState, orv_platform, REWARD_AD_SHOW } from '../../sdk/OrvEnums';
-import { OrvSdk } from '../../sdk/OrvSdk';
+import { OrvSdk } from '../../sdk/facade/OrvSdk';
 import { OPPOGameApi } from './OPPOGameApi';
 
 const CONFIG = { reward_ad_config: { default: 'unit-a' }, adv_unit_conf: { rewarded_video: ['unit-a'] } };

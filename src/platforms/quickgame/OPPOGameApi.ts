@@ -1,7 +1,7 @@
 import type { ResultCallback } from '../../framework/HttpCode';
 import { HttpCode } from '../../framework/HttpCode';
-import { __Route } from '../../sdk/__Route';
-import type { AdPlayCallback } from '../../sdk/OrvApi';
+import { __Route } from '../../sdk/api/__Route';
+import type { AdPlayCallback } from '../../sdk/api/OrvApi';
 import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';
 import { HOST_WAITS, type HostWaits } from '../shared/hostWaits';
 import { vibrationType } from '../shared/hostShapes';

@@ -1,5 +1,5 @@
 import { HttpCode, resultRecord, type ResultCallback } from '../../framework/HttpCode';
-import { loginRecord, type LoginRecord } from '../../sdk/LoginRecord';
+import { loginRecord, type LoginRecord } from '../../sdk/api/LoginRecord';
 import { HostCalls } from '../shared/HostCalls';
 import { hostLogin } from '../shared/hostLogin';
 import type { HostWaits } from '../shared/hostWaits';

@@ -4,7 +4,7 @@ import { HeadlessGame } from '../../../test/harness/HeadlessGame';
 import { SdkTestBed } from '../../../test/support/SdkTestBed';
 import { HttpCode, type ResultRecord } from '../../framework/HttpCode';
 import { orv_platform } from '../../sdk/OrvEnums';
-import { OrvSdk } from '../../sdk/OrvSdk';
+import { OrvSdk } from '../../sdk/facade/OrvSdk';
 import { OPPOGameApi } from './OPPOGameApi';
 import type { QuickGameApi } from './QuickGameApi';
 import { VIVOGameApi } from './VIVOGameApi';

@@ -1,5 +1,5 @@
 import { HttpCode, resultRecord, type ResultCallback } from '../../framework/HttpCode';
-import { __Route } from '../../sdk/__Route';
+import { __Route } from '../../sdk/api/__Route';
 import type { RewardShowType } from '../../sdk/OrvEnums';
 import { HOST_WAITS, type HostWaits } from '../shared/hostWaits';
 import { reportOfferShown, reportVideoAdIdea } from '../shared/offerReports';

@@ -1,5 +1,5 @@
-import type { OrvApi } from '../../sdk/OrvApi';
-import type { HostAdapter } from '../../sdk/HostRegistry';
+import type { OrvApi } from '../../sdk/api/OrvApi';
+import type { HostAdapter } from '../../sdk/facade/HostRegistry';
 import { HostCalls } from '../shared/HostCalls';
 import type { QuickGameHost } from './QuickGameHost';
 

@@ -1,7 +1,7 @@
 import type { ResultCallback } from '../../framework/HttpCode';
-import type { LoginRecord } from '../../sdk/LoginRecord';
-import { __Route } from '../../sdk/__Route';
-import { type AdPlayCallback, OrvApi } from '../../sdk/OrvApi';
+import type { LoginRecord } from '../../sdk/api/LoginRecord';
+import { __Route } from '../../sdk/api/__Route';
+import { type AdPlayCallback, OrvApi } from '../../sdk/api/OrvApi';
 import type { RewardShowType } from '../../sdk/OrvEnums';
 import type { HostCalls } from './HostCalls';
 import { type OfferOptions, type OfferReport, RewardedVideoOffers } from './RewardedVideoOffers';

@@ -1,6 +1,6 @@
 import { random, scheduler } from '../../engine';
 import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../framework/HttpCode';
-import type { AdPlayCallback } from '../../sdk/OrvApi';
+import type { AdPlayCallback } from '../../sdk/api/OrvApi';
 import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';
 import { hostMessage, type HostCalls } from './HostCalls';
 import { decideRewardShow, type RewardCaps } from './rewardShowDecision';

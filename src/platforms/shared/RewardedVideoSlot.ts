@@ -1,6 +1,6 @@
 import { scheduler } from '../../engine';
 import { HttpCode, resultRecord, type ResultCallback, type ResultRecord } from '../../framework/HttpCode';
-import type { AdPlayCallback } from '../../sdk/OrvApi';
+import type { AdPlayCallback } from '../../sdk/api/OrvApi';
 import { orv_adPlayState } from '../../sdk/OrvEnums';
 import { hostMessage, type HostCalls } from './HostCalls';
 

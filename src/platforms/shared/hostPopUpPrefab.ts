@@ -16,9 +16,9 @@ import {
   SpriteFrame,
   SpriteSizeMode,
 } from '../../engine';
-import { FullScene } from '../../framework/FullScene';
-import { NodeFullScene } from '../../framework/NodeFullScene';
-import type { PopUpWindowManager } from '../../framework/PopUpWindowManager';
+import { FullScene } from '../../framework/views/FullScene';
+import { NodeFullScene } from '../../framework/views/NodeFullScene';
+import type { PopUpWindowManager } from '../../framework/views/PopUpWindowManager';
 
 const INK = new Color('#4d2404');
 const WHITE = new Color('#ffffff');

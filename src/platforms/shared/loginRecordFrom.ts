@@ -1,4 +1,4 @@
-import { loginRecord, type LoginRecord, type LoginRecordSdk } from '../../sdk/LoginRecord';
+import { loginRecord, type LoginRecord, type LoginRecordSdk } from '../../sdk/api/LoginRecord';
 
 /** What a host tells of how the game was opened. */
 export interface LaunchFacts {

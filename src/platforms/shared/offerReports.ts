@@ -1,4 +1,4 @@
-import type { OrvApi } from '../../sdk/OrvApi';
+import type { OrvApi } from '../../sdk/api/OrvApi';
 import { REWARD_AD_SHOW, type RewardShowType } from '../../sdk/OrvEnums';
 
 /** The exposure of a unit's offer as a share-behaviour report (operation 1, shown). */

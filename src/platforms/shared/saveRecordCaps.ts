@@ -1,4 +1,4 @@
-import { playerData } from '../../framework/PlayerData';
+import { playerData } from '../../framework/save/PlayerData';
 import type { RewardCaps } from './rewardShowDecision';
 
 /** The save record's caps; none is reached while the record does not exist yet. */

@@ -1,4 +1,4 @@
-import type { ModalOptions } from '../../sdk/ModalOptions';
+import type { ModalOptions } from '../../sdk/api/ModalOptions';
 import type { HostCalls } from './HostCalls';
 
 /** The facade's modal through the host's own; a host that cannot show it answers the modal's failure. */

@@ -1,7 +1,7 @@
 import type { Node } from '../../engine';
-import type { AdView } from '../../sdk/AdView';
+import type { AdView } from '../../sdk/ads/AdView';
 import { HttpCode, resultRecord, type ResultCallback } from '../../framework/HttpCode';
-import { __Route } from '../../sdk/__Route';
+import { __Route } from '../../sdk/api/__Route';
 import type { RewardShowType } from '../../sdk/OrvEnums';
 import type { HostCalls } from '../shared/HostCalls';
 import type { HostWaits } from '../shared/hostWaits';

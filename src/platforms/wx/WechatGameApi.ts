@@ -1,8 +1,8 @@
 import type { Node } from '../../engine';
 import { HttpCode, type ResultCallback } from '../../framework/HttpCode';
-import type { LoginRecord } from '../../sdk/LoginRecord';
-import { __Route } from '../../sdk/__Route';
-import { sdkSettings } from '../../sdk/SdkSettings';
+import type { LoginRecord } from '../../sdk/api/LoginRecord';
+import { __Route } from '../../sdk/api/__Route';
+import { sdkSettings } from '../../sdk/facade/SdkSettings';
 import { HostCalls } from '../shared/HostCalls';
 import { CODE_READING, hostLogin } from '../shared/hostLogin';
 import { versionBefore, vibrationType } from '../shared/hostShapes';

@@ -1,5 +1,5 @@
-import { AdEvent } from '../../sdk/AdEvent';
-import type { AdView } from '../../sdk/AdView';
+import { AdEvent } from '../../sdk/ads/AdEvent';
+import type { AdView } from '../../sdk/ads/AdView';
 import type { HostCalls } from '../shared/HostCalls';
 import type { WeChatHost } from './WeChatHostObject';
 import type { JsonRecord } from '../../framework/JsonRecord';

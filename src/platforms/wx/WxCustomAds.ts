@@ -1,6 +1,6 @@
 import { random } from '../../engine';
-import { AdEvent } from '../../sdk/AdEvent';
-import type { AdView } from '../../sdk/AdView';
+import { AdEvent } from '../../sdk/ads/AdEvent';
+import type { AdView } from '../../sdk/ads/AdView';
 import type { HostCalls } from '../shared/HostCalls';
 import { screenOf } from './WxBanners';
 import type { WeChatHost } from './WeChatHostObject';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWeChatHost } from '../../../test/fakes/FakeWeChatHost';
 import { SdkTestBed } from '../../../test/support/SdkTestBed';
 import { orv_platform } from '../../sdk/OrvEnums';
-import { OrvSdk } from '../../sdk/OrvSdk';
+import { OrvSdk } from '../../sdk/facade/OrvSdk';
 import { registerPlatforms } from '../registerPlatforms';
 import { runningWeChat, weChatHost } from './weChatHost';
 import { WeChatGameApi } from './WechatGameApi';

@@ -1,5 +1,5 @@
-import type { HostAdapter } from '../../sdk/HostRegistry';
-import type { ShareImage } from '../../sdk/ShareImage';
+import type { HostAdapter } from '../../sdk/facade/HostRegistry';
+import type { ShareImage } from '../../sdk/share/ShareImage';
 import { HostCalls } from '../shared/HostCalls';
 import type { WeChatHost } from './WeChatHostObject';
 import { WeChatGameApi } from './WechatGameApi';

@@ -1,9 +1,9 @@
 import { stage } from '../../../src/engine';
 import { audioManage } from '../../../src/framework/AudioManage';
-import { DynamicBundleDefine } from '../../../src/framework/DynamicBundleDefine';
-import { DynamicResourceDefine } from '../../../src/framework/DynamicResourceDefine';
-import { MultiHomeView } from '../../../src/home/MultiHomeView';
-import { RewardGetShowView } from '../../../src/home/RewardGetShowView';
+import { DynamicBundleDefine } from '../../../src/framework/bundles/DynamicBundleDefine';
+import { DynamicResourceDefine } from '../../../src/framework/bundles/DynamicResourceDefine';
+import { MultiHomeView } from '../../../src/home/homeScreen/MultiHomeView';
+import { RewardGetShowView } from '../../../src/home/popups/RewardGetShowView';
 import { PrivacyDataEnter_oppo } from '../../../src/platforms/consent/PrivacyDataEnter_oppo';
 
 /**

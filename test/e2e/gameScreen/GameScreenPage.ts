@@ -1,16 +1,16 @@
 import { engineRandom, seededRandom, stage, view, type Node } from '../../../src/engine';
 import type { BrowserEngine } from '../../../src/engine/browser';
-import { CommonEndView } from '../../../src/game/CommonEndView';
-import { CommonPropView } from '../../../src/game/CommonPropView';
-import { COMMON_PROP_TYPE } from '../../../src/game/COMMON_PROP_TYPE';
+import { CommonEndView } from '../../../src/game/popups/CommonEndView';
+import { CommonPropView } from '../../../src/game/popups/CommonPropView';
+import { COMMON_PROP_TYPE } from '../../../src/game/rules/COMMON_PROP_TYPE';
 import { isQuiet } from '../../support/boardFixture';
 import { bestMove, freeCells, slotStacks } from '../../support/GreedyBot';
-import { DynamicBundleDefine } from '../../../src/framework/DynamicBundleDefine';
-import { DynamicResourceDefine } from '../../../src/framework/DynamicResourceDefine';
-import { playerData } from '../../../src/framework/PlayerData';
-import { ViewManage } from '../../../src/framework/ViewManage';
-import { GameView } from '../../../src/game/GameView';
-import type { StackItem } from '../../../src/game/StackItem';
+import { DynamicBundleDefine } from '../../../src/framework/bundles/DynamicBundleDefine';
+import { DynamicResourceDefine } from '../../../src/framework/bundles/DynamicResourceDefine';
+import { playerData } from '../../../src/framework/save/PlayerData';
+import { ViewManage } from '../../../src/framework/views/ViewManage';
+import { GameView } from '../../../src/game/screen/GameView';
+import type { StackItem } from '../../../src/game/pieces/StackItem';
 
 type Point = { x: number; y: number };
 

@@ -4,7 +4,7 @@
 import { bootGame } from '../../../src/bootGame';
 import { ALL_PLATFORMS } from '../../../src/platforms/registerPlatforms';
 import { startInPage } from '../../../src/engine/browser';
-import { buildLaunchScene } from '../../../src/framework/launchScene';
+import { buildLaunchScene } from '../../../src/framework/start/launchScene';
 import { CollectionPage } from './CollectionPage';
 import { GameScreenPage } from './GameScreenPage';
 
