@@ -2,7 +2,7 @@ import { instantiate, Node, type Prefab, type Scene, Vec3 } from '../../src/engi
 import { CardItem } from '../../src/game/pieces/CardItem';
 import type { MaterialRow } from '../../src/tables/gameTables';
 import type { BoardCell, PieceScreen } from '../../src/game/pieces/PieceScreen';
-import type { StackLayer } from '../../src/game/pieces/pieceGeometry';
+import type { StackLayer } from '../../src/game/rules/pieceGeometry';
 import { StackItem } from '../../src/game/pieces/StackItem';
 
 /** The two prefabs of the pieces, loaded from their bundle. */

@@ -1,6 +1,6 @@
 import type { GameView } from '../../src/game/screen/GameView';
 import type { GridItem } from '../../src/game/pieces/GridItem';
-import type { StackLayer } from '../../src/game/pieces/pieceGeometry';
+import type { StackLayer } from '../../src/game/rules/pieceGeometry';
 import type { StackItem } from '../../src/game/pieces/StackItem';
 
 /** Every stack on the board goes back to the pool; the slot stacks stay. */

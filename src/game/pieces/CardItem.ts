@@ -3,8 +3,8 @@ import { audioManage } from '../../framework/AudioManage';
 import { orvSdk } from '../../sdk/facade/OrvSdk';
 import type { MaterialRow } from '../../tables/gameTables';
 import { setAtlasFrame } from '../../framework/kit/setAtlasFrame';
-import { bezierPos } from '../rules/bezierPos';
-import { arcControl, flipMiddle, type PlanePoint } from './pieceGeometry';
+import { bezierPos } from './bezierPos';
+import { arcControl, flipMiddle, type PlanePoint } from '../rules/pieceGeometry';
 import type { PieceScreen } from './PieceScreen';
 import type { StackItem } from './StackItem';
 

@@ -14,7 +14,7 @@ import { audioManage } from '../../framework/AudioManage';
 import { orvSdk } from '../../sdk/facade/OrvSdk';
 import { CardItem } from './CardItem';
 import { setAtlasFrame } from '../../framework/kit/setAtlasFrame';
-import { CARD_OFF_Y, cardCount, DRAG_LIFT, NUM_OFF_Y, spreadHeights, type StackLayer } from './pieceGeometry';
+import { CARD_OFF_Y, cardCount, DRAG_LIFT, NUM_OFF_Y, spreadHeights, type StackLayer } from '../rules/pieceGeometry';
 import type { BoardCell, PieceScreen } from './PieceScreen';
 
 /** Speed of a stack sliding in and out of its slot, units per second. */

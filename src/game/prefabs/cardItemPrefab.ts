@@ -1,6 +1,6 @@
 import { Atlas, bundleAsset, component, node, Sprite, SpriteSizeMode } from '../../engine';
 import { CardItem } from '../pieces/CardItem';
-import { CARD_SIZE } from '../pieces/pieceGeometry';
+import { CARD_SIZE } from '../rules/pieceGeometry';
 
 /** The card atlas of the bundle; the pieces pick their frames from it by name. */
 export const cookingAtlas = bundleAsset('cooking/cooking', Atlas);

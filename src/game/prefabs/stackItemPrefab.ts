@@ -1,6 +1,6 @@
 import { component, Layout, LayoutResizeMode, LayoutType, node, Sprite, SpriteSizeMode } from '../../engine';
 import { cookingAtlas } from './cardItemPrefab';
-import { CARD_SIZE } from '../pieces/pieceGeometry';
+import { CARD_SIZE } from '../rules/pieceGeometry';
 import { StackItem } from '../pieces/StackItem';
 
 /** A digit picture is 24 x 32; digits overlap a little so that two read as one number. */

@@ -1,5 +1,5 @@
 /** Arithmetic of the guide: the dashed line of the first step, the overlay's finger point, marked areas. No engine. */
-import type { PlanePoint } from '../pieces/pieceGeometry';
+import type { PlanePoint } from './pieceGeometry';
 
 const DASH = 22;
 const GAP = 10;

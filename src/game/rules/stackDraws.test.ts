@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { scriptedRandom, seededRandom } from '../../../test/harness/scriptedRandom';
 import { newStackLayers, randomNum, strategyAt, unlockedPool, weightedPoolIndex, weightResult } from './stackDraws';
-import { cardCount } from '../pieces/pieceGeometry';
+import { cardCount } from './pieceGeometry';
 
 describe('the draws of a new stack', () => {
   it.each([

@@ -4,7 +4,7 @@
  */
 import { random as engineDraw } from '../../engine';
 import type { ThresholdPair, WeightPair } from '../../tables/gameTables';
-import type { StackLayer } from '../pieces/pieceGeometry';
+import type { StackLayer } from './pieceGeometry';
 
 export type Draw = () => number;
 

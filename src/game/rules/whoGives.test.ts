@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { StackLayer } from '../pieces/pieceGeometry';
+import type { StackLayer } from './pieceGeometry';
 import { EXAMINED as B, whoGives, type Pour } from './whoGives';
 
 describe('who gives to whom around a dropped stack', () => {

@@ -1,4 +1,4 @@
-import type { StackLayer } from '../pieces/pieceGeometry';
+import type { StackLayer } from './pieceGeometry';
 
 /** The examined stack in a pour. */
 export const EXAMINED = -1;

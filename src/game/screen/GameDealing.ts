@@ -10,7 +10,7 @@ import type { DifficultyRow, FoodMapRow, FoodRow, MapRow, MaterialRow } from '..
 import { applyLevelRowRepairs, checkLevelSetup } from '../rules/levelSetupCheck';
 import type { GridItem } from '../pieces/GridItem';
 import type { StackItem } from '../pieces/StackItem';
-import type { StackLayer } from '../pieces/pieceGeometry';
+import type { StackLayer } from '../rules/pieceGeometry';
 import { newStackLayers, randomNum, strategyAt, unlockedPool, weightedPoolIndex, weightResult } from '../rules/stackDraws';
 import { sysData } from '../../tables/SysData';
 import type { WeightPair, WeightStrategyRow } from '../../tables/gameTables';

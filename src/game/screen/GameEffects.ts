@@ -1,7 +1,7 @@
 import { Color, Node, ParticleSystem, Skeleton, Sprite, Trail, Tween, tween, Vec3 } from '../../engine';
 import { hiddenEntry } from '../../framework/kit/listEntry';
 import type { TargetItem } from '../pieces/TargetItem';
-import type { PlanePoint } from '../pieces/pieceGeometry';
+import type { PlanePoint } from '../rules/pieceGeometry';
 
 const MERGE_ANIMATION = 'animation';
 /** The merge burst's particles emit this long, seconds. */

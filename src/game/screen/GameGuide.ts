@@ -6,7 +6,7 @@ import { boxAround, dashSegments, type Box } from '../rules/guideGeometry';
 import type { TargetItem } from '../pieces/TargetItem';
 import { GUIDE_TYPE } from '../rules/GUIDE_TYPE';
 import { GuideInstance } from '../popups/GuideInstance';
-import { DRAG_LIFT } from '../pieces/pieceGeometry';
+import { DRAG_LIFT } from '../rules/pieceGeometry';
 
 /** Step 0's finger and line appear this long after the level's set-up. */
 const FIRST_STEP_DELAY = 0.5;

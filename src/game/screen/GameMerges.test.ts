@@ -5,7 +5,7 @@ import { CommonEndView } from '../popups/CommonEndView';
 import { CommonPropView } from '../popups/CommonPropView';
 import { percentOf } from './GameProgress';
 import type { GameView } from './GameView';
-import type { StackLayer } from '../pieces/pieceGeometry';
+import type { StackLayer } from '../rules/pieceGeometry';
 import { playerData } from '../../framework/save/PlayerData';
 
 afterEach(() => vi.restoreAllMocks());

@@ -7,7 +7,7 @@ import { orvSdk } from '../../sdk/facade/OrvSdk';
 import { CardItem } from '../pieces/CardItem';
 import type { GameView } from './GameView';
 import type { GridItem } from '../pieces/GridItem';
-import type { StackLayer } from '../pieces/pieceGeometry';
+import type { StackLayer } from '../rules/pieceGeometry';
 import type { StackItem } from '../pieces/StackItem';
 import { sysData } from '../../tables/SysData';
 

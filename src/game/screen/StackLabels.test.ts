@@ -5,7 +5,7 @@ import { Opacity, Sprite, type Node } from '../../engine';
 import { stageChanges } from '../../engine/core/StageChanges';
 import type { GameView } from './GameView';
 import type { StackItem } from '../pieces/StackItem';
-import type { StackLayer } from '../pieces/pieceGeometry';
+import type { StackLayer } from '../rules/pieceGeometry';
 
 afterEach(() => vi.restoreAllMocks());
 
