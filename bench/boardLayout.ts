@@ -11,7 +11,9 @@ const ROUNDS = 20;
  * the pool after the first round) and every cell's neighbour list. Prints the median over all maps.
  */
 export function run(): void {
-  const maps = Array.from({ length: MAP_COUNT }, (_, id) => JSON.parse(readFileSync(`${REPOSITORY_ASSETS}/gameContainer/gameMap/${id}.json`, 'utf8')));
+  const maps = Array.from({ length: MAP_COUNT }, (_, id) =>
+    JSON.parse(readFileSync(`${REPOSITORY_ASSETS}/gameContainer/gameMap/${id}.json`, 'utf8')),
+  );
   const log = console.log;
   console.log = () => {};
   const headless = new HeadlessGameScreen();

@@ -38,9 +38,19 @@ export function run(): void {
   for (let i = 0; i < TWEENS; i++) {
     const n = nodes[(i * 7) % nodes.length];
     const kind = i % 3;
-    if (kind === 0) tween(n).by(0.5, { position: new Vec3(10, 5, 0) }).by(0.5, { position: new Vec3(-10, -5, 0) }).repeatForever().start();
+    if (kind === 0)
+      tween(n)
+        .by(0.5, { position: new Vec3(10, 5, 0) })
+        .by(0.5, { position: new Vec3(-10, -5, 0) })
+        .repeatForever()
+        .start();
     else if (kind === 1) tween(n).by(1, { angle: 360 }).repeatForever().start();
-    else tween(n).to(0.3, { scale: new Vec3(1.2, 1.2, 1) }).to(0.3, { scale: new Vec3(1, 1, 1) }).repeatForever().start();
+    else
+      tween(n)
+        .to(0.3, { scale: new Vec3(1.2, 1.2, 1) })
+        .to(0.3, { scale: new Vec3(1, 1, 1) })
+        .repeatForever()
+        .start();
   }
   for (let i = 0; i < SCHEDULED; i++) nodes[(i * 13 + 1) % nodes.length].addComponent(Ticker);
 

@@ -50,14 +50,18 @@ export async function run(): Promise<void> {
     await page.waitForFunction((mark) => window.gameProbe?.marks[mark] !== undefined, MARK, { timeout: 30_000 });
     const { ready, scripts } = await page.evaluate((mark) => {
       const at = window.gameProbe!.marks[mark];
-      const fetched = performance.getEntriesByType('resource').filter((entry) => entry.startTime < at && new URL(entry.name).pathname.endsWith('.js'));
+      const fetched = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < at && new URL(entry.name).pathname.endsWith('.js'));
       return { ready: at, scripts: [...new Set(fetched.map((entry) => entry.name))] };
     }, MARK);
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     let gzipped = 0;
     for (const script of scripts) gzipped += gzipSync(Buffer.from(await (await fetch(script)).arrayBuffer()), { level: 9 }).length;
     console.log(`home ready: ${Math.round(ready)} ms (navigation start to the first frame with the home usable; target under 1000 ms)`);
-    console.log(`first load: ${Math.round(gzipped / 1024)} KB gzip (${scripts.length} JS files fetched before that frame; target under 70 KB)`);
+    console.log(
+      `first load: ${Math.round(gzipped / 1024)} KB gzip (${scripts.length} JS files fetched before that frame; target under 70 KB)`,
+    );
   } finally {
     await browser?.close();
     await server.stop();

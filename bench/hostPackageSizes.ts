@@ -19,10 +19,17 @@ export async function run(): Promise<void> {
     let total = { kb: 0, host: '' };
     let largest = { kb: 0, host: '', part: '' };
     for (const hostName of Object.keys(HOST_PACKAGE_RULES)) {
-      const built = await buildHostPackage(hostName, { VITE_ORV_DEV_BACKEND_URL: address, VITE_ORV_ASSET_HOST: address }, join(out, hostName));
+      const built = await buildHostPackage(
+        hostName,
+        { VITE_ORV_DEV_BACKEND_URL: address, VITE_ORV_ASSET_HOST: address },
+        join(out, hostName),
+      );
       const sizes = packageSizes(built.runtimeDir, built.subpackages);
       if (kb(sizes.totalBytes) > total.kb) total = { kb: kb(sizes.totalBytes), host: hostName };
-      for (const [part, bytes] of [['main package', sizes.mainBytes], ...sizes.subpackages.map(({ name, bytes }) => [name, bytes] as const)] as const) {
+      for (const [part, bytes] of [
+        ['main package', sizes.mainBytes],
+        ...sizes.subpackages.map(({ name, bytes }) => [name, bytes] as const),
+      ] as const) {
         if (kb(bytes) > largest.kb) largest = { kb: kb(bytes), host: hostName, part };
       }
     }

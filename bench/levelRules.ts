@@ -22,7 +22,8 @@ const median = (values: number[]): number => [...values].sort((a, b) => a - b)[M
 /** What the test harness records for checks (requests, host calls, sounds) is not the game's memory. */
 function forgetHarnessRecords(headless: HeadlessGameScreen): void {
   const { platform } = headless.game;
-  for (const record of [platform.http.requests, platform.remote.requests, headless.api.log, headless.game.recordedAudio.calls]) record.length = 0;
+  for (const record of [platform.http.requests, platform.remote.requests, headless.api.log, headless.game.recordedAudio.calls])
+    record.length = 0;
 }
 
 /** Frames of the scripted clock from `initWave` until the level takes input; the time is the work in them. */

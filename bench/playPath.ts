@@ -73,7 +73,9 @@ async function networkQuiet(counter: WireCounter, ms = 500): Promise<void> {
  */
 async function idleFrameCost(page: Page): Promise<{ ms: number; rendered: number; read: number }> {
   await page.evaluate((level) => window.gameScreenPage!.open(level), IDLE_LEVEL);
-  await page.waitForFunction(() => window.gameScreenPage!.state()?.quiet === true && window.gameScreenPage!.state()!.inGame, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.gameScreenPage!.state()?.quiet === true && window.gameScreenPage!.state()!.inGame, null, {
+    timeout: 30_000,
+  });
   // The dish's panel slides in and flies onto the dish icon first.
   await page.waitForFunction((path) => window.gameProbe!.nodeInfo(path)?.activeInHierarchy === false, DISH_PANEL, { timeout: 30_000 });
   await page.waitForTimeout(1000);
@@ -145,7 +147,9 @@ export async function run(): Promise<void> {
     console.log(`bytes to level 1: ${kb(toLevel.bytes)} KB (on the wire, fresh profile; target under 400 KB)`);
     console.log(`requests to level 1: ${toLevel.requests} (target under 60)`);
     console.log(`bytes on reload to the home: ${kb(reload)} KB (target under 20 KB)`);
-    console.log(`transition worst frame gap: ${gaps.worst.toFixed(0)} ms (home to level 1, ${gaps.over25} gaps over 25 ms; target under 34 ms)`);
+    console.log(
+      `transition worst frame gap: ${gaps.worst.toFixed(0)} ms (home to level 1, ${gaps.over25} gaps over 25 ms; target under 34 ms)`,
+    );
     console.log(
       `idle board frame: ${idle.ms.toFixed(3)} ms (script + raster, level ${IDLE_LEVEL}, nothing moving, ${idle.rendered} of ${IDLE_FRAMES} frames drawn; ` +
         `${idle.read.toFixed(3)} ms of it finishing raster; target under 0.1 ms)`,

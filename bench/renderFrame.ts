@@ -59,7 +59,12 @@ async function measure(page: Page, cdp: CDPSession): Promise<{ frames: number[];
 export async function run(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'pk-render-bench-'));
   const server = new HttpServer(
-    [new StaticFiles([{ prefix: '/', root: outDir }, { prefix: '/assets/', root: join(ROOT, 'assets') }])],
+    [
+      new StaticFiles([
+        { prefix: '/', root: outDir },
+        { prefix: '/assets/', root: join(ROOT, 'assets') },
+      ]),
+    ],
     (line) => console.error(line),
   );
   let browser: Awaited<ReturnType<typeof launchChromium>> | undefined;
@@ -78,7 +83,9 @@ export async function run(): Promise<void> {
     const steps = heap.slice(1).map((h, i) => kb(h - heap[i]));
     console.log(`render frame: ${median(frames).toFixed(2)} ms (update + draw, median of ${frames.length} frames)`);
     console.log(`render frame with raster: ${median(rastered).toFixed(2)} ms (the canvas made to finish its pixels inside the frame)`);
-    console.log(`render heap growth: ${kb(heap[heap.length - 1] - heap[0])} KB over ${RUN_MS / 1000} s (per second: ${steps.join(', ')} KB)`);
+    console.log(
+      `render heap growth: ${kb(heap[heap.length - 1] - heap[0])} KB over ${RUN_MS / 1000} s (per second: ${steps.join(', ')} KB)`,
+    );
   } finally {
     await browser?.close();
     await server.close();

@@ -30,7 +30,6 @@ function post(route: string, body: Record<string, unknown>, player?: Identity, o
   return postVia(server.base, route, payload, signedHeaders(payload, player), options);
 }
 
-
 async function login(localAddress = '127.0.0.1'): Promise<Identity> {
   const reply = await post('v1/login', loginRecord(String(Math.floor(Math.random() * 1e9))), undefined, { localAddress });
   expect(reply.status).toBe(200);
@@ -45,7 +44,6 @@ async function freshRequestsAnswered(): Promise<void> {
   expect((await post('v1/getConfig', { app_id: '7506' })).status).toBe(200);
   expect((await exchange(server.base, '/')).status).toBe(200);
 }
-
 
 async function until(condition: () => boolean, limitMs: number): Promise<void> {
   for (let waited = 0; waited < limitMs && !condition(); waited += 50) await new Promise((resolve) => setTimeout(resolve, 50));
@@ -94,7 +92,12 @@ describe('a flood of signed requests dated just inside the window', () => {
   it('refuses an address past its bound, and only that address', async () => {
     await startServer({ ORV_REQUESTS_PER_ADDRESS: '300' });
     const statuses = await flood(400, flooders.slice(0, 1), 8, getConfigAhead);
-    expect(statuses).toEqual(new Map([[200, 300], [1003, 100]]));
+    expect(statuses).toEqual(
+      new Map([
+        [200, 300],
+        [1003, 100],
+      ]),
+    );
     const crowded = await post('v1/getConfig', { app_id: '7506' }, undefined, { localAddress: flooders[0] });
     expect(crowded).toEqual({ status: 1003, message: '请求过于频繁，请稍后再试' });
     await freshRequestsAnswered();

@@ -37,7 +37,6 @@ function writeFile(relative: string, content: string): void {
   writeFileSync(file, content);
 }
 
-
 /** Posts a raw payload to a backend route with the given headers. */
 async function postRawTo(base: string, route: string, payload: string, headers: Record<string, string>): Promise<Reply> {
   const response = await fetch(base + route, {
@@ -55,7 +54,6 @@ function loginFrom(base: string, localAddress: string, code: string, time: numbe
   return postVia(base, 'v1/login', payload, signedHeaders(payload), { localAddress });
 }
 
-
 /** Posts a body the way the client does: `time` appended, Base64 JSON, signed with the key or the player's token. */
 function postTo(base: string, route: string, body: Record<string, unknown>, player?: Identity, time = Date.now()): Promise<Reply> {
   const payload = encode({ ...body, time });
@@ -66,7 +64,6 @@ const postRaw = (route: string, payload: string, headers: Record<string, string>
   postRawTo(address, route, payload, headers);
 const post = (route: string, body: Record<string, unknown>, player?: Identity, time?: number): Promise<Reply> =>
   postTo(address, route, body, player, time);
-
 
 async function loginAt(base: string, code: string | null = String(10000 + Math.floor(Math.random() * 1e6))): Promise<Identity> {
   const reply = await postTo(base, 'v1/login', loginRecord(code));
@@ -279,7 +276,7 @@ describe('sign-in and cloud save', () => {
     }
   });
 
-  it('accepts requests built by the game client\'s own envelope code', async () => {
+  it("accepts requests built by the game client's own envelope code", async () => {
     const send = async (route: string, body: Record<string, unknown>, secret: string, id?: number): Promise<Reply> => {
       const payload = encodePayload({ ...body, time: Date.now() });
       return postRaw(route, payload, envelopeHeaders(signPayload(payload, secret), id, id === undefined ? undefined : APP_ID));
@@ -327,17 +324,20 @@ describe('refusals', () => {
       ['login without app id', post('v1/login', { platform_id: '-1' }), 1003, '参数错误: app_id'],
       ['report field of the wrong type', post('v1/ksReport', { callback: 5, type: 'active' }, player), 1003, '参数错误: callback'],
       ['report field past its length', post('v1/ksZtReport', { note: 'x'.repeat(2000) }, player), 1003, '参数错误: note'],
-      ['nested report text past its length', post('v1/ksZtReport', { extra: { note: ['x'.repeat(2000)] } }, player), 1003, '参数错误: extra'],
+      [
+        'nested report text past its length',
+        post('v1/ksZtReport', { extra: { note: ['x'.repeat(2000)] } }, player),
+        1003,
+        '参数错误: extra',
+      ],
       ['nested report name past its length', post('v1/ksReport', { extra: { ['k'.repeat(2000)]: 1 } }, player), 1003, '参数错误: extra'],
       ['deeply nested report', postRaw('v1/ksReport', deepReport, signed(deepReport)), 1003, '参数错误: deep'],
-      ...[-1, 1_000_000_001, '9007199254740991', 1.5, '1e3', 'NaN'].map(
-        (score): [string, Promise<Reply>, number, string] => [
-          `score ${score}`,
-          post('v1/updateScore', { key: 'k', score, nickname: '', headimgurl: '' }, player),
-          1003,
-          '参数错误: score',
-        ],
-      ),
+      ...[-1, 1_000_000_001, '9007199254740991', 1.5, '1e3', 'NaN'].map((score): [string, Promise<Reply>, number, string] => [
+        `score ${score}`,
+        post('v1/updateScore', { key: 'k', score, nickname: '', headimgurl: '' }, player),
+        1003,
+        '参数错误: score',
+      ]),
       ['10 MB body', postRaw('v1/login', tenMegabytes, signedHeaders(tenMegabytes)), 1003, '请求体过大'],
       ['deeply nested JSON', postRaw('v1/saveData', nested, signed(nested)), 1003, '参数错误: key'],
       ['unknown route', post('v1/deleteEverything', {}), 404, '接口不存在'],
@@ -393,7 +393,7 @@ describe('refusals', () => {
 });
 
 describe('headers', () => {
-  it('lets the pages of the game\'s own origin and of the asset host read the backend, and no other page', async () => {
+  it("lets the pages of the game's own origin and of the asset host read the backend, and no other page", async () => {
     const own = new URL(address).origin;
     const withAssets = new GameServer(
       { ...readServerSettings({ ROOT_DIR: root }), port: 0, assetHost: 'https://cdn.example/' },
@@ -401,7 +401,11 @@ describe('headers', () => {
     );
     const base = await withAssets.start();
     const allowedFor = async (at: string, origin: string, method = 'POST') => {
-      const reply = await fetch(`${at}v1/getConfig`, { method, headers: { Origin: origin }, body: method === 'POST' ? encode({}) : undefined });
+      const reply = await fetch(`${at}v1/getConfig`, {
+        method,
+        headers: { Origin: origin },
+        body: method === 'POST' ? encode({}) : undefined,
+      });
       return reply.headers.get('access-control-allow-origin');
     };
     try {
@@ -415,12 +419,15 @@ describe('headers', () => {
     }
   });
 
-  it.each(['/', '/v1/login', '/game/vostrel/assest/gameMap/25.json', '/nothing-here'])('sends the hardening headers with %s', async (target) => {
-    const reply = await fetch(address + target.slice(1));
-    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
-    expect(reply.headers.get('x-frame-options')).toBe('SAMEORIGIN');
-    expect(reply.headers.get('content-security-policy')).toContain("default-src 'self'");
-  });
+  it.each(['/', '/v1/login', '/game/vostrel/assest/gameMap/25.json', '/nothing-here'])(
+    'sends the hardening headers with %s',
+    async (target) => {
+      const reply = await fetch(address + target.slice(1));
+      expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(reply.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+      expect(reply.headers.get('content-security-policy')).toContain("default-src 'self'");
+    },
+  );
 });
 
 describe('ranks and reports', () => {
@@ -473,7 +480,11 @@ describe('ranks and reports', () => {
     const player = await login();
     const active = { callback: 'abc', account_id: '', campaign_id: '', unit_id: '', creative_id: '', type: 'active' };
     const nested = { extra: { ids: [1, '二'], at: { day: 3 } } };
-    for (const [route, body] of [['v1/ksReport', active], ['v1/ksZtReport', nested], ['v1/alipayIncReport', {}]] as const) {
+    for (const [route, body] of [
+      ['v1/ksReport', active],
+      ['v1/ksZtReport', nested],
+      ['v1/alipayIncReport', {}],
+    ] as const) {
       expect(await post(route, body, player), route).toEqual({ status: 200, message: '上报成功' });
     }
   });
@@ -489,12 +500,15 @@ describe('stored sizes', () => {
     return count;
   };
 
-  it.each(['v1/ksReport', 'v1/ksZtReport', 'v1/alipayIncReport'])('refuses a 512 KB field on %s without growing the database', async (route) => {
-    const player = await login();
-    const before = pages();
-    expect(await post(route, { type: 'active', note: 'x'.repeat(512 * 1024) }, player)).toEqual({ status: 1003, message: '请求体过大' });
-    expect(pages()).toBe(before);
-  });
+  it.each(['v1/ksReport', 'v1/ksZtReport', 'v1/alipayIncReport'])(
+    'refuses a 512 KB field on %s without growing the database',
+    async (route) => {
+      const player = await login();
+      const before = pages();
+      expect(await post(route, { type: 'active', note: 'x'.repeat(512 * 1024) }, player)).toEqual({ status: 1003, message: '请求体过大' });
+      expect(pages()).toBe(before);
+    },
+  );
 
   it('keeps the newest reports of a player', async () => {
     const player = await login();

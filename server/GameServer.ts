@@ -42,11 +42,7 @@ export class GameServer {
     if (this.store.created) log(`Created a new, empty database at ${databaseFile}`);
     this.replays = new ReplayMemory(databaseFile, settings.timeWindowMs, settings.requestsPerAddress);
     const assetOrigins = settings.assetHost === '' ? [] : [new URL(settings.assetHost).origin];
-    const config = new RemoteConfig(
-      options.configFile ?? settings.configFile,
-      settings.assetHost,
-      log,
-    );
+    const config = new RemoteConfig(options.configFile ?? settings.configFile, settings.assetHost, log);
     const backend = new BackendRoutes({
       service: new BackendService(this.store, config, now, settings),
       store: this.store,
@@ -57,15 +53,10 @@ export class GameServer {
       now,
       log,
     });
-    this.http = new HttpServer(
-      [
-        backend,
-        new RemoteAssetHost(settings.rootDir),
-        new StaticFiles(gameMounts(settings.rootDir)),
-      ],
-      log,
-      { idleTimeoutMs: settings.idleTimeoutMs, headers: securityHeaders(assetOrigins, inlineStyleSources(path.join(settings.rootDir, 'server', 'hostFiles'))) },
-    );
+    this.http = new HttpServer([backend, new RemoteAssetHost(settings.rootDir), new StaticFiles(gameMounts(settings.rootDir))], log, {
+      idleTimeoutMs: settings.idleTimeoutMs,
+      headers: securityHeaders(assetOrigins, inlineStyleSources(path.join(settings.rootDir, 'server', 'hostFiles'))),
+    });
   }
 
   /** Listens on the configured host and port and resolves with the address, ending in "/". */

@@ -14,7 +14,10 @@ let root: string;
 let server: HttpServer;
 let port: number;
 
-function get(target: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+function get(
+  target: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const req = httpRequest({ host: '127.0.0.1', port, path: target, headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -58,7 +61,10 @@ describe('static files and their caching', () => {
     expect(first.headers['cache-control']).toMatch(cacheControl);
     expect(first.headers.etag).toBeTruthy();
     expect(first.headers['last-modified']).toBeTruthy();
-    const validators: Record<string, string>[] = [{ 'If-None-Match': first.headers.etag! }, { 'If-Modified-Since': first.headers['last-modified']! }];
+    const validators: Record<string, string>[] = [
+      { 'If-None-Match': first.headers.etag! },
+      { 'If-Modified-Since': first.headers['last-modified']! },
+    ];
     for (const validator of validators) {
       const again = await get(target, validator);
       expect(again.status).toBe(304);

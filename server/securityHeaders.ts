@@ -6,7 +6,9 @@ import path from 'node:path';
 export function inlineStyleSources(folder: string): string[] {
   if (!existsSync(folder)) return [];
   const pages = readdirSync(folder).filter((name) => name.endsWith('.html'));
-  const styles = pages.flatMap((name) => [...readFileSync(path.join(folder, name), 'utf8').matchAll(/<style>([\s\S]*?)<\/style>/g)].map((match) => match[1]));
+  const styles = pages.flatMap((name) =>
+    [...readFileSync(path.join(folder, name), 'utf8').matchAll(/<style>([\s\S]*?)<\/style>/g)].map((match) => match[1]),
+  );
   return [...new Set(styles.map((text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`))];
 }
 

@@ -1,4 +1,19 @@
-import { assets, Canvas, Color, stage, Label, Node, Scene, Sprite, Atlas, SpriteSizeMode, tween, Opacity, Vec3, view } from '../../src/engine';
+import {
+  assets,
+  Canvas,
+  Color,
+  stage,
+  Label,
+  Node,
+  Scene,
+  Sprite,
+  Atlas,
+  SpriteSizeMode,
+  tween,
+  Opacity,
+  Vec3,
+  view,
+} from '../../src/engine';
 import { place } from '../../test/e2e/scene/place';
 
 export const SPRITES = 1000;
@@ -55,13 +70,21 @@ export async function buildBenchScene(): Promise<void> {
     const target = i % 5 === 4 ? labels[(i * 7) % LABELS] : sprites[(i * 37) % SPRITES];
     switch (i % 4) {
       case 0:
-        tween(target).by(0.6, { position: new Vec3(12, 8, 0) }).by(0.6, { position: new Vec3(-12, -8, 0) }).repeatForever().start();
+        tween(target)
+          .by(0.6, { position: new Vec3(12, 8, 0) })
+          .by(0.6, { position: new Vec3(-12, -8, 0) })
+          .repeatForever()
+          .start();
         break;
       case 1:
         tween(target).by(1.5, { angle: 360 }).repeatForever().start();
         break;
       case 2:
-        tween(target).to(0.4, { scale: new Vec3(1.3, 1.3, 1) }).to(0.4, { scale: new Vec3(1, 1, 1) }).repeatForever().start();
+        tween(target)
+          .to(0.4, { scale: new Vec3(1.3, 1.3, 1) })
+          .to(0.4, { scale: new Vec3(1, 1, 1) })
+          .repeatForever()
+          .start();
         break;
       default: {
         const fade = target.getComponent(Opacity) ?? target.addComponent(Opacity);

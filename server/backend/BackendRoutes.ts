@@ -57,21 +57,23 @@ export class BackendRoutes implements RouteModule {
 
   constructor(private readonly options: BackendRoutesOptions) {
     const service = options.service;
-    this.handlers = new Map<string, Handler>(Object.entries({
-      login: { signer: 'key', run: (body, address) => service.login(body, address) },
-      check: { signer: 'token', run: (body, player) => service.check(player, body) },
-      saveData: { signer: 'token', run: (body, player) => service.saveData(player, body) },
-      updateScore: { signer: 'token', run: (body, player) => service.updateScore(player, body) },
-      topRank: { signer: 'token', run: (body, player) => service.topRank(player, body) },
-      myRank: { signer: 'token', run: (_body, player) => service.myRank(player) },
-      updateDistrict: { signer: 'token', run: (body, player) => service.updateDistrict(player, body) },
-      provinceRank: { signer: 'token', run: (body) => service.provinceRank(body) },
-      provinceCountRank: { signer: 'token', run: (body) => service.provinceCountRank(body) },
-      ksZtReport: this.reportHandler('ksZtReport'),
-      ksReport: this.reportHandler('ksReport'),
-      alipayIncReport: this.reportHandler('alipayIncReport'),
-      getConfig: { signer: 'key', run: (body) => service.getConfig(body) },
-    } satisfies Record<string, Handler>));
+    this.handlers = new Map<string, Handler>(
+      Object.entries({
+        login: { signer: 'key', run: (body, address) => service.login(body, address) },
+        check: { signer: 'token', run: (body, player) => service.check(player, body) },
+        saveData: { signer: 'token', run: (body, player) => service.saveData(player, body) },
+        updateScore: { signer: 'token', run: (body, player) => service.updateScore(player, body) },
+        topRank: { signer: 'token', run: (body, player) => service.topRank(player, body) },
+        myRank: { signer: 'token', run: (_body, player) => service.myRank(player) },
+        updateDistrict: { signer: 'token', run: (body, player) => service.updateDistrict(player, body) },
+        provinceRank: { signer: 'token', run: (body) => service.provinceRank(body) },
+        provinceCountRank: { signer: 'token', run: (body) => service.provinceCountRank(body) },
+        ksZtReport: this.reportHandler('ksZtReport'),
+        ksReport: this.reportHandler('ksReport'),
+        alipayIncReport: this.reportHandler('alipayIncReport'),
+        getConfig: { signer: 'key', run: (body) => service.getConfig(body) },
+      } satisfies Record<string, Handler>),
+    );
   }
 
   private reportHandler(route: string): Handler {
@@ -96,7 +98,12 @@ export class BackendRoutes implements RouteModule {
     // The client reads the record's own status, so the HTTP status stays 200. A body refused half-way is not
     // read on: the connection closes after the reply.
     const close = request.incoming.complete ? {} : { Connection: 'close' };
-    response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(reply.length), ...cors, ...close });
+    response.writeHead(200, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': String(reply.length),
+      ...cors,
+      ...close,
+    });
     response.end(reply);
     const known = this.handlers.has(route) ? route : '(unknown)';
     this.options.log(`${request.method} v1/${known} -> ${record.status} (${reply.length} bytes)`);
@@ -109,7 +116,9 @@ export class BackendRoutes implements RouteModule {
     if (request.method !== 'POST') return errorRecord(ReplyStatus.Error, '请使用POST请求');
     const body = await readBody(request.incoming, handler.maxBodyBytes ?? MAX_PAYLOAD_BYTES, this.bodies);
     if ('refused' in body) {
-      return body.refused === 'too large' ? errorRecord(ReplyStatus.Error, TOO_LARGE) : errorRecord(ReplyStatus.Error, '服务器繁忙，请稍后再试');
+      return body.refused === 'too large'
+        ? errorRecord(ReplyStatus.Error, TOO_LARGE)
+        : errorRecord(ReplyStatus.Error, '服务器繁忙，请稍后再试');
     }
     const payload = body.text;
     let player: Player | undefined;

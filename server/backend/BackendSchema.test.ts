@@ -60,7 +60,10 @@ describe('a database of an earlier layout', () => {
     const store = new BackendStore(file);
     expect(store.ranksOfPlayer(1)).toEqual([{ key: 'level', score: 90, rank: 1 }]);
     const today = rankPeriodStart(RankPeriod.day, now);
-    expect(store.topScores('level', RankPeriod.day, today, 10).map(({ id, score }) => [id, score])).toEqual([[2, 50], [1, 40]]);
+    expect(store.topScores('level', RankPeriod.day, today, 10).map(({ id, score }) => [id, score])).toEqual([
+      [2, 50],
+      [1, 40],
+    ]);
     expect(store.recordScore(1, 'level', 45, '', '', now)).toBe(90);
     expect(store.rankOf(1, 'level', RankPeriod.day, today)).toEqual({ score: 45, rank: 2 });
     store.close();

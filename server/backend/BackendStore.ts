@@ -139,9 +139,11 @@ export class BackendStore {
   }
 
   gameData(playerId: number): Record<string, GameDataCopy> {
-    const rows = this.db
-      .prepare('SELECT key, value, version FROM game_data WHERE player_id = ? ORDER BY key')
-      .all(playerId) as { key: string; value: string; version: number }[];
+    const rows = this.db.prepare('SELECT key, value, version FROM game_data WHERE player_id = ? ORDER BY key').all(playerId) as {
+      key: string;
+      value: string;
+      version: number;
+    }[];
     // Keys are the client's: on a plain object "__proto__" would set the prototype instead of an entry.
     const copies: Record<string, GameDataCopy> = Object.create(null);
     for (const row of rows) copies[row.key] = { value: row.value, version: row.version };
@@ -162,9 +164,8 @@ export class BackendStore {
    */
   saveGameData(playerId: number, key: string, value: string, sentVersion: number, now: number): number {
     const save = this.db.transaction((): number => {
-      const stored = this.db
-        .prepare('SELECT version FROM game_data WHERE player_id = ? AND key = ?')
-        .get(playerId, key) as { version: number } | undefined;
+      const stored = this.db.prepare('SELECT version FROM game_data WHERE player_id = ? AND key = ?').get(playerId, key) as
+        { version: number } | undefined;
       // At the top of the range the version stays: a version the client cannot send back would lock the entry.
       const version = Math.min(Math.max(stored?.version ?? 0, sentVersion) + 1, MAX_SAVE_VERSION);
       this.db
@@ -186,9 +187,14 @@ export class BackendStore {
    */
   recordScore(playerId: number, key: string, score: number, nickname: string, headimgurl: string, now: number): number | null {
     const record = this.db.transaction((): number | null => {
-      const known = this.db.prepare('SELECT 1 FROM best_scores WHERE player_id = ? AND key = ? AND period = ?').get(playerId, key, RankPeriod.total);
+      const known = this.db
+        .prepare('SELECT 1 FROM best_scores WHERE player_id = ? AND key = ? AND period = ?')
+        .get(playerId, key, RankPeriod.total);
       if (!known) {
-        const keys = this.db.prepare('SELECT COUNT(*) FROM best_scores WHERE player_id = ? AND period = ?').pluck().get(playerId, RankPeriod.total) as number;
+        const keys = this.db
+          .prepare('SELECT COUNT(*) FROM best_scores WHERE player_id = ? AND period = ?')
+          .pluck()
+          .get(playerId, RankPeriod.total) as number;
         if (keys >= SCORE_KEYS_PER_PLAYER) return null;
       }
       // A period that has begun since the stored best starts from this upload.

@@ -97,7 +97,7 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 describe('the game client against the stand-in backend', () => {
-  it('signs in, uploads at hide, checks the token on the next start and follows the backend\'s versions', async () => {
+  it("signs in, uploads at hide, checks the token on the next start and follows the backend's versions", async () => {
     const home = new MemoryStorage();
     device.localStorage.setBackend(home);
     const first = startRun();
@@ -141,7 +141,7 @@ describe('the game client against the stand-in backend', () => {
 
   it.each([
     ['a signing key the backend does not share', (api: H5Api) => (api.httpUtil!.loginToken = 'x'.repeat(32)), 401, '签名错误'],
-    ['a clock far from the backend\'s', () => (skew = 10 * 60 * 1000), 401, '请求已过期'],
+    ["a clock far from the backend's", () => (skew = 10 * 60 * 1000), 401, '请求已过期'],
   ])('hands the refusal of %s to the caller as a record', async (_name, spoil, status, message) => {
     const run = startRun();
     spoil(run.api);
@@ -162,7 +162,14 @@ describe('the game client against the stand-in backend', () => {
       provinceRank: await send(__Route.provinceRank, { key: 'score' }),
       provinceCountRank: await send(__Route.provinceCountRank, { key: 'score' }),
       ksRewardReport: await send(__Route.ksRewardReport, {}),
-      ksActiveReport: await send(__Route.ksActiveReport, { callback: 'c', account_id: '1', campaign_id: '2', unit_id: '3', creative_id: '4', type: 'active' }),
+      ksActiveReport: await send(__Route.ksActiveReport, {
+        callback: 'c',
+        account_id: '1',
+        campaign_id: '2',
+        unit_id: '3',
+        creative_id: '4',
+        type: 'active',
+      }),
       aplipayReport: await send(__Route.aplipayReport, {}),
       getConfig: await send(__Route.getConfig, { app_id: '7506', version: run.sdk.gameVersion }),
     };
@@ -172,7 +179,7 @@ describe('the game client against the stand-in backend', () => {
     expect(replies.getConfig.data!.config).toMatchObject({ game_data_conf: { videoAdTime: 10 } });
   });
 
-  it('takes the backend\'s copy in place of a damaged local entry, and never uploads a fresh record over it', async () => {
+  it("takes the backend's copy in place of a damaged local entry, and never uploads a fresh record over it", async () => {
     const first = startRun();
     await signIn(first.sdk);
     first.api.saveData(KEY, '{"waveID":2}');

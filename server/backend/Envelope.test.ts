@@ -12,7 +12,9 @@ const base64 = (text: string): string => Buffer.from(text, 'utf8').toString('bas
 describe('request sign', () => {
   it('is the lower-case MD5 hex of the payload followed by the secret, as the client computes it', () => {
     const payload = base64(JSON.stringify({ key: 'k', nickname: '未知', time: NOW }));
-    const expected = createHash('md5').update(payload + KEY).digest('hex');
+    const expected = createHash('md5')
+      .update(payload + KEY)
+      .digest('hex');
     expect(signPayload(payload, KEY)).toBe(expected);
     expect(md5(payload + KEY)).toBe(expected);
     // A published test vector pins the digest itself.

@@ -11,7 +11,9 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** The request signature: MD5 hex of the Base64 payload text followed by the secret. */
 export function signPayload(payload: string, secret: string): string {
-  return createHash('md5').update(payload + secret, 'utf8').digest('hex');
+  return createHash('md5')
+    .update(payload + secret, 'utf8')
+    .digest('hex');
 }
 
 /** Compares a received sign header with the expected one in constant time; hex case does not matter. */

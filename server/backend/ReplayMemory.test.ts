@@ -30,7 +30,11 @@ describe('ReplayMemory', () => {
   });
 
   it('frees an address at its bound once its entries expire, and holds the others meanwhile', () => {
-    expect([memory.admit('1', 0, 'a', 0), memory.admit('2', 0, 'a', 0), memory.admit('3', 0, 'a', 0)]).toEqual(['fresh', 'fresh', 'crowded']);
+    expect([memory.admit('1', 0, 'a', 0), memory.admit('2', 0, 'a', 0), memory.admit('3', 0, 'a', 0)]).toEqual([
+      'fresh',
+      'fresh',
+      'crowded',
+    ]);
     expect(memory.admit('1', 0, 'a', 10)).toBe('replayed');
     expect(memory.admit('4', 0, 'b', 10)).toBe('fresh');
     expect(memory.admit('3', 1500, 'a', 1500)).toBe('fresh');

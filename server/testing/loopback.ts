@@ -50,12 +50,22 @@ export async function postVia(
   headers: Record<string, string>,
   options: { agent?: Agent; localAddress?: string } = {},
 ): Promise<Reply> {
-  const reply = await exchange(base, route, { ...options, method: 'POST', body: payload, headers: { 'Content-Type': 'application/json', ...headers } });
+  const reply = await exchange(base, route, {
+    ...options,
+    method: 'POST',
+    body: payload,
+    headers: { 'Content-Type': 'application/json', ...headers },
+  });
   return JSON.parse(reply.text) as Reply;
 }
 
 /** Sends `count` requests from the given loopback addresses, `parallel` at a time from each, and counts the statuses. */
-export async function flood(count: number, addresses: string[], parallel: number, send: (n: number, agent: Agent) => Promise<Reply>): Promise<Map<number, number>> {
+export async function flood(
+  count: number,
+  addresses: string[],
+  parallel: number,
+  send: (n: number, agent: Agent) => Promise<Reply>,
+): Promise<Map<number, number>> {
   const statuses = new Map<number, number>();
   let next = 0;
   const lanes = addresses.flatMap((address) => {
@@ -79,7 +89,9 @@ export function heldBody(base: string, localAddress: string): Promise<Socket & {
   const url = new URL(base);
   return new Promise((resolve, reject) => {
     const socket: Socket & { closedByServer?: boolean } = connect({ host: url.hostname, port: Number(url.port), localAddress }, () => {
-      socket.write(`POST /v1/saveData HTTP/1.1\r\nHost: ${url.host}\r\nContent-Type: application/json\r\nContent-Length: ${BODY_LIMIT}\r\n\r\n`);
+      socket.write(
+        `POST /v1/saveData HTTP/1.1\r\nHost: ${url.host}\r\nContent-Type: application/json\r\nContent-Length: ${BODY_LIMIT}\r\n\r\n`,
+      );
       socket.write(Buffer.alloc(BODY_LIMIT - 1, 0x41), () => resolve(socket));
     });
     socket.on('error', () => {});

@@ -56,7 +56,9 @@ afterEach(() => {
 const settle = () => game.advance(0.05);
 /** The music voice's calls: what was started and how it was paused or stopped. */
 const music = () =>
-  game.recordedAudio.calls.flatMap((c) => (c.op === 'play' ? [`play ${c.clip}@${c.offset}`] : c.op === 'oneShot' || c.op === 'volume' || c.op === 'loop' ? [] : [c.op]));
+  game.recordedAudio.calls.flatMap((c) =>
+    c.op === 'play' ? [`play ${c.clip}@${c.offset}`] : c.op === 'oneShot' || c.op === 'volume' || c.op === 'loop' ? [] : [c.op],
+  );
 
 describe('music', () => {
   it.each([

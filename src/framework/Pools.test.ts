@@ -7,7 +7,12 @@ function counterPool() {
   const pools = new Pools();
   let made = 0;
   const released: number[] = [];
-  pools.newPool('dots', () => ++made, 3, (item: number) => released.push(item));
+  pools.newPool(
+    'dots',
+    () => ++made,
+    3,
+    (item: number) => released.push(item),
+  );
   return { pools, released, made: () => made };
 }
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Util } from './Util';
 
-const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>
-  new Date(y, m - 1, d, h, min, s, ms).getTime();
+const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, min, s, ms).getTime();
 
 function scripted(draws: number[]): () => number {
   let next = 0;
@@ -52,7 +51,11 @@ describe('Util.muddleArray', () => {
     [[1, 2], [0.9], [1, 2]],
     [[1, 2], [0.2], [2, 1]],
     // i=1: j=floor(0.5*2)=1 stays; i=2: j=floor(0.1*3)=0 swaps 0 and 2
-    [['a', 'b', 'c'], [0.5, 0.1], ['c', 'b', 'a']],
+    [
+      ['a', 'b', 'c'],
+      [0.5, 0.1],
+      ['c', 'b', 'a'],
+    ],
     [[7], [], [7]],
     [[], [], []],
   ])('shuffles %j with draws %j into %j', (list, draws, expected) => {

@@ -16,7 +16,11 @@ export const hostHomeEntries: HomeHostEntriesBuilder = (homeView) => {
       corner(150, { left: 30 }),
       picture('ui/sidebar_btn'),
       component(TTSidebarEntrance),
-      component(Button, { transition: ButtonTransition.SCALE, zoomScale: 0.92, clickEvents: [handler(closest(TTSidebarEntrance), 'onClickBtn')] }),
+      component(Button, {
+        transition: ButtonTransition.SCALE,
+        zoomScale: 0.92,
+        clickEvents: [handler(closest(TTSidebarEntrance), 'onClickBtn')],
+      }),
     ],
   });
   return {

@@ -37,18 +37,25 @@ describe('platform registration', () => {
   it.each([
     // built for, the video's answer, console errors
     [null, orv_adPlayState.success, []],
-    ['oppo', orv_adPlayState.error, ['host package for "oppo": its host was not detected; the development adapter runs and refuses rewarded videos']],
-  ] as const)('in a package built for %s, a runtime of another maker runs the development adapter; its video answers %s', (builtFor, answer, errors) => {
-    const errorLines: string[] = [];
-    vi.spyOn(console, 'error').mockImplementation((line: string) => void errorLines.push(line));
-    vi.stubGlobal('qg', new FakeQuickGameHost('huawei').host);
-    const sdk = new OrvSdk();
-    registerPlatforms(sdk.hosts, builtFor);
-    sdk.initApi({});
-    const states: orv_adPlayState[] = [];
-    sdk.orvApi!.showRewardedVideoAdById('default', (state) => states.push(state));
-    expect([sdk.platform, states, errorLines]).toEqual([orv_platform.dev, [answer], errors]);
-  });
+    [
+      'oppo',
+      orv_adPlayState.error,
+      ['host package for "oppo": its host was not detected; the development adapter runs and refuses rewarded videos'],
+    ],
+  ] as const)(
+    'in a package built for %s, a runtime of another maker runs the development adapter; its video answers %s',
+    (builtFor, answer, errors) => {
+      const errorLines: string[] = [];
+      vi.spyOn(console, 'error').mockImplementation((line: string) => void errorLines.push(line));
+      vi.stubGlobal('qg', new FakeQuickGameHost('huawei').host);
+      const sdk = new OrvSdk();
+      registerPlatforms(sdk.hosts, builtFor);
+      sdk.initApi({});
+      const states: orv_adPlayState[] = [];
+      sdk.orvApi!.showRewardedVideoAdById('default', (state) => states.push(state));
+      expect([sdk.platform, states, errorLines]).toEqual([orv_platform.dev, [answer], errors]);
+    },
+  );
 
   it.each([
     // globals, platform, adapter, isWxGame

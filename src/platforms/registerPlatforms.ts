@@ -21,8 +21,14 @@ export function registerPlatforms(hosts: HostRegistry, builtFor: string | null =
   hosts.register(orv_platform.douyin, douyinHostAdapter());
   hosts.register(orv_platform.ks, kuaishouHostAdapter());
   hosts.register(orv_platform.alipay, alipayHostAdapter());
-  hosts.register(orv_platform.oppo, quickGameHostAdapter('OPPO', (host) => new OPPOGameApi(host)));
-  hosts.register(orv_platform.vivo, quickGameHostAdapter('vivo', (host) => new VIVOGameApi(host)));
+  hosts.register(
+    orv_platform.oppo,
+    quickGameHostAdapter('OPPO', (host) => new OPPOGameApi(host)),
+  );
+  hosts.register(
+    orv_platform.vivo,
+    quickGameHostAdapter('vivo', (host) => new VIVOGameApi(host)),
+  );
 }
 
 /** Every host: the entry of the host packages. */

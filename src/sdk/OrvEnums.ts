@@ -58,4 +58,3 @@ export interface RewardShowType {
   showVideo: 0 | 1;
   showShare: 0 | 1;
 }
-

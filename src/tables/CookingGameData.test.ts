@@ -5,7 +5,9 @@ import type { CookingGameServices, PictureLoaded, PictureSprite, SaveRecordField
 import type { FoodRow, GameTablesDocument } from './gameTables';
 import { sysData } from './SysData';
 
-const TABLES = JSON.parse(readFileSync(new URL('../../assets/resources/data.json', import.meta.url), 'utf8')) as Required<GameTablesDocument>;
+const TABLES = JSON.parse(
+  readFileSync(new URL('../../assets/resources/data.json', import.meta.url), 'utf8'),
+) as Required<GameTablesDocument>;
 const ROTATION = TABLES.game_waveConfig[352].difficultyIdOrder;
 
 interface Game {
@@ -81,7 +83,11 @@ describe('the tables holder', () => {
           { id: 1, difficultyId: [0], difficultyIdOrder: [], waveRange: [1, 5] },
           { id: 2, difficultyId: [1], difficultyIdOrder: [], waveRange: [3, 3] },
         ],
-        game_difficultly: [{ id: 0, foodID: 1 }, { id: 1, foodID: 2 }, { id: 0, foodID: 3 }] as never,
+        game_difficultly: [
+          { id: 0, foodID: 1 },
+          { id: 1, foodID: 2 },
+          { id: 0, foodID: 3 },
+        ] as never,
       },
     });
     expect(data.getFoodCfgById(5)?.name).toBe('first');

@@ -8,7 +8,18 @@ const SOURCE_ROOT = fileURLToPath(new URL('../../src', import.meta.url));
 /** The mini-game hosts' global objects. */
 const HOST_GLOBALS = new Set(['wx', 'tt', 'ks', 'qg', 'my', 'GameGlobal', 'KSGameGlobal', 'uma']);
 /** What a page or Node gives and a mini-game host does not. */
-const PAGE_AND_NODE_GLOBALS = new Set(['window', 'document', 'fetch', 'localStorage', 'Image', 'process', 'Buffer', 'queueMicrotask', 'navigator', 'performance']);
+const PAGE_AND_NODE_GLOBALS = new Set([
+  'window',
+  'document',
+  'fetch',
+  'localStorage',
+  'Image',
+  'process',
+  'Buffer',
+  'queueMicrotask',
+  'navigator',
+  'performance',
+]);
 const MAY_NAME_HOSTS = ['platforms/', 'engine/host/'];
 
 function sourceFiles(folder: string): string[] {
@@ -46,11 +57,20 @@ describe('globals of the hosts', () => {
       .map((file) => relative(SOURCE_ROOT, file).split(sep).join('/'))
       .filter((module) => pageGlobal.test(readFileSync(join(SOURCE_ROOT, module), 'utf8')));
     expect(naming.filter((module) => !['engine/browser/', 'engine/headless/'].some((backend) => module.startsWith(backend)))).toEqual([]);
-    expect(findImportedNames('probe.ts', "import { native as bridge, stage } from '../engine';", bridge)).toEqual([{ name: 'native', line: 1 }]);
+    expect(findImportedNames('probe.ts', "import { native as bridge, stage } from '../engine';", bridge)).toEqual([
+      { name: 'native', line: 1 },
+    ]);
   });
 
   it('are told apart from members, keys and names a module declares itself', () => {
-    const text = ['orv_platform.wx;', 'const a = { wx: 1 };', 'enum E { wx }', 'wx.login({});', 'typeof window;', 'function f(tt: number) { return tt; }'].join('\n');
+    const text = [
+      'orv_platform.wx;',
+      'const a = { wx: 1 };',
+      'enum E { wx }',
+      'wx.login({});',
+      'typeof window;',
+      'function f(tt: number) { return tt; }',
+    ].join('\n');
     expect(findGlobalUses('probe.ts', text, new Set(['wx', 'window', 'tt']))).toEqual([
       { name: 'wx', line: 4 },
       { name: 'window', line: 5 },

@@ -12,8 +12,14 @@ function fixture(lines: string[]): ImportGraph {
   const graph: ImportGraph = new Map();
   for (const line of lines) {
     const [module, targets] = line.split(':');
-    const edges = targets.split(',').map((t) => t.trim()).filter(Boolean);
-    graph.set(module.trim(), edges.map((target) => ({ specifier: target, target, line: 1 })));
+    const edges = targets
+      .split(',')
+      .map((t) => t.trim())
+      .filter(Boolean);
+    graph.set(
+      module.trim(),
+      edges.map((target) => ({ specifier: target, target, line: 1 })),
+    );
   }
   return graph;
 }

@@ -29,7 +29,7 @@ function firstLoad(graph: ImportGraph, entry: string): Set<string> {
 describe('the first load of each entry', () => {
   const graph = readImportGraph(SOURCE_ROOT);
 
-  it('the page carries the development adapter and the Android shell\'s, and no other host\'s code', () => {
+  it("the page carries the development adapter and the Android shell's, and no other host's code", () => {
     const page = firstLoad(graph, 'pageMain.ts');
     expect([...page].filter((module) => HOST_ONLY.test(module))).toEqual([]);
     expect(page).toContain('platforms/dev/developmentHost.ts');
@@ -38,7 +38,12 @@ describe('the first load of each entry', () => {
 
   it('the host packages carry every adapter and the mini-game backend', () => {
     const hosts = firstLoad(graph, 'main.ts');
-    for (const module of ['platforms/wx/weChatHost.ts', 'platforms/douyin/douyinHostAdapter.ts', 'platforms/quickgame/quickGameHostAdapter.ts', 'engine/host/startInMiniGame.ts']) {
+    for (const module of [
+      'platforms/wx/weChatHost.ts',
+      'platforms/douyin/douyinHostAdapter.ts',
+      'platforms/quickgame/quickGameHostAdapter.ts',
+      'engine/host/startInMiniGame.ts',
+    ]) {
       expect(hosts).toContain(module);
     }
   });

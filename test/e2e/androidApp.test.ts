@@ -57,12 +57,16 @@ async function openApp(script: ShellScript | null, userAgent?: string): Promise<
   page.on('pageerror', (error) => app.errors.push(error.message));
   page.on('console', (message) => app.lines.push(message.text()));
   if (script) await page.addInitScript({ content: `(${installFakeShell.toString()})(window, ${JSON.stringify(script)});` });
-  if (userAgent) await page.addInitScript({ content: `Object.defineProperty(navigator, 'userAgent', { get: () => ${JSON.stringify(userAgent)} });` });
+  if (userAgent)
+    await page.addInitScript({ content: `Object.defineProperty(navigator, 'userAgent', { get: () => ${JSON.stringify(userAgent)} });` });
   await page.goto(`${server.baseUrl}/`);
   return app;
 }
 
-const received = (page: Page) => page.evaluate(() => (window.nativeShell as unknown as { received: Array<{ name: string; text: string }> }).received.map((m) => `${m.name} ${m.text}`));
+const received = (page: Page) =>
+  page.evaluate(() =>
+    (window.nativeShell as unknown as { received: Array<{ name: string; text: string }> }).received.map((m) => `${m.name} ${m.text}`),
+  );
 const exits = (page: Page) => page.evaluate(() => (window.nativeShell as unknown as { exitCalls: number }).exitCalls);
 
 async function click(page: Page, path: string): Promise<void> {
@@ -72,7 +76,12 @@ async function click(page: Page, path: string): Promise<void> {
 
 /** Waits for a pop-up node to be up and scaled in. */
 async function waitShown(page: Page, path: string): Promise<void> {
-  await waitInGame(page, () => page.evaluate((p) => window.gameProbe?.nodeInfo(p)?.activeInHierarchy === true, path), `${path} shown`, 20_000);
+  await waitInGame(
+    page,
+    () => page.evaluate((p) => window.gameProbe?.nodeInfo(p)?.activeInHierarchy === true, path),
+    `${path} shown`,
+    20_000,
+  );
   await letPass(page, 0.4);
   await drawn(page);
 }
@@ -107,7 +116,11 @@ describe('the Android app in Chromium', () => {
 
     await click(page, `${CONSENT}/panel/userAgreementBtn`);
     await waitShown(page, `${WEB_VIEW}/panel`);
-    await page.waitForFunction(() => [...document.querySelectorAll('iframe')].some((f) => f.style.display === 'block' && f.src.endsWith('/game/privacy/game/user_agreement.html')));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('iframe')].some(
+        (f) => f.style.display === 'block' && f.src.endsWith('/game/privacy/game/user_agreement.html'),
+      ),
+    );
     await page.waitForTimeout(300);
     await saveScreenshot(page, 'android-agreement');
     await click(page, `${WEB_VIEW}/panel/closeBtn`);
@@ -119,7 +132,12 @@ describe('the Android app in Chromium', () => {
     await page.waitForFunction(() => (window.nativeShell as unknown as { received: unknown[] }).received.length >= 3);
     const sent = await received(page);
     expect(sent[0]).toBe('privacyAgreed {"report":"1","login":"1"}');
-    expect(sent.slice(1).map((line) => line.split(' ')[0]).sort()).toEqual(['preLoadVideoAd', 'setAdId']);
+    expect(
+      sent
+        .slice(1)
+        .map((line) => line.split(' ')[0])
+        .sort(),
+    ).toEqual(['preLoadVideoAd', 'setAdId']);
     expect(sent).toContain('preLoadVideoAd true');
     expect(routes.slice(0, 2)).toEqual(['v1/getConfig', 'v1/login']);
     expect(lines.filter((line) => line.includes('session-secret'))).toEqual([]);
@@ -132,7 +150,11 @@ describe('the Android app in Chromium', () => {
     await saveScreenshot(page, 'android-settings');
     await click(page, `${SETTINGS}/panel/appPrivacyEnter/privacyPolicyBtn`);
     await waitShown(page, `${WEB_VIEW}/panel`);
-    await page.waitForFunction(() => [...document.querySelectorAll('iframe')].some((f) => f.style.display === 'block' && f.src.endsWith('/game/privacy/marlowen/fesk_privacy2.html')));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('iframe')].some(
+        (f) => f.style.display === 'block' && f.src.endsWith('/game/privacy/marlowen/fesk_privacy2.html'),
+      ),
+    );
 
     await page.reload();
     await waitForHome(page);
@@ -160,7 +182,11 @@ describe('the Android app in Chromium', () => {
     // The new batch has slid in: the board is quiet again.
     await page.waitForTimeout(1200);
     const videoAsks = async () => (await received(page)).filter((line) => line.startsWith('showVideoAd')).length;
-    const answerVideo = (answer: string) => page.evaluate((text) => (window.nativeShell as unknown as { emit(name: string, text: string): void }).emit('showVideoAdCallBack', text), answer);
+    const answerVideo = (answer: string) =>
+      page.evaluate(
+        (text) => (window.nativeShell as unknown as { emit(name: string, text: string): void }).emit('showVideoAdCallBack', text),
+        answer,
+      );
 
     await click(page, redealVideo);
     await until(async () => (await videoAsks()) === 1, 'the first video request');
@@ -193,7 +219,10 @@ describe('the Android app in Chromium', () => {
 
   it('runs the development adapter in an Android browser without a shell: no consent', async () => {
     setSwitches(true, true);
-    const { page, routes, errors } = await openApp(null, 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36');
+    const { page, routes, errors } = await openApp(
+      null,
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+    );
     await waitForHome(page);
     expect([await shows(page, CONSENT), routes.includes('v1/getConfig'), errors]).toEqual([false, false, []]);
   });

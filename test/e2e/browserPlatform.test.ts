@@ -86,7 +86,10 @@ describe('the browser platform', () => {
     const page = await openTestScene(query);
     await page.setViewportSize(viewport);
     // The page takes the new size on its next frames: press only once it has.
-    await page.waitForFunction((s) => Math.abs(window.gameProbe!.pagePoint(1, 0).x - window.gameProbe!.pagePoint(0, 0).x - s) < 1e-6, scale);
+    await page.waitForFunction(
+      (s) => Math.abs(window.gameProbe!.pagePoint(1, 0).x - window.gameProbe!.pagePoint(0, 0).x - s) < 1e-6,
+      scale,
+    );
     const drawn = await page.evaluate(() => window.gameProbe!.framesDrawn());
     await page.waitForFunction((n) => window.gameProbe!.framesDrawn() >= n + 2, drawn);
     const rect = async () => (await page.evaluate(() => window.gameProbe!.nodeInfo('Canvas/piece')))!.rect;

@@ -20,8 +20,16 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 describe('finding Chromium', () => {
   it.each([
     ['CHROMIUM_PATH when it is executable', { CHROMIUM_PATH: executable, PATH: '' }, executable],
-    ['nothing when CHROMIUM_PATH names no executable, without falling back to PATH', { CHROMIUM_PATH: notExecutable, PATH: join(dir, 'named') }, undefined],
-    ['the first executable on PATH, skipping files that are not', { PATH: [join(dir, 'empty'), join(dir, 'plain'), join(dir, 'named')].join(':') }, executable],
+    [
+      'nothing when CHROMIUM_PATH names no executable, without falling back to PATH',
+      { CHROMIUM_PATH: notExecutable, PATH: join(dir, 'named') },
+      undefined,
+    ],
+    [
+      'the first executable on PATH, skipping files that are not',
+      { PATH: [join(dir, 'empty'), join(dir, 'plain'), join(dir, 'named')].join(':') },
+      executable,
+    ],
     ['nothing on an empty PATH', { PATH: '' }, undefined],
   ])('%s', (_, env, expected) => {
     expect(findChromium(env)).toBe(expected);

@@ -2,7 +2,20 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GAME_SCREEN_PAGE } from '../../vite.config';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { drawn, HOME, info, letPass, pointAt, putSave, saveScreenshot, shows, text, useSteppedClock, waitForHome, waitInGame } from './gamePage';
+import {
+  drawn,
+  HOME,
+  info,
+  letPass,
+  pointAt,
+  putSave,
+  saveScreenshot,
+  shows,
+  text,
+  useSteppedClock,
+  waitForHome,
+  waitInGame,
+} from './gamePage';
 
 const LAYER = 'Canvas/ViewManage/layer0';
 const BOOK = `${LAYER}/foodView`;
@@ -112,7 +125,7 @@ describe('the collection book in Chromium', () => {
     expect(await layer(page)).toEqual(['multiHomeView']);
   });
 
-  it('opens on the newest dish\'s province with its finger; its detail shares; a double click opens one detail', async () => {
+  it("opens on the newest dish's province with its finger; its detail shares; a double click opens one detail", async () => {
     const page = await openGame({ save: NEWEST_IN_NINTH });
     await click(page, `${HOME}/bottomNode/foodBtn`);
     await appears(page, BOOK, 800);
@@ -123,7 +136,7 @@ describe('the collection book in Chromium', () => {
 
     await click(page, dish(0));
     await appears(page, DETAIL);
-    expect(await text(page, `${DETAIL}/panel/mapNameLbl`) ?? (await text(page, `${DETAIL}/panel/provinceBadge/mapNameLbl`))).toBe('苏');
+    expect((await text(page, `${DETAIL}/panel/mapNameLbl`)) ?? (await text(page, `${DETAIL}/panel/provinceBadge/mapNameLbl`))).toBe('苏');
     await saveScreenshot(page, 'dish-detail');
     await click(page, `${DETAIL}/panel/shareChefBtn`);
     await toast(page, '分享成功');
@@ -138,7 +151,10 @@ describe('the collection book in Chromium', () => {
   });
 
   it('shows the placeholder for a dish whose picture does not come, and still closes', async () => {
-    const page = await openGame({ save: NEWEST_IN_NINTH, prepare: async (p) => void (await p.route('**/common/foodIcon/cai25.svg', (route) => route.abort())) });
+    const page = await openGame({
+      save: NEWEST_IN_NINTH,
+      prepare: async (p) => void (await p.route('**/common/foodIcon/cai25.svg', (route) => route.abort())),
+    });
     await click(page, `${HOME}/bottomNode/foodBtn`);
     await appears(page, BOOK, 800);
     expect(await shows(page, `${dish(0)}/icon`)).toBe(true);

@@ -24,12 +24,14 @@ function policyRefusals(page: Page): string[] {
   return refused;
 }
 
-describe('the server\'s content policy in Chromium', () => {
+describe("the server's content policy in Chromium", () => {
   it('blocks nothing the game loads, from the home into a level', async () => {
     const page = await browser.context.newPage();
     const refused = policyRefusals(page);
     await page.addInitScript(() => {
-      document.addEventListener('securitypolicyviolation', (event) => console.error(`Refused to load by Content Security Policy: ${event.violatedDirective} ${event.blockedURI}`));
+      document.addEventListener('securitypolicyviolation', (event) =>
+        console.error(`Refused to load by Content Security Policy: ${event.violatedDirective} ${event.blockedURI}`),
+      );
     });
     const answer = await page.goto(`${inject('baseUrl')}/`);
     expect(answer?.headers()).toMatchObject({ 'x-content-type-options': 'nosniff', 'x-frame-options': 'SAMEORIGIN' });
@@ -47,12 +49,15 @@ describe('the server\'s content policy in Chromium', () => {
     await page.close();
   });
 
-  it.each(['/game/privacy/game/user_agreement.html', '/game/privacy/marlowen/fesk_privacy2.html'])('keeps the style of the legal page %s', async (target) => {
-    const page = await browser.context.newPage();
-    const refused = policyRefusals(page);
-    await page.goto(`${inject('baseUrl')}${target}`);
-    expect(await page.evaluate(() => getComputedStyle(document.body).marginTop)).toBe('24px');
-    expect(refused).toEqual([]);
-    await page.close();
-  });
+  it.each(['/game/privacy/game/user_agreement.html', '/game/privacy/marlowen/fesk_privacy2.html'])(
+    'keeps the style of the legal page %s',
+    async (target) => {
+      const page = await browser.context.newPage();
+      const refused = policyRefusals(page);
+      await page.goto(`${inject('baseUrl')}${target}`);
+      expect(await page.evaluate(() => getComputedStyle(document.body).marginTop)).toBe('24px');
+      expect(refused).toEqual([]);
+      await page.close();
+    },
+  );
 });

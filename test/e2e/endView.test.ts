@@ -1,7 +1,20 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { drawn, HOME, info, levelRunning, openSteppedOnHome, play, playUntil, playUntilHome, pointAt, saveScreenshot, shows, text } from './gamePage';
+import {
+  drawn,
+  HOME,
+  info,
+  levelRunning,
+  openSteppedOnHome,
+  play,
+  playUntil,
+  playUntilHome,
+  pointAt,
+  saveScreenshot,
+  shows,
+  text,
+} from './gamePage';
 
 const START = `${HOME}/bottomNode/startBtn`;
 const LEVEL_BOX = `${HOME}/testWaveIdLbl`;
@@ -46,10 +59,15 @@ async function winWithTestButton(dish: string): Promise<void> {
 /** The win panel has slid to the middle, its buttons taking taps. */
 async function waitWinPanel(): Promise<void> {
   await waitShown(`${PANELS}/winView`, 20);
-  await playUntil(page, async () => {
-    const { rect } = (await info(page, WIN))!;
-    return Math.abs(rect.x + rect.width / 2) < 1;
-  }, 'the win panel in the middle', 10);
+  await playUntil(
+    page,
+    async () => {
+      const { rect } = (await info(page, WIN))!;
+      return Math.abs(rect.x + rect.width / 2) < 1;
+    },
+    'the win panel in the middle',
+    10,
+  );
   await play(page, 0.3);
 }
 
@@ -102,7 +120,7 @@ describe('the end of a level, and the loop back home, from a fresh save', () => 
 
     await click(`${WIN}/winNextBtn`);
     await waitGone(END);
-    await playUntil(page, async () => (await text(page, DISH_NAME)) === '北京炒肝', 'the next level\'s dish');
+    await playUntil(page, async () => (await text(page, DISH_NAME)) === '北京炒肝', "the next level's dish");
     expect(await shows(page, GAME)).toBe(true);
     expect(errors).toEqual([]);
   }, 120_000);
@@ -113,7 +131,11 @@ describe('the end of a level, and the loop back home, from a fresh save', () => 
     expect(await levels()).toEqual(['LV.2', 'LV.3']);
     await backHome();
     await play(page, 0.5);
-    expect([await shows(page, `${SLOT(0)}/icon`), await shows(page, `${SLOT(0)}/lockIcon`), await shows(page, `${SLOT(1)}/lockIcon`)]).toEqual([true, false, true]);
+    expect([
+      await shows(page, `${SLOT(0)}/icon`),
+      await shows(page, `${SLOT(0)}/lockIcon`),
+      await shows(page, `${SLOT(1)}/lockIcon`),
+    ]).toEqual([true, false, true]);
     await saveScreenshot(page, 'home-after-win');
     expect(errors).toEqual([]);
   }, 120_000);
@@ -131,11 +153,15 @@ describe('the end of a level, and the loop back home, from a fresh save', () => 
     await waitWinPanel();
     expect(await levels()).toEqual(['LV.4', 'LV.5']);
     await backHome();
-    expect([await shows(page, `${SLOT(0)}/icon`), await shows(page, `${SLOT(1)}/icon`), await shows(page, `${SLOT(2)}/lockIcon`)]).toEqual([true, true, true]);
+    expect([await shows(page, `${SLOT(0)}/icon`), await shows(page, `${SLOT(1)}/icon`), await shows(page, `${SLOT(2)}/lockIcon`)]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     expect(errors).toEqual([]);
   }, 120_000);
 
-  it('level 7 from the level box: 狗不理包子 and 天津\'s postcard; back home shows 天津 with its dish unlocked', async () => {
+  it("level 7 from the level box: 狗不理包子 and 天津's postcard; back home shows 天津 with its dish unlocked", async () => {
     await click(LEVEL_BOX);
     const input = page.locator('#game-overlays input');
     await input.waitFor({ state: 'visible' });
@@ -152,8 +178,14 @@ describe('the end of a level, and the loop back home, from a fresh save', () => 
     expect(await levels()).toEqual(['LV.7', 'LV.8']);
     await backHome();
     await play(page, 1.5);
-    expect([await text(page, `${HOME}/titleNode/provinceNameLbl`), await text(page, `${HOME}/titleNode/scenicLbl`)]).toEqual(['天津', '天津之眼']);
-    expect([await shows(page, `${SLOT(0)}/icon`), (await info(page, `${HOME}/bottomNode/foodList`))!.children.length > 0]).toEqual([true, true]);
+    expect([await text(page, `${HOME}/titleNode/provinceNameLbl`), await text(page, `${HOME}/titleNode/scenicLbl`)]).toEqual([
+      '天津',
+      '天津之眼',
+    ]);
+    expect([await shows(page, `${SLOT(0)}/icon`), (await info(page, `${HOME}/bottomNode/foodList`))!.children.length > 0]).toEqual([
+      true,
+      true,
+    ]);
     await saveScreenshot(page, 'home-new-province');
     expect(errors).toEqual([]);
     const identity = await page.evaluate(() => localStorage.getItem('__orvsdk_localStorage_userData'));

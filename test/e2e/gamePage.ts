@@ -22,7 +22,10 @@ export function homeShown(page: Page): Promise<boolean> {
 
 /** Whether the home screen is on the view layer and the long loading screen has gone. */
 function homeOpen(path: string): boolean {
-  return window.gameProbe?.nodeInfo(path)?.activeInHierarchy === true && !window.gameProbe.nodeInfo('Canvas/ViewManage/long_load')?.activeInHierarchy;
+  return (
+    window.gameProbe?.nodeInfo(path)?.activeInHierarchy === true &&
+    !window.gameProbe.nodeInfo('Canvas/ViewManage/long_load')?.activeInHierarchy
+  );
 }
 
 /** Waits until the home screen is on the view layer and the long loading screen has gone. */
@@ -64,7 +67,7 @@ async function openPageOnHome(browser: LaunchedBrowser, url: string): Promise<Op
     // Console lines come in order: once this mark has come, every line the page wrote before it has too.
     const mark = `reports-so-far ${lines.length} ${Date.now()}`;
     await page.evaluate((m) => console.log(m), mark);
-    await until(() => lines.includes(mark), 'the page\'s console lines');
+    await until(() => lines.includes(mark), "the page's console lines");
     return Promise.all(reports);
   };
   await page.goto(url);
@@ -122,7 +125,12 @@ export function playFor(page: Page, seconds: number): Promise<void> {
   return playSlices(page, (played) => played >= seconds - 1e-9, `${seconds} s of game time`, seconds + PLAY_SLICE_S);
 }
 
-async function playSlices(page: Page, done: (played: number) => boolean | Promise<boolean>, what: string, maxGameSeconds: number): Promise<void> {
+async function playSlices(
+  page: Page,
+  done: (played: number) => boolean | Promise<boolean>,
+  what: string,
+  maxGameSeconds: number,
+): Promise<void> {
   let played = 0;
   let loadingSince = 0;
   while (!(await done(played))) {
@@ -230,7 +238,10 @@ export async function until(done: () => boolean | Promise<boolean>, what: string
 /** The save record the page finds in its storage at its first start. */
 export async function putSave(page: Page, save: Record<string, unknown>): Promise<void> {
   const entry = { key: '__quendle_baseData', value: JSON.stringify(save), version: 1, flush: true };
-  await page.addInitScript((item) => {
-    if (!localStorage.getItem(item.key)) localStorage.setItem(item.key, item.value);
-  }, { key: '__orvsdk_localStorage_gameData___quendle_baseData', value: btoa(JSON.stringify(entry)) });
+  await page.addInitScript(
+    (item) => {
+      if (!localStorage.getItem(item.key)) localStorage.setItem(item.key, item.value);
+    },
+    { key: '__orvsdk_localStorage_gameData___quendle_baseData', value: btoa(JSON.stringify(entry)) },
+  );
 }

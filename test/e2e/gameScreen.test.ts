@@ -197,14 +197,18 @@ async function playDrop(page: Page, avoidMerges: boolean, inFlight?: () => Promi
   await pressAndMove(page, onCards({ at: plan.from }), plan.to);
   await page.mouse.up();
   let seenFlight = false;
-  await playUntil(page, async () => {
-    const now = (await state(page))!;
-    if (inFlight && !seenFlight && now.inFlight > 0) {
-      seenFlight = true;
-      await inFlight();
-    }
-    return now.quiet;
-  }, 'the board settled');
+  await playUntil(
+    page,
+    async () => {
+      const now = (await state(page))!;
+      if (inFlight && !seenFlight && now.inFlight > 0) {
+        seenFlight = true;
+        await inFlight();
+      }
+      return now.quiet;
+    },
+    'the board settled',
+  );
   // The empty stacks' release after a clear and a new batch's slide-in; an ended level's pop-up is not waited for.
   if ((await state(page))!.inGame) await play(page, 0.5);
   return true;
@@ -220,7 +224,8 @@ describe('a level played with the mouse from a fresh save', () => {
     // A seed under which the greedy bot wins level 1; the flights of its clears draw from the same source.
     const opened = await startedPage(fresh, 1);
     page = opened.page;
-    endings = async () => (await opened.reportsSoFar()).filter(([name]) => name === 'end_level').map(([, f]) => [f.level_id, f.level_result]);
+    endings = async () =>
+      (await opened.reportsSoFar()).filter(([name]) => name === 'end_level').map(([, f]) => [f.level_id, f.level_result]);
   });
 
   afterAll(async () => {
@@ -232,10 +237,16 @@ describe('a level played with the mouse from a fresh save', () => {
     await saveScreenshot(page, 'rules-level-1-before-first-drop');
     let pourShot = false;
     for (let moves = 0; moves < 200 && (await state(page))!.inGame; moves++) {
-      const played = await playDrop(page, false, pourShot ? undefined : async () => {
-        pourShot = true;
-        await saveScreenshot(page, 'rules-level-1-mid-pour');
-      });
+      const played = await playDrop(
+        page,
+        false,
+        pourShot
+          ? undefined
+          : async () => {
+              pourShot = true;
+              await saveScreenshot(page, 'rules-level-1-mid-pour');
+            },
+      );
       if (!played) break;
     }
     expect(pourShot).toBe(true);
@@ -274,7 +285,10 @@ describe('a level played with the mouse from a fresh save', () => {
     await saveScreenshot(page, 'rules-loss-panel');
     // The loss panel's percent is the one the game screen showed for the same try.
     expect(await text(page, 'Canvas/ViewManage/layer0/commonEndView/content/loseView/progressValLbl')).toBe(offer.progress);
-    expect(await endings()).toEqual([[1, '成功'], [2, '失败']]);
+    expect(await endings()).toEqual([
+      [1, '成功'],
+      [2, '失败'],
+    ]);
     expect(pageErrors).toEqual([]);
   }, 300_000);
 

@@ -5,7 +5,16 @@ import { join, resolve } from 'node:path';
 import { GAME_SCREEN_PAGE, TEST_PAGE } from '../../vite.config';
 
 const ROOT = resolve(import.meta.dirname, '../..');
-const BUILD_INPUTS = ['src', 'index.html', 'test/e2e/scene', 'test/e2e/gameScreen', 'vite.config.ts', 'package.json', 'assets', 'tools/web'];
+const BUILD_INPUTS = [
+  'src',
+  'index.html',
+  'test/e2e/scene',
+  'test/e2e/gameScreen',
+  'vite.config.ts',
+  'package.json',
+  'assets',
+  'tools/web',
+];
 /** The browser tests' build carries the test pages beside the game. */
 const TEST_PAGES_BUILT = [TEST_PAGE, GAME_SCREEN_PAGE].map((page) => join('dist', page));
 

@@ -1,7 +1,21 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { centre, colorsAt, drawn, HOME, info, openSteppedOnHome, pagePoint, play, playUntil, pointAt, saveScreenshot, shows, text } from './gamePage';
+import {
+  centre,
+  colorsAt,
+  drawn,
+  HOME,
+  info,
+  openSteppedOnHome,
+  pagePoint,
+  play,
+  playUntil,
+  pointAt,
+  saveScreenshot,
+  shows,
+  text,
+} from './gamePage';
 
 type Point = { x: number; y: number };
 
@@ -47,7 +61,9 @@ async function fingertip(): Promise<Point> {
 
 async function cells(): Promise<string[]> {
   const children = (await info(page, GRID))!.children;
-  return children.map((name, i) => `${name}#${children.slice(0, i + 1).filter((n) => n === name).length - 1}`).filter((n) => n.startsWith('gridItem'));
+  return children
+    .map((name, i) => `${name}#${children.slice(0, i + 1).filter((n) => n === name).length - 1}`)
+    .filter((n) => n.startsWith('gridItem'));
 }
 
 /** The cell the finger's loop ends on: the nearest cell to the farthest point its tip reaches from slot 0. */

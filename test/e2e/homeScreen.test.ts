@@ -124,7 +124,9 @@ describe('the home screen in Chromium', () => {
     await saveScreenshot(page, 'home-start-failed');
 
     await page.unroute(GAME_BUNDLE);
-    const asked = page.waitForRequest((request) => request.url().endsWith('/gameContainer/bundle.json'), { timeout: 5000 }).catch(() => null);
+    const asked = page
+      .waitForRequest((request) => request.url().endsWith('/gameContainer/bundle.json'), { timeout: 5000 })
+      .catch(() => null);
     await page.mouse.click(start.x, start.y);
     expect(await asked).not.toBeNull();
     expect(errors).toEqual([]);

@@ -3,7 +3,9 @@ import { launchChromium, type LaunchedBrowser } from './chromium';
 import { drawn, HOME, info, pointAt, saveScreenshot, waitForHome } from './gamePage';
 
 const GAME_SCREEN = 'Canvas/ViewManage/layer0/GameView';
-const HOST_ENTRIES = ['sidebarIcon', 'ksAddCommonUseEnter', 'ksAddShortcutEnter', 'privacyEntry/PrivacyDataEnterButton_oppo'].map((name) => `${HOME}/${name}`);
+const HOST_ENTRIES = ['sidebarIcon', 'ksAddCommonUseEnter', 'ksAddShortcutEnter', 'privacyEntry/PrivacyDataEnterButton_oppo'].map(
+  (name) => `${HOME}/${name}`,
+);
 /** Where the OPPO entry would open its pop-up on a fresh save. */
 const OPPO_PRIVACY = 'Canvas/ViewManage/layer0/PrivacyDataView_oppo';
 const RECORD_BUTTON = `${GAME_SCREEN}/can/recordComponent`;

@@ -18,7 +18,7 @@ export function ownServer(): OwnServer {
   });
   afterAll(() => running?.stop());
   const get = (): RunningServer => {
-    if (!running) throw new Error('the file\'s server is started before its tests');
+    if (!running) throw new Error("the file's server is started before its tests");
     return running;
   };
   return {

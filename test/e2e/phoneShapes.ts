@@ -5,7 +5,23 @@ import type { Page } from 'playwright-core';
 import { GAME_SCREEN_PAGE } from '../../vite.config';
 import { installFakeShell, signingShellScript } from '../fakes/fakeNativeShell';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { ARTIFACTS, closeTo, colorsAt, drawn, HOME, info, letPass, pagePoint, playUntilHome, pointAt, putSave, shows, useSteppedClock, waitForHome, waitInGame } from './gamePage';
+import {
+  ARTIFACTS,
+  closeTo,
+  colorsAt,
+  drawn,
+  HOME,
+  info,
+  letPass,
+  pagePoint,
+  playUntilHome,
+  pointAt,
+  putSave,
+  shows,
+  useSteppedClock,
+  waitForHome,
+  waitInGame,
+} from './gamePage';
 import { ownServer, type OwnServer } from './ownServer';
 
 /** Phone screens in CSS pixels and their pixel ratios: the browser tests' usual one and two tall ones. */
@@ -56,13 +72,21 @@ function luminance([r, g, b]: readonly number[]): number {
 
 /** The toast's pill beside its text, sampled while it is fully shown: its colours, left to right and bottom to top. */
 async function pillColours(page: Page, wanted: string): Promise<Array<[number, number, number]>> {
-  await waitInGame(page, async () => (await page.evaluate((p) => window.gameProbe!.labelText(p), TOAST_TEXT)) === wanted, `the toast ${wanted}`, 30_000);
+  await waitInGame(
+    page,
+    async () => (await page.evaluate((p) => window.gameProbe!.labelText(p), TOAST_TEXT)) === wanted,
+    `the toast ${wanted}`,
+    30_000,
+  );
   await drawn(page);
   const pill = (await info(page, `${MANAGER}/layer1/tipsLabel/bg`))!.rect;
   const y = pill.y + pill.height / 2;
   const xs = [0.06, 0.1, 0.9, 0.94].map((f) => pill.x + pill.width * f);
   const ys = [y - pill.height * 0.3, y, y + pill.height * 0.3];
-  return colorsAt(page, xs.flatMap((x) => ys.map((py) => [x, py] as const)));
+  return colorsAt(
+    page,
+    xs.flatMap((x) => ys.map((py) => [x, py] as const)),
+  );
 }
 
 /** The worst contrast of the toast's white text against its pill. */
@@ -174,177 +198,213 @@ export function describePhoneShape(shape: Shape): void {
     expect(errors.splice(0)).toEqual([]);
   });
   describe(`at ${shape.width} x ${shape.height}, pixel ratio ${shape.ratio}`, () => {
-    it('shows the launch, the home, the collection screens and the pop-ups no screen opens, each inside the screen', { timeout: 180_000 }, async () => {
-      const page = await newPage(shape);
-      await putSave(page, PLAYED_SAVE);
-      // The tables come late, so the launch screen stays long enough to be looked at.
-      await page.route('**/config/**/data.json', async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 3000));
-        await route.continue();
-      });
-      await page.goto(`${server.baseUrl}/${GAME_SCREEN_PAGE}`);
-      await appears(page, `${LAUNCH}/age_btn`, 300);
-      await shoot(page, shape, 'launch');
-      await click(page, `${LAUNCH}/age_btn`);
-      await panelInside(page, shape, `${LAUNCH}/rightOfAgeView/panel`, 'launch-age-notice');
-      await click(page, `${LAUNCH}/rightOfAgeView/panel/btn_close`);
-      await waitForHome(page, 30_000);
-      await useSteppedClock(page);
-      await letPass(page, 0.5);
-      await shoot(page, shape, 'home');
-      await click(page, `${HOME}/shareBtn`);
-      const overHome = await pillColours(page, '分享成功');
-      await gone(page, `${MANAGER}/layer1/tipsLabel`);
+    it(
+      'shows the launch, the home, the collection screens and the pop-ups no screen opens, each inside the screen',
+      { timeout: 180_000 },
+      async () => {
+        const page = await newPage(shape);
+        await putSave(page, PLAYED_SAVE);
+        // The tables come late, so the launch screen stays long enough to be looked at.
+        await page.route('**/config/**/data.json', async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 3000));
+          await route.continue();
+        });
+        await page.goto(`${server.baseUrl}/${GAME_SCREEN_PAGE}`);
+        await appears(page, `${LAUNCH}/age_btn`, 300);
+        await shoot(page, shape, 'launch');
+        await click(page, `${LAUNCH}/age_btn`);
+        await panelInside(page, shape, `${LAUNCH}/rightOfAgeView/panel`, 'launch-age-notice');
+        await click(page, `${LAUNCH}/rightOfAgeView/panel/btn_close`);
+        await waitForHome(page, 30_000);
+        await useSteppedClock(page);
+        await letPass(page, 0.5);
+        await shoot(page, shape, 'home');
+        await click(page, `${HOME}/shareBtn`);
+        const overHome = await pillColours(page, '分享成功');
+        await gone(page, `${MANAGER}/layer1/tipsLabel`);
 
-      await click(page, `${HOME}/bottomNode/foodBtn`);
-      await panelInside(page, shape, `${LAYER}/foodView/panel`, 'book');
-      // The book turns to the newest dish's province first.
-      await letPass(page, 1);
-      expect.soft(await arrowsClear(page, `${LAYER}/foodView/panel`)).toEqual({ insidePaper: true, besideTabs: true });
-      await click(page, `${LAYER}/foodView/panel/foodList/foodItem0`);
-      await panelInside(page, shape, `${LAYER}/foodInfoView/panel`, 'dish-detail');
-      await click(page, `${LAYER}/foodInfoView/panel/shareChefBtn`);
-      // The pill hides what lies below it: the same colour over the dish detail as over the home.
-      const overDetail = await pillColours(page, '分享成功');
-      expect.soft(worstContrast(overDetail)).toBeGreaterThanOrEqual(4.5);
-      expect.soft(overDetail.every((c, i) => closeTo(c, overHome[i], 2)), JSON.stringify([overDetail, overHome])).toBe(true);
-      await shoot(page, shape, 'toast-over-detail');
-      await click(page, `${LAYER}/foodInfoView/panel/btn_close`);
-      await gone(page, `${LAYER}/foodInfoView`);
-      await click(page, `${LAYER}/foodView/panel/btn_close`);
-      await gone(page, `${LAYER}/foodView`);
+        await click(page, `${HOME}/bottomNode/foodBtn`);
+        await panelInside(page, shape, `${LAYER}/foodView/panel`, 'book');
+        // The book turns to the newest dish's province first.
+        await letPass(page, 1);
+        expect.soft(await arrowsClear(page, `${LAYER}/foodView/panel`)).toEqual({ insidePaper: true, besideTabs: true });
+        await click(page, `${LAYER}/foodView/panel/foodList/foodItem0`);
+        await panelInside(page, shape, `${LAYER}/foodInfoView/panel`, 'dish-detail');
+        await click(page, `${LAYER}/foodInfoView/panel/shareChefBtn`);
+        // The pill hides what lies below it: the same colour over the dish detail as over the home.
+        const overDetail = await pillColours(page, '分享成功');
+        expect.soft(worstContrast(overDetail)).toBeGreaterThanOrEqual(4.5);
+        expect
+          .soft(
+            overDetail.every((c, i) => closeTo(c, overHome[i], 2)),
+            JSON.stringify([overDetail, overHome]),
+          )
+          .toBe(true);
+        await shoot(page, shape, 'toast-over-detail');
+        await click(page, `${LAYER}/foodInfoView/panel/btn_close`);
+        await gone(page, `${LAYER}/foodInfoView`);
+        await click(page, `${LAYER}/foodView/panel/btn_close`);
+        await gone(page, `${LAYER}/foodView`);
 
-      await click(page, `${HOME}/bottomNode/mapBtn`);
-      await panelInside(page, shape, `${LAYER}/foodMapView/panel`, 'food-map');
-      // The map scrolls to the newest province (the ninth) first.
-      await letPass(page, 1);
-      await click(page, `${LAYER}/foodMapView/panel/scrollView/view/content/foodMapItem#8`);
-      await panelInside(page, shape, `${LAYER}/foodMapInfoView/panel`, 'postcard');
-      await click(page, `${LAYER}/foodMapInfoView/panel/okBtn`);
-      await gone(page, `${LAYER}/foodMapInfoView`);
-      await click(page, `${LAYER}/foodMapView/panel/btn_close`);
-      await gone(page, `${LAYER}/foodMapView`);
+        await click(page, `${HOME}/bottomNode/mapBtn`);
+        await panelInside(page, shape, `${LAYER}/foodMapView/panel`, 'food-map');
+        // The map scrolls to the newest province (the ninth) first.
+        await letPass(page, 1);
+        await click(page, `${LAYER}/foodMapView/panel/scrollView/view/content/foodMapItem#8`);
+        await panelInside(page, shape, `${LAYER}/foodMapInfoView/panel`, 'postcard');
+        await click(page, `${LAYER}/foodMapInfoView/panel/okBtn`);
+        await gone(page, `${LAYER}/foodMapInfoView`);
+        await click(page, `${LAYER}/foodMapView/panel/btn_close`);
+        await gone(page, `${LAYER}/foodMapView`);
 
-      await click(page, `${HOME}/settingBtn`);
-      await panelInside(page, shape, `${LAYER}/setview/panel`, 'settings-home');
-      await click(page, `${LAYER}/setview/panel/btn_close`);
-      await gone(page, `${LAYER}/setview`);
+        await click(page, `${HOME}/settingBtn`);
+        await panelInside(page, shape, `${LAYER}/setview/panel`, 'settings-home');
+        await click(page, `${LAYER}/setview/panel/btn_close`);
+        await gone(page, `${LAYER}/setview`);
 
-      await page.evaluate(() => window.collectionPage!.showReward(1));
-      await panelInside(page, shape, `${LAYER}/rewardGetShowView/panel`, 'reward');
-      await click(page, `${LAYER}/rewardGetShowView/panel/closeBtn/btn_ok`);
-      await gone(page, `${LAYER}/rewardGetShowView`);
+        await page.evaluate(() => window.collectionPage!.showReward(1));
+        await panelInside(page, shape, `${LAYER}/rewardGetShowView/panel`, 'reward');
+        await click(page, `${LAYER}/rewardGetShowView/panel/closeBtn/btn_ok`);
+        await gone(page, `${LAYER}/rewardGetShowView`);
 
-      await page.evaluate(() => window.collectionPage!.showAgeView());
-      await panelInside(page, shape, `${LAYER}/AgeView/panel`, 'age-notice');
-      await click(page, `${LAYER}/AgeView/panel/btn_close`);
-      await gone(page, `${LAYER}/AgeView`);
+        await page.evaluate(() => window.collectionPage!.showAgeView());
+        await panelInside(page, shape, `${LAYER}/AgeView/panel`, 'age-notice');
+        await click(page, `${LAYER}/AgeView/panel/btn_close`);
+        await gone(page, `${LAYER}/AgeView`);
 
-      await page.evaluate(() => window.collectionPage!.showOppoPrivacy());
-      await panelInside(page, shape, `${LAYER}/PrivacyDataView_oppo/panel`, 'oppo-privacy');
-    });
+        await page.evaluate(() => window.collectionPage!.showOppoPrivacy());
+        await panelInside(page, shape, `${LAYER}/PrivacyDataView_oppo/panel`, 'oppo-privacy');
+      },
+    );
 
-    it('shows a level, its settings, the prop pop-ups, the revive, the loss and win panels and the map notice, each inside the screen', { timeout: 180_000 }, async () => {
-      const page = await newPage(shape);
-      await page.route(`**/assest/gameMap/*.json`, (route) => route.abort());
-      await openGamePage(page);
-      await startLevel(page, 2);
-      await letPass(page, 4);
-      await shoot(page, shape, 'level');
-      // The current level's marker shows as a ring around its ball.
-      const ball = (await info(page, `${GAME}/can/topWidget/waveNode2/greyBall`))!.rect;
-      const [ring] = await colorsAt(page, [[ball.x + ball.width / 2, ball.y + ball.height + 2.5]]);
-      expect.soft(closeTo(ring, MARKER_ORANGE, 40), String(ring)).toBe(true);
+    it(
+      'shows a level, its settings, the prop pop-ups, the revive, the loss and win panels and the map notice, each inside the screen',
+      { timeout: 180_000 },
+      async () => {
+        const page = await newPage(shape);
+        await page.route(`**/assest/gameMap/*.json`, (route) => route.abort());
+        await openGamePage(page);
+        await startLevel(page, 2);
+        await letPass(page, 4);
+        await shoot(page, shape, 'level');
+        // The current level's marker shows as a ring around its ball.
+        const ball = (await info(page, `${GAME}/can/topWidget/waveNode2/greyBall`))!.rect;
+        const [ring] = await colorsAt(page, [[ball.x + ball.width / 2, ball.y + ball.height + 2.5]]);
+        expect.soft(closeTo(ring, MARKER_ORANGE, 40), String(ring)).toBe(true);
 
-      await click(page, `${GAME}/can/settingBtnNode`);
-      await panelInside(page, shape, `${LAYER}/setview/panel`, 'settings-level');
-      await click(page, `${LAYER}/setview/panel/btn_close`);
-      await gone(page, `${LAYER}/setview`);
+        await click(page, `${GAME}/can/settingBtnNode`);
+        await panelInside(page, shape, `${LAYER}/setview/panel`, 'settings-level');
+        await click(page, `${LAYER}/setview/panel/btn_close`);
+        await gone(page, `${LAYER}/setview`);
 
-      for (const [button, name] of [['removeStackBtn', 'prop-remove'], ['transpositionBtn', 'prop-swap'], ['resetDealCardBtn', 'prop-redeal']] as const) {
-        await click(page, `${BAR}/${button}`);
-        await panelInside(page, shape, `${PROP_POP_UP}/panel`, name);
+        for (const [button, name] of [
+          ['removeStackBtn', 'prop-remove'],
+          ['transpositionBtn', 'prop-swap'],
+          ['resetDealCardBtn', 'prop-redeal'],
+        ] as const) {
+          await click(page, `${BAR}/${button}`);
+          await panelInside(page, shape, `${PROP_POP_UP}/panel`, name);
+          await click(page, `${PROP_POP_UP}/panel/btn_back`);
+          await gone(page, PROP_POP_UP);
+        }
+
+        await page.evaluate(() => window.gameScreenPage!.offerRevive());
+        await panelInside(page, shape, `${PROP_POP_UP}/panel`, 'revive');
         await click(page, `${PROP_POP_UP}/panel/btn_back`);
-        await gone(page, PROP_POP_UP);
-      }
+        await panelInside(page, shape, LOSS_PANEL, 'loss');
+        await click(page, `${LOSS_PANEL}/loseNextBtn`);
+        await gone(page, END);
+        await waitInGame(page, () => levelRunning(page), 'the level started again');
 
-      await page.evaluate(() => window.gameScreenPage!.offerRevive());
-      await panelInside(page, shape, `${PROP_POP_UP}/panel`, 'revive');
-      await click(page, `${PROP_POP_UP}/panel/btn_back`);
-      await panelInside(page, shape, LOSS_PANEL, 'loss');
-      await click(page, `${LOSS_PANEL}/loseNextBtn`);
-      await gone(page, END);
-      await waitInGame(page, () => levelRunning(page), 'the level started again');
+        await click(page, `${GAME}/can/bottomNode/testNode`);
+        await appears(page, `${END}/content/winView`, 0);
+        // The win panel slides in from the side; it is judged once it stands in the middle.
+        const inMiddle = (p: string) => Math.abs(window.gameProbe!.nodeInfo(p)!.rect.x + window.gameProbe!.nodeInfo(p)!.rect.width / 2) < 1;
+        await waitInGame(page, () => page.evaluate(inMiddle, WIN_PANEL), 'the win panel in the middle');
+        await panelInside(page, shape, WIN_PANEL, 'win');
+        // The footprints beside the map are small: the map button still reads as a map, not as a red blob.
+        expect.soft(await redShare(page, `${WIN_PANEL}/mapBtn/mapBtnEff`)).toBeLessThan(0.12);
+        await letPass(page, 1.5);
+        await shoot(page, shape, 'win-settled');
 
-      await click(page, `${GAME}/can/bottomNode/testNode`);
-      await appears(page, `${END}/content/winView`, 0);
-      // The win panel slides in from the side; it is judged once it stands in the middle.
-      const inMiddle = (p: string) => Math.abs(window.gameProbe!.nodeInfo(p)!.rect.x + window.gameProbe!.nodeInfo(p)!.rect.width / 2) < 1;
-      await waitInGame(page, () => page.evaluate(inMiddle, WIN_PANEL), 'the win panel in the middle');
-      await panelInside(page, shape, WIN_PANEL, 'win');
-      // The footprints beside the map are small: the map button still reads as a map, not as a red blob.
-      expect.soft(await redShare(page, `${WIN_PANEL}/mapBtn/mapBtnEff`)).toBeLessThan(0.12);
-      await letPass(page, 1.5);
-      await shoot(page, shape, 'win-settled');
+        await page.evaluate(() => window.gameScreenPage!.close());
+        await playUntilHome(page);
+        await startLevel(page, 2);
+        await letPass(page, 2.5);
+        // A board filling up: every stack's count and name stay readable.
+        const quiet = async () => (await page.evaluate(() => window.gameScreenPage!.state()))?.quiet === true;
+        for (let drops = 0; drops < 12 && (await dropNext(page, true)); drops++) {
+          await letPass(page, 0.3);
+          await waitInGame(page, quiet, 'the board settled');
+        }
+        await letPass(page, 0.5);
+        await shoot(page, shape, 'level-dense');
 
-      await page.evaluate(() => window.gameScreenPage!.close());
-      await playUntilHome(page);
-      await startLevel(page, 2);
-      await letPass(page, 2.5);
-      // A board filling up: every stack's count and name stay readable.
-      const quiet = async () => (await page.evaluate(() => window.gameScreenPage!.state()))?.quiet === true;
-      for (let drops = 0; drops < 12 && (await dropNext(page, true)); drops++) {
-        await letPass(page, 0.3);
-        await waitInGame(page, quiet, 'the board settled');
-      }
-      await letPass(page, 0.5);
-      await shoot(page, shape, 'level-dense');
+        await page.evaluate(() => window.gameScreenPage!.close());
+        await playUntilHome(page);
+        await page.evaluate((level) => window.gameScreenPage!.open(level), REMOTE_MAP_LEVEL);
+        // The map fails at once, while the level's opening cover still lies over the whole screen, edge to edge.
+        await waitInGame(page, () => showing(page, `${GAME}/can/loadingAfter`), 'the opening cover');
+        await drawn(page);
+        const visible = await page.evaluate(() => window.gameProbe!.visibleSize());
+        const edges = await colorsAt(page, [
+          [0, visible.height / 2 - 4],
+          [0, 4 - visible.height / 2],
+        ]);
+        expect
+          .soft(
+            edges.every((c) => closeTo(c, COVER_PAPER, 20)),
+            JSON.stringify(edges),
+          )
+          .toBe(true);
+        await waitInGame(page, async () => !(await showing(page, `${GAME}/can/loadingAfter`)), 'the opening cover gone');
+        await panelInside(page, shape, `${GAME}/can/mapFailNode/panel`, 'map-failure');
+      },
+    );
 
-      await page.evaluate(() => window.gameScreenPage!.close());
-      await playUntilHome(page);
-      await page.evaluate((level) => window.gameScreenPage!.open(level), REMOTE_MAP_LEVEL);
-      // The map fails at once, while the level's opening cover still lies over the whole screen, edge to edge.
-      await waitInGame(page, () => showing(page, `${GAME}/can/loadingAfter`), 'the opening cover');
-      await drawn(page);
-      const visible = await page.evaluate(() => window.gameProbe!.visibleSize());
-      const edges = await colorsAt(page, [[0, visible.height / 2 - 4], [0, 4 - visible.height / 2]]);
-      expect.soft(edges.every((c) => closeTo(c, COVER_PAPER, 20)), JSON.stringify(edges)).toBe(true);
-      await waitInGame(page, async () => !(await showing(page, `${GAME}/can/loadingAfter`)), 'the opening cover gone');
-      await panelInside(page, shape, `${GAME}/can/mapFailNode/panel`, 'map-failure');
-    });
-
-    it('shows the level-1 guide: the drag hint and both overlays, the last tip clear of the slot stacks', { timeout: 120_000 }, async () => {
-      const page = await newPage(shape);
-      await openGamePage(page);
-      await startLevel(page, 1);
-      await letPass(page, 2.5);
-      await shoot(page, shape, 'guide-drag');
-      expect(await dropNext(page, true)).toBe(true);
-      const tip = `${LAYER}/GuidePrefab/fingerBox/tipBox`;
-      await appears(page, tip, 600);
-      await shoot(page, shape, 'guide-targets');
-      await page.mouse.click(10, 10);
-      await waitInGame(page, async () => (await page.evaluate((p) => window.gameProbe!.labelText(p), `${tip}/guideLabel`)) === '快来一起做菜吧', 'the board tip', 10_000);
-      await letPass(page, 0.6);
-      await shoot(page, shape, 'guide-board');
-      const box = (await info(page, tip))!.rect;
-      const slots = [0, 1, 2].map((i) => `${GAME}/can/uiNodeLayer/gridParent/dealGrid${i}/stackItem`);
-      const covered: string[] = [];
-      for (const slot of slots) {
-        const stack = await info(page, `${slot}/touchNode`);
-        if (!stack?.activeInHierarchy) continue;
-        const r = stack.rect;
-        if (r.x < box.x + box.width && box.x < r.x + r.width && r.y < box.y + box.height && box.y < r.y + r.height) covered.push(slot);
-      }
-      expect.soft(covered).toEqual([]);
-    });
+    it(
+      'shows the level-1 guide: the drag hint and both overlays, the last tip clear of the slot stacks',
+      { timeout: 120_000 },
+      async () => {
+        const page = await newPage(shape);
+        await openGamePage(page);
+        await startLevel(page, 1);
+        await letPass(page, 2.5);
+        await shoot(page, shape, 'guide-drag');
+        expect(await dropNext(page, true)).toBe(true);
+        const tip = `${LAYER}/GuidePrefab/fingerBox/tipBox`;
+        await appears(page, tip, 600);
+        await shoot(page, shape, 'guide-targets');
+        await page.mouse.click(10, 10);
+        await waitInGame(
+          page,
+          async () => (await page.evaluate((p) => window.gameProbe!.labelText(p), `${tip}/guideLabel`)) === '快来一起做菜吧',
+          'the board tip',
+          10_000,
+        );
+        await letPass(page, 0.6);
+        await shoot(page, shape, 'guide-board');
+        const box = (await info(page, tip))!.rect;
+        const slots = [0, 1, 2].map((i) => `${GAME}/can/uiNodeLayer/gridParent/dealGrid${i}/stackItem`);
+        const covered: string[] = [];
+        for (const slot of slots) {
+          const stack = await info(page, `${slot}/touchNode`);
+          if (!stack?.activeInHierarchy) continue;
+          const r = stack.rect;
+          if (r.x < box.x + box.width && box.x < r.x + r.width && r.y < box.y + box.height && box.y < r.y + r.height) covered.push(slot);
+        }
+        expect.soft(covered).toEqual([]);
+      },
+    );
 
     it('shows the app consent and a legal page with their panels and the page inside the screen', { timeout: 120_000 }, async () => {
       const config = JSON.parse(readFileSync(server.configFile, 'utf8'));
       config.game_data_conf = { ...config.game_data_conf, privacy: true, login: true };
       writeFileSync(server.configFile, JSON.stringify(config));
       const page = await newPage(shape);
-      await page.addInitScript({ content: `(${installFakeShell.toString()})(window, ${JSON.stringify(signingShellScript({ manual: false }))});` });
+      await page.addInitScript({
+        content: `(${installFakeShell.toString()})(window, ${JSON.stringify(signingShellScript({ manual: false }))});`,
+      });
       await page.goto(`${server.baseUrl}/`);
       // The page is named as the game calls itself.
       expect.soft(await page.title()).toBe('寻味之旅');
@@ -356,8 +416,17 @@ export function describePhoneShape(shape: Shape): void {
         if (!shown) return null;
         const box = shown.getBoundingClientRect();
         // A page laid out at the size it shows, not scaled to it, draws its text at the screen's density.
-        const scaled = getComputedStyle(shown).transform !== 'none' || Math.abs(shown.offsetWidth - box.width) > 1 || Math.abs(shown.offsetHeight - box.height) > 1;
-        return { left: Math.round(box.left), right: Math.round(box.right), top: Math.round(box.top), bottom: Math.round(box.bottom), scaled };
+        const scaled =
+          getComputedStyle(shown).transform !== 'none' ||
+          Math.abs(shown.offsetWidth - box.width) > 1 ||
+          Math.abs(shown.offsetHeight - box.height) > 1;
+        return {
+          left: Math.round(box.left),
+          right: Math.round(box.right),
+          top: Math.round(box.top),
+          bottom: Math.round(box.bottom),
+          scaled,
+        };
       });
       const box = (await frame.jsonValue())!;
       expect.soft(box.left >= 0 && box.top >= 0 && box.right <= shape.width && box.bottom <= shape.height, JSON.stringify(box)).toBe(true);

@@ -11,13 +11,11 @@ const outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
 function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)],
-  );
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)]));
 }
 
 describe('the production build', () => {
-  it('ships the game page only (no test pages, no test scene in its code), with the home\'s code as a chunk of its own', () => {
+  it("ships the game page only (no test pages, no test scene in its code), with the home's code as a chunk of its own", () => {
     const vite = join(ROOT, 'node_modules/.bin/vite');
     const result = spawnSync(vite, ['build', '--outDir', outDir, '--emptyOutDir'], { cwd: ROOT, encoding: 'utf8' });
     expect(result.status, result.stderr).toBe(0);
@@ -27,7 +25,9 @@ describe('the production build', () => {
     expect(files).not.toContain(GAME_SCREEN_PAGE);
     const code = files.filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(outDir, f), 'utf8'));
     expect(code.length).toBeGreaterThan(0);
-    expect(code.filter((text) => text.includes('TestScene') || text.includes('buildTestScene') || text.includes('GameScreenPage'))).toEqual([]);
+    expect(code.filter((text) => text.includes('TestScene') || text.includes('buildTestScene') || text.includes('GameScreenPage'))).toEqual(
+      [],
+    );
 
     // The home's code is a chunk of its own, which the page fetches only when the home bundle loads.
     const page = readFileSync(join(outDir, 'index.html'), 'utf8');

@@ -1,7 +1,20 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchChromium, type LaunchedBrowser } from './chromium';
-import { HOME, info, levelRunning, openSteppedOnHome, pagePoint, play, playUntil, pointAt, saveScreenshot, shows, text, type OpenedPage } from './gamePage';
+import {
+  HOME,
+  info,
+  levelRunning,
+  openSteppedOnHome,
+  pagePoint,
+  play,
+  playUntil,
+  pointAt,
+  saveScreenshot,
+  shows,
+  text,
+  type OpenedPage,
+} from './gamePage';
 
 type Point = { x: number; y: number };
 
@@ -83,7 +96,8 @@ async function popUpTitle(): Promise<string | null> {
 /** The free open cells, those with no stacked neighbour first: a drop there pours nothing. */
 function freeCells(board: readonly Cell[], except?: Cell): Cell[] {
   const width = (board[1] ? Math.min(...board.slice(1).map((c) => Math.hypot(c.at.x - board[0].at.x, c.at.y - board[0].at.y))) : 100) * 1.3;
-  const lonely = (cell: Cell) => board.every((o) => o === except || !o.stacked || Math.hypot(o.at.x - cell.at.x, o.at.y - cell.at.y) > width);
+  const lonely = (cell: Cell) =>
+    board.every((o) => o === except || !o.stacked || Math.hypot(o.at.x - cell.at.x, o.at.y - cell.at.y) > width);
   const free = board.filter((cell) => cell.open && !cell.stacked);
   return [...free.filter(lonely), ...free.filter((cell) => !lonely(cell))];
 }
@@ -165,7 +179,11 @@ describe('props in Chromium, from a fresh save', () => {
     await play(page, DROP_S);
     await saveScreenshot(page, 'props-swap-done');
     expect((await info(page, to.path))!.children).toContain('stackItem');
-    expect([await shows(page, SWAP_PANEL), await shows(page, BAR), await shows(page, `${BAR}/transpositionBtn/transpositionVideoBtn`)]).toEqual([false, true, true]);
+    expect([
+      await shows(page, SWAP_PANEL),
+      await shows(page, BAR),
+      await shows(page, `${BAR}/transpositionBtn/transpositionVideoBtn`),
+    ]).toEqual([false, true, true]);
   });
 
   it('remove: the first press introduces it, and "使用" plays the removal on the board', async () => {

@@ -38,13 +38,19 @@ describe('the renderer in Chromium', () => {
 
   it('shows each probe point in its colour', async () => {
     const names = Object.keys(PROBES) as ProbeName[];
-    const colors = await colorsAt(page, names.map((n) => PROBES[n].at));
+    const colors = await colorsAt(
+      page,
+      names.map((n) => PROBES[n].at),
+    );
     const wrong = names.filter((n, i) => !closeTo(colors[i], PROBES[n].rgb)).map((n) => `${n}: ${colors[names.indexOf(n)].join(',')}`);
     expect(wrong).toEqual([]);
   });
 
-  it('fetches a bundle\'s code as a chunk of its own, with the bundle', async () => {
-    await page.waitForFunction(([x, y]) => window.gameProbe!.colorAt(x, y)[2] > 150 && window.gameProbe!.colorAt(x, y)[1] < 80, PROBES.lazyBadge.at);
+  it("fetches a bundle's code as a chunk of its own, with the bundle", async () => {
+    await page.waitForFunction(
+      ([x, y]) => window.gameProbe!.colorAt(x, y)[2] > 150 && window.gameProbe!.colorAt(x, y)[1] < 80,
+      PROBES.lazyBadge.at,
+    );
     expect(requested.filter((p) => /^\/chunks\/lazyBadge-.*\.js$/.test(p))).toHaveLength(1);
     expect(requested).toContain('/assets/res/bundle.json');
   });

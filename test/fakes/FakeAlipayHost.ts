@@ -5,7 +5,15 @@ import { ScriptedCalls } from './ScriptedCalls';
 
 type Callbacks = { success?: (value: unknown) => void; fail?: (err: unknown) => void };
 type AlipayRequest = Callbacks & { url: string; method?: string; headers?: Record<string, string>; data?: unknown; timeout?: number };
-type WeChatRequest = { url: string; method: string; header?: Record<string, string>; data?: unknown; timeout?: number; success: (reply: { statusCode: number; data: unknown }) => void; fail: (err: { errMsg: string }) => void };
+type WeChatRequest = {
+  url: string;
+  method: string;
+  header?: Record<string, string>;
+  data?: unknown;
+  timeout?: number;
+  success: (reply: { statusCode: number; data: unknown }) => void;
+  fail: (err: { errMsg: string }) => void;
+};
 
 /**
  * The Alipay host as a test scripts it: the auth code, the plain request, launch options and
@@ -24,7 +32,14 @@ export class FakeAlipayHost {
   readonly showHandlers: Array<() => void> = [];
   readonly missing = new Set<string>();
   launch: Record<string, unknown> = { scene: 1000, query: {} };
-  system: Record<string, unknown> = { version: '10.5.0', language: 'zh-Hans', platform: 'android', windowWidth: 375, windowHeight: 667, pixelRatio: 2 };
+  system: Record<string, unknown> = {
+    version: '10.5.0',
+    language: 'zh-Hans',
+    platform: 'android',
+    windowWidth: 375,
+    windowHeight: 667,
+    pixelRatio: 2,
+  };
   settings: Record<string, boolean> = {};
   sharePanel = true;
   /** New rewarded objects fire their load event when a `load` succeeds. */
@@ -67,12 +82,15 @@ export class FakeAlipayHost {
       removeStorageSync: (o: { key: string }) => void this.storage.delete(o.key),
       clearStorageSync: () => this.storage.clear(),
       exitMiniProgram: () => this.log.push('exitMiniProgram'),
-      getStorageSync: (o: { key: string }) => (this.failingKeys.has(o.key) ? { success: false, data: null } : { success: true, data: this.storage.get(o.key) ?? null }),
+      getStorageSync: (o: { key: string }) =>
+        this.failingKeys.has(o.key) ? { success: false, data: null } : { success: true, data: this.storage.get(o.key) ?? null },
       showModal: (o: Record<string, unknown>) => this.log.push(`showModal ${o.content}`),
       onShareAppMessage: (f: () => Record<string, unknown>) => this.log.push(`onShareAppMessage ${JSON.stringify(f())}`),
       onShow: (handler: () => void) => this.showHandlers.push(handler),
     };
-    this.host = new Proxy(services, { get: (target, name: string) => (this.missing.has(name) ? undefined : target[name]) }) as unknown as AlipayHost;
+    this.host = new Proxy(services, {
+      get: (target, name: string) => (this.missing.has(name) ? undefined : target[name]),
+    }) as unknown as AlipayHost;
   }
 
   /** Queues how the next calls of an operation answer. */

@@ -9,7 +9,15 @@ import { FakeWeChatHost } from './FakeWeChatHost';
 
 type TouchKind = 'start' | 'move' | 'end' | 'cancel';
 type Handler = (event: unknown) => void;
-type RequestOptions = { url: string; method?: string; header?: Record<string, string>; data?: unknown; timeout?: number; success?: (reply: unknown) => void; fail?: (err: unknown) => void };
+type RequestOptions = {
+  url: string;
+  method?: string;
+  header?: Record<string, string>;
+  data?: unknown;
+  timeout?: number;
+  success?: (reply: unknown) => void;
+  fail?: (err: unknown) => void;
+};
 
 export interface FakeMiniGameOptions<H extends FakeWeChatHost = FakeWeChatHost> {
   /** Makes the host's own services with the engine's given; WeChat's by default. */
@@ -61,7 +69,8 @@ export class FakeMiniGameHost<H extends FakeWeChatHost = FakeWeChatHost> {
     this.rules = options.rules ?? HOST_PACKAGE_RULES.wechat;
     const config = options.packageDir ? join(options.packageDir, this.rules.configFile) : '';
     if (config && existsSync(config)) {
-      for (const { name, root } of declaredSubpackages(JSON.parse(readFileSync(config, 'utf8')), this.rules)) this.declared.set(name, root.replace(/\/+$/, ''));
+      for (const { name, root } of declaredSubpackages(JSON.parse(readFileSync(config, 'utf8')), this.rules))
+        this.declared.set(name, root.replace(/\/+$/, ''));
     }
     const make = options.services ?? ((engine) => new FakeWeChatHost(engine) as H);
     this.services = make({
@@ -77,7 +86,9 @@ export class FakeMiniGameHost<H extends FakeWeChatHost = FakeWeChatHost> {
         this.audioContexts.push(context);
         return context;
       },
-      getFileSystemManager: () => ({ readFile: (o: { filePath: string; success: (r: unknown) => void; fail: (e: unknown) => void }) => this.readFile(o) }),
+      getFileSystemManager: () => ({
+        readFile: (o: { filePath: string; success: (r: unknown) => void; fail: (e: unknown) => void }) => this.readFile(o),
+      }),
       loadSubpackage: (o: { name: string; success: () => void; fail: (e: unknown) => void }) => this.loadSubpackage(o),
       request: (o: RequestOptions) => (options.request ?? this.fetch)(o),
       onTouchStart: (h: Handler) => this.touchHandlers.start.push(h),
@@ -107,7 +118,8 @@ export class FakeMiniGameHost<H extends FakeWeChatHost = FakeWeChatHost> {
   /** A finger at (x, y) in host screen units. */
   touch(kind: TouchKind, x: number, y: number, identifier = 1): void {
     const touch = { identifier, clientX: x, clientY: y, pageX: x, pageY: y, force: 1 };
-    for (const handler of this.touchHandlers[kind]) handler({ changedTouches: [touch], touches: kind === 'end' ? [] : [touch], timeStamp: 0 });
+    for (const handler of this.touchHandlers[kind])
+      handler({ changedTouches: [touch], touches: kind === 'end' ? [] : [touch], timeStamp: 0 });
   }
 
   /** What the host says of a package over its limits; empty when it fits. */
@@ -132,14 +144,17 @@ export class FakeMiniGameHost<H extends FakeWeChatHost = FakeWeChatHost> {
     const inside = relative(root, full);
     if (inside.startsWith('..') || !existsSync(full)) return null;
     const packagePath = inside.split(sep).join('/');
-    for (const [name, folder] of this.declared) if ((packagePath + '/').startsWith(folder + '/') && !this.loadedSubpackages.has(name)) return null;
+    for (const [name, folder] of this.declared)
+      if ((packagePath + '/').startsWith(folder + '/') && !this.loadedSubpackages.has(name)) return null;
     return full;
   }
 
   private readFile(o: { filePath: string; success: (r: unknown) => void; fail: (e: unknown) => void }): void {
     this.filesRead.push(o.filePath);
     const file = this.packageFile(o.filePath);
-    later(() => (file ? o.success({ data: readFileSync(file, 'utf8') }) : o.fail({ errMsg: `readFile:fail no such file or directory ${o.filePath}` })));
+    later(() =>
+      file ? o.success({ data: readFileSync(file, 'utf8') }) : o.fail({ errMsg: `readFile:fail no such file or directory ${o.filePath}` }),
+    );
   }
 
   private loadSubpackage(o: { name: string; success: () => void; fail: (e: unknown) => void }): void {
@@ -147,7 +162,8 @@ export class FakeMiniGameHost<H extends FakeWeChatHost = FakeWeChatHost> {
     const folder = this.declared.get(o.name);
     const fail = (why: string) => later(() => o.fail({ errMsg: `loadSubpackage:fail ${why}` }));
     if (!root || folder === undefined) return fail(`subpackage "${o.name}" is not declared in ${this.rules.configFile}`);
-    if (!existsSync(join(root, folder, this.rules.subpackageEntry))) return fail(`subpackage "${o.name}" has no entry ${folder}/${this.rules.subpackageEntry}`);
+    if (!existsSync(join(root, folder, this.rules.subpackageEntry)))
+      return fail(`subpackage "${o.name}" has no entry ${folder}/${this.rules.subpackageEntry}`);
     const finish = () => {
       this.loadedSubpackages.add(o.name);
       later(o.success);
@@ -177,7 +193,9 @@ export class FakeMiniGameHost<H extends FakeWeChatHost = FakeWeChatHost> {
       set: (path: string) => {
         if (/^https?:/.test(path)) {
           fetch(path)
-            .then(async (response) => (response.ok ? load(Buffer.from(await response.arrayBuffer())) : refuse(`HTTP ${response.status} for ${path}`)))
+            .then(async (response) =>
+              response.ok ? load(Buffer.from(await response.arrayBuffer())) : refuse(`HTTP ${response.status} for ${path}`),
+            )
             .catch((err: Error) => refuse(err.message));
           return;
         }

@@ -30,8 +30,18 @@ export class FakeQuickGameHost {
   readonly host: QuickGameHost;
 
   /** `platformVersionCode` left out: a runtime that does not tell it. */
-  constructor(public provider: string, ...[platformVersionCode]: [unknown?]) {
-    this.system = { platformVersionCode: arguments.length > 1 ? platformVersionCode : 1100, language: 'zh_CN', platform: 'android', windowWidth: 375, windowHeight: 667, pixelRatio: 2 };
+  constructor(
+    public provider: string,
+    ...[platformVersionCode]: [unknown?]
+  ) {
+    this.system = {
+      platformVersionCode: arguments.length > 1 ? platformVersionCode : 1100,
+      language: 'zh_CN',
+      platform: 'android',
+      windowWidth: 375,
+      windowHeight: 667,
+      pixelRatio: 2,
+    };
     const services: Record<string, unknown> = {
       getProvider: () => this.provider,
       getSystemInfoSync: () => this.system,
@@ -58,7 +68,9 @@ export class FakeQuickGameHost {
       setKeepScreenOn: (o: Record<string, unknown>) => this.log.push(`setKeepScreenOn ${JSON.stringify(o)}`),
       exitApplication: () => void this.exits++,
     };
-    this.host = new Proxy(services, { get: (target, name: string) => (this.missing.has(name) ? undefined : target[name]) }) as unknown as QuickGameHost;
+    this.host = new Proxy(services, {
+      get: (target, name: string) => (this.missing.has(name) ? undefined : target[name]),
+    }) as unknown as QuickGameHost;
   }
 
   /** Queues how the next logins answer: `{ success: { data: { token } } }`, `{ fail }` or 'never'. */

@@ -2,7 +2,6 @@ import type { WeChatHost } from '../../src/platforms/wx/WeChatHostObject';
 import { FakeHostAd, type HostAdOptions } from './FakeHostAd';
 import { ScriptedCalls, type Callbacks } from './ScriptedCalls';
 
-
 /** How a scripted callback-style host call answers: with this success value, with a failure, never, or when the test says (`held`). */
 export type CallScript = { success: unknown } | { fail: unknown } | 'never' | 'hold';
 
@@ -54,7 +53,8 @@ export class FakeWeChatHost {
       getSetting: (o: Callbacks) => this.answer('getSetting', o),
       authorize: (o: Callbacks & { scope: string }) => this.answer(`authorize ${o.scope}`, o),
       getUserInfo: (o: Callbacks) => this.answer('getUserInfo', o),
-      setUserCloudStorage: (o: Callbacks & { KVDataList: unknown }) => this.answer(`setUserCloudStorage ${JSON.stringify(o.KVDataList)}`, o),
+      setUserCloudStorage: (o: Callbacks & { KVDataList: unknown }) =>
+        this.answer(`setUserCloudStorage ${JSON.stringify(o.KVDataList)}`, o),
       getSystemInfo: (o: Callbacks) => o.success?.(this.system),
       getLaunchOptionsSync: () => this.launch,
       getSystemInfoSync: () => this.system,

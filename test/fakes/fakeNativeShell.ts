@@ -47,7 +47,8 @@ export function installFakeShell(target: Record<string, unknown>, script: ShellS
       } catch {
         key = '';
       }
-      for (const [replyName, replyText] of shell.script.answers[name] ?? []) held.push([replyName, replyText.split('{adViewKey}').join(key)]);
+      for (const [replyName, replyText] of shell.script.answers[name] ?? [])
+        held.push([replyName, replyText.split('{adViewKey}').join(key)]);
       if (!shell.script.manual) setTimeout(() => shell.flush(), 0);
     },
     exit() {

@@ -1,4 +1,14 @@
-import { stage, engineClock, engineRandom, Node, scheduler, type NativeShell, type Scene, type StartTimer, type TouchKind } from '../../src/engine';
+import {
+  stage,
+  engineClock,
+  engineRandom,
+  Node,
+  scheduler,
+  type NativeShell,
+  type Scene,
+  type StartTimer,
+  type TouchKind,
+} from '../../src/engine';
 import type { AssetSource } from '../../src/engine/assets/AssetSource';
 import type { AudioDevice } from '../../src/engine/audio/AudioDevice';
 import { HeadlessPlatform } from '../../src/engine/headless/HeadlessPlatform';

@@ -37,7 +37,10 @@ export class HostPackageBed {
     });
     const configFile = join(work, 'backendConfig.json');
     writeFileSync(configFile, JSON.stringify(config));
-    const server = new GameServer(readServerSettings({ PORT: '0', HOST: '127.0.0.1', DATA_DIR: join(work, 'data') }), { configFile, log: () => {} });
+    const server = new GameServer(readServerSettings({ PORT: '0', HOST: '127.0.0.1', DATA_DIR: join(work, 'data') }), {
+      configFile,
+      log: () => {},
+    });
     const address = await server.start();
     const built = await buildHostPackage(
       hostName,
@@ -74,7 +77,10 @@ export class HostPackageBed {
 
   /** The reports the stand-in backend stored, oldest first, with their bodies. */
   reports(): Array<{ route: string; body: Record<string, unknown> }> {
-    return this.select<{ route: string; body: string }>('SELECT route, body FROM reports ORDER BY id').map((row) => ({ route: row.route, body: JSON.parse(row.body) }));
+    return this.select<{ route: string; body: string }>('SELECT route, body FROM reports ORDER BY id').map((row) => ({
+      route: row.route,
+      body: JSON.parse(row.body),
+    }));
   }
 
   private select<T>(sql: string): T[] {

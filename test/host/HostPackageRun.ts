@@ -46,7 +46,10 @@ export class HostPackageRun<H extends FakeWeChatHost = FakeWeChatHost> {
     const entry = this.built.rules.entry;
     const script = join(this.built.runtimeDir, entry);
     if (!existsSync(script)) throw new Error(`${entry} not found in ${this.built.runtimeDir}`);
-    const record = (level: string) => (...args: unknown[]) => void this.lines.push(`${level} ${args.map((a) => (typeof a === 'string' ? a : safeText(a))).join(' ')}`);
+    const record =
+      (level: string) =>
+      (...args: unknown[]) =>
+        void this.lines.push(`${level} ${args.map((a) => (typeof a === 'string' ? a : safeText(a))).join(' ')}`);
     const context: Record<string, unknown> = {
       ...(this.options.globals ?? ((host) => ({ wx: host })))(this.fake.host),
       console: { log: record('log'), info: record('log'), warn: record('warn'), error: record('error'), debug: record('log') },

@@ -42,7 +42,9 @@ describe('the Alipay package in its host', () => {
     expect(await run.runUntil(() => atHome(alipay), 30)).toBe(true);
     await run.runUntil(() => false, 2);
     expect(bed.platforms()).toEqual(['13']);
-    expect(alipay.requests.filter((request) => String(JSON.stringify(request.data)).includes(AUTH_CODE))).toEqual([{ url: bed.address, data: { authCode: AUTH_CODE } }]);
+    expect(alipay.requests.filter((request) => String(JSON.stringify(request.data)).includes(AUTH_CODE))).toEqual([
+      { url: bed.address, data: { authCode: AUTH_CODE } },
+    ]);
     expect(alipay.rewardedVideos.map((ad) => ad.options)).toEqual([{ adUnitId: REWARD_UNIT }]);
     expect(run.lines.filter((line) => line.includes(AUTH_CODE))).toEqual([]);
     run.fake.touch('start', ...SHARE_ICON);
@@ -68,7 +70,12 @@ describe('the Alipay package in its host', () => {
     await run.wait(2);
     await pressSwapVideoInLevel(run);
     const [video] = alipay.rewardedVideos;
-    expect([alipay.rewardedVideos.length, video.options, video.calls.includes('show'), inSwapMode(run)]).toEqual([1, { adUnitId: REWARD_UNIT }, true, false]);
+    expect([alipay.rewardedVideos.length, video.options, video.calls.includes('show'), inSwapMode(run)]).toEqual([
+      1,
+      { adUnitId: REWARD_UNIT },
+      true,
+      false,
+    ]);
     video.emit('close', { isEnded: true });
     await run.wait(1.5);
     writeScreen(run, 'alipay-level.png');

@@ -26,7 +26,9 @@ const douyin = () => run.fake.services;
 /** A fresh run in a Douyin host that signs in and has the side bar; true once the home has asked for the side bar. */
 async function startedAtHome(): Promise<boolean> {
   run = new HostPackageRun(bed.built, { services: (engine) => new FakeDouyinHost(engine), globals: (host) => ({ tt: host }) });
-  douyin().script('login', { success: { code: 'tt-code', errMsg: 'login:ok' } }).script('checkScene', { success: { isExist: true } });
+  douyin()
+    .script('login', { success: { code: 'tt-code', errMsg: 'login:ok' } })
+    .script('checkScene', { success: { isExist: true } });
   run.start();
   return run.runUntil(() => douyin().log.includes('checkScene {"scene":"sidebar"}'), 30);
 }
@@ -70,7 +72,9 @@ describe('the Douyin package in its host', () => {
     douyin().script('shareAppMessage', { fail: { errMsg: 'shareAppMessage:fail cancel' } });
     await run.tap(...RECORD);
     const shares = douyin().log.filter((line) => line.startsWith('shareAppMessage {'));
-    expect(shares).toEqual(['shareAppMessage {"channel":"video","extra":{"videoPath":"ttfile://video/level1.mp4","videoTopics":["不要跟我抢"]}}']);
+    expect(shares).toEqual([
+      'shareAppMessage {"channel":"video","extra":{"videoPath":"ttfile://video/level1.mp4","videoTopics":["不要跟我抢"]}}',
+    ]);
     // Recordable again: the next tap starts a new recording.
     await run.tap(...RECORD);
     expect(recorder.calls).toEqual(['start 60', 'stop', 'start 60']);

@@ -84,7 +84,9 @@ describe('the Kuaishou package in its host', () => {
     await run.tap(...DESKTOP_ENTRY);
     expect(calls('addShortcut')).toBe(1);
     expect(saved().addDesktopState).toBe(0);
-    ks().script('isLaunchFromShortcut', { success: { isFromShortcut: false } }).script('checkShortcut', { success: { installed: true } });
+    ks()
+      .script('isLaunchFromShortcut', { success: { isFromShortcut: false } })
+      .script('checkShortcut', { success: { installed: true } });
     await run.tap(...START);
     await run.wait(6);
     await run.tap(...GAME_SETTINGS);

@@ -39,14 +39,15 @@ function quickGameRun(bed: HostPackageBed, quick: FakeQuickGameHost) {
 }
 
 /** The game has entered its home: OPPO reports the entry to the monitor, vivo's home prepares its rewarded unit. */
-const atHome = (maker: string, quick: FakeQuickGameHost) => (maker === 'oppo' ? quick.monitorReports.includes('load_res_complete') : quick.rewardedVideos.length > 0);
+const atHome = (maker: string, quick: FakeQuickGameHost) =>
+  maker === 'oppo' ? quick.monitorReports.includes('load_res_complete') : quick.rewardedVideos.length > 0;
 
 describe.each([
   // maker, provider, gate
   ['oppo', 'OPPO', 1040],
   ['vivo', 'vivo', 1063],
 ] as const)('the %s package', (maker, provider, gate) => {
-  it('is a quick-game package in its maker\'s layout: the manifest with its subpackages, the entry and the icon', () => {
+  it("is a quick-game package in its maker's layout: the manifest with its subpackages, the entry and the icon", () => {
     const bed = beds[maker];
     const { runtimeRoot, entry, orientationKey, subpackageEntry } = bed.built.rules;
     expect(bed.packageJson('manifest.json')).toEqual({
@@ -61,7 +62,9 @@ describe.each([
       config: { logLevel: 'off' },
       subpackages: ['common', 'foodMap', 'foodView', 'gameContainer', 'sounds'].map((name) => ({ name, root: `subpackages/${name}/` })),
     });
-    expect([runtimeRoot, entry, orientationKey]).toEqual(maker === 'oppo' ? ['', 'main.js', 'orientation'] : ['src', 'game.js', 'deviceOrientation']);
+    expect([runtimeRoot, entry, orientationKey]).toEqual(
+      maker === 'oppo' ? ['', 'main.js', 'orientation'] : ['src', 'game.js', 'deviceOrientation'],
+    );
     const files = [entry, 'icon.png', ...bed.built.subpackages.map(({ root }) => root + subpackageEntry)];
     expect(files.filter((file) => !existsSync(join(bed.built.runtimeDir, file)))).toEqual([]);
   });
@@ -69,7 +72,11 @@ describe.each([
   it(`boots to the home at version ${gate}, signed in with the host token`, async () => {
     const bed = beds[maker];
     const quick = new FakeQuickGameHost(provider, gate);
-    quick.launch = { query: { internal: { channel: 'deeplink', custom_params: JSON.stringify({ cus_origin_uri: 'hap://game/pk?a=1&source_aid=77&b=2' }) } } };
+    quick.launch = {
+      query: {
+        internal: { channel: 'deeplink', custom_params: JSON.stringify({ cus_origin_uri: 'hap://game/pk?a=1&source_aid=77&b=2' }) },
+      },
+    };
     const { run, logins } = quickGameRun(bed, quick);
     run.start();
     expect(await run.runUntil(() => bed.hasSent(run, 'POST /v1/login 200'), 30)).toBe(true);
@@ -131,7 +138,8 @@ function privacyShown(run: HostPackageRun): boolean {
 }
 
 /** The policy text's part of the screen, to tell whether it moved. */
-const policyText = (run: HostPackageRun) => Buffer.from(run.fake.screen.getContext('2d').getImageData(80, 320, 590, 680).data).toString('base64');
+const policyText = (run: HostPackageRun) =>
+  Buffer.from(run.fake.screen.getContext('2d').getImageData(80, 320, 590, 680).data).toString('base64');
 
 /** A finger drawn up the policy text, in host points. */
 async function dragPolicyUp(run: HostPackageRun): Promise<void> {
@@ -182,7 +190,10 @@ describe('the OPPO package privacy pop-up', () => {
     await again.tap(...PRIVACY_REFUSE);
     await again.wait(1);
     expect([savedBaseData(second.storage).isConfirmPrivate, second.exits]).toEqual([false, 1]);
-    expect([first.monitorReports, second.monitorReports]).toEqual([['load_res_begin', 'load_res_complete'], ['load_res_begin', 'load_res_complete']]);
+    expect([first.monitorReports, second.monitorReports]).toEqual([
+      ['load_res_begin', 'load_res_complete'],
+      ['load_res_begin', 'load_res_complete'],
+    ]);
     expect([...opened.failures(), ...again.failures()]).toEqual([]);
   }, 90_000);
 });
@@ -202,7 +213,12 @@ describe('the vivo package in level 1', () => {
     await run.wait(2);
     await pressSwapVideoInLevel(run);
     const [video] = quick.rewardedVideos;
-    expect([quick.rewardedVideos.length, video.options, video.calls, inSwapMode(run)]).toEqual([1, { posId: REWARD_UNIT }, ['show'], false]);
+    expect([quick.rewardedVideos.length, video.options, video.calls, inSwapMode(run)]).toEqual([
+      1,
+      { posId: REWARD_UNIT },
+      ['show'],
+      false,
+    ]);
     video.emit('close', { isEnded: true });
     await run.wait(1.5);
     writeScreen(run, 'vivo-level.png');

@@ -14,7 +14,15 @@ function file(path: string, content: string | Buffer): void {
   writeFileSync(join(dir, path), content);
 }
 
-file('game.json', JSON.stringify({ subpackages: [{ name: 'a', root: 'subpackages/a/' }, { name: 'c', root: 'subpackages/c/' }] }));
+file(
+  'game.json',
+  JSON.stringify({
+    subpackages: [
+      { name: 'a', root: 'subpackages/a/' },
+      { name: 'c', root: 'subpackages/c/' },
+    ],
+  }),
+);
 file('subpackages/a/game.js', '');
 file('subpackages/a/data.json', '{}');
 file('subpackages/b/game.js', '');
@@ -23,9 +31,21 @@ file('subpackages/c/data.json', '{}');
 /** What the host answers a subpackage load and then a read of a file in it. */
 async function loadThenRead(host: FakeMiniGameHost, name: string): Promise<string[]> {
   const heard: string[] = [];
-  await new Promise<void>((done) => host.host.loadSubpackage!({ name, success: () => (heard.push('loaded'), done()), fail: (e) => (heard.push(String((e as { errMsg: string }).errMsg)), done()), complete: () => {} }));
   await new Promise<void>((done) =>
-    host.host.getFileSystemManager!().readFile({ filePath: `subpackages/${name}/data.json`, encoding: 'utf8', success: () => (heard.push('read'), done()), fail: () => (heard.push('no file'), done()) }),
+    host.host.loadSubpackage!({
+      name,
+      success: () => (heard.push('loaded'), done()),
+      fail: (e) => (heard.push(String((e as { errMsg: string }).errMsg)), done()),
+      complete: () => {},
+    }),
+  );
+  await new Promise<void>((done) =>
+    host.host.getFileSystemManager!().readFile({
+      filePath: `subpackages/${name}/data.json`,
+      encoding: 'utf8',
+      success: () => (heard.push('read'), done()),
+      fail: () => (heard.push('no file'), done()),
+    }),
   );
   return heard;
 }

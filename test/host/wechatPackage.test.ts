@@ -31,7 +31,7 @@ describe('the WeChat package in a host', () => {
     for (const bundle of bed.built.bundles) expect(bundle.files.some((file) => file.endsWith('.svg'))).toBe(false);
   });
 
-  it('signs in against the stand-in backend and shows the launch screen\'s loading bar', async () => {
+  it("signs in against the stand-in backend and shows the launch screen's loading bar", async () => {
     const run = new HostPackageRun(bed.built);
     run.fake.services.script('login', { success: { code: 'wx-code-1', errMsg: 'login:ok' } });
     run.start();
@@ -62,7 +62,7 @@ describe('the WeChat package in a host', () => {
     expect(run.lines).toContain('log home start -- preload callback');
   }, 60_000);
 
-  it('shares from the home\'s share icon, and judges the share when the game comes back', async () => {
+  it("shares from the home's share icon, and judges the share when the game comes back", async () => {
     const run = firstRun;
     // The icon's middle, 30 and 40 design units in from the top right corner, in host units (half a design unit).
     const [x, y] = [(750 - 30 - 48) / 2, (40 + 48) / 2];
@@ -82,7 +82,7 @@ describe('the WeChat package in a host', () => {
     expect(run.lines).toContain('log 分享成功');
   }, 60_000);
 
-  it('uploads the save record on the host\'s hide; a second run signs in with the kept token and takes the record back', async () => {
+  it("uploads the save record on the host's hide; a second run signs in with the kept token and takes the record back", async () => {
     firstRun.fake.services.hide();
     const saved = await firstRun.runUntil(() => hasSent(firstRun, 'POST /v1/saveData 200'), 10);
     expect(firstRun.lines).toContain('log 游戏切换到后台');
@@ -97,7 +97,11 @@ describe('the WeChat package in a host', () => {
     expect(checked).toBe(true);
     expect(sentBy(second).filter((line) => /v1\/(check|login)/.test(line))).toEqual(['POST /v1/check 200']);
     expect(second.fake.services.log).not.toContain('login');
-    expect(decoded(second.fake.services.storage.get(SAVE_MIRROR))).toMatchObject({ key: uploaded.key, value: uploaded.value, flush: false });
+    expect(decoded(second.fake.services.storage.get(SAVE_MIRROR))).toMatchObject({
+      key: uploaded.key,
+      value: uploaded.value,
+      flush: false,
+    });
   }, 60_000);
 
   it('opens level 1 from the home and plays a drop there', async () => {
@@ -117,6 +121,8 @@ describe('the WeChat package in a host', () => {
     run.start();
     expect(await run.runUntil(() => hasSent(run, 'POST /v1/login 200'), 30)).toBe(true);
     await run.wait(1);
-    expect(run.failures()).toEqual(['error host package for "wechat": its host was not detected; the development adapter runs and refuses rewarded videos']);
+    expect(run.failures()).toEqual([
+      'error host package for "wechat": its host was not detected; the development adapter runs and refuses rewarded videos',
+    ]);
   }, 60_000);
 });

@@ -1,4 +1,11 @@
-import { FileAssetSource, notFoundError, type AssetSource, type DecodedAudio, type DecodedImage, type SourceAnswer } from '../../src/engine';
+import {
+  FileAssetSource,
+  notFoundError,
+  type AssetSource,
+  type DecodedAudio,
+  type DecodedImage,
+  type SourceAnswer,
+} from '../../src/engine';
 import { REPOSITORY_ASSETS } from '../../src/engine/headless/HeadlessPlatform';
 
 type Read = (source: AssetSource) => void;

@@ -34,7 +34,11 @@ export class TestGameView extends ViewObject {
 /** Puts the stand-in game screen where the home loads the game screen from; its bundle brings no code of its own. */
 export function provideTestGameView(): void {
   assets.defineBundle(DynamicBundleDefine.bundle.gameContainer, {});
-  registerPrefab(DynamicBundleDefine.bundle.gameContainer, DynamicResourceDefine.viewObject.containerGameView, node('GameView', { components: [component(TestGameView)] }));
+  registerPrefab(
+    DynamicBundleDefine.bundle.gameContainer,
+    DynamicResourceDefine.viewObject.containerGameView,
+    node('GameView', { components: [component(TestGameView)] }),
+  );
 }
 
 /** The game started headless up to its home screen, with a signed-in player and the repository's tables. */

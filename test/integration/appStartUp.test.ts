@@ -20,7 +20,11 @@ beforeAll(async () => {
   config.game_data_conf = { ...config.game_data_conf, privacy: true, login: true };
   const configFile = join(dataDir, 'config.json');
   writeFileSync(configFile, JSON.stringify(config));
-  server = new GameServer(readServerSettings({ PORT: '0', DATA_DIR: dataDir }), { now: () => engineClock.now(), log: () => {}, configFile });
+  server = new GameServer(readServerSettings({ PORT: '0', DATA_DIR: dataDir }), {
+    now: () => engineClock.now(),
+    log: () => {},
+    configFile,
+  });
   base = await server.start();
 });
 
@@ -29,7 +33,7 @@ afterAll(async () => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-it('starts the app against the local server: consent, the shell\'s sign-in, the ad units, the home', async () => {
+it("starts the app against the local server: consent, the shell's sign-in, the ad units, the home", async () => {
   for (const level of ['log', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   const app = new AppShellRun();
   try {

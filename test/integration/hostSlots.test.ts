@@ -26,12 +26,14 @@ async function loadPrefab(game: HeadlessGame, bundleName: string, path: string):
 
 const childNames = (parent: Node | null) => parent?.children.map((child) => child.name) ?? [];
 
-describe('the screens\' host slots', () => {
+describe("the screens' host slots", () => {
   it('are filled at start-up before their bundles build the prefabs: the record button after the map button, the legal-page links last on the settings panel', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const game = new HeadlessGame({ assets: new GatedAssetSource() });
     bootGame(ALL_PLATFORMS);
-    const screen = instantiate(await loadPrefab(game, DynamicBundleDefine.bundle.gameContainer, DynamicResourceDefine.viewObject.containerGameView));
+    const screen = instantiate(
+      await loadPrefab(game, DynamicBundleDefine.bundle.gameContainer, DynamicResourceDefine.viewObject.containerGameView),
+    );
     const settings = instantiate(await loadPrefab(game, DynamicBundleDefine.bundle.common, DynamicResourceDefine.viewObject.setview));
     const frame = childNames(screen.getChildByPath('can'));
     expect(frame.slice(frame.indexOf('mapBtnNode'), frame.indexOf('mapBtnNode') + 2)).toEqual(['mapBtnNode', 'recordComponent']);

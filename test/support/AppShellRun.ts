@@ -35,7 +35,10 @@ export class AppShellRun {
     http.handle(/\/v1\/getConfig$/, () =>
       switches === 'fail'
         ? { status: 500, text: 'down' }
-        : { status: 200, text: JSON.stringify({ status: 200, message: 'ok', data: { config: switches ? { game_data_conf: switches } : {} } }) },
+        : {
+            status: 200,
+            text: JSON.stringify({ status: 200, message: 'ok', data: { config: switches ? { game_data_conf: switches } : {} } }),
+          },
     );
     this.run.signInWith().serveTables();
   }
@@ -47,7 +50,9 @@ export class AppShellRun {
 
   /** The decoded bodies of the requests to `route`. */
   bodies(route: string): Record<string, unknown>[] {
-    return this.run.game.platform.http.requests.filter((r) => r.url.endsWith(route)).map((r: HttpRequest) => JSON.parse(Buffer.from(r.body, 'base64').toString('utf8')));
+    return this.run.game.platform.http.requests
+      .filter((r) => r.url.endsWith(route))
+      .map((r: HttpRequest) => JSON.parse(Buffer.from(r.body, 'base64').toString('utf8')));
   }
 
   /** What the shell received, as "name text" lines. */

@@ -33,7 +33,9 @@ export function bestMove(screen: GameView): BotMove | null {
   let best: BotMove | null = null;
   for (const stack of slotStacks(screen)) {
     for (const cell of freeCells(screen)) {
-      const score = screen.getAdjoinGridItemList(cell, stack.topMaterialType).reduce((sum, near) => sum + near.stackItem!.topMaterialNum, 0);
+      const score = screen
+        .getAdjoinGridItemList(cell, stack.topMaterialType)
+        .reduce((sum, near) => sum + near.stackItem!.topMaterialNum, 0);
       if (!best || score > best.score) best = { stack, cell, score };
     }
   }

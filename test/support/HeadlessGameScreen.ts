@@ -66,7 +66,10 @@ export class HeadlessGameScreen {
   /** Every board on the scripted remote host, as the game's host serves the ones the bundle lacks. */
   serveRemoteMaps(): this {
     for (let id = 0; id < MAP_COUNT; id++) {
-      this.game.platform.remote.serveText(`${REMOTE_MAPS}/${id}.json`, readFileSync(`${REPOSITORY_ASSETS}/gameContainer/gameMap/${id}.json`, 'utf8'));
+      this.game.platform.remote.serveText(
+        `${REMOTE_MAPS}/${id}.json`,
+        readFileSync(`${REPOSITORY_ASSETS}/gameContainer/gameMap/${id}.json`, 'utf8'),
+      );
     }
     return this;
   }
@@ -74,11 +77,16 @@ export class HeadlessGameScreen {
   /** Loads and shows the screen (`prepare` sees it loaded, before it is shown); frames run until it is shown. */
   open(prepare?: (screen: GameView) => void): GameView {
     let opened: GameView | null = null;
-    this.manager.shortLoadWithBundle(DynamicBundleDefine.bundle.gameContainer, DynamicResourceDefine.viewObject.containerGameView, (view) => {
-      opened = view as GameView;
-      prepare?.(opened);
-      view?.show();
-    }, false);
+    this.manager.shortLoadWithBundle(
+      DynamicBundleDefine.bundle.gameContainer,
+      DynamicResourceDefine.viewObject.containerGameView,
+      (view) => {
+        opened = view as GameView;
+        prepare?.(opened);
+        view?.show();
+      },
+      false,
+    );
     this.until(() => opened !== null);
     return opened!;
   }

@@ -13,7 +13,11 @@ export function clearBoard(screen: GameView): void {
 
 /** A stack of `layers` (top first) standing on `cell`, as a drop leaves it before its examination. */
 export function placeOn(screen: GameView, cell: GridItem, layers: StackLayer[]): StackItem {
-  const stack = screen.createStackItem(cell.node, layers.map(([id, n]): StackLayer => [id, n]), 0)!;
+  const stack = screen.createStackItem(
+    cell.node,
+    layers.map(([id, n]): StackLayer => [id, n]),
+    0,
+  )!;
   cell.stackItem = stack;
   stack.gridItem = cell;
   stack.setToMapGrid(cell.node);
@@ -24,7 +28,10 @@ export function placeOn(screen: GameView, cell: GridItem, layers: StackLayer[]):
 export function cellWithNeighbours(screen: GameView, count: number): [GridItem, GridItem[]] {
   for (const cell of screen._gridItemList) {
     if (!cell.isOpen) continue;
-    const near = screen.getAdjoinGridIdList(cell).map((id) => screen.getGridItemById(id)!).filter((c) => c.isOpen);
+    const near = screen
+      .getAdjoinGridIdList(cell)
+      .map((id) => screen.getGridItemById(id)!)
+      .filter((c) => c.isOpen);
     if (near.length >= count) return [cell, near.slice(0, count)];
   }
   throw new Error(`no open cell with ${count} open neighbours`);

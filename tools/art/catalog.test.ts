@@ -33,7 +33,10 @@ describe('generated art', () => {
         return true;
       }
     });
-    expect(differing.map(([path]) => path), 'run npm run art:build').toEqual([]);
+    expect(
+      differing.map(([path]) => path),
+      'run npm run art:build',
+    ).toEqual([]);
     expect(onDisk.filter((f) => !catalog.has(f)).sort()).toEqual([]);
   });
 

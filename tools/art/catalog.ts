@@ -84,10 +84,27 @@ export function buildCatalog(tables: ArtTables): Catalog {
 
   // Icons of the common bundle: reward forms, props, markers and buttons.
   const commonIcons: Array<[string, keyof typeof ICONS]> = [
-    ['shiping', 'video'], ['shareIcon', 'share'], ['daoju7', 'remove'], ['daoju8', 'swap'], ['daoju9', 'redeal'], ['daoju10', 'revive'],
-    ['lock', 'lock'], ['question', 'question'], ['setting', 'setting'], ['map', 'map'], ['book', 'book'], ['share', 'share'],
-    ['close', 'close'], ['tick', 'tick'], ['finger', 'finger'], ['prev', 'prev'], ['next', 'next'], ['star', 'star'], ['home', 'home'],
-    ['restart', 'restart'], ['gift', 'gift'],
+    ['shiping', 'video'],
+    ['shareIcon', 'share'],
+    ['daoju7', 'remove'],
+    ['daoju8', 'swap'],
+    ['daoju9', 'redeal'],
+    ['daoju10', 'revive'],
+    ['lock', 'lock'],
+    ['question', 'question'],
+    ['setting', 'setting'],
+    ['map', 'map'],
+    ['book', 'book'],
+    ['share', 'share'],
+    ['close', 'close'],
+    ['tick', 'tick'],
+    ['finger', 'finger'],
+    ['prev', 'prev'],
+    ['next', 'next'],
+    ['star', 'star'],
+    ['home', 'home'],
+    ['restart', 'restart'],
+    ['gift', 'gift'],
   ];
   for (const [name, drawing] of commonIcons) icon('common', `icon/${name}`, drawing);
 
@@ -110,7 +127,8 @@ export function buildCatalog(tables: ArtTables): Catalog {
   icon('common', 'ui/best_marker', 'pin', 48);
   put('common', 'ui/mask.svg', boxSvg(100, 100, P.white, P.white, 8));
   // The dimmed back of the pop-ups, one in each bundle that brings pop-ups.
-  for (const bundle of ['common', 'foodMap', 'foodView', 'home']) put(bundle, 'ui/dark.svg', svgDoc(64, 64, rect(0, 0, 64, 64, 0, '#000000', { opacity: 0.65 })));
+  for (const bundle of ['common', 'foodMap', 'foodView', 'home'])
+    put(bundle, 'ui/dark.svg', svgDoc(64, 64, rect(0, 0, 64, 64, 0, '#000000', { opacity: 0.65 })));
   put('common', 'ui/tip_box.svg', boxSvg(380, 140, P.cream, P.woodLight, 30));
   put('common', 'ui/light.svg', glowSvg(200));
   // Opaque, so that white text reads on it over any screen.
@@ -127,8 +145,16 @@ export function buildCatalog(tables: ArtTables): Catalog {
   put('home', 'ui/dish_slot.svg', boxSvg(160, 160, P.cream, P.woodLight, 40));
   put('home', 'ui/level_box.svg', boxSvg(300, 64, P.white, P.greyLight, 16));
   const homeIcons: Array<[string, keyof typeof ICONS]> = [
-    ['dish_lock', 'lock'], ['btn_food', 'book'], ['btn_map', 'map'], ['btn_setting', 'setting'], ['btn_share', 'share'],
-    ['addCommonUseBtn', 'star'], ['addShortcutBtn', 'desktop'], ['rewardIcon', 'gift'], ['sidebar_btn', 'sidebar'], ['privacy_btn', 'shield'],
+    ['dish_lock', 'lock'],
+    ['btn_food', 'book'],
+    ['btn_map', 'map'],
+    ['btn_setting', 'setting'],
+    ['btn_share', 'share'],
+    ['addCommonUseBtn', 'star'],
+    ['addShortcutBtn', 'desktop'],
+    ['rewardIcon', 'gift'],
+    ['sidebar_btn', 'sidebar'],
+    ['privacy_btn', 'shield'],
   ];
   for (const [name, drawing] of homeIcons) icon('home', `ui/${name}`, drawing, name === 'rewardIcon' ? 56 : 120);
   buttons('home');
@@ -149,15 +175,31 @@ export function buildCatalog(tables: ArtTables): Catalog {
   put('gameContainer', 'ui/tips_bg.svg', boxSvg(580, 100, '#3a2a20', '#3a2a20', 50, 0.8));
   put('gameContainer', 'ui/badge.svg', boxSvg(48, 48, P.red, P.white, 24));
   put('gameContainer', 'ui/deal_slot.svg', svgDoc(130, 60, ellipse(65, 30, 62, 26, P.wood, { opacity: 0.25 })));
-  put('gameContainer', 'ui/pos_tips.svg', svgDoc(111, 94, polygon(hexPoints(4, 4, 103, 86), '#ffffff', { opacity: 0.45, stroke: P.yellow, 'stroke-width': 6, 'stroke-linejoin': 'round' })));
+  put(
+    'gameContainer',
+    'ui/pos_tips.svg',
+    svgDoc(
+      111,
+      94,
+      polygon(hexPoints(4, 4, 103, 86), '#ffffff', { opacity: 0.45, stroke: P.yellow, 'stroke-width': 6, 'stroke-linejoin': 'round' }),
+    ),
+  );
   put('gameContainer', 'ui/particle.svg', glowSvg(40));
   put('gameContainer', 'ui/board_bg.svg', svgDoc(750, 1334, rect(0, 0, 750, 1334, 0, '#f4e2bf')));
   put('gameContainer', 'ui/dim.svg', svgDoc(64, 64, rect(0, 0, 64, 64, 0, '#000000', { opacity: 0.6 })));
   put('gameContainer', 'ui/notice_panel.svg', panelSvg(560, 320));
   put('gameContainer', 'ui/btn_notice.svg', buttonSvg(200, 84, P.yellow));
   const gameIcons: Array<[string, keyof typeof ICONS, number]> = [
-    ['tick', 'tick', 48], ['finger', 'finger', 96], ['btn_setting', 'setting', 88], ['btn_map', 'map', 88], ['btn_prop_remove', 'remove', 120],
-    ['btn_prop_swap', 'swap', 120], ['btn_prop_redeal', 'redeal', 120], ['btn_close', 'close', 64], ['btn_test', 'test', 80], ['record_btn', 'record', 80],
+    ['tick', 'tick', 48],
+    ['finger', 'finger', 96],
+    ['btn_setting', 'setting', 88],
+    ['btn_map', 'map', 88],
+    ['btn_prop_remove', 'remove', 120],
+    ['btn_prop_swap', 'swap', 120],
+    ['btn_prop_redeal', 'redeal', 120],
+    ['btn_close', 'close', 64],
+    ['btn_test', 'test', 80],
+    ['record_btn', 'record', 80],
   ];
   for (const [name, drawing, size] of gameIcons) icon('gameContainer', `ui/${name}`, drawing, size);
 
@@ -182,7 +224,11 @@ export function buildCatalog(tables: ArtTables): Catalog {
   put('foodView', 'ui/item_bg.svg', boxSvg(200, 290, P.cream, P.woodLight, 28));
   put('foodView', 'ui/dish_placeholder.svg', dishPlaceholderSvg());
   const bookIcons: Array<[string, keyof typeof ICONS, number]> = [
-    ['question', 'question', 120], ['finger', 'finger', 80], ['btn_prev', 'prev', 72], ['btn_next', 'next', 72], ['btn_close', 'close', 72],
+    ['question', 'question', 120],
+    ['finger', 'finger', 80],
+    ['btn_prev', 'prev', 72],
+    ['btn_next', 'next', 72],
+    ['btn_close', 'close', 72],
   ];
   for (const [name, drawing, size] of bookIcons) icon('foodView', `ui/${name}`, drawing, size);
   buttons('foodView');
@@ -198,7 +244,11 @@ export function buildCatalog(tables: ArtTables): Catalog {
     svgDoc(
       96,
       112,
-      group(rect(4, 4, 88, 104, 14, P.green, { stroke: P.greenDark, 'stroke-width': 4 }) + text(48, 46, '8+', { size: 44, fill: P.white, weight: 900 }) + text(48, 88, '适龄提示', { size: 17, fill: P.white })),
+      group(
+        rect(4, 4, 88, 104, 14, P.green, { stroke: P.greenDark, 'stroke-width': 4 }) +
+          text(48, 46, '8+', { size: 44, fill: P.white, weight: 900 }) +
+          text(48, 88, '适龄提示', { size: 17, fill: P.white }),
+      ),
     ),
   );
   put('res', 'panel.svg', panelSvg(640, 900, '适龄提示'));

@@ -60,7 +60,9 @@ describe('named assets', () => {
   });
 
   it('atlas frames are all present', () => {
-    const bad = failing((a) => a.kind !== 'atlasFrame' || !!load(a.bundle, a.atlas, Atlas).spriteFrames.get(a.frame)?.texture?.image?.width);
+    const bad = failing(
+      (a) => a.kind !== 'atlasFrame' || !!load(a.bundle, a.atlas, Atlas).spriteFrames.get(a.frame)?.texture?.image?.width,
+    );
     expect(bad).toEqual([]);
   });
 

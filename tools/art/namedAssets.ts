@@ -13,8 +13,21 @@ export type NamedAsset =
 
 /** Music and effect clips the game plays, as "sounds/<name>" of the sounds bundle. */
 export const SOUND_NAMES = [
-  'bgm', 'game_bgm', 'BGM_1', 'UI_click_btn', 'UI_fail', 'UI_get_reward', 'UI_win', 'click', 'fangxia', 'fanpai', 'fapai', 'lianji',
-  'material_finish', 'xiaochu', 'xiaochu_finish',
+  'bgm',
+  'game_bgm',
+  'BGM_1',
+  'UI_click_btn',
+  'UI_fail',
+  'UI_get_reward',
+  'UI_win',
+  'click',
+  'fangxia',
+  'fanpai',
+  'fapai',
+  'lianji',
+  'material_finish',
+  'xiaochu',
+  'xiaochu_finish',
 ];
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -22,7 +35,8 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 export function namedAssets(tables: ArtTables): NamedAsset[] {
   const list: NamedAsset[] = [];
   const frame = (bundle: string, path: string) => list.push({ kind: 'frame', bundle, path });
-  const atlasFrames = (bundle: string, atlas: string, frames: string[]) => frames.forEach((f) => list.push({ kind: 'atlasFrame', bundle, atlas, frame: f }));
+  const atlasFrames = (bundle: string, atlas: string, frames: string[]) =>
+    frames.forEach((f) => list.push({ kind: 'atlasFrame', bundle, atlas, frame: f }));
   const skeleton = (bundle: string, path: string, animations: string[]) => list.push({ kind: 'skeleton', bundle, path, animations });
 
   for (const name of SOUND_NAMES) list.push({ kind: 'clip', bundle: 'sounds', path: `sounds/${name}` });
@@ -49,7 +63,11 @@ export function namedAssets(tables: ArtTables): NamedAsset[] {
   }
 
   atlasFrames('foodMap', 'ui/foodMap', ['zuji-yeqian1', 'zuji-yeqian2']);
-  atlasFrames('foodMap', 'postcard/postcard', tables.provinces.map((p) => String(p.id)));
+  atlasFrames(
+    'foodMap',
+    'postcard/postcard',
+    tables.provinces.map((p) => String(p.id)),
+  );
   atlasFrames('foodView', 'ui/foodView', ['tab_select', 'tab_normal']);
   // What a dish item and the dish detail show until the dish's own picture arrives.
   frame('foodView', 'ui/dish_placeholder');
@@ -59,7 +77,14 @@ export function namedAssets(tables: ArtTables): NamedAsset[] {
   const effects = [...new Set(tables.provinces.map((p) => p.effect).filter((e) => e && e !== 'null'))];
   skeleton('home', 'spine/buildEff', effects);
   skeleton('home', 'spine/loadingFront', ['animation']);
-  for (const path of ['spine/loadingAfter', 'spine/mergeEff', 'spine/removeStackEff', 'spine/perfectEff', 'spine/transpositionLeftEff', 'spine/transpositionRightEff']) {
+  for (const path of [
+    'spine/loadingAfter',
+    'spine/mergeEff',
+    'spine/removeStackEff',
+    'spine/perfectEff',
+    'spine/transpositionLeftEff',
+    'spine/transpositionRightEff',
+  ]) {
     skeleton('gameContainer', path, ['animation']);
   }
   skeleton('common', 'spine/winEff', ['tiaoyue', 'xunhuan']);

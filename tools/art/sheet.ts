@@ -37,7 +37,9 @@ export function sheetHtml(root: string, pageDir: string): { html: string; sectio
     sections.push({ id, folder });
     body += `<section id="${id}"><h2>${escapeXml(folder)} (${files.length})</h2><div class="grid">`;
     for (const file of files) {
-      const name = relative(assetsDir, file).slice(folder.length + 1).replace(IMAGE, '');
+      const name = relative(assetsDir, file)
+        .slice(folder.length + 1)
+        .replace(IMAGE, '');
       body += `<figure><div class="pic"><img src="${escapeXml(relative(pageDir, file))}"></div><figcaption>${escapeXml(name)}</figcaption></figure>`;
     }
     body += '</div></section>';
@@ -66,9 +68,12 @@ async function main(): Promise<void> {
   try {
     const tab = await browser.context.newPage();
     await tab.goto(pathToFileURL(page).href, { waitUntil: 'load' });
-    const broken = await tab.$$eval('img', (imgs) => imgs.filter((i) => !(i as HTMLImageElement).naturalWidth).map((i) => i.getAttribute('src')));
+    const broken = await tab.$$eval('img', (imgs) =>
+      imgs.filter((i) => !(i as HTMLImageElement).naturalWidth).map((i) => i.getAttribute('src')),
+    );
     await tab.screenshot({ path: join(outDir, 'contact-sheet.png'), fullPage: true });
-    for (const { id, folder } of sections) await tab.locator(`#${id}`).screenshot({ path: join(outDir, `contact-sheet-${folder.replace(/\//g, '-')}.png`) });
+    for (const { id, folder } of sections)
+      await tab.locator(`#${id}`).screenshot({ path: join(outDir, `contact-sheet-${folder.replace(/\//g, '-')}.png`) });
     console.log(`art sheet: ${page} (${sections.length} sections)`);
     if (broken.length) {
       console.error(`images that did not load: ${broken.join(', ')}`);

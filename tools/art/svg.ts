@@ -26,18 +26,13 @@ export function el(tag: string, a: Attrs, children = ''): string {
 
 /** A whole document; the engine reads the picture's size from width/height. */
 export function svgDoc(width: number, height: number, body: string, viewBox = `0 0 ${n(width)} ${n(height)}`): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${n(width)}" height="${n(height)}" viewBox="${viewBox}">` +
-    body +
-    '</svg>\n'
-  );
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${n(width)}" height="${n(height)}" viewBox="${viewBox}">` + body + '</svg>\n';
 }
 
 export const rect = (x: number, y: number, w: number, h: number, r: number, fill: string, extra: Attrs = {}) =>
   el('rect', { x, y, width: w, height: h, rx: r || undefined, fill, ...extra });
 
-export const circle = (cx: number, cy: number, r: number, fill: string, extra: Attrs = {}) =>
-  el('circle', { cx, cy, r, fill, ...extra });
+export const circle = (cx: number, cy: number, r: number, fill: string, extra: Attrs = {}) => el('circle', { cx, cy, r, fill, ...extra });
 
 export const ellipse = (cx: number, cy: number, rx: number, ry: number, fill: string, extra: Attrs = {}) =>
   el('ellipse', { cx, cy, rx, ry, fill, ...extra });
@@ -47,8 +42,7 @@ export const path = (d: string, fill: string, extra: Attrs = {}) => el('path', {
 export const line = (x1: number, y1: number, x2: number, y2: number, stroke: string, width: number, extra: Attrs = {}) =>
   el('line', { x1, y1, x2, y2, stroke, 'stroke-width': width, 'stroke-linecap': 'round', ...extra });
 
-export const group = (children: string, transform?: string, extra: Attrs = {}) =>
-  el('g', { transform, ...extra }, children);
+export const group = (children: string, transform?: string, extra: Attrs = {}) => el('g', { transform, ...extra }, children);
 
 /** Points "x,y x,y" for polygons and polylines. */
 export function pts(points: Array<[number, number]>): string {

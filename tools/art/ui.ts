@@ -17,8 +17,11 @@ export function panelSvg(w: number, h: number, title = ''): string {
   if (title) {
     const rw = Math.min(w - 80, 120 + title.length * 44);
     body +=
-      path(`M${(w - rw) / 2 - 24} 30l24 -14h${rw}l24 14-24 14h-${rw}z`, P.red, { stroke: P.redDark, 'stroke-width': 4, 'stroke-linejoin': 'round' }) +
-      text(w / 2, 30, title, { size: 34, fill: P.white, stroke: P.redDark, strokeWidth: 5, spacing: 4 });
+      path(`M${(w - rw) / 2 - 24} 30l24 -14h${rw}l24 14-24 14h-${rw}z`, P.red, {
+        stroke: P.redDark,
+        'stroke-width': 4,
+        'stroke-linejoin': 'round',
+      }) + text(w / 2, 30, title, { size: 34, fill: P.white, stroke: P.redDark, strokeWidth: 5, spacing: 4 });
     body = group(body, 'translate(0 18)');
     return svgDoc(w, h + 18, body);
   }
@@ -72,8 +75,15 @@ export function glowSvg(size: number): string {
   return svgDoc(
     size,
     size,
-    el('defs', {}, el('radialGradient', { id: 'g' }, el('stop', { offset: 0, 'stop-color': '#ffffff' }) + el('stop', { offset: 1, 'stop-color': '#ffffff', 'stop-opacity': 0 }))) +
-      circle(r, r, r, 'url(#g)'),
+    el(
+      'defs',
+      {},
+      el(
+        'radialGradient',
+        { id: 'g' },
+        el('stop', { offset: 0, 'stop-color': '#ffffff' }) + el('stop', { offset: 1, 'stop-color': '#ffffff', 'stop-opacity': 0 }),
+      ),
+    ) + circle(r, r, r, 'url(#g)'),
   );
 }
 
@@ -104,14 +114,21 @@ export function mapSlotSvg(filled: boolean): string {
 /** A tab of the collection book: raised and warm when selected, flat and pale otherwise. */
 export function tabSvg(selected: boolean): string {
   const fill = selected ? P.yellow : P.paperDark;
-  return svgDoc(96, 96, rect(4, 8, 88, 84, 24, darker(fill, 0.2)) + rect(4, selected ? 0 : 6, 88, 84, 24, fill, { stroke: darker(fill, 0.25), 'stroke-width': 3 }));
+  return svgDoc(
+    96,
+    96,
+    rect(4, 8, 88, 84, 24, darker(fill, 0.2)) +
+      rect(4, selected ? 0 : 6, 88, 84, 24, fill, { stroke: darker(fill, 0.25), 'stroke-width': 3 }),
+  );
 }
 
 /** A portrait screen background: warm sky, rolling hills and a dotted travel route. */
 export function sceneSvg(w: number, h: number, sky: string, hill: string): string {
   const hills =
-    path(`M0 ${h * 0.62}c${w * 0.2} -${h * 0.06} ${w * 0.4} -${h * 0.02} ${w * 0.6} -${h * 0.05}s${w * 0.3} -${h * 0.02} ${w * 0.4} 0V${h}H0z`, lighter(hill, 0.3)) +
-    path(`M0 ${h * 0.72}c${w * 0.3} -${h * 0.05} ${w * 0.6} 0 ${w} -${h * 0.04}V${h}H0z`, hill);
+    path(
+      `M0 ${h * 0.62}c${w * 0.2} -${h * 0.06} ${w * 0.4} -${h * 0.02} ${w * 0.6} -${h * 0.05}s${w * 0.3} -${h * 0.02} ${w * 0.4} 0V${h}H0z`,
+      lighter(hill, 0.3),
+    ) + path(`M0 ${h * 0.72}c${w * 0.3} -${h * 0.05} ${w * 0.6} 0 ${w} -${h * 0.04}V${h}H0z`, hill);
   const route = path(`M${w * 0.1} ${h * 0.9}C${w * 0.4} ${h * 0.8} ${w * 0.3} ${h * 0.7} ${w * 0.7} ${h * 0.66}`, 'none', {
     stroke: P.white,
     'stroke-width': 6,
@@ -119,8 +136,18 @@ export function sceneSvg(w: number, h: number, sky: string, hill: string): strin
     'stroke-linecap': 'round',
     opacity: 0.8,
   });
-  const clouds = [[0.2, 0.12], [0.75, 0.2], [0.45, 0.32]]
-    .map(([x, y]) => group(ellipse(0, 0, 60, 22, P.white) + ellipse(-30, 6, 36, 18, P.white) + ellipse(34, 6, 40, 18, P.white), `translate(${w * x} ${h * y})`, { opacity: 0.85 }))
+  const clouds = [
+    [0.2, 0.12],
+    [0.75, 0.2],
+    [0.45, 0.32],
+  ]
+    .map(([x, y]) =>
+      group(
+        ellipse(0, 0, 60, 22, P.white) + ellipse(-30, 6, 36, 18, P.white) + ellipse(34, 6, 40, 18, P.white),
+        `translate(${w * x} ${h * y})`,
+        { opacity: 0.85 },
+      ),
+    )
     .join('');
   return svgDoc(w, h, rect(0, 0, w, h, 0, sky) + clouds + hills + route);
 }

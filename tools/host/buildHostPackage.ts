@@ -39,14 +39,25 @@ export async function buildHostPackage(hostName: string, env: Record<string, str
   mkdirSync(runtimeDir, { recursive: true });
   registerCjkFonts();
   const bundles = writeBundles(join(ROOT, 'assets'), runtimeDir, new Set(SUBPACKAGES));
-  await bundleGameScript(runtimeDir, { ...settings.env, VITE_HOST_PACKAGE: hostName, VITE_HOST_SUBPACKAGES: SUBPACKAGES.join(',') }, rules.entry);
+  await bundleGameScript(
+    runtimeDir,
+    { ...settings.env, VITE_HOST_PACKAGE: hostName, VITE_HOST_SUBPACKAGES: SUBPACKAGES.join(',') },
+    rules.entry,
+  );
   const subpackages = bundles.filter((bundle) => bundle.subpackage).map((bundle) => ({ name: bundle.name, root: `${bundle.folder}/` }));
   for (const { root } of subpackages) writeFileSync(join(runtimeDir, root, rules.subpackageEntry), SUBPACKAGE_ENTRY_SCRIPT);
-  const config = manifest ? { ...manifest, [rules.subpackagesKey]: subpackages } : { [rules.orientationKey]: 'portrait', [rules.subpackagesKey]: subpackages };
+  const config = manifest
+    ? { ...manifest, [rules.subpackagesKey]: subpackages }
+    : { [rules.orientationKey]: 'portrait', [rules.subpackagesKey]: subpackages };
   writeFileSync(join(runtimeDir, rules.configFile), JSON.stringify(config, null, 2));
   if (manifest) writeQuickGameIcon(runtimeDir);
   if (rules.project) {
-    const project = { compileType: 'game', appid: env.HOST_APP_ID || rules.project.touristAppId, projectname: 'province-kitchen', setting: { es6: false, minified: false } };
+    const project = {
+      compileType: 'game',
+      appid: env.HOST_APP_ID || rules.project.touristAppId,
+      projectname: 'province-kitchen',
+      setting: { es6: false, minified: false },
+    };
     writeFileSync(join(folder, rules.project.file), JSON.stringify(project, null, 2));
   }
   return { hostName, rules, folder, runtimeDir, bundles, subpackages };

@@ -43,7 +43,9 @@ function runBuild(packageDir: string, entry: string): Promise<unknown> {
 function checkedScript(script: string): string {
   const text = readFileSync(script, 'utf8');
   // A host runs no module code and evaluates no code from text.
-  const forbidden = [/\bimport\.meta\b/, /^\s*(import|export)\s/m, /\beval\s*\(/, /\bnew Function\s*\(/].filter((pattern) => pattern.test(text));
+  const forbidden = [/\bimport\.meta\b/, /^\s*(import|export)\s/m, /\beval\s*\(/, /\bnew Function\s*\(/].filter((pattern) =>
+    pattern.test(text),
+  );
   if (forbidden.length > 0) throw new Error(`game.js holds what a host does not run: ${forbidden.join(', ')}`);
   return script;
 }

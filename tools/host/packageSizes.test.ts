@@ -10,7 +10,12 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 const KB = 1024;
 
 describe('the package sizes a host counts', () => {
-  for (const [path, bytes] of [['game.js', 100], ['assets/res/a.png', 20], ['subpackages/common/b.png', 5000], ['subpackages/commonExtra/c.png', 7]] as const) {
+  for (const [path, bytes] of [
+    ['game.js', 100],
+    ['assets/res/a.png', 20],
+    ['subpackages/common/b.png', 5000],
+    ['subpackages/commonExtra/c.png', 7],
+  ] as const) {
     mkdirSync(join(dir, path, '..'), { recursive: true });
     writeFileSync(join(dir, path), Buffer.alloc(bytes));
   }
@@ -27,11 +32,21 @@ describe('the package sizes a host counts', () => {
     // sizes, refusals
     [{ mainBytes: 4096 * KB, subpackages: [{ name: 'a', bytes: 1 }], totalBytes: 4096 * KB + 1 }, []],
     [{ mainBytes: 4096 * KB + 1, subpackages: [], totalBytes: 4096 * KB + 1 }, ['main package: source size 4097KB exceed max limit 4MB']],
-    [{ mainBytes: 1, subpackages: [{ name: 'a', bytes: 5000 * KB }, { name: 'b', bytes: 5000 * KB }], totalBytes: 10000 * KB + 1 }, [
-      'subpackage a: source size 5000KB exceed max limit 4MB',
-      'subpackage b: source size 5000KB exceed max limit 4MB',
-      'package: source size 10001KB exceed max limit 8MB',
-    ]],
+    [
+      {
+        mainBytes: 1,
+        subpackages: [
+          { name: 'a', bytes: 5000 * KB },
+          { name: 'b', bytes: 5000 * KB },
+        ],
+        totalBytes: 10000 * KB + 1,
+      },
+      [
+        'subpackage a: source size 5000KB exceed max limit 4MB',
+        'subpackage b: source size 5000KB exceed max limit 4MB',
+        'package: source size 10001KB exceed max limit 8MB',
+      ],
+    ],
   ])('%j is refused with %j', (sizes, refusals) => {
     expect(sizeRefusals(sizes, { mainKB: 4096, subpackageKB: 4096, totalKB: 8192 })).toEqual(refusals);
   });

@@ -33,7 +33,8 @@ const kb = (bytes: number) => Math.ceil(bytes / 1024);
 
 /** What the host says of each part over its limit, in its developer tool's words; empty when all fit. */
 export function sizeRefusals(sizes: PackageSizes, limits: PackageLimits): string[] {
-  const over = (what: string, bytes: number, limitKB: number) => (kb(bytes) > limitKB ? [`${what}: source size ${kb(bytes)}KB exceed max limit ${limitKB / 1024}MB`] : []);
+  const over = (what: string, bytes: number, limitKB: number) =>
+    kb(bytes) > limitKB ? [`${what}: source size ${kb(bytes)}KB exceed max limit ${limitKB / 1024}MB`] : [];
   return [
     ...over('main package', sizes.mainBytes, limits.mainKB),
     ...sizes.subpackages.flatMap(({ name, bytes }) => over(`subpackage ${name}`, bytes, limits.subpackageKB)),

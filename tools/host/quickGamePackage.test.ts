@@ -2,27 +2,33 @@ import { describe, expect, it } from 'vitest';
 import { HOST_PACKAGE_RULES } from './hostPackageRules';
 import { quickGameManifest } from './quickGamePackage';
 
-const quick = (host: 'oppo' | 'vivo') => ({ ...HOST_PACKAGE_RULES[host], minPlatformVersion: HOST_PACKAGE_RULES[host].minPlatformVersion! });
+const quick = (host: 'oppo' | 'vivo') => ({
+  ...HOST_PACKAGE_RULES[host],
+  minPlatformVersion: HOST_PACKAGE_RULES[host].minPlatformVersion!,
+});
 
 describe('the quick-game manifest', () => {
   it.each([
     // host, its runtime version, its name of the orientation
     ['oppo', 1040, 'orientation'],
     ['vivo', 1063, 'deviceOrientation'],
-  ] as const)('of %s carries the settings, the runtime version %s and the fixed fields, the orientation as %s', (host, version, orientationKey) => {
-    const env = { HOST_PACKAGE_NAME: 'com.example.kitchen', HOST_GAME_NAME: '厨房', HOST_VERSION_NAME: '2.3.0', HOST_VERSION_CODE: '23' };
-    expect(quickGameManifest(env, quick(host))).toEqual({
-      package: 'com.example.kitchen',
-      name: '厨房',
-      icon: '/icon.png',
-      versionName: '2.3.0',
-      versionCode: 23,
-      minPlatformVersion: version,
-      [orientationKey]: 'portrait',
-      type: 'game',
-      config: { logLevel: 'off' },
-    });
-  });
+  ] as const)(
+    'of %s carries the settings, the runtime version %s and the fixed fields, the orientation as %s',
+    (host, version, orientationKey) => {
+      const env = { HOST_PACKAGE_NAME: 'com.example.kitchen', HOST_GAME_NAME: '厨房', HOST_VERSION_NAME: '2.3.0', HOST_VERSION_CODE: '23' };
+      expect(quickGameManifest(env, quick(host))).toEqual({
+        package: 'com.example.kitchen',
+        name: '厨房',
+        icon: '/icon.png',
+        versionName: '2.3.0',
+        versionCode: 23,
+        minPlatformVersion: version,
+        [orientationKey]: 'portrait',
+        type: 'game',
+        config: { logLevel: 'off' },
+      });
+    },
+  );
 
   it.each([
     // settings, the settings found wanting

@@ -31,12 +31,17 @@ export interface QuickGameManifest {
  * runtime version the adapter signs in from, in the host's field names. Settings that cannot be
  * used are answered as problems.
  */
-export function quickGameManifest(env: Record<string, string | undefined>, rules: Pick<HostPackageRules, 'orientationKey'> & { minPlatformVersion: number }): QuickGameManifest | { problems: string[] } {
+export function quickGameManifest(
+  env: Record<string, string | undefined>,
+  rules: Pick<HostPackageRules, 'orientationKey'> & { minPlatformVersion: number },
+): QuickGameManifest | { problems: string[] } {
   const packageName = env.HOST_PACKAGE_NAME || 'com.provincekitchen.game';
   const versionCode = Number(env.HOST_VERSION_CODE || '1');
   const problems: string[] = [];
-  if (!/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/i.test(packageName)) problems.push(`HOST_PACKAGE_NAME must be a dotted package name; it is "${packageName}"`);
-  if (!Number.isInteger(versionCode) || versionCode < 1) problems.push(`HOST_VERSION_CODE must be a whole number from 1; it is "${env.HOST_VERSION_CODE}"`);
+  if (!/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/i.test(packageName))
+    problems.push(`HOST_PACKAGE_NAME must be a dotted package name; it is "${packageName}"`);
+  if (!Number.isInteger(versionCode) || versionCode < 1)
+    problems.push(`HOST_VERSION_CODE must be a whole number from 1; it is "${env.HOST_VERSION_CODE}"`);
   if (problems.length > 0) return { problems };
   const version = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).version as string;
   return {

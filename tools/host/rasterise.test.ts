@@ -6,14 +6,17 @@ import { strokeUnderFill, svgToPng } from './rasterise';
 
 describe('rasterising the stand-in art', () => {
   it('lays a text drawn stroke first as an outline under its letters', () => {
-    const svg = '<text x="1" fill="#e45555" stroke="#fff" stroke-width="16" stroke-linejoin="round" paint-order="stroke">字</text><text fill="#000">乙</text>';
+    const svg =
+      '<text x="1" fill="#e45555" stroke="#fff" stroke-width="16" stroke-linejoin="round" paint-order="stroke">字</text><text fill="#000">乙</text>';
     expect(strokeUnderFill(svg)).toBe(
       '<text x="1" stroke="#fff" stroke-width="16" stroke-linejoin="round" fill="none">字</text><text x="1" fill="#e45555">字</text><text fill="#000">乙</text>',
     );
   });
 
-  it('keeps the picture\'s size and its colours', () => {
-    const png = svgToPng(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="30" height="20"><rect width="30" height="20" fill="#ff0000"/></svg>'));
+  it("keeps the picture's size and its colours", () => {
+    const png = svgToPng(
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="30" height="20"><rect width="30" height="20" fill="#ff0000"/></svg>'),
+    );
     const image = new Image();
     image.src = png;
     const canvas = createCanvas(image.width, image.height);
@@ -31,7 +34,8 @@ describe('rasterising the stand-in art', () => {
     const ctx = canvas.getContext('2d');
     ctx.drawImage(image, 0, 0);
     const { data } = ctx.getImageData(0, 0, image.width, image.height);
-    const inked = (y: number) => Array.from({ length: image.width }, (_, x) => data[(y * image.width + x) * 4 + 3]).some((alpha) => alpha > 20);
+    const inked = (y: number) =>
+      Array.from({ length: image.width }, (_, x) => data[(y * image.width + x) * 4 + 3]).some((alpha) => alpha > 20);
     const rows = Array.from({ length: image.height }, (_, y) => y).filter(inked);
     const [top, bottom] = [rows[0], rows[rows.length - 1]];
     expect(top).toBeGreaterThan(0);

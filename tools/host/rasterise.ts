@@ -21,12 +21,15 @@ export function svgSize(svg: string): { width: number; height: number } {
  * Node canvas's SVG renderer ignores `paint-order`, which would lay the outline over the letters.
  */
 export function strokeUnderFill(svg: string): string {
-  return svg.replace(/<text\b([^>]*?)\s+paint-order="stroke"([^>]*)>([\s\S]*?)<\/text>/g, (_whole, before: string, after: string, content: string) => {
-    const attributes = before + after;
-    const outline = attributes.replace(/\sfill="[^"]*"/, '') + ' fill="none"';
-    const letters = attributes.replace(/\sstroke(-[a-z]+)?="[^"]*"/g, '');
-    return `<text${outline}>${content}</text><text${letters}>${content}</text>`;
-  });
+  return svg.replace(
+    /<text\b([^>]*?)\s+paint-order="stroke"([^>]*)>([\s\S]*?)<\/text>/g,
+    (_whole, before: string, after: string, content: string) => {
+      const attributes = before + after;
+      const outline = attributes.replace(/\sfill="[^"]*"/, '') + ' fill="none"';
+      const letters = attributes.replace(/\sstroke(-[a-z]+)?="[^"]*"/g, '');
+      return `<text${outline}>${content}</text><text${letters}>${content}</text>`;
+    },
+  );
 }
 
 /** How far the middle of the CJK font's em box stands above its alphabetic baseline, in ems. */
@@ -40,7 +43,10 @@ export function centralToAlphabetic(svg: string): string {
   return svg.replace(/<text\b([^>]*?)\s+dominant-baseline="central"([^>]*)>/g, (_whole, before: string, after: string) => {
     const attributes = before + after;
     const size = Number(/\sfont-size="([\d.]+)"/.exec(attributes)?.[1] ?? 0);
-    const moved = attributes.replace(/\sy="(-?[\d.]+)"/, (_y, y: string) => ` y="${Number((Number(y) + CENTRAL_BASELINE_EM * size).toFixed(2))}"`);
+    const moved = attributes.replace(
+      /\sy="(-?[\d.]+)"/,
+      (_y, y: string) => ` y="${Number((Number(y) + CENTRAL_BASELINE_EM * size).toFixed(2))}"`,
+    );
     return `<text${moved}>`;
   });
 }

@@ -11,6 +11,10 @@ describe('the board maps generator', () => {
   });
 
   it('refuses a board drawn twice', () => {
-    expect(() => buildMapTexts('map 1\nooooooo\nooooooo\nooooooo\nooooooo\nxx.....\n.......\nmap 1\nooooooo\nooooooo\nooooooo\nooooooo\nxx.....\n.......\n')).toThrow('map 1 is drawn twice');
+    expect(() =>
+      buildMapTexts(
+        'map 1\nooooooo\nooooooo\nooooooo\nooooooo\nxx.....\n.......\nmap 1\nooooooo\nooooooo\nooooooo\nooooooo\nxx.....\n.......\n',
+      ),
+    ).toThrow('map 1 is drawn twice');
   });
 });

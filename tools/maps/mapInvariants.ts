@@ -153,8 +153,10 @@ function layerFaults(layers: Record<string, unknown>[], nextObjectId: unknown, f
       if (object[key] !== value) fault(`cell ${i} ${key} ${JSON.stringify(object[key])}; expected ${JSON.stringify(value)}`);
     }
     if (!CELL_NAMES.includes(object.name as string)) fault(`cell ${i} has the unknown name ${JSON.stringify(object.name)}`);
-    if (!Number.isInteger(object.id) || (object.id as number) < 1 || ids.has(object.id)) fault(`cell ${i} id ${String(object.id)} missing or repeated`);
-    if (!(typeof nextObjectId === 'number' && nextObjectId > (object.id as number))) fault(`nextobjectid ${String(nextObjectId)} must exceed every object id`);
+    if (!Number.isInteger(object.id) || (object.id as number) < 1 || ids.has(object.id))
+      fault(`cell ${i} id ${String(object.id)} missing or repeated`);
+    if (!(typeof nextObjectId === 'number' && nextObjectId > (object.id as number)))
+      fault(`nextobjectid ${String(nextObjectId)} must exceed every object id`);
     ids.add(object.id);
   });
 }
@@ -162,7 +164,10 @@ function layerFaults(layers: Record<string, unknown>[], nextObjectId: unknown, f
 function cellCountFaults(id: number, board: BoardMapCells, fault: (text: string) => void): void {
   const count = board.cells.length;
   const locked = board.cells.filter((cell) => cell.isAdOpen).length;
-  const guides = board.cells.filter((cell) => cell.guideNum > 0).map((cell) => cell.guideNum).sort();
+  const guides = board.cells
+    .filter((cell) => cell.guideNum > 0)
+    .map((cell) => cell.guideNum)
+    .sort();
   if (GUIDE_MAPS.includes(id)) {
     const expected = id === 0 ? 7 : 19;
     if (count !== expected) fault(`${count} cells; expected ${expected}`);
@@ -219,8 +224,14 @@ function geometryFaults(board: BoardMapCells, fault: (text: string) => void): vo
     }
   });
   const extent = (values: number[], tile: number): number => Math.max(...values) - Math.min(...values) + tile;
-  const width = extent(board.cells.map((cell) => cell.x), board.tileWidth);
-  const height = extent(board.cells.map((cell) => cell.y), board.tileHeight);
+  const width = extent(
+    board.cells.map((cell) => cell.x),
+    board.tileWidth,
+  );
+  const height = extent(
+    board.cells.map((cell) => cell.y),
+    board.tileHeight,
+  );
   if (width > BOARD_ROOM.width || height > BOARD_ROOM.height) {
     fault(`the board spans ${width} x ${height}; the board area holds ${BOARD_ROOM.width} x ${BOARD_ROOM.height}`);
   }
@@ -247,7 +258,10 @@ function guideFaults(board: BoardMapCells, fault: (text: string) => void): void 
   for (const scale of SCALES) {
     const hits = probeHits(worldCentres(board, scale), three, board.tileHeight * scale, NEIGHBOUR_COLUMN_STEP * scale);
     if (hits.includes(-1)) fault(`at scale ${scale} guide3 lacks a neighbour`);
-    for (const [cell, name, direction] of [[one, 'guide1', 'upper left'], [two, 'guide2', 'upper right']] as const) {
+    for (const [cell, name, direction] of [
+      [one, 'guide1', 'upper left'],
+      [two, 'guide2', 'upper right'],
+    ] as const) {
       if (hits[PROBE_NAMES.indexOf(direction)] !== cell) fault(`at scale ${scale} ${name} is not the ${direction} neighbour of guide3`);
     }
   }

@@ -34,7 +34,11 @@ const CORRUPTIONS: [string, (maps: Map<number, TiledMap>) => void, string][] = [
     (maps) => void (cellsOf(maps.get(0) as TiledMap)[1].x += 3),
     'map 0: cell 1 at (268, 440.33) ""; expected (265, 440.33) ""',
   ],
-  ['a cell off the grid', (maps) => void (cellsOf(maps.get(5) as TiledMap)[3].y += 10), 'map 5: cell 3 at (351.5, 106) is off the hexagonal grid'],
+  [
+    'a cell off the grid',
+    (maps) => void (cellsOf(maps.get(5) as TiledMap)[3].y += 10),
+    'map 5: cell 3 at (351.5, 106) is off the hexagonal grid',
+  ],
   [
     'a cell laid on another',
     (maps) => {
@@ -48,17 +52,17 @@ const CORRUPTIONS: [string, (maps: Map<number, TiledMap>) => void, string][] = [
     (maps) => void Object.assign(cellsOf(maps.get(27) as TiledMap)[0], { x: 179.5, y: 96 }),
     'map 27: the board spans 642 x 637; the board area holds 690 x 604',
   ],
-  [
-    'a board copying another',
-    (maps) => void maps.set(30, structuredClone(maps.get(29) as TiledMap)),
-    'map 30: has the shape of map 29',
-  ],
+  ['a board copying another', (maps) => void maps.set(30, structuredClone(maps.get(29) as TiledMap)), 'map 30: has the shape of map 29'],
   [
     'too few locked cells',
     (maps) => cellsOf(maps.get(11) as TiledMap).forEach((cell) => (cell.name = '')),
     'map 11: 0 locked cells; expected 2 to 7',
   ],
-  ['a guide cell on a level board', (maps) => void (cellsOf(maps.get(12) as TiledMap)[0].name = 'guide1'), 'map 12: only the guide boards carry guide cells'],
+  [
+    'a guide cell on a level board',
+    (maps) => void (cellsOf(maps.get(12) as TiledMap)[0].name = 'guide1'),
+    'map 12: only the guide boards carry guide cells',
+  ],
   [
     'a board split in two',
     (maps) => {

@@ -98,9 +98,7 @@ function waveRanges(): WaveRow[] {
 
 function levelRows(foodRows: FoodRow[]): DifficultyRow[] {
   const provinceIds = [...new Set(foodRows.map((food) => food.foodMapID))].sort((a, b) => a - b);
-  const byProvince = provinceIds.map((provinceId) =>
-    foodRows.filter((food) => food.foodMapID === provinceId).map((food) => food.id),
-  );
+  const byProvince = provinceIds.map((provinceId) => foodRows.filter((food) => food.foodMapID === provinceId).map((food) => food.id));
   const recipeLength = (dishId: number): number => {
     const food = foodRows.find((row) => row.id === dishId);
     if (!food) throw new Error(`the level plan names dish ${dishId}, which does not exist`);

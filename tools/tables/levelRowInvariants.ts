@@ -36,18 +36,39 @@ function patternFaults(row: DifficultyRow, i: number, table: TableKey, fault: Fa
     checkNum: 1,
     dealAlgorithm: [0.6, 0.1, 0.3],
     materialProbability: row.materialProbability.map(() => 10),
-    stackNum: breather ? [[0, 4], [0.5, 5]] : [[0, 4], [0.5, 10]],
-    typeCount: breather ? [[0, 7], [0.3, 8], [0.7, 11]] : [[0, 7], [0.3, 8], [0.7, 16]],
+    stackNum: breather
+      ? [
+          [0, 4],
+          [0.5, 5],
+        ]
+      : [
+          [0, 4],
+          [0.5, 10],
+        ],
+    typeCount: breather
+      ? [
+          [0, 7],
+          [0.3, 8],
+          [0.7, 11],
+        ]
+      : [
+          [0, 7],
+          [0.3, 8],
+          [0.7, 16],
+        ],
     ...TELLING_ROWS[row.id],
   };
   for (const [key, value] of Object.entries(expected)) {
-    if (!same(row[key as keyof DifficultyRow], value)) fault(table, i, `${key} ${JSON.stringify(row[key as keyof DifficultyRow])}; expected ${JSON.stringify(value)}`);
+    if (!same(row[key as keyof DifficultyRow], value))
+      fault(table, i, `${key} ${JSON.stringify(row[key as keyof DifficultyRow])}; expected ${JSON.stringify(value)}`);
   }
   if (!same(row.defaultStack, [5, 5]) && !same(row.defaultStack, [6, 6])) fault(table, i, 'defaultStack must be [5, 5] or [6, 6]');
-  if (!PATTERN_THRESHOLDS.some((list) => same(list, row.addMaterialType))) fault(table, i, `addMaterialType ${JSON.stringify(row.addMaterialType)} is not one of the pattern's`);
+  if (!PATTERN_THRESHOLDS.some((list) => same(list, row.addMaterialType)))
+    fault(table, i, `addMaterialType ${JSON.stringify(row.addMaterialType)} is not one of the pattern's`);
   if (row.id === BREATHER_ROWS[0] && row.addMaterialType.at(-1) !== 0.7) fault(table, i, 'addMaterialType must end in 0.7');
   const targets = row.materialTargetNum;
-  if (targets.some((n, k) => (k < 4 ? n < 6 || n > 13 : n < 1 || n > 9))) fault(table, i, 'materialTargetNum outside 6-13 (first four) or 1-9 (the rest)');
+  if (targets.some((n, k) => (k < 4 ? n < 6 || n > 13 : n < 1 || n > 9)))
+    fault(table, i, 'materialTargetNum outside 6-13 (first four) or 1-9 (the rest)');
   const total = sum(targets);
   if (total < 43 || total > 74) fault(table, i, `materialTargetNum sums to ${total}; expected 43 to 74`);
   if (row.mapID < 2 || row.mapID > 68) fault(table, i, `mapID ${row.mapID} outside 2 to 68`);
@@ -78,11 +99,15 @@ export function difficultyFaults(
     for (const warning of checkLevelRow(lookups, row).warnings) fault(table, i, warning);
     if (!isInt(row.checkNum) || row.checkNum < 0 || row.checkNum > 3) fault(table, i, `checkNum ${row.checkNum} outside 0 to 3`);
     const [low, high, extra] = isIntList(row.defaultStack) ? row.defaultStack : [NaN, NaN];
-    if (!(low >= 1 && high >= low) || extra !== undefined) fault(table, i, `defaultStack ${JSON.stringify(row.defaultStack)} must be [min, max]`);
+    if (!(low >= 1 && high >= low) || extra !== undefined)
+      fault(table, i, `defaultStack ${JSON.stringify(row.defaultStack)} must be [min, max]`);
     const [start, decrease, minimum] = isNumList(row.dealAlgorithm) && row.dealAlgorithm.length === 3 ? row.dealAlgorithm : [NaN, NaN, NaN];
-    if (!(start > 0 && start <= 1 && decrease >= 0 && minimum >= 0 && minimum <= start)) fault(table, i, `dealAlgorithm ${JSON.stringify(row.dealAlgorithm)} must be [start, decrease, min]`);
-    if (!isIntList(row.materialTargetNum) || row.materialTargetNum.some((n) => n < 1)) fault(table, i, 'materialTargetNum must hold positive integers');
-    if (!isNumList(row.materialProbability) || row.materialProbability.some((w) => !(w > 0))) fault(table, i, 'materialProbability must hold positive weights');
+    if (!(start > 0 && start <= 1 && decrease >= 0 && minimum >= 0 && minimum <= start))
+      fault(table, i, `dealAlgorithm ${JSON.stringify(row.dealAlgorithm)} must be [start, decrease, min]`);
+    if (!isIntList(row.materialTargetNum) || row.materialTargetNum.some((n) => n < 1))
+      fault(table, i, 'materialTargetNum must hold positive integers');
+    if (!isNumList(row.materialProbability) || row.materialProbability.some((w) => !(w > 0)))
+      fault(table, i, 'materialProbability must hold positive weights');
     for (const name of ['typeCount', 'stackNum'] as const) {
       const text = thresholdListFault(row[name], name);
       if (text) fault(table, i, text);
@@ -90,7 +115,8 @@ export function difficultyFaults(
     if (row.id >= PATTERN_ROWS[0] && row.id <= PATTERN_ROWS[1]) patternFaults(row, i, table, fault);
     const board = boards?.get(row.mapID);
     if (boards && !board) fault(table, i, `mapID ${row.mapID} has no board map`);
-    if (board && board.openCells < high) fault(table, i, `defaultStack asks for ${high} stacks on a board of ${board.openCells} open cells`);
+    if (board && board.openCells < high)
+      fault(table, i, `defaultStack asks for ${high} stacks on a board of ${board.openCells} open cells`);
     if (row.id === 0 && board && board.guideCells !== 3) fault(table, i, `the guide level's board ${row.mapID} lacks the guide cells`);
   });
   planFaults(record, tables, fault);
@@ -116,7 +142,8 @@ function planFaults(record: Record<string, unknown>, tables: CookingGameData, fa
     const block = rows.slice(first, first + RISE_BLOCK).map((row) => (isNumList(row?.materialTargetNum) ? sum(row.materialTargetNum) : 0));
     blockMeans.push(sum(block) / block.length);
     const k = blockMeans.length - 1;
-    if (k > 0 && blockMeans[k] < blockMeans[k - 1]) fault('game_difficultly', first, `rows from here ask for fewer clears than the ${RISE_BLOCK} before`);
+    if (k > 0 && blockMeans[k] < blockMeans[k - 1])
+      fault('game_difficultly', first, `rows from here ask for fewer clears than the ${RISE_BLOCK} before`);
   }
   if (Math.max(...rows.map((row) => row?.foodID ?? 0)) < 171) fault('game_difficultly', null, 'the level rows must name dishes up to 171');
 }

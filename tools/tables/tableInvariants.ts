@@ -140,7 +140,8 @@ function materialFaults(record: Record<string, unknown>, fault: Fault, guarded: 
   guarded(table, (row, i) => {
     if (row.imgID !== row.id) fault(table, i, `imgID ${String(row.imgID)} differs from the id`);
     if (!isInt(row.bgID) || row.bgID < 1 || row.bgID > 16) fault(table, i, `bgID ${String(row.bgID)} outside 1 to 16`);
-    if (typeof row.name !== 'string' || row.name === '' || names.has(row.name)) fault(table, i, `name ${String(row.name)} missing or repeated`);
+    if (typeof row.name !== 'string' || row.name === '' || names.has(row.name))
+      fault(table, i, `name ${String(row.name)} missing or repeated`);
     names.add(row.name);
   });
 }
@@ -205,7 +206,7 @@ function waveFaults(record: Record<string, unknown>, tables: CookingGameData, fa
       if (!tables.getDifficultyDataById(id, false)) fault(table, i, `names level row ${id}, which does not exist`);
     }
   });
-    for (const level of span(1, LEVEL_ROW_COUNT + 2)) {
+  for (const level of span(1, LEVEL_ROW_COUNT + 2)) {
     const range = findWaveRange(tables.waveConfig, level);
     const wanted = Math.min(level, LEVEL_ROW_COUNT + 1);
     if (range?.id !== wanted) fault(table, wanted - 1, `level ${level} falls into range ${String(range?.id)}`);
@@ -233,12 +234,15 @@ function givenRowFaults(record: Record<string, unknown>, tables: CookingGameData
     ((row.weightList ?? []) as unknown[][]).map((pair) => (Array.isArray(pair) ? pair.join(':') : String(pair)));
   compare('typeCountStrategy_config', entriesOf(GIVEN_TYPE_COUNT, '\n'), pairs);
   compare('stackNumStrategy_config', entriesOf(GIVEN_STACK_NUM, '\n'), pairs);
-  GIVEN_DISH_NAMES.trim().split(/\s+/).forEach((name, i) => {
-    const dish = tables.getFoodCfgById(i + 1);
-    if (dish?.name !== name) fault('food_config', i, `dish ${i + 1} is named ${String(dish?.name)}; expected ${name}`);
-  });
+  GIVEN_DISH_NAMES.trim()
+    .split(/\s+/)
+    .forEach((name, i) => {
+      const dish = tables.getFoodCfgById(i + 1);
+      if (dish?.name !== name) fault('food_config', i, `dish ${i + 1} is named ${String(dish?.name)}; expected ${name}`);
+    });
   for (const [id, recipe] of Object.entries(GIVEN_RECIPES)) {
     const dish = tables.getFoodCfgById(Number(id));
-    if (!same(dish?.materialList, recipe)) fault('food_config', Number(id) - 1, `materialList ${JSON.stringify(dish?.materialList)}; expected ${JSON.stringify(recipe)}`);
+    if (!same(dish?.materialList, recipe))
+      fault('food_config', Number(id) - 1, `materialList ${JSON.stringify(dish?.materialList)}; expected ${JSON.stringify(recipe)}`);
   }
 }

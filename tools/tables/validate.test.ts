@@ -123,7 +123,12 @@ const CORRUPTIONS: [string, (doc: Doc) => void, string][] = [
   ],
   [
     'thresholds that fall',
-    (doc) => void (doc.game_difficultly[43].stackNum = [[0, 4], [0.5, 10], [0.2, 5]]),
+    (doc) =>
+      void (doc.game_difficultly[43].stackNum = [
+        [0, 4],
+        [0.5, 10],
+        [0.2, 5],
+      ]),
     'game_difficultly row 43 (id 43): stackNum thresholds [0,0.5,0.2] must rise within [0, 1)',
   ],
   [

@@ -187,7 +187,12 @@ describe('asset manager', () => {
 
   it('runs no code for a load of the files only; a load with code joining it, a later one or a prefab load runs it', async () => {
     let runs = 0;
-    manager.defineBundle('demo', { prefabs: () => { runs++; registerPrefab('demo', 'prefab/panel', node('panel')); } });
+    manager.defineBundle('demo', {
+      prefabs: () => {
+        runs++;
+        registerPrefab('demo', 'prefab/panel', node('panel'));
+      },
+    });
     const filesOnly = capture<Bundle>((cb) => manager.loadBundle('demo', { code: false }, cb));
     const joined = capture<Bundle>((cb) => manager.loadBundle('demo', cb));
     await Promise.resolve();
@@ -197,7 +202,12 @@ describe('asset manager', () => {
     const other = new Assets();
     other.setSources({ local: new FileAssetSource(fixtures) });
     let otherRuns = 0;
-    other.defineBundle('demo', { prefabs: () => { otherRuns++; registerPrefab('demo', 'prefab/panel', node('panel')); } });
+    other.defineBundle('demo', {
+      prefabs: () => {
+        otherRuns++;
+        registerPrefab('demo', 'prefab/panel', node('panel'));
+      },
+    });
     const files = capture<Bundle>((cb) => other.loadBundle('demo', { code: false }, cb));
     await Promise.resolve();
     engineAsync.drain();
@@ -220,11 +230,19 @@ describe('asset manager', () => {
     const star = bundleAsset('icon/star', SpriteFrame);
     manager.defineBundle('demo', {
       prefabs: () => {
-        registerPrefab('demo', 'prefab/card', node('card', {
-          components: [component(Sprite, { spriteAtlas: atlas, spriteFrame: star })],
-          children: [node('back', { components: [component(Sprite, { spriteAtlas: atlas })] })],
-        }));
-        registerPrefab('demo', 'prefab/broken', node('broken', { components: [component(Sprite, { spriteFrame: bundleAsset('icon/none', SpriteFrame) })] }));
+        registerPrefab(
+          'demo',
+          'prefab/card',
+          node('card', {
+            components: [component(Sprite, { spriteAtlas: atlas, spriteFrame: star })],
+            children: [node('back', { components: [component(Sprite, { spriteAtlas: atlas })] })],
+          }),
+        );
+        registerPrefab(
+          'demo',
+          'prefab/broken',
+          node('broken', { components: [component(Sprite, { spriteFrame: bundleAsset('icon/none', SpriteFrame) })] }),
+        );
       },
     });
     const demo = openDemo();

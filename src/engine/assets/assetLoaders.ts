@@ -17,7 +17,12 @@ import { Texture } from './Texture';
 export interface LoadContext {
   readonly bundleName: string;
   /** Reads the first existing file among `path + ext` for each ext, through one source operation. */
-  readFile<T>(path: string, exts: readonly string[], read: keyof AssetSource, done: (err: Error | null, value: T | null, url: string) => void): void;
+  readFile<T>(
+    path: string,
+    exts: readonly string[],
+    read: keyof AssetSource,
+    done: (err: Error | null, value: T | null, url: string) => void,
+  ): void;
   /** Loads another asset of the same bundle, shared through the bundle's cache. */
   obtain<T>(path: string, type: AssetType<T>, done: LoadCallback<T>): void;
   /** Runs the bundle's code (prefab registrations) once. */
@@ -128,18 +133,22 @@ const loadAtlas: AssetLoader = (ctx, path, done) => {
       return done(new Error(`atlas ${url} has no frames`), null);
     }
     const entries = Object.entries(frames as Record<string, unknown>);
-    loadAll<[string, unknown], SpriteFrame>(entries, ([, image], got) => obtainFrame(ctx, image, got), (loadErr, loaded) => {
-      if (loadErr || !loaded) return done(loadErr, null);
-      const atlas = named(new Atlas(), path, url);
-      entries.forEach(([frameName], i) => {
-        // Atlas entries carry their frame name; the picture behind them is shared.
-        const frame = new SpriteFrame();
-        frame.name = frameName;
-        frame.texture = loaded[i].texture;
-        atlas.spriteFrames.set(frameName, frame);
-      });
-      done(null, atlas);
-    });
+    loadAll<[string, unknown], SpriteFrame>(
+      entries,
+      ([, image], got) => obtainFrame(ctx, image, got),
+      (loadErr, loaded) => {
+        if (loadErr || !loaded) return done(loadErr, null);
+        const atlas = named(new Atlas(), path, url);
+        entries.forEach(([frameName], i) => {
+          // Atlas entries carry their frame name; the picture behind them is shared.
+          const frame = new SpriteFrame();
+          frame.name = frameName;
+          frame.texture = loaded[i].texture;
+          atlas.spriteFrames.set(frameName, frame);
+        });
+        done(null, atlas);
+      },
+    );
   });
 };
 
@@ -158,15 +167,19 @@ const loadSkeleton: AssetLoader = (ctx, path, done) => {
     if (err) return done(err, null);
     const definition = readSkeletonDefinition(value);
     if (typeof definition === 'string') return done(new Error(`${definition} (${url})`), null);
-    loadAll<SkeletonPartDefinition, SpriteFrame>(definition.parts, (part, got) => obtainFrame(ctx, part.image, got), (loadErr, frames) => {
-      if (loadErr || !frames) return done(loadErr, null);
-      const data = named(new SkeletonData(), path, url);
-      data.width = definition.width;
-      data.height = definition.height;
-      data.parts = definition.parts.map((part, i) => ({ ...part, frame: frames[i] }));
-      data.animations = definition.animations;
-      done(null, data);
-    });
+    loadAll<SkeletonPartDefinition, SpriteFrame>(
+      definition.parts,
+      (part, got) => obtainFrame(ctx, part.image, got),
+      (loadErr, frames) => {
+        if (loadErr || !frames) return done(loadErr, null);
+        const data = named(new SkeletonData(), path, url);
+        data.width = definition.width;
+        data.height = definition.height;
+        data.parts = definition.parts.map((part, i) => ({ ...part, frame: frames[i] }));
+        data.animations = definition.animations;
+        done(null, data);
+      },
+    );
   });
 };
 
@@ -180,11 +193,15 @@ const loadPrefab: AssetLoader = (ctx, path, done) => {
     const prefab = getRegisteredPrefab(ctx.bundleName, path);
     if (!prefab) return done(new Error(`no prefab "${path}" in bundle ${ctx.bundleName}`), null);
     const refs = prefab.assetRefs;
-    loadAll(refs, (ref, got) => ctx.obtain(ref.path, ref.type, got), (loadErr, loaded) => {
-      if (loadErr || !loaded) return done(new Error(`prefab "${path}" of bundle ${ctx.bundleName}: ${loadErr?.message}`), null);
-      refs.forEach((ref, i) => ref.take(loaded[i]));
-      done(null, prefab);
-    });
+    loadAll(
+      refs,
+      (ref, got) => ctx.obtain(ref.path, ref.type, got),
+      (loadErr, loaded) => {
+        if (loadErr || !loaded) return done(new Error(`prefab "${path}" of bundle ${ctx.bundleName}: ${loadErr?.message}`), null);
+        refs.forEach((ref, i) => ref.take(loaded[i]));
+        done(null, prefab);
+      },
+    );
   });
 };
 

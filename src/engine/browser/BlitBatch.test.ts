@@ -14,7 +14,11 @@ class StandInCanvas {
     drawImage: (source: StandInCanvas, x: number, y: number) => this.draws.push({ source, x, y, alpha: this.ctx.globalAlpha }),
   };
 
-  constructor(width: number, height: number, readonly name = '') {
+  constructor(
+    width: number,
+    height: number,
+    readonly name = '',
+  ) {
     this.w = width;
     this.h = height;
   }
@@ -40,7 +44,9 @@ class StandInCanvas {
 /** What ends up on the canvas, layers opened up: named pictures in order, with place and alpha. */
 function painted(draws: Draw[], dx = 0, dy = 0, alpha = 1): string[] {
   return draws.flatMap((d) =>
-    d.source.name ? [`${d.source.name}@${d.x + dx},${d.y + dy}*${d.alpha * alpha}`] : painted(d.source.draws, d.x + dx, d.y + dy, d.alpha * alpha),
+    d.source.name
+      ? [`${d.source.name}@${d.x + dx},${d.y + dy}*${d.alpha * alpha}`]
+      : painted(d.source.draws, d.x + dx, d.y + dy, d.alpha * alpha),
   );
 }
 
@@ -76,7 +82,10 @@ function setUp(count: number) {
     batch.endFrame();
     return { painted: painted(target.draws), calls: target.draws.length };
   };
-  const expected = () => items.filter((it) => it.x < 400 && it.x + 20 > 0).map((it) => `${(it.bitmap.canvas as unknown as StandInCanvas).name}@${it.x},${it.y}*${it.alpha}`);
+  const expected = () =>
+    items
+      .filter((it) => it.x < 400 && it.x + 20 > 0)
+      .map((it) => `${(it.bitmap.canvas as unknown as StandInCanvas).name}@${it.x},${it.y}*${it.alpha}`);
   return { items, frame, expected, layers };
 }
 

@@ -138,7 +138,13 @@ export class BlitBatch {
     if (run.owners.length !== to - from) return false;
     for (let i = from; i < to; i++) {
       const k = i - from;
-      if (run.owners[k] !== this.owners[i] || run.bitmaps[k] !== this.bitmaps[i] || run.xs[k] !== this.xs[i] || run.ys[k] !== this.ys[i] || run.alphas[k] !== this.alphas[i]) {
+      if (
+        run.owners[k] !== this.owners[i] ||
+        run.bitmaps[k] !== this.bitmaps[i] ||
+        run.xs[k] !== this.xs[i] ||
+        run.ys[k] !== this.ys[i] ||
+        run.alphas[k] !== this.alphas[i]
+      ) {
         return false;
       }
     }

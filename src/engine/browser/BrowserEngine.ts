@@ -105,7 +105,12 @@ export class BrowserEngine {
       audio: this.audio,
       http: new FetchHttpClient(),
       files: { local: this.sources[0], remote: this.sources[1] },
-      device: { isBrowser: true, isNative: false, os: inShell ? OS.ANDROID : osOf(userAgent), isMobile: /Mobi|Android|iPhone|iPad/i.test(userAgent) },
+      device: {
+        isBrowser: true,
+        isNative: false,
+        os: inShell ? OS.ANDROID : osOf(userAgent),
+        isMobile: /Mobi|Android|iPhone|iPad/i.test(userAgent),
+      },
       frameSize: (report) => this.surface.onResize(() => report(this.surface.cssWidth, this.surface.cssHeight)),
       showHide: (report) => document.addEventListener('visibilitychange', () => report(document.visibilityState === 'hidden')),
       touches: this.input,

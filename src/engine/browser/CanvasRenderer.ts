@@ -87,7 +87,18 @@ export class CanvasRenderer {
     this.blits = new BlitBatch(create);
     this.layers = new MaskLayers(create);
     this.stencils = new StencilCuts(create);
-    this.dc = { ctx, matrix: new AffineTransform(), world: this.matrixAt(0), alpha: 1, ui: null, density: 1, canvases, pictures: this.pictures, texts: this.texts, blits: this.blits };
+    this.dc = {
+      ctx,
+      matrix: new AffineTransform(),
+      world: this.matrixAt(0),
+      alpha: 1,
+      ui: null,
+      density: 1,
+      canvases,
+      pictures: this.pictures,
+      texts: this.texts,
+      blits: this.blits,
+    };
   }
 
   /** Adds or replaces the drawer of a component class (checked in order, base classes match). */

@@ -136,7 +136,14 @@ export function steppedSide(side: number): number {
   return Math.min(MAX_SIDE, step(k - 1) >= side ? step(k - 1) : step(k));
 }
 
-function rasterise(createCanvas: () => DrawingSurface, picture: Picture, color: Readonly<Color>, grayscale: boolean, width: number, height: number): DrawingSurface {
+function rasterise(
+  createCanvas: () => DrawingSurface,
+  picture: Picture,
+  color: Readonly<Color>,
+  grayscale: boolean,
+  width: number,
+  height: number,
+): DrawingSurface {
   const canvas = sized(createCanvas(), width, height);
   const ctx = canvas.getContext('2d')!;
   ctx.drawImage(picture, 0, 0, width, height);

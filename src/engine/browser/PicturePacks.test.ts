@@ -55,7 +55,12 @@ const answer = <T>(start: (done: (err: Error | null, value: T | null) => void) =
 describe('picture packs', () => {
   it('packs every vector picture of each bundle folder by its path inside the bundle', () => {
     const root = mkdtempSync(join(tmpdir(), 'packs-'));
-    for (const [file, text] of [['game/ui/a.svg', '<svg a/>'], ['game/b.svg', '<svg b/>'], ['game/map.json', '{}'], ['sounds/x.mp3', '']]) {
+    for (const [file, text] of [
+      ['game/ui/a.svg', '<svg a/>'],
+      ['game/b.svg', '<svg b/>'],
+      ['game/map.json', '{}'],
+      ['sounds/x.mp3', ''],
+    ]) {
       mkdirSync(join(root, file, '..'), { recursive: true });
       writeFileSync(join(root, file), text);
     }
@@ -63,12 +68,16 @@ describe('picture packs', () => {
     rmSync(root, { recursive: true, force: true });
   });
 
-  it('fetches a bundle\'s pictures in one request when its manifest is read, and answers from it what the bundle lacks too', async () => {
+  it("fetches a bundle's pictures in one request when its manifest is read, and answers from it what the bundle lacks too", async () => {
     const pictures = { 'ui/star.svg': '<svg width="40" height="30"/>', 'ui/broken.svg': '<svg/>' };
     served.set('/packs/game.json', JSON.stringify({ files: pictures }));
     served.set('/assets/game/bundle.json', '{"name":"game"}');
     served.set('/assets/game/logo.png', 'PNG');
-    const source = new FetchAssetSource('/assets/', async () => ({ duration: 0, data: null }), new PicturePacks({ game: '/packs/game.json' }));
+    const source = new FetchAssetSource(
+      '/assets/',
+      async () => ({ duration: 0, data: null }),
+      new PicturePacks({ game: '/packs/game.json' }),
+    );
     await answer<string>((done) => source.readText('game/bundle.json', done));
     const [star, missing, broken] = await Promise.all(
       ['game/ui/star.svg', 'game/ui/none.svg', 'game/ui/broken.svg'].map((url) => answer((done) => source.loadImage(url, done))),
@@ -87,7 +96,11 @@ describe('picture packs', () => {
     const files = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`p${i}.svg`, `<svg width="${i + 1}" height="1"/>`]));
     served.set('/packs/a.json', JSON.stringify({ files }));
     served.set('/packs/b.json', JSON.stringify({ files }));
-    const source = new FetchAssetSource('/assets/', async () => ({ duration: 0, data: null }), new PicturePacks({ a: '/packs/a.json', b: '/packs/b.json' }));
+    const source = new FetchAssetSource(
+      '/assets/',
+      async () => ({ duration: 0, data: null }),
+      new PicturePacks({ a: '/packs/a.json', b: '/packs/b.json' }),
+    );
     decodes = 0;
     expect((await answer((done) => source.loadImage('a/p3.svg', done))).value).toMatchObject({ width: 4 });
     expect(decodes).toBe(1);

@@ -48,13 +48,16 @@ export class PicturePacks {
     const pack = this.packs.get(bundle);
     if (!pack || pack.warming) return;
     pack.warming = true;
-    void pack.files.then(async (texts) => {
-      const names = Object.keys(texts);
-      for (let at = 0; at < names.length; at += DECODES_PER_FRAME) {
-        for (const name of names.slice(at, at + DECODES_PER_FRAME)) void decoded(pack, texts, name).catch(() => {});
-        await nextFrame();
-      }
-    }, () => {});
+    void pack.files.then(
+      async (texts) => {
+        const names = Object.keys(texts);
+        for (let at = 0; at < names.length; at += DECODES_PER_FRAME) {
+          for (const name of names.slice(at, at + DECODES_PER_FRAME)) void decoded(pack, texts, name).catch(() => {});
+          await nextFrame();
+        }
+      },
+      () => {},
+    );
   }
 
   /** The decoded picture of bundle file `url`; not found when its bundle's pack lacks it. */
@@ -65,10 +68,13 @@ export class PicturePacks {
     const name = url.slice(bundle.length + 1);
     // Asked before its turn: decoded at once, out of the pack's order.
     pack.files
-      .then((texts) => (Object.prototype.hasOwnProperty.call(texts, name) ? decoded(pack, texts, name) : Promise.reject(notFoundError(url))))
+      .then((texts) =>
+        Object.prototype.hasOwnProperty.call(texts, name) ? decoded(pack, texts, name) : Promise.reject(notFoundError(url)),
+      )
       .then(
         (image) => done(null, image),
-        (err: unknown) => done(toError(err).name === 'NotFoundError' ? toError(err) : new Error(`cannot read ${url}: ${toError(err).message}`), null),
+        (err: unknown) =>
+          done(toError(err).name === 'NotFoundError' ? toError(err) : new Error(`cannot read ${url}: ${toError(err).message}`), null),
       );
   }
 }

@@ -15,7 +15,9 @@ function setUp() {
     (kind, x, y, id) => touches.push([kind, x, y, id]),
   );
   const pointer = (type: string, pointerId: number, clientX: number, clientY: number, extra: object = {}) =>
-    canvas.dispatchEvent(Object.assign(new Event(type, { cancelable: true }), { pointerId, clientX, clientY, pointerType: 'touch', button: 0, ...extra }));
+    canvas.dispatchEvent(
+      Object.assign(new Event(type, { cancelable: true }), { pointerId, clientX, clientY, pointerType: 'touch', button: 0, ...extra }),
+    );
   return { input, touches, pointer };
 }
 

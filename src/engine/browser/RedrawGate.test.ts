@@ -73,7 +73,9 @@ describe('drawing only what changed', () => {
     probe.active = true;
     screen.node.addChild(probe);
     drawnFrames(headless, gate, 1);
-    tween(probe).to(0.5, { position: { x: 100, y: 0 } }).start();
+    tween(probe)
+      .to(0.5, { position: { x: 100, y: 0 } })
+      .start();
     const drawn = drawnFrames(headless, gate, 60);
     expect(drawn).toBeGreaterThanOrEqual(29);
     expect(drawn).toBeLessThanOrEqual(31);
@@ -86,7 +88,10 @@ describe('drawing only what changed', () => {
     screen.node.parent!.addChild(beneath);
     beneath.setSiblingIndex(0);
     drawnFrames(headless, gate, 1);
-    tween(beneath).by(0.25, { position: { x: 10, y: 0 } }).repeatForever().start();
+    tween(beneath)
+      .by(0.25, { position: { x: 10, y: 0 } })
+      .repeatForever()
+      .start();
     expect(drawnFrames(headless, gate, 60)).toBe(0);
     const fade = screen.node.addComponent(Opacity);
     fade.opacity = 200;

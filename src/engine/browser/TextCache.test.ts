@@ -24,7 +24,12 @@ function standInCanvas(filled: string[]) {
       const size = Number(/(\d+)px/.exec(ctx.font)![1]);
       const width = [...text].length * size;
       const before = ctx.textAlign === 'left' ? 0 : ctx.textAlign === 'right' ? width : width / 2;
-      return { actualBoundingBoxLeft: before, actualBoundingBoxRight: width - before, actualBoundingBoxAscent: size / 2, actualBoundingBoxDescent: size / 2 };
+      return {
+        actualBoundingBoxLeft: before,
+        actualBoundingBoxRight: width - before,
+        actualBoundingBoxAscent: size / 2,
+        actualBoundingBoxDescent: size / 2,
+      };
     },
   };
   return { width: 0, height: 0, getContext: () => ctx } as unknown as HTMLCanvasElement;
@@ -33,7 +38,9 @@ function standInCanvas(filled: string[]) {
 function setUp(props: ComponentProps<Label>) {
   const filled: string[] = [];
   const cache = new TextCache(() => standInCanvas(filled));
-  const node = instantiate(new Prefab(prefabNode('text', { size: [200, 40], components: [component(Label, { fontSize: 20, lineHeight: 30, ...props })] })));
+  const node = instantiate(
+    new Prefab(prefabNode('text', { size: [200, 40], components: [component(Label, { fontSize: 20, lineHeight: 30, ...props })] })),
+  );
   const label = node.getComponent(Label)!;
   const get = (scale = 2) => cache.get(label, node.frame!, scale, scale);
   const frames = (n: number) => {
@@ -67,8 +74,18 @@ describe('text cache', () => {
   it('sizes the rendering to the ink of the lines, cut at the box when clamped', () => {
     // Twelve glyphs at 20 are 240 wide, left aligned from the box's left edge in a 200-wide box.
     const text = '一二三四五六七八九十一二';
-    const loose = setUp({ string: text, overflow: Overflow.RESIZE_HEIGHT, horizontalAlign: HorizontalTextAlignment.LEFT, enableWrapText: false }).get(1)!;
-    const clamped = setUp({ string: text, overflow: Overflow.CLAMP, horizontalAlign: HorizontalTextAlignment.LEFT, enableWrapText: false }).get(1)!;
+    const loose = setUp({
+      string: text,
+      overflow: Overflow.RESIZE_HEIGHT,
+      horizontalAlign: HorizontalTextAlignment.LEFT,
+      enableWrapText: false,
+    }).get(1)!;
+    const clamped = setUp({
+      string: text,
+      overflow: Overflow.CLAMP,
+      horizontalAlign: HorizontalTextAlignment.LEFT,
+      enableWrapText: false,
+    }).get(1)!;
     expect(clamped.left).toBe(0);
     expect(clamped.canvas.width).toBe(200);
     expect(loose.left).toBeLessThan(0);

@@ -83,12 +83,7 @@ export class EventTarget {
     this._call(list, event.type, [event], event);
   }
 
-  private _call(
-    list: Listener[],
-    type: string,
-    args: unknown[],
-    event: { readonly propagationImmediateStopped: boolean } | null,
-  ): void {
+  private _call(list: Listener[], type: string, args: unknown[], event: { readonly propagationImmediateStopped: boolean } | null): void {
     const snapshot = list.length === 1 ? [list[0]] : list.slice();
     for (const l of snapshot) {
       if (l.removed) continue;

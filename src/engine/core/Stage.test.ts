@@ -13,7 +13,10 @@ class Phases extends Component {
   start() {
     log.push('start');
     this.after(0, () => log.push('schedule'));
-    tween({ v: 0 }).to(0, { v: 1 }).call(() => log.push('tween')).start();
+    tween({ v: 0 })
+      .to(0, { v: 1 })
+      .call(() => log.push('tween'))
+      .start();
   }
   update() {
     log.push('update');

@@ -18,7 +18,9 @@ beforeEach(() => {
 describe('tweens', () => {
   it('moves linearly and lands exactly, starting from the next frame', () => {
     node.setPosition(10, 0);
-    tween(node).to(1, { position: new Vec3(70, 30, 0) }).start();
+    tween(node)
+      .to(1, { position: new Vec3(70, 30, 0) })
+      .start();
     game.advance(0.5);
     expect(node.position.x).toBeCloseTo(40, 6);
     expect(node.position.y).toBeCloseTo(15, 6);
@@ -84,7 +86,10 @@ describe('tweens', () => {
 
   it('a repeated step that takes no time runs once per frame', () => {
     let calls = 0;
-    tween(node).call(() => calls++).repeatForever().start();
+    tween(node)
+      .call(() => calls++)
+      .repeatForever()
+      .start();
     game.advance(5 / 60);
     expect(calls).toBe(5);
   });
@@ -118,8 +123,12 @@ describe('tweens', () => {
   });
 
   it('tweens several properties of one node at once without interfering', () => {
-    tween(node).to(0.2, { position: new Vec3(100, 0, 0) }).start();
-    tween(node).to(0.4, { scale: new Vec3(3, 3, 1) }).start();
+    tween(node)
+      .to(0.2, { position: new Vec3(100, 0, 0) })
+      .start();
+    tween(node)
+      .to(0.4, { scale: new Vec3(3, 3, 1) })
+      .start();
     game.advance(0.2);
     expect(node.position.x).toBe(100);
     expect(node.scale.x).toBeCloseTo(2, 6);
@@ -129,10 +138,14 @@ describe('tweens', () => {
     const obj = { c: new Color(0, 0, 0, 255) };
     const ratios: number[] = [];
     tween(obj)
-      .to(0.2, { c: new Color(200, 100, 0, 255) }, {
-        progress: (start, end, _current, r) => start + (end - start) * r * r,
-        onUpdate: (_t, r) => ratios.push(Math.round(r * 100) / 100),
-      })
+      .to(
+        0.2,
+        { c: new Color(200, 100, 0, 255) },
+        {
+          progress: (start, end, _current, r) => start + (end - start) * r * r,
+          onUpdate: (_t, r) => ratios.push(Math.round(r * 100) / 100),
+        },
+      )
       .start();
     game.advance(0.1);
     expect(obj.c.r).toBeCloseTo(50, 6);
@@ -184,7 +197,10 @@ describe('tweens', () => {
     const seen: string[] = [];
     const t = tween(node)
       .call(() => seen.push('a'))
-      .parallel(tween().call(() => t.stop()), tween().call(() => seen.push('b')))
+      .parallel(
+        tween().call(() => t.stop()),
+        tween().call(() => seen.push('b')),
+      )
       .call(() => seen.push('c'));
     t.start();
     game.advance(0.1);
@@ -194,11 +210,17 @@ describe('tweens', () => {
   it('stopping every tween from a tween call ends them all, this frame included', () => {
     const other = new Node('other');
     game.scene.addChild(other);
-    tween(node).call(() => Tween.stopAll()).start();
-    tween(other).to(1, { position: new Vec3(100, 0, 0) }).start();
+    tween(node)
+      .call(() => Tween.stopAll())
+      .start();
+    tween(other)
+      .to(1, { position: new Vec3(100, 0, 0) })
+      .start();
     expect(() => game.advance(0.5)).not.toThrow();
     expect(other.position.x).toBe(0);
-    tween(other).to(1, { position: new Vec3(100, 0, 0) }).start();
+    tween(other)
+      .to(1, { position: new Vec3(100, 0, 0) })
+      .start();
     game.advance(1);
     expect(other.position.x).toBe(100);
   });
@@ -211,7 +233,9 @@ describe('tweens', () => {
     [36, [18, 0], 30],
   ])('toAt %d units a second takes distance / speed (to %j: %d frames)', (speed, [x, y], frames) => {
     node.setPosition(0, 0);
-    tween(node).toAt(speed, { position: new Vec3(x, y, 0) }).start();
+    tween(node)
+      .toAt(speed, { position: new Vec3(x, y, 0) })
+      .start();
     game.advance((frames - 1) / 60);
     expect(Math.hypot(node.position.x, node.position.y) / Math.hypot(x, y)).toBeCloseTo((frames - 1) / frames, 6);
     game.frame();

@@ -51,8 +51,6 @@ export class Vec3 {
   }
 
   equals(v: Readonly<Vec3>, epsilon = 1e-6): boolean {
-    return (
-      Math.abs(this.x - v.x) <= epsilon && Math.abs(this.y - v.y) <= epsilon && Math.abs(this.z - v.z) <= epsilon
-    );
+    return Math.abs(this.x - v.x) <= epsilon && Math.abs(this.y - v.y) <= epsilon && Math.abs(this.z - v.z) <= epsilon;
   }
 }

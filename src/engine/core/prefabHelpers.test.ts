@@ -120,11 +120,36 @@ describe('a reference that finds nothing', () => {
   const maybe = node('maybe', { components: hasLabel ? [component(Label)] : [] });
 
   it.each([
-    ['a handle outside the tree', component(Board, { title: stray.get(Label) }), [], 'Board.title on "r" resolves to nothing: node "stray" is not part of the tree'],
-    ['a handle placed twice', component(Board, { slots: [twin] }), [twin, twin], 'Board.slots on "r" resolves to nothing: node "twin" is placed more than once in the tree'],
-    ['a component left out at run time', component(Board, { title: maybe.get(Label) }), [maybe], 'Board.title on "r" resolves to nothing: node "maybe" has no Label'],
-    ['closest with nothing above', component(Piece, { board: closest(Board) }), [], 'Piece.board on "r" resolves to nothing: no Board on "r" or above it'],
-    ['a handler without its component', component(Button, { clickEvents: [handler(closest(Board), 'onPick')] }), [], 'Button.clickEvents on "r" resolves to nothing: no Board on "r" or above it'],
+    [
+      'a handle outside the tree',
+      component(Board, { title: stray.get(Label) }),
+      [],
+      'Board.title on "r" resolves to nothing: node "stray" is not part of the tree',
+    ],
+    [
+      'a handle placed twice',
+      component(Board, { slots: [twin] }),
+      [twin, twin],
+      'Board.slots on "r" resolves to nothing: node "twin" is placed more than once in the tree',
+    ],
+    [
+      'a component left out at run time',
+      component(Board, { title: maybe.get(Label) }),
+      [maybe],
+      'Board.title on "r" resolves to nothing: node "maybe" has no Label',
+    ],
+    [
+      'closest with nothing above',
+      component(Piece, { board: closest(Board) }),
+      [],
+      'Piece.board on "r" resolves to nothing: no Board on "r" or above it',
+    ],
+    [
+      'a handler without its component',
+      component(Button, { clickEvents: [handler(closest(Board), 'onPick')] }),
+      [],
+      'Button.clickEvents on "r" resolves to nothing: no Board on "r" or above it',
+    ],
   ])('%s: logs which property, leaves it empty and builds the rest', (_, def, children, message) => {
     const tree = build(node('r', { components: [def], children }));
     expect(error.mock.calls).toEqual([[`prefab "r": ${message}`]]);

@@ -46,19 +46,11 @@ interface Track {
 export type StepTime = number | { speed: number };
 
 /** `to` (relative = false) and `by` (relative = true): a linear change of the listed properties. */
-export function propsAction<T>(
-  time: StepTime,
-  props: Bag,
-  relative: boolean,
-  options: TweenOptions<T> = {},
-): TweenAction {
+export function propsAction<T>(time: StepTime, props: Bag, relative: boolean, options: TweenOptions<T> = {}): TweenAction {
   let d = typeof time === 'number' ? Math.max(0, time) : 0;
   const tracks: Track[] = Object.keys(props).map((key) => {
     const end = props[key];
-    const fields =
-      typeof end === 'object' && end !== null
-        ? Object.keys(end).filter((f) => typeof (end as Bag)[f] === 'number')
-        : null;
+    const fields = typeof end === 'object' && end !== null ? Object.keys(end).filter((f) => typeof (end as Bag)[f] === 'number') : null;
     return { key, fields, from: [], to: [], scratch: null };
   });
   let target: Bag = {};

@@ -26,7 +26,11 @@ export class ScriptedHttpClient implements HttpClient {
   /** Handlers added later win over earlier ones for the same address. */
   handle(match: string | RegExp | ((r: HttpRequest) => boolean), handler: HttpHandler): this {
     const test =
-      typeof match === 'string' ? (r: HttpRequest) => r.url === match : match instanceof RegExp ? (r: HttpRequest) => match.test(r.url) : match;
+      typeof match === 'string'
+        ? (r: HttpRequest) => r.url === match
+        : match instanceof RegExp
+          ? (r: HttpRequest) => match.test(r.url)
+          : match;
     this.handlers.unshift({ match: test, handler });
     return this;
   }

@@ -31,7 +31,15 @@ describe('media headers', () => {
       const size = [data.length & 255, (data.length >> 8) & 255, (data.length >> 16) & 255, 0];
       return [...id].map((c) => c.charCodeAt(0)).concat(size, data, data.length % 2 ? [0] : []);
     });
-    const bytes = new Uint8Array([...'RIFF'].map((c) => c.charCodeAt(0)).concat([0, 0, 0, 0], [...'WAVE'].map((c) => c.charCodeAt(0)), body));
+    const bytes = new Uint8Array(
+      [...'RIFF']
+        .map((c) => c.charCodeAt(0))
+        .concat(
+          [0, 0, 0, 0],
+          [...'WAVE'].map((c) => c.charCodeAt(0)),
+          body,
+        ),
+    );
     expect(wavDuration(bytes)).toBeCloseTo(0.5);
     expect(wavDuration(new Uint8Array(8))).toBeNull();
   });

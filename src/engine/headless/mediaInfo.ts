@@ -23,7 +23,10 @@ export function svgSize(text: string): PictureSize | null {
   const width = svgLength(svgAttribute(tag, 'width'));
   const height = svgLength(svgAttribute(tag, 'height'));
   if (width !== null && height !== null) return { width, height };
-  const box = svgAttribute(tag, 'viewBox')?.trim().split(/[\s,]+/).map(Number);
+  const box = svgAttribute(tag, 'viewBox')
+    ?.trim()
+    .split(/[\s,]+/)
+    .map(Number);
   if (box && box.length === 4 && box.every(Number.isFinite)) return { width: box[2], height: box[3] };
   return null;
 }
@@ -43,7 +46,7 @@ export function wavDuration(bytes: Uint8Array): number | null {
   if (bytes.length < 12 || text(0) !== 'RIFF' || text(8) !== 'WAVE') return null;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let byteRate = 0;
-  for (let at = 12; at + 8 <= bytes.length; ) {
+  for (let at = 12; at + 8 <= bytes.length;) {
     const id = text(at);
     const size = view.getUint32(at + 4, true);
     if (id === 'fmt ' && at + 16 <= bytes.length) byteRate = view.getUint32(at + 16, true);

@@ -24,7 +24,8 @@ export class HostHttpClient implements HttpClient {
       dataType: 'other',
       responseType: 'text',
       timeout: request.timeoutMs,
-      success: (reply) => done({ ok: true, status: reply.statusCode, text: typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data) }),
+      success: (reply) =>
+        done({ ok: true, status: reply.statusCode, text: typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data) }),
       fail: (err) => {
         const message = hostError(err).message;
         done({ ok: false, error: /timeout|超时/i.test(message) ? 'timeout' : 'network', message });

@@ -28,7 +28,9 @@ export class HostPackageFiles implements AssetSource {
   ) {}
 
   readText(url: string, done: SourceAnswer<string>): void {
-    this.locate(url, done, (bundle, file) => (file === 'bundle.json' ? done(null, bundle.manifest) : this.readPackageText(bundle.folder + file, done)));
+    this.locate(url, done, (bundle, file) =>
+      file === 'bundle.json' ? done(null, bundle.manifest) : this.readPackageText(bundle.folder + file, done),
+    );
   }
 
   loadImage(url: string, done: SourceAnswer<DecodedImage>): void {
@@ -84,7 +86,9 @@ export class HostPackageFiles implements AssetSource {
   private loadSubpackage(name: string, done: (err: Error | null) => void): void {
     const answer = answerWithin(HOST_CALL_TIMEOUT_S, `subpackage ${name}`, done, new Error(`subpackage ${name} did not load in time`));
     const load = this.host.loadSubpackage;
-    const failed = hostCallFailure('loadSubpackage', `subpackage ${name}`, load, (call) => call({ name, success: () => answer(null), fail: (err: unknown) => answer(hostError(err)), complete: () => {} }));
+    const failed = hostCallFailure('loadSubpackage', `subpackage ${name}`, load, (call) =>
+      call({ name, success: () => answer(null), fail: (err: unknown) => answer(hostError(err)), complete: () => {} }),
+    );
     if (failed) answer(failed);
   }
 

@@ -49,13 +49,14 @@ async function loadJson(bundle: string, path: string): Promise<{ err: Error | nu
 beforeEach(() => {
   h = new HeadlessGame();
   lines = [];
-  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+  for (const level of ['log', 'warn', 'error'] as const)
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
 });
 afterEach(() => vi.restoreAllMocks());
 afterAll(() => rmSync(PACKAGE, { recursive: true, force: true }));
 
 describe('the mini-game backend', () => {
-  it('draws on the host\'s first canvas at window size times pixel ratio', () => {
+  it("draws on the host's first canvas at window size times pixel ratio", () => {
     start();
     expect(fake.canvases.length).toBeGreaterThanOrEqual(2);
     expect(engine.screen).toBe(fake.screen);
@@ -66,12 +67,15 @@ describe('the mini-game backend', () => {
     // the host's system information, the screen canvas's pixels, the frame size taken
     ['an empty answer', {}, [750, 1334], [750, 1334]],
     ['a zero window', { windowWidth: 0, windowHeight: 0, pixelRatio: 2 }, [750, 1334], [375, 667]],
-  ])('takes the screen canvas\'s own size after %s of getSystemInfoSync', (_case, system, [width, height], frame) => {
+  ])("takes the screen canvas's own size after %s of getSystemInfoSync", (_case, system, [width, height], frame) => {
     fake = new FakeMiniGameHost({ packageDir: PACKAGE, screenCanvas: { width, height } });
     fake.services.system = system;
     engine = new MiniGameEngine({ host: fake.host, requestFrame: () => {}, launch: () => {} });
     const { width: w, height: h2 } = view.getFrameSize();
-    expect([[fake.screen.width, fake.screen.height], [w, h2]]).toEqual([[width, height], frame]);
+    expect([
+      [fake.screen.width, fake.screen.height],
+      [w, h2],
+    ]).toEqual([[width, height], frame]);
   });
 
   it.each([
@@ -120,14 +124,24 @@ describe('the mini-game backend', () => {
   it.each([
     ['a reply of any status', { success: { statusCode: 500, data: 'oops' } }, { ok: true, status: 500, text: 'oops' }],
     ['a host time-out', { fail: { errMsg: 'request:fail timeout' } }, { ok: false, error: 'timeout', message: 'request:fail timeout' }],
-    ['another failure', { fail: { errMsg: 'request:fail ssl hand shake error' } }, { ok: false, error: 'network', message: 'request:fail ssl hand shake error' }],
+    [
+      'another failure',
+      { fail: { errMsg: 'request:fail ssl hand shake error' } },
+      { ok: false, error: 'network', message: 'request:fail ssl hand shake error' },
+    ],
   ])('answers a request with %s', (_case, script, result) => {
     const sent: Array<Record<string, unknown>> = [];
     start({ request: (o) => (sent.push(o), 'success' in script ? o.success!(script.success) : o.fail!(script.fail)) });
     const results: HttpResult[] = [];
     http.post({ url: 'https://backend.test/v1/login', headers: { sign: 'x' }, body: 'payload', timeoutMs: 3000 }, (r) => results.push(r));
     expect(results).toEqual([result]);
-    expect(sent[0]).toMatchObject({ url: 'https://backend.test/v1/login', method: 'POST', header: { sign: 'x' }, data: 'payload', timeout: 3000 });
+    expect(sent[0]).toMatchObject({
+      url: 'https://backend.test/v1/login',
+      method: 'POST',
+      header: { sign: 'x' },
+      data: 'payload',
+      timeout: 3000,
+    });
   });
 
   it('takes a request the host never answers as timed out, once', () => {
@@ -155,7 +169,7 @@ describe('the mini-game backend', () => {
     expect(musicContext.calls.slice(-2)).toEqual(['pause', 'play assets/demo/bgm.wav']);
   });
 
-  it('reads only the files a bundle lists, and a subpackage\'s only after it loaded', async () => {
+  it("reads only the files a bundle lists, and a subpackage's only after it loaded", async () => {
     start();
     fake.heldSubpackages.set('later', () => {});
     expect(await loadJson('demo', 'table')).toEqual({ err: null, json: { rows: [1, 2] } });
@@ -182,7 +196,7 @@ describe('the mini-game backend', () => {
     expect(lines.some((line) => line.includes('answered after its time-out'))).toBe(true);
   });
 
-  it('leaves through the host\'s exit', () => {
+  it("leaves through the host's exit", () => {
     start();
     game.end();
     expect(fake.exits).toBe(1);

@@ -72,14 +72,26 @@ export class MiniGameEngine {
     this.screen.height = Math.round(size.height * this.pixelRatio);
     const textMeasurer = createCanvasTextMeasurer(canvases.createCanvas().getContext('2d')!);
     this.renderer = new CanvasRenderer(this.screen.getContext('2d')!, null, canvases);
-    this.input = new HostTouchInput(host, (px, py) => view.frameToWorld(px, py), (kind, x, y, id) => stage.input.dispatch(kind, x, y, id));
+    this.input = new HostTouchInput(
+      host,
+      (px, py) => view.frameToWorld(px, py),
+      (kind, x, y, id) => stage.input.dispatch(kind, x, y, id),
+    );
 
     installEnvironment({
       storage: new HostStorage(host),
       audio: this.audio,
       http: new HostHttpClient(host),
-      files: { local: new HostPackageFiles(host, options.layout ?? packageLayout), remote: new HostRemoteFiles(host, options.origin ?? '') },
-      device: { isBrowser: false, isNative: false, os: osOf(system.platform), isMobile: system.platform === 'android' || system.platform === 'ios' },
+      files: {
+        local: new HostPackageFiles(host, options.layout ?? packageLayout),
+        remote: new HostRemoteFiles(host, options.origin ?? ''),
+      },
+      device: {
+        isBrowser: false,
+        isNative: false,
+        os: osOf(system.platform),
+        isMobile: system.platform === 'android' || system.platform === 'ios',
+      },
       frameSize: (report) => report(size.width, size.height),
       showHide: (report) => {
         host.onShow(() => report(false));

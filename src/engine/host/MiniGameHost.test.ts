@@ -19,7 +19,7 @@ describe('the mini-game host object', () => {
   });
 });
 
-describe('the quick-game and Alipay hosts in WeChat\'s shape', () => {
+describe("the quick-game and Alipay hosts in WeChat's shape", () => {
   it('keeps quick-game storage in its records and ends the game through exitApplication', () => {
     const records = new Map<string, string>();
     const calls: string[] = [];
@@ -42,7 +42,7 @@ describe('the quick-game and Alipay hosts in WeChat\'s shape', () => {
     expect(calls).toEqual(['exitApplication']);
   });
 
-  it('sends Alipay requests with headers and reads the reply\'s status and a failure\'s words', () => {
+  it("sends Alipay requests with headers and reads the reply's status and a failure's words", () => {
     const sent: Array<Record<string, unknown> & { success(reply: unknown): void; fail(error: unknown): void }> = [];
     const records = new Map<string, unknown>();
     vi.stubGlobal('my', {
@@ -53,7 +53,17 @@ describe('the quick-game and Alipay hosts in WeChat\'s shape', () => {
     });
     const found = findMiniGameHost()!;
     const replies: unknown[] = [];
-    found.request({ url: 'u', method: 'POST', header: { h: '1' }, data: 'body', dataType: 'other', responseType: 'text', timeout: 5, success: (r) => replies.push(r), fail: (e) => replies.push(e) });
+    found.request({
+      url: 'u',
+      method: 'POST',
+      header: { h: '1' },
+      data: 'body',
+      dataType: 'other',
+      responseType: 'text',
+      timeout: 5,
+      success: (r) => replies.push(r),
+      fail: (e) => replies.push(e),
+    });
     expect(sent[0]).toMatchObject({ url: 'u', method: 'POST', headers: { h: '1' }, data: 'body', dataType: 'text', timeout: 5 });
     sent[0].success({ status: 200, data: '{}', headers: {} });
     sent[0].fail({ error: 12, errorMessage: '网络出错' });

@@ -48,14 +48,18 @@ export interface MiniGameHost {
 }
 
 /** The calls that the Alipay and quick-game hosts make in shapes of their own. */
-export type HostServiceName = 'request' | 'getStorageSync' | 'setStorageSync' | 'removeStorageSync' | 'clearStorageSync' | 'exitMiniProgram';
+export type HostServiceName =
+  'request' | 'getStorageSync' | 'setStorageSync' | 'removeStorageSync' | 'clearStorageSync' | 'exitMiniProgram';
 
 /** Seconds a host call the backend waits on (a file, a picture, a subpackage, a request) may take. */
 export const HOST_CALL_TIMEOUT_S = 10;
 
 /** The host's own words for a failure. */
 export function hostError(err: unknown): Error {
-  const message = err && typeof err === 'object' && typeof (err as { errMsg?: unknown }).errMsg === 'string' ? (err as { errMsg: string }).errMsg : String(err);
+  const message =
+    err && typeof err === 'object' && typeof (err as { errMsg?: unknown }).errMsg === 'string'
+      ? (err as { errMsg: string }).errMsg
+      : String(err);
   return new Error(message);
 }
 

@@ -5,7 +5,8 @@ type My = typeof my;
 type AlipayRequestOption = Parameters<My['request']>[0];
 
 /** The Alipay host's calls the backend uses: WeChat's shape, but requests and storage in its own records, as its typings give them. */
-export type AlipayEngineHost = SharedShapeHost & Pick<My, 'request' | 'getStorageSync' | 'setStorageSync' | 'removeStorageSync' | 'clearStorageSync' | 'exitMiniProgram'>;
+export type AlipayEngineHost = SharedShapeHost &
+  Pick<My, 'request' | 'getStorageSync' | 'setStorageSync' | 'removeStorageSync' | 'clearStorageSync' | 'exitMiniProgram'>;
 
 /** The request of the backend as the Alipay host takes it, its reply and failure in WeChat's words. */
 function alipayRequest(option: HostRequestOption): AlipayRequestOption {

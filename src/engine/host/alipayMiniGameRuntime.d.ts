@@ -16,5 +16,10 @@ declare namespace my {
   export function onTouchCancel(listener: WechatMinigame.OnTouchStartCallback): void;
   export function onShow(listener: () => void): void;
   export function onHide(listener: () => void): void;
-  export function loadSubpackage(option: { name: string; success: () => void; fail: (err: unknown) => void; complete: () => void }): unknown;
+  export function loadSubpackage(option: {
+    name: string;
+    success: () => void;
+    fail: (err: unknown) => void;
+    complete: () => void;
+  }): unknown;
 }

@@ -7,6 +7,7 @@ export function loadHostImage(host: MiniGameHost, src: string, done: SourceAnswe
   const answer = answerWithin(HOST_CALL_TIMEOUT_S, `picture ${src}`, done, new Error(`no picture from ${src} in time`), null);
   const image = host.createImage();
   image.onload = () => answer(null, { width: image.width, height: image.height, data: image });
-  image.onerror = (err: unknown) => answer(new Error(`cannot read the picture ${src}: ${String((err as { errMsg?: string })?.errMsg ?? err)}`), null);
+  image.onerror = (err: unknown) =>
+    answer(new Error(`cannot read the picture ${src}: ${String((err as { errMsg?: string })?.errMsg ?? err)}`), null);
   image.src = src;
 }

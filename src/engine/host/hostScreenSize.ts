@@ -16,7 +16,11 @@ export function readSystemInfo(host: MiniGameHost): SystemInfo {
  * The screen's size in host units: the system information's window, or, where it gives none or a
  * zero one, the size the host gave its screen canvas, so that the game never lays out on 0 x 0.
  */
-export function hostScreenSize(system: SystemInfo, canvas: { width: number; height: number }, pixelRatio: number): { width: number; height: number } {
+export function hostScreenSize(
+  system: SystemInfo,
+  canvas: { width: number; height: number },
+  pixelRatio: number,
+): { width: number; height: number } {
   const width = system.windowWidth ?? 0;
   const height = system.windowHeight ?? 0;
   if (width > 0 && height > 0) return { width, height };

@@ -5,7 +5,12 @@ import { scheduler } from '../core/Scheduler';
  * `timedOut` once `seconds` of engine time pass without one. Whatever answers later is logged
  * and dropped, so a host that answers late or twice reaches nobody.
  */
-export function answerWithin<A extends unknown[]>(seconds: number, label: string, done: (...args: A) => void, ...timedOut: NoInfer<A>): (...args: A) => void {
+export function answerWithin<A extends unknown[]>(
+  seconds: number,
+  label: string,
+  done: (...args: A) => void,
+  ...timedOut: NoInfer<A>
+): (...args: A) => void {
   let state: 'waiting' | 'answered' | 'timed out' = 'waiting';
   const cancel = scheduler.after(seconds, () => {
     state = 'timed out';

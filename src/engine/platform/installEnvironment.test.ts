@@ -52,7 +52,11 @@ function recordingEnvironment(shell: NativeShell | null) {
 
 function recordingShell() {
   const sent: string[] = [];
-  const shell: NativeShell & { exits: number } = { exits: 0, send: (name, text) => sent.push(`${name}:${text}`), exit: () => shell.exits++ };
+  const shell: NativeShell & { exits: number } = {
+    exits: 0,
+    send: (name, text) => sent.push(`${name}:${text}`),
+    exit: () => shell.exits++,
+  };
   return { shell, sent };
 }
 
@@ -67,8 +71,11 @@ afterAll(() => new HeadlessPlatform());
 describe('installing the environment', () => {
   it('requires every piece of a backend', () => {
     // `{}` accepts a key's pick exactly when that key is optional, which is what this looks for
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    expectTypeOf<{ [K in keyof EngineEnvironment]-?: {} extends Pick<EngineEnvironment, K> ? K : never }[keyof EngineEnvironment]>().toBeNever();
+    type OptionalKeys<T> = {
+      // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+      [K in keyof T]-?: {} extends Pick<T, K> ? K : never;
+    }[keyof T];
+    expectTypeOf<OptionalKeys<EngineEnvironment>>().toBeNever();
     const { env } = recordingEnvironment(null);
     const { exit: _left, ...withoutExit } = env;
     // @ts-expect-error a backend without a way to leave does not compile
@@ -86,7 +93,12 @@ describe('installing the environment', () => {
     expect(audioDevice()).toBe(parts.audio);
     device.localStorage.setItem('save', '1');
     expect(parts.storage.getItem('save')).toBe('1');
-    expect({ os: device.os, isBrowser: device.isBrowser, isMobile: device.isMobile, isNative: device.isNative }).toEqual({ os: OS.IOS, isBrowser: true, isMobile: true, isNative: true });
+    expect({ os: device.os, isBrowser: device.isBrowser, isMobile: device.isMobile, isNative: device.isNative }).toEqual({
+      os: OS.IOS,
+      isBrowser: true,
+      isMobile: true,
+      isNative: true,
+    });
     expect([view.getFrameSize().width, view.getFrameSize().height]).toEqual([600, 1000]);
     reports.frame(640, 1136);
     expect([view.getFrameSize().width, view.getFrameSize().height]).toEqual([640, 1136]);

@@ -75,7 +75,13 @@ describe('edit box', () => {
   it('ends editing when it is disabled', () => {
     edit.focus();
     edit.node.active = false;
-    expect([edit.isFocused(), heard()]).toEqual([false, [['box', 'began'], ['box', 'ended']]]);
+    expect([edit.isFocused(), heard()]).toEqual([
+      false,
+      [
+        ['box', 'began'],
+        ['box', 'ended'],
+      ],
+    ]);
   });
 
   it.each([

@@ -12,7 +12,12 @@ let items: Node[];
 /** The edges of a child's rectangle in its parent's space. */
 function edges(node: Node, keys: readonly Edge[]): number[] {
   const r = node.frame!.getLocalRect();
-  const all = { left: node.position.x + r.xMin, right: node.position.x + r.xMax, top: node.position.y + r.yMax, bottom: node.position.y + r.yMin };
+  const all = {
+    left: node.position.x + r.xMin,
+    right: node.position.x + r.xMax,
+    top: node.position.y + r.yMax,
+    bottom: node.position.y + r.yMin,
+  };
   return keys.map((k) => all[k]);
 }
 
@@ -48,18 +53,35 @@ describe('layout', () => {
     ['a row from the right', { type: HORIZONTAL, horizontalDirection: HorizontalDirection.RIGHT_TO_LEFT }, ['right'], [[70], [24], [-42]]],
     ['a column from the top', { type: VERTICAL }, ['top'], [[92], [69], [36]]],
     ['a column from the bottom', { type: VERTICAL, verticalDirection: VerticalDirection.BOTTOM_TO_TOP }, ['bottom'], [[-96], [-73], [-40]]],
-    ['a grid of rows from the top left', { type: GRID }, ['left', 'top'], [[-65, 92], [-19, 92], [-65, 59]]],
+    [
+      'a grid of rows from the top left',
+      { type: GRID },
+      ['left', 'top'],
+      [
+        [-65, 92],
+        [-19, 92],
+        [-65, 59],
+      ],
+    ],
     [
       'a grid of rows from the bottom right',
       { type: GRID, horizontalDirection: HorizontalDirection.RIGHT_TO_LEFT, verticalDirection: VerticalDirection.BOTTOM_TO_TOP },
       ['right', 'bottom'],
-      [[70, -96], [24, -96], [70, -63]],
+      [
+        [70, -96],
+        [24, -96],
+        [70, -63],
+      ],
     ],
     [
       'a grid of columns from the top right',
       { type: GRID, startAxis: LayoutAxis.VERTICAL, horizontalDirection: HorizontalDirection.RIGHT_TO_LEFT },
       ['right', 'top'],
-      [[70, 92], [70, 69], [70, 36]],
+      [
+        [70, 92],
+        [70, 69],
+        [70, 36],
+      ],
     ],
   ] as const)('places %s with padding and spacing', (_name, settings, keys, expected) => {
     layout(settings);

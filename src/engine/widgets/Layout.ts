@@ -88,7 +88,14 @@ export class Layout extends Component implements LayoutSettings {
       const cui = child.frame!;
       const sx = this.affectedByScale ? Math.abs(child.scale.x) : 1;
       const sy = this.affectedByScale ? Math.abs(child.scale.y) : 1;
-      return { width: cui.width * sx, height: cui.height * sy, anchorX: cui.anchorX, anchorY: cui.anchorY, x: child.position.x, y: child.position.y };
+      return {
+        width: cui.width * sx,
+        height: cui.height * sy,
+        anchorX: cui.anchorX,
+        anchorY: cui.anchorY,
+        x: child.position.x,
+        y: child.position.y,
+      };
     });
     const result = computeLayout(this, { width: ui.width, height: ui.height, anchorX: ui.anchorX, anchorY: ui.anchorY }, items);
     ui.setContentSize(result.width, result.height);

@@ -31,7 +31,10 @@ describe('mask', () => {
   ])('shaped as %s lets touches reach its children %j its rectangle', (_name, type, inverted, reached) => {
     Object.assign(mask, { type, inverted });
     const heard: string[] = [];
-    for (const [where, point] of [['inside', INSIDE], ['outside', OUTSIDE]] as const) {
+    for (const [where, point] of [
+      ['inside', INSIDE],
+      ['outside', OUTSIDE],
+    ] as const) {
       game.tap(point);
       if (hits.splice(0).length > 0) heard.push(where);
     }

@@ -116,7 +116,10 @@ describe('scroll view', () => {
     expect([offset(), clicks]).toEqual([[0, 20], []]);
     game.drag('list/view/content/item', { x: 202, y: game.centreOf('list/view/content/item').y + 5 });
     game.tap('list/view/content/item');
-    expect([offset(), clicks]).toEqual([[0, 20], ['click', 'click']]);
+    expect([offset(), clicks]).toEqual([
+      [0, 20],
+      ['click', 'click'],
+    ]);
   });
 
   it('moves on with a drag that catches an automatic scroll on a button, which does not click', () => {

@@ -153,7 +153,11 @@ export class ScrollView extends Component {
     const before = this.getScrollOffset();
     const to = this.clampOffset(offset);
     const c = this.content;
-    c.setPosition(m.viewLeft - to.x + m.contentAnchorX * m.contentWidth, m.viewTop + to.y - (1 - m.contentAnchorY) * m.contentHeight, c.position.z);
+    c.setPosition(
+      m.viewLeft - to.x + m.contentAnchorX * m.contentWidth,
+      m.viewTop + to.y - (1 - m.contentAnchorY) * m.contentHeight,
+      c.position.z,
+    );
     this.emitScroll(ScrollView.EventType.SCROLLING);
     const max = this.getMaxScrollOffset();
     const arrived = (was: number, now: number, edge: number) => now === edge && was !== edge;

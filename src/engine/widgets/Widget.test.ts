@@ -32,9 +32,21 @@ beforeEach(() => {
 const CASES: [string, Partial<Widget>, number[]][] = [
   ['the top left corner', { isAlignTop: true, top: 10, isAlignLeft: true, left: 20 }, [20, 280, 10, 240]],
   ['the bottom right corner', { isAlignBottom: true, bottom: 5, isAlignRight: true, right: 15 }, [285, 15, 245, 5]],
-  ['the centre, offset', { isAlignHorizontalCenter: true, horizontalCenter: 20, isAlignVerticalCenter: true, verticalCenter: -10 }, [170, 130, 135, 115]],
-  ['both sides, stretched', { isAlignLeft: true, left: 10, isAlignRight: true, right: 30, isAlignVerticalCenter: true }, [10, 30, 125, 125]],
-  ['all edges, negative margins', { isAlignLeft: true, left: -30, isAlignRight: true, right: -30, isAlignTop: true, isAlignBottom: true }, [-30, -30, 0, 0]],
+  [
+    'the centre, offset',
+    { isAlignHorizontalCenter: true, horizontalCenter: 20, isAlignVerticalCenter: true, verticalCenter: -10 },
+    [170, 130, 135, 115],
+  ],
+  [
+    'both sides, stretched',
+    { isAlignLeft: true, left: 10, isAlignRight: true, right: 30, isAlignVerticalCenter: true },
+    [10, 30, 125, 125],
+  ],
+  [
+    'all edges, negative margins',
+    { isAlignLeft: true, left: -30, isAlignRight: true, right: -30, isAlignTop: true, isAlignBottom: true },
+    [-30, -30, 0, 0],
+  ],
   ['the centre over an edge', { isAlignLeft: true, left: 10, isAlignHorizontalCenter: true, isAlignTop: true }, [150, 150, 0, 250]],
 ];
 
@@ -61,7 +73,11 @@ describe('alignment widget', () => {
   it.each([
     ['is resized', () => parent.frame!.setContentSize(600, 500), true],
     ['changes its anchor', () => parent.frame!.setAnchorPoint(0, 0), true],
-    ['is resized, with the widget aligning once', () => ((child.getComponent(Widget)!.alignMode = WidgetAlignMode.ONCE), parent.frame!.setContentSize(600, 500)), false],
+    [
+      'is resized, with the widget aligning once',
+      () => ((child.getComponent(Widget)!.alignMode = WidgetAlignMode.ONCE), parent.frame!.setContentSize(600, 500)),
+      false,
+    ],
   ] as const)('aligns again when the parent %s', (_name, change, follows) => {
     align({ isAlignTop: true, top: 10, isAlignLeft: true, left: 10, isAlignRight: true, right: 10 });
     change();

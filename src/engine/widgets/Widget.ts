@@ -64,12 +64,32 @@ export class Widget extends Component {
     if (!ui || !parentUi) return;
     const on = (flag: boolean, value: number) => (flag ? value : null);
     const x = alignAxis(
-      { low: on(this.isAlignLeft, this.left), high: on(this.isAlignRight, this.right), center: on(this.isAlignHorizontalCenter, this.horizontalCenter) },
-      { parentLength: parentUi.width, parentAnchor: parentUi.anchorX, length: ui.width, anchor: ui.anchorX, scale: Math.abs(this.node.scale.x) },
+      {
+        low: on(this.isAlignLeft, this.left),
+        high: on(this.isAlignRight, this.right),
+        center: on(this.isAlignHorizontalCenter, this.horizontalCenter),
+      },
+      {
+        parentLength: parentUi.width,
+        parentAnchor: parentUi.anchorX,
+        length: ui.width,
+        anchor: ui.anchorX,
+        scale: Math.abs(this.node.scale.x),
+      },
     );
     const y = alignAxis(
-      { low: on(this.isAlignBottom, this.bottom), high: on(this.isAlignTop, this.top), center: on(this.isAlignVerticalCenter, this.verticalCenter) },
-      { parentLength: parentUi.height, parentAnchor: parentUi.anchorY, length: ui.height, anchor: ui.anchorY, scale: Math.abs(this.node.scale.y) },
+      {
+        low: on(this.isAlignBottom, this.bottom),
+        high: on(this.isAlignTop, this.top),
+        center: on(this.isAlignVerticalCenter, this.verticalCenter),
+      },
+      {
+        parentLength: parentUi.height,
+        parentAnchor: parentUi.anchorY,
+        length: ui.height,
+        anchor: ui.anchorY,
+        scale: Math.abs(this.node.scale.y),
+      },
     );
     ui.setContentSize(x.length, y.length);
     const p = this.node.position;
@@ -78,8 +98,18 @@ export class Widget extends Component {
 
   private settingsChanged(record = false): boolean {
     const now = [
-      +this.isAlignTop, +this.isAlignBottom, +this.isAlignLeft, +this.isAlignRight, +this.isAlignHorizontalCenter,
-      +this.isAlignVerticalCenter, this.top, this.bottom, this.left, this.right, this.horizontalCenter, this.verticalCenter,
+      +this.isAlignTop,
+      +this.isAlignBottom,
+      +this.isAlignLeft,
+      +this.isAlignRight,
+      +this.isAlignHorizontalCenter,
+      +this.isAlignVerticalCenter,
+      this.top,
+      this.bottom,
+      this.left,
+      this.right,
+      this.horizontalCenter,
+      this.verticalCenter,
     ];
     const changed = now.some((v, i) => v !== this.applied[i]);
     if (record) this.applied.splice(0, now.length, ...now);

@@ -108,9 +108,15 @@ export function computeLayout(s: LayoutSettings, container: LayoutBox, items: La
   const gaps = (n: number, spacing: number) => Math.max(0, n - 1) * spacing;
   const resize = s.resizeMode === LayoutResizeMode.CONTAINER;
 
-  const xStart = () => (s.horizontalDirection === HorizontalDirection.LEFT_TO_RIGHT ? -container.anchorX * width + s.paddingLeft : (1 - container.anchorX) * width - s.paddingRight);
+  const xStart = () =>
+    s.horizontalDirection === HorizontalDirection.LEFT_TO_RIGHT
+      ? -container.anchorX * width + s.paddingLeft
+      : (1 - container.anchorX) * width - s.paddingRight;
   const xSign: 1 | -1 = s.horizontalDirection === HorizontalDirection.LEFT_TO_RIGHT ? 1 : -1;
-  const yStart = () => (s.verticalDirection === VerticalDirection.TOP_TO_BOTTOM ? (1 - container.anchorY) * height - s.paddingTop : -container.anchorY * height + s.paddingBottom);
+  const yStart = () =>
+    s.verticalDirection === VerticalDirection.TOP_TO_BOTTOM
+      ? (1 - container.anchorY) * height - s.paddingTop
+      : -container.anchorY * height + s.paddingBottom;
   const ySign: 1 | -1 = s.verticalDirection === VerticalDirection.TOP_TO_BOTTOM ? -1 : 1;
 
   if (s.type === LayoutType.HORIZONTAL) {
@@ -140,8 +146,20 @@ export function computeLayout(s: LayoutSettings, container: LayoutBox, items: La
       : stack(thickness, leadingEdge(xSign), xStart(), xSign, s.spacingX);
     lines.forEach((line, l) => {
       const along = rowsFirst
-        ? stack(line.map((i) => w[i]), line.map((i) => ax[i]), xStart(), xSign, s.spacingX)
-        : stack(line.map((i) => h[i]), line.map((i) => ay[i]), yStart(), ySign, s.spacingY);
+        ? stack(
+            line.map((i) => w[i]),
+            line.map((i) => ax[i]),
+            xStart(),
+            xSign,
+            s.spacingX,
+          )
+        : stack(
+            line.map((i) => h[i]),
+            line.map((i) => ay[i]),
+            yStart(),
+            ySign,
+            s.spacingY,
+          );
       line.forEach((i, k) => {
         // Items sit at the leading edge of their line (the top of a row, the left of a column).
         if (rowsFirst) positions[i] = { x: along[k], y: lineStarts[l] + ySign * (ySign < 0 ? 1 - ay[i] : ay[i]) * h[i] };

@@ -7,7 +7,15 @@ import { estimateTextWidth, wrapText } from './textLayout';
 /** Lines of both layouts at `ems` wide characters to a line. */
 const layouts = (text: string, ems: number): Array<[string, string[]]> => [
   ['label', wrapText(text, ems * 10, 10, false, estimateTextWidth)],
-  ['spans', layoutSpans([{ text, color: 'ink' }], ems * 10, 10, estimateTextWidth).map((line) => line.map((run) => run.text).join('').trimEnd())],
+  [
+    'spans',
+    layoutSpans([{ text, color: 'ink' }], ems * 10, 10, estimateTextWidth).map((line) =>
+      line
+        .map((run) => run.text)
+        .join('')
+        .trimEnd(),
+    ),
+  ],
 ];
 
 const CLOSING = /^[，。、；：？！）」』》〉】〕〗”’…·～％]/u;
@@ -29,7 +37,12 @@ function tableTexts(): string[] {
 
 describe('punctuation at line ends', () => {
   it.each([
-    ['a closing mark that runs over at the paragraph\'s end takes two characters down, not one', '老北京人的早点。', 7, ['老北京人的', '早点。']],
+    [
+      "a closing mark that runs over at the paragraph's end takes two characters down, not one",
+      '老北京人的早点。',
+      7,
+      ['老北京人的', '早点。'],
+    ],
     ['a closing mark with more text after it still takes the character before it down', '一二三四。五六', 4, ['一二三', '四。五六']],
     ['an opening mark goes down with the character after it', '一二三《四五》', 4, ['一二三', '《四五》']],
     ['an opening mark after a word goes down too', '一二三“好”', 4, ['一二三', '“好”']],
@@ -45,7 +58,8 @@ describe('punctuation at line ends', () => {
       for (let ems = 4; ems <= 24; ems++) {
         for (const [layout, lines] of layouts(text, ems)) {
           lines.forEach((line, i) => {
-            if ((i > 0 && CLOSING.test(line)) || (i < lines.length - 1 && OPENING.test(line))) faults.push(`${layout} ${ems}: ${lines.join(' | ')}`);
+            if ((i > 0 && CLOSING.test(line)) || (i < lines.length - 1 && OPENING.test(line)))
+              faults.push(`${layout} ${ems}: ${lines.join(' | ')}`);
           });
         }
       }

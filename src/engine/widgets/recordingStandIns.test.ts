@@ -9,7 +9,9 @@ describe('what the effect stand-ins record', () => {
   it('keeps only the newest entries, in order, however often an effect plays', () => {
     const node = new Node('effect');
     const skeleton = node.addComponent(Skeleton);
-    skeleton.skeletonData = Object.assign(new SkeletonData(), { animations: { a: { duration: 1, tracks: [] }, b: { duration: 1, tracks: [] } } });
+    skeleton.skeletonData = Object.assign(new SkeletonData(), {
+      animations: { a: { duration: 1, tracks: [] }, b: { duration: 1, tracks: [] } },
+    });
     const particles = node.addComponent(ParticleSystem);
     for (let i = 0; i < 1000; i++) {
       skeleton.setAnimation(0, i % 2 ? 'b' : 'a', false);

@@ -32,7 +32,10 @@ export function layoutSpans(spans: readonly TextSpan[], maxWidth: number, fontSi
       while (end > from && tokens[end - 1].text.trim() === '') end--;
       return widths.slice(from, end).reduce((sum, w) => sum + w, 0);
     };
-    const starts = lineStarts(tokens.map((token) => token.text), (from, to) => widthOf(from, to) <= maxWidth);
+    const starts = lineStarts(
+      tokens.map((token) => token.text),
+      (from, to) => widthOf(from, to) <= maxWidth,
+    );
     return [0, ...starts].map((from, i) => placeRuns(tokens, widths, from, starts[i] ?? tokens.length));
   });
 }

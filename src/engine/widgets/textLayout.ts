@@ -65,7 +65,13 @@ export function layoutText(box: TextBox, measure: TextMeasurer = estimateTextWid
   const widest = (lines: string[], size: number) => Math.max(0, ...lines.map((l) => measure(l, size, box.bold)));
   if (box.overflow === Overflow.NONE) {
     const lines = box.text.split('\n');
-    return { lines, fontSize: box.fontSize, lineHeight: box.lineHeight, width: widest(lines, box.fontSize), height: lines.length * box.lineHeight };
+    return {
+      lines,
+      fontSize: box.fontSize,
+      lineHeight: box.lineHeight,
+      width: widest(lines, box.fontSize),
+      height: lines.length * box.lineHeight,
+    };
   }
   const linesAt = (size: number) => (box.wrap ? wrapText(box.text, box.width, size, box.bold, measure) : box.text.split('\n'));
   if (box.overflow === Overflow.RESIZE_HEIGHT) {

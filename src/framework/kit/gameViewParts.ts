@@ -1,9 +1,23 @@
 /** Small builders of the game screen's prefab nodes: pictures of the bundle and labels. */
-import { bundleAsset, Color, component, Label, node, Sprite, SpriteFrame, SpriteSizeMode, type PrefabComponent, type PrefabNode } from '../../engine';
+import {
+  bundleAsset,
+  Color,
+  component,
+  Label,
+  node,
+  Sprite,
+  SpriteFrame,
+  SpriteSizeMode,
+  type PrefabComponent,
+  type PrefabNode,
+} from '../../engine';
 
 /** A sprite sized by its node; with a path, it shows that picture of the game bundle. */
 export function picture(path?: string): PrefabComponent<Sprite> {
-  return component(Sprite, path ? { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: bundleAsset(path, SpriteFrame) } : { sizeMode: SpriteSizeMode.CUSTOM });
+  return component(
+    Sprite,
+    path ? { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: bundleAsset(path, SpriteFrame) } : { sizeMode: SpriteSizeMode.CUSTOM },
+  );
 }
 
 export function pictureNode(

@@ -43,11 +43,19 @@ export interface ButtonLook {
 }
 
 /** A picture button of the bundle bound to a method of a component of the prefab. */
-export function pictureButton<C extends Component>(name: string, target: PrefabRef<C>, method: MethodName<C>, look: ButtonLook): PrefabNode<Button | Sprite> {
+export function pictureButton<C extends Component>(
+  name: string,
+  target: PrefabRef<C>,
+  method: MethodName<C>,
+  look: ButtonLook,
+): PrefabNode<Button | Sprite> {
   return node(name, {
     size: look.size,
     position: look.position,
-    components: [picture(look.art), component(Button, { transition: ButtonTransition.SCALE, zoomScale: 0.92, clickEvents: [handler(target, method)] })],
+    components: [
+      picture(look.art),
+      component(Button, { transition: ButtonTransition.SCALE, zoomScale: 0.92, clickEvents: [handler(target, method)] }),
+    ],
     children: look.caption ? [text('label', look.caption, 34, look.captionColor ?? INK, [0, 4], [look.size[0] - 20, 44])] : [],
   });
 }

@@ -65,7 +65,16 @@ afterEach(() => {
 describe('reading the save record', () => {
   it('makes a fresh record when nothing is stored; the player is new only on its first day', () => {
     const data = readRecord();
-    expect(data._baseData).toMatchObject({ waveID: 1, yy: 1, yx: 1, zd: 1, shuffle: 0, power: 5, createDate: TODAY, lastDayZero: MIDNIGHT });
+    expect(data._baseData).toMatchObject({
+      waveID: 1,
+      yy: 1,
+      yx: 1,
+      zd: 1,
+      shuffle: 0,
+      power: 5,
+      createDate: TODAY,
+      lastDayZero: MIDNIGHT,
+    });
     expect(data._baseData.addTime).toBe(Math.floor(at(10, 0) / 1000));
     expect(data.is_new_user).toBe(1);
     engineClock.useManual(at(0, 1, 1));
@@ -87,7 +96,18 @@ describe('reading the save record', () => {
   });
 
   it('fills in absent fields by the fill-in table and keeps stored zeros and unknown fields', () => {
-    writeEntry(JSON.stringify({ waveID: 7, zd: 0, giveProp: 0, difficultyOrder: '', isConfirmPrivate: false, dailyShareTime: 4, custom: 'kept', power: null }));
+    writeEntry(
+      JSON.stringify({
+        waveID: 7,
+        zd: 0,
+        giveProp: 0,
+        difficultyOrder: '',
+        isConfirmPrivate: false,
+        dailyShareTime: 4,
+        custom: 'kept',
+        power: null,
+      }),
+    );
     const data = readRecord();
     const record = data._baseData;
     expect(record).toMatchObject({ waveID: 7, zd: 0, yy: 0, shuffle: 1, power: 5, guide: 0, createDate: TODAY, custom: 'kept' });
@@ -113,9 +133,29 @@ describe('reading the save record', () => {
   });
 
   it('reads a field of the wrong type through its fill-in, else its fresh value, and keeps the rest', () => {
-    writeEntry(JSON.stringify({ waveID: 'abc', power: '5', star: 'x', bouquet_unlockID: [1], isConfirmPrivate: 'yes', difficultyOrder: 3, yx: 0, custom: 'kept' }));
+    writeEntry(
+      JSON.stringify({
+        waveID: 'abc',
+        power: '5',
+        star: 'x',
+        bouquet_unlockID: [1],
+        isConfirmPrivate: 'yes',
+        difficultyOrder: 3,
+        yx: 0,
+        custom: 'kept',
+      }),
+    );
     const record = readRecord()._baseData;
-    expect(record).toMatchObject({ waveID: 1, power: 5, star: 0, bouquet_unlockID: {}, isConfirmPrivate: false, difficultyOrder: '', yx: 0, custom: 'kept' });
+    expect(record).toMatchObject({
+      waveID: 1,
+      power: 5,
+      star: 0,
+      bouquet_unlockID: {},
+      isConfirmPrivate: false,
+      difficultyOrder: '',
+      yx: 0,
+      custom: 'kept',
+    });
   });
 
   it('resets a filled-in record at once and saves the reset to the store', () => {
@@ -137,20 +177,23 @@ describe('reading the save record', () => {
 });
 
 describe('fields that name members of every object', () => {
-  it.each([['__proto__'], ['constructor'], ['toString']])('a stored field %s comes back as stored, through a save and a new run', (field) => {
-    writeEntry(`{"waveID": 4, "${field}": {"kept": 1}}`);
-    const first = readRecord();
-    expect(Object.getOwnPropertyDescriptor(first._baseData, field)?.value).toEqual({ kept: 1 });
-    first.save();
-    startRun();
-    const again = readRecord()._baseData;
-    expect(again.waveID).toBe(4);
-    expect(Object.getOwnPropertyDescriptor(again, field)?.value).toEqual({ kept: 1 });
-  });
+  it.each([['__proto__'], ['constructor'], ['toString']])(
+    'a stored field %s comes back as stored, through a save and a new run',
+    (field) => {
+      writeEntry(`{"waveID": 4, "${field}": {"kept": 1}}`);
+      const first = readRecord();
+      expect(Object.getOwnPropertyDescriptor(first._baseData, field)?.value).toEqual({ kept: 1 });
+      first.save();
+      startRun();
+      const again = readRecord()._baseData;
+      expect(again.waveID).toBe(4);
+      expect(Object.getOwnPropertyDescriptor(again, field)?.value).toEqual({ kept: 1 });
+    },
+  );
 });
 
 describe('daily reset', () => {
-  it('resets the day\'s shares at the first start of a new day, not again that day', () => {
+  it("resets the day's shares at the first start of a new day, not again that day", () => {
     const first = readRecord();
     first._baseData.dailyShareTime = 3;
     engineClock.useManual(at(23, 59));
@@ -250,7 +293,7 @@ describe('saving through the game-data store', () => {
 });
 
 describe('score bookkeeping', () => {
-  it('starts the week\'s score again in a new week and uploads both scores', () => {
+  it("starts the week's score again in a new week and uploads both scores", () => {
     signIn();
     const data = readRecord();
     data._baseData.weekScore = 40;

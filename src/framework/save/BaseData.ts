@@ -216,7 +216,10 @@ export class BaseData extends Keep {
     const platform = Keep.platform();
     platform.checkAuthScope('scope.userInfo', (result) => {
       const granted = result.status === HttpCode.OK;
-      for (const [key, score] of [['score', record.star], ['weekScore', record.weekScore]] as const) {
+      for (const [key, score] of [
+        ['score', record.star],
+        ['weekScore', record.weekScore],
+      ] as const) {
         if (granted) platform.updateScore(key, score, () => {});
         else platform.updateScore1(key, score, () => {});
       }

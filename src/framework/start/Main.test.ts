@@ -42,7 +42,10 @@ function launchSignedIn(config?: Record<string, unknown>, options: ConstructorPa
 }
 
 function reports(name: string): unknown[] {
-  return vi.mocked(orvSdk.reportEvent).mock.calls.filter(([event]) => event === name).map(([, fields]) => fields);
+  return vi
+    .mocked(orvSdk.reportEvent)
+    .mock.calls.filter(([event]) => event === name)
+    .map(([, fields]) => fields);
 }
 
 function logged(text: string): boolean {
@@ -156,7 +159,12 @@ describe('tables and home view', () => {
   it.each([
     // configuration of the sign-in, where the tables come from, autoOpenGame
     ['the platform asset', undefined, 'remote', false],
-    ['a remote strategy', { game_data_conf: { config_address: '/game/vostrel/config/7504/20240919/V1.0.0/', strategy: 1 } }, 'remote', true],
+    [
+      'a remote strategy',
+      { game_data_conf: { config_address: '/game/vostrel/config/7504/20240919/V1.0.0/', strategy: 1 } },
+      'remote',
+      true,
+    ],
     ['no game_data_conf', {}, 'bundle', false],
     ['game_data_conf without an address', { game_data_conf: { strategy: 1 } }, 'bundle', true],
   ] as const)('with %s: tables from the %s, home shown, loading screen and age panel closed', (_, config, source, autoOpen) => {
@@ -221,7 +229,10 @@ describe('age-rating panel', () => {
 });
 
 describe("a new player's play time", () => {
-  const stored = (started: LaunchRun) => [started.game.storage.getItem('accumulate_key'), started.game.storage.getItem('accumulate_isreport_kry')];
+  const stored = (started: LaunchRun) => [
+    started.game.storage.getItem('accumulate_key'),
+    started.game.storage.getItem('accumulate_isreport_kry'),
+  ];
 
   it('flushes whole seconds after 30 s; the fraction is lost', () => {
     const started = launchSignedIn();

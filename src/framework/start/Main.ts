@@ -102,9 +102,9 @@ export class Main extends Component {
     this.startSdkPath();
     this.startHomeBundlePath();
     this.after(LATE_PRELOAD_DELAY, () => {
-                bundleManager.preloadBundle(DynamicBundleDefine.bundle.sounds);
-                bundleManager.preloadBundle(DynamicBundleDefine.bundle.common);
-              });
+      bundleManager.preloadBundle(DynamicBundleDefine.bundle.sounds);
+      bundleManager.preloadBundle(DynamicBundleDefine.bundle.common);
+    });
   }
 
   startGame(): void {

@@ -21,7 +21,15 @@ export function ageNoticeScrollView(position: readonly [number, number]): Prefab
     size: SIZE,
     anchor: [0.5, 1],
     position: [0, SIZE[1] / 2],
-    components: [component(Layout, { type: Layout.Type.VERTICAL, resizeMode: Layout.ResizeMode.CONTAINER, paddingTop: 10, paddingBottom: 10, spacingY: 18 })],
+    components: [
+      component(Layout, {
+        type: Layout.Type.VERTICAL,
+        resizeMode: Layout.ResizeMode.CONTAINER,
+        paddingTop: 10,
+        paddingBottom: 10,
+        spacingY: 18,
+      }),
+    ],
     children: AGE_TEXTS.map(paragraph),
   });
   return node('ScrollView', {

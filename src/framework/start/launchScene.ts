@@ -157,10 +157,7 @@ export const launchPrefab = registerPrefab(
   'launch',
   node('Canvas', {
     size: DESIGN,
-    components: [
-      component(Canvas),
-      component(Main, { viewManage: viewManage.get(ViewManage), rightOfAgeView: ageView, tablesFailView }),
-    ],
+    components: [component(Canvas), component(Main, { viewManage: viewManage.get(ViewManage), rightOfAgeView: ageView, tablesFailView })],
     children: [viewManage],
   }),
 );

@@ -11,8 +11,7 @@ export class FullScene extends Component {
     const ui = this.node.frame;
     if (!ui || !(ui.width > 0 && ui.height > 0)) return;
     const visible = view.getVisibleSize();
-    const factor =
-      visible.height / visible.width > ui.height / ui.width ? visible.height / ui.height : visible.width / ui.width;
+    const factor = visible.height / visible.width > ui.height / ui.width ? visible.height / ui.height : visible.width / ui.width;
     this.node.setScale(factor, factor, 1);
   }
 }

@@ -16,6 +16,10 @@ export class TipsLabel extends Component {
       .delay(0.5 + delay)
       .call(() => this.node.destroy())
       .start();
-    if (this.opacity) tween(this.opacity).delay(0.3 + delay).to(0.5, { opacity: 0 }).start();
+    if (this.opacity)
+      tween(this.opacity)
+        .delay(0.3 + delay)
+        .to(0.5, { opacity: 0 })
+        .start();
   }
 }

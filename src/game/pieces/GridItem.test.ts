@@ -10,7 +10,10 @@ afterEach(() => vi.restoreAllMocks());
 /** Level 88 plays board 31 from the remote host, with locked cells. */
 function lockedBoard(): { bed: GameScreenBed; screen: GameView; locks: GridItem[] } {
   const bed = new GameScreenBed({ waveID: 88 });
-  bed.game.platform.remote.serveText('/game/vostrel/assest/gameMap/31.json', readFileSync(`${REPOSITORY_ASSETS}/gameContainer/gameMap/31.json`, 'utf8'));
+  bed.game.platform.remote.serveText(
+    '/game/vostrel/assest/gameMap/31.json',
+    readFileSync(`${REPOSITORY_ASSETS}/gameContainer/gameMap/31.json`, 'utf8'),
+  );
   const screen = bed.openLevel();
   return { bed, screen, locks: screen._gridItemList.filter((cell) => !cell.isOpen) };
 }
@@ -31,15 +34,23 @@ describe('a locked cell', () => {
     const fields = { is_new_user: '当日注册用户', level_id: 88, map_id: 31, tool_type: '解锁地图格子', is_reward: 1 };
     expect(bed.reportsNamed('click_tools')).toEqual([fields]);
     expect(bed.reportsNamed('use_tools')).toEqual([fields]);
-    expect([lock.isOpen, face(lock), lock.adNode!.active, screen._curDealAlgorithm]).toEqual([true, 'gezi-kong', false, screen._curWaveConfig!.dealAlgorithm[0]]);
+    expect([lock.isOpen, face(lock), lock.adNode!.active, screen._curDealAlgorithm]).toEqual([
+      true,
+      'gezi-kong',
+      false,
+      screen._curWaveConfig!.dealAlgorithm[0],
+    ]);
   });
 
   it.each([
     ['after the level stopped', (screen: GameView) => (screen._isInGame = false)],
-    ['after the level was started again', (screen: GameView, bed: GameScreenBed) => {
-      screen.startNewGame();
-      bed.until(() => screen.isInGame);
-    }],
+    [
+      'after the level was started again',
+      (screen: GameView, bed: GameScreenBed) => {
+        screen.startNewGame();
+        bed.until(() => screen.isInGame);
+      },
+    ],
   ])('ignores its reward %s', (_, meanwhile) => {
     const { bed, screen, locks } = lockedBoard();
     const lock = locks[0];

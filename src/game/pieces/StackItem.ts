@@ -1,15 +1,4 @@
-import {
-  Component,
-  instantiate,
-  type Node,
-  NodeEventType,
-  Sprite,
-  type TouchEvent,
-  Tween,
-  tween,
-  Vec3,
-  view,
-} from '../../engine';
+import { Component, instantiate, type Node, NodeEventType, Sprite, type TouchEvent, Tween, tween, Vec3, view } from '../../engine';
 import { audioManage } from '../../framework/AudioManage';
 import { orvSdk } from '../../sdk/facade/OrvSdk';
 import { CardItem } from './CardItem';
@@ -336,7 +325,10 @@ export class StackItem extends Component {
     if (!screen || screen.isCompounding) return;
     this._isLayering = false;
     this.stopAllTween();
-    tween(this.node).owner(this).to(0.04, { scale: new Vec3(1, 1, 1) }).start();
+    tween(this.node)
+      .owner(this)
+      .to(0.04, { scale: new Vec3(1, 1, 1) })
+      .start();
     for (const card of this._cardItemList) card.resetLayering();
     this.moveNum(this.getNumPos());
   }

@@ -48,10 +48,22 @@ describe('StackItem touches', () => {
   }
   const nothing: Row['heard'] = [[], [], []];
   const rows: Record<string, Row> = {
-    'slot, playing': { inGame: true, swap: false, where: 'slot', heard: [[CLICK, 'dragStart 1 7'], ['checkGridPos'], ['checkLay']], spread: [true, false] },
+    'slot, playing': {
+      inGame: true,
+      swap: false,
+      where: 'slot',
+      heard: [[CLICK, 'dragStart 1 7'], ['checkGridPos'], ['checkLay']],
+      spread: [true, false],
+    },
     'board, playing': { inGame: true, swap: false, where: 'board', heard: [[CLICK], [], []], spread: [true, false] },
     'slot, swap mode': { inGame: true, swap: true, where: 'slot', heard: nothing, spread: [false, false] },
-    'board, swap mode': { inGame: true, swap: true, where: 'board', heard: [[CLICK], ['checkTransposition'], ['dragTranspositionEnd']], spread: [false, false] },
+    'board, swap mode': {
+      inGame: true,
+      swap: true,
+      where: 'board',
+      heard: [[CLICK], ['checkTransposition'], ['dragTranspositionEnd']],
+      spread: [false, false],
+    },
     'slot, no level': { inGame: false, swap: false, where: 'slot', heard: nothing, spread: [false, false] },
     'board, no level': { inGame: false, swap: false, where: 'board', heard: nothing, spread: [false, false] },
     'slot, swap mode, no level': { inGame: false, swap: true, where: 'slot', heard: nothing, spread: [false, false] },

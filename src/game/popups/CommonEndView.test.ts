@@ -37,7 +37,15 @@ function level(assets?: GatedAssetSource): { bed: GameScreenBed; screen: GameVie
 /** Opens the pop-up over the running level as the rules do, and runs frames until it shows. */
 function open(bed: GameScreenBed, screen: GameView, ...args: [boolean, FoodRow | null, number | null, number]): CommonEndView {
   const [isWin, newFood, foodMapId, progress] = args;
-  CommonEndView.showGameOver(screen, isWin, () => screen.startNewGame(), () => screen.close(), newFood, foodMapId, progress);
+  CommonEndView.showGameOver(
+    screen,
+    isWin,
+    () => screen.startNewGame(),
+    () => screen.close(),
+    newFood,
+    foodMapId,
+    progress,
+  );
   bed.until(() => endView(bed) !== null);
   return endView(bed)!;
 }
@@ -71,7 +79,16 @@ describe('after a win', () => {
       return { ...winState(end), sound: bed.sounds.at(-1), ads: interstitials.length };
     };
     const dish = { unlock: true, postcard: false, win: false, sound: 'sounds/UI_get_reward', ads: 0 };
-    const waiting = { unlock: false, postcard: true, win: true, plainMap: false, footprint: 'zuji-jingtai', jump: 'waiting 0', idle: '', sound: 'sounds/UI_win' };
+    const waiting = {
+      unlock: false,
+      postcard: true,
+      win: true,
+      plainMap: false,
+      footprint: 'zuji-jingtai',
+      jump: 'waiting 0',
+      idle: '',
+      sound: 'sounds/UI_win',
+    };
     expect(at(0.75)).toMatchObject(dish);
     expect(end.unlockView!.getComponent(Opacity)!.opacity).toBe(255);
     expect(at(1.05)).toMatchObject(dish);
@@ -96,15 +113,15 @@ describe('after a win', () => {
     ['a province without a new dish is not used', null, 1, false, 0],
     ['a new dish without a province: the win panel after the dish, with the plain map icon', BEIJING_DISH, null, true, 1.1],
   ])('%s', (_, dish, province, unlock, after) => {
-      const { bed, screen, interstitials } = level();
-      record().waveID = 2;
-      const end = open(bed, screen, true, dish === null ? null : food(dish), province, 0);
-      expect(end.unlockView!.active).toBe(unlock);
-      bed.game.advance(after + 0.05);
-      expect(winState(end)).toMatchObject({ postcard: false, win: true, at: 0, shown: 255, plainMap: true, footprint: '' });
-      expect(interstitials).toEqual(['end 1', 'End']);
-      bed.game.advance(0.1);
-      expect(winState(end).jump).toBe('tiaoyue 255');
+    const { bed, screen, interstitials } = level();
+    record().waveID = 2;
+    const end = open(bed, screen, true, dish === null ? null : food(dish), province, 0);
+    expect(end.unlockView!.active).toBe(unlock);
+    bed.game.advance(after + 0.05);
+    expect(winState(end)).toMatchObject({ postcard: false, win: true, at: 0, shown: 255, plainMap: true, footprint: '' });
+    expect(interstitials).toEqual(['end 1', 'End']);
+    bed.game.advance(0.1);
+    expect(winState(end).jump).toBe('tiaoyue 255');
   });
 
   it.each([
@@ -166,7 +183,13 @@ describe('after a loss', () => {
     });
     const markerAt = (best: number) => Math.round((412 * best - 206) * 10) / 10;
     expect(seen).toEqual(
-      tries.map(([progress, percent, best, after], i) => [percent, Math.round(412 * progress * 10) / 10, best, best && markerAt(tries[i - 1][3]), after]),
+      tries.map(([progress, percent, best, after], i) => [
+        percent,
+        Math.round(412 * progress * 10) / 10,
+        best,
+        best && markerAt(tries[i - 1][3]),
+        after,
+      ]),
     );
     expect(interstitials.slice(0, 2)).toEqual(['end 1', 'End']);
   });

@@ -27,14 +27,18 @@ function openOver(type: GUIDE_TYPE, x = 375, y = 667, text = '看这里', sprite
   target.setWorldPosition(x, y, 0);
   const done = vi.fn();
   GuideInstance.Instance.createUI(screen, target, done, null, text, type);
-  bed.until(() => !!bed.game.scene.getComponentInChildren(GuidePrefabView)?.fingerBox?.active && bed.game.scene.getComponentInChildren(GuidePrefabView)!.fingerInitPos.x !== 0);
+  bed.until(
+    () =>
+      !!bed.game.scene.getComponentInChildren(GuidePrefabView)?.fingerBox?.active &&
+      bed.game.scene.getComponentInChildren(GuidePrefabView)!.fingerInitPos.x !== 0,
+  );
   return { bed, guide: bed.game.scene.getComponentInChildren(GuidePrefabView)!, target, done };
 }
 
 const shown = (o: Opened): boolean => o.guide.isValid && o.guide.node.activeInHierarchy;
 
 describe('an overlay', () => {
-  it('cuts a hole shaped like the target into the cover, with the target\'s picture or the view\'s own', () => {
+  it("cuts a hole shaped like the target into the cover, with the target's picture or the view's own", () => {
     for (const sprite of [false, true]) {
       const o = openOver(GUIDE_TYPE.STRONG_SHOW, 375, 667, 'x', sprite);
       const hole = o.guide.node.getChildByName('btnMask')!;
@@ -97,7 +101,12 @@ describe('an overlay', () => {
   ])('%s', (_, x, scale) => {
     const o = openOver(GUIDE_TYPE.STRONG_SHOW, x, 667, '看这里');
     const tip = o.guide.tipBox!;
-    expect([tip.active, tip.scale.x, o.guide.guideLabel!.node.getWorldScale().x > 0, o.guide.guideLabel!.string]).toEqual([true, scale, true, '看这里']);
+    expect([tip.active, tip.scale.x, o.guide.guideLabel!.node.getWorldScale().x > 0, o.guide.guideLabel!.string]).toEqual([
+      true,
+      scale,
+      true,
+      '看这里',
+    ]);
   });
 
   it('points the finger at the middle of the target and swings it 5 units either way', () => {

@@ -1,4 +1,19 @@
-import { Button, Frame, Label, Mask, MaskType, Node, NodeEventType, Opacity, Sprite, type SpriteFrame, Tween, tween, Vec3, view } from '../../engine';
+import {
+  Button,
+  Frame,
+  Label,
+  Mask,
+  MaskType,
+  Node,
+  NodeEventType,
+  Opacity,
+  Sprite,
+  type SpriteFrame,
+  Tween,
+  tween,
+  Vec3,
+  view,
+} from '../../engine';
 import { ViewObject } from '../../framework/views/ViewObject';
 import { fingerPoint } from '../rules/guideGeometry';
 import { GUIDE_TYPE } from '../rules/GUIDE_TYPE';
@@ -79,11 +94,7 @@ export class GuidePrefabView extends ViewObject {
     const upLeft = new Vec3(from.x - FINGER_SWING, from.y + FINGER_SWING, 0);
     const downRight = new Vec3(from.x + FINGER_SWING, from.y - FINGER_SWING, 0);
     tween(finger)
-      .repeatForever(
-        tween<Node>()
-          .to(FINGER_STEP, { worldPosition: upLeft })
-          .to(FINGER_STEP, { worldPosition: downRight }),
-      )
+      .repeatForever(tween<Node>().to(FINGER_STEP, { worldPosition: upLeft }).to(FINGER_STEP, { worldPosition: downRight }))
       .start();
   }
 

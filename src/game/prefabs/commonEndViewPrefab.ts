@@ -1,4 +1,18 @@
-import { bundleAsset, Button, ButtonTransition, closest, component, handler, Label, node, Opacity, Skeleton, SkeletonData, Sprite, type PrefabNode } from '../../engine';
+import {
+  bundleAsset,
+  Button,
+  ButtonTransition,
+  closest,
+  component,
+  handler,
+  Label,
+  node,
+  Opacity,
+  Skeleton,
+  SkeletonData,
+  Sprite,
+  type PrefabNode,
+} from '../../engine';
 import { DESIGN, INK, pictureButton, popUpRoot } from '../../framework/kit/popUpParts';
 import { CommonEndView } from '../popups/CommonEndView';
 import { picture, pictureNode, text } from '../../framework/kit/gameViewParts';
@@ -7,20 +21,41 @@ const view = closest(CommonEndView);
 const BAR: readonly [number, number] = [412, 28];
 const RED = '#e45555';
 
-function skeleton(name: string, path: string, size: readonly [number, number], position: readonly [number, number], active = true): PrefabNode<Skeleton> {
-  return node(name, { size, position, active, components: [component(Skeleton, { skeletonData: bundleAsset(path, SkeletonData), loop: false })] });
+function skeleton(
+  name: string,
+  path: string,
+  size: readonly [number, number],
+  position: readonly [number, number],
+  active = true,
+): PrefabNode<Skeleton> {
+  return node(name, {
+    size,
+    position,
+    active,
+    components: [component(Skeleton, { skeletonData: bundleAsset(path, SkeletonData), loop: false })],
+  });
 }
 
 const playButton = (name: string, caption: string, art: string, captionColor: string): PrefabNode =>
   pictureButton(name, view, 'onClickPlay', { art, size: [300, 104], position: [0, -125], caption, captionColor });
-const backButton = (): PrefabNode => pictureButton('backBtn', view, 'onClickBack', { art: 'ui/btn_grey', size: [220, 80], position: [0, -235], caption: '返回首页' });
+const backButton = (): PrefabNode =>
+  pictureButton('backBtn', view, 'onClickBack', { art: 'ui/btn_grey', size: [220, 80], position: [0, -235], caption: '返回首页' });
 
 /** A round icon button with its caption below. */
-function iconButton(name: string, method: 'onClickMapBtn' | 'onClickFoodBtn', position: readonly [number, number], caption: string, icons: PrefabNode[]): PrefabNode {
+function iconButton(
+  name: string,
+  method: 'onClickMapBtn' | 'onClickFoodBtn',
+  position: readonly [number, number],
+  caption: string,
+  icons: PrefabNode[],
+): PrefabNode {
   return node(name, {
     size: [130, 130],
     position,
-    components: [picture('ui/light'), component(Button, { transition: ButtonTransition.SCALE, zoomScale: 0.92, clickEvents: [handler(view, method)] })],
+    components: [
+      picture('ui/light'),
+      component(Button, { transition: ButtonTransition.SCALE, zoomScale: 0.92, clickEvents: [handler(view, method)] }),
+    ],
     children: [...icons, text('label', caption, 28, INK, [0, -82], [160, 36])],
   });
 }
@@ -47,7 +82,12 @@ const winPanel = node('panel', {
     backButton(),
   ],
 });
-const winView = node('winView', { size: DESIGN, active: false, components: [component(Opacity)], children: [jumpEff1, jumpEff2, winPanel] });
+const winView = node('winView', {
+  size: DESIGN,
+  active: false,
+  components: [component(Opacity)],
+  children: [jumpEff1, jumpEff2, winPanel],
+});
 
 // The loss panel: this try's percent over the bar, the best earlier try marked along it, "重新开始" and back.
 const rule1 = node('rule1', { size: BAR, anchor: [0, 0.5], position: [-BAR[0] / 2, 0], components: [picture('ui/progress_fill')] });
@@ -81,7 +121,13 @@ const unlockView = node('unlockView', {
   size: DESIGN,
   active: false,
   components: [component(Opacity)],
-  children: [pictureNode('light', 'ui/light', [520, 520], [0, 40]), pictureNode('title', 'ui/word_new_dish', [375, 96], [0, 320]), foodIcon, pictureNode('namePlate', 'ui/tip_box', [380, 100], [0, -200]), foodNameLbl],
+  children: [
+    pictureNode('light', 'ui/light', [520, 520], [0, 40]),
+    pictureNode('title', 'ui/word_new_dish', [375, 96], [0, 320]),
+    foodIcon,
+    pictureNode('namePlate', 'ui/tip_box', [380, 100], [0, -200]),
+    foodNameLbl,
+  ],
 });
 
 // The new province's postcard and stamp, in their entrance glow.

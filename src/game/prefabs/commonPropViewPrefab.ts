@@ -14,14 +14,27 @@ const view = closest(CommonPropView);
 const titleLbl = text('titleLbl', '', 52, INK, [0, 262], [400, 64]);
 const icon = node('icon', { size: [200, 200], position: [0, 80], components: [picture()] });
 const desLbl = text('desLbl', '', 34, INK, [0, -75], [500, 48]);
-const back = pictureButton('btn_back', view, 'onClickBack', { art: 'ui/btn_grey', size: BUTTON_SIZE, position: [-BUTTON_X, BUTTON_Y], caption: '放弃' });
-const use = pictureButton('btn_use', view, 'onClickUseBtn', { art: 'ui/btn_yellow', size: BUTTON_SIZE, position: [BUTTON_X, BUTTON_Y], caption: '使用' });
+const back = pictureButton('btn_back', view, 'onClickBack', {
+  art: 'ui/btn_grey',
+  size: BUTTON_SIZE,
+  position: [-BUTTON_X, BUTTON_Y],
+  caption: '放弃',
+});
+const use = pictureButton('btn_use', view, 'onClickUseBtn', {
+  art: 'ui/btn_yellow',
+  size: BUTTON_SIZE,
+  position: [BUTTON_X, BUTTON_Y],
+  caption: '使用',
+});
 /** The reward button: its icon shows whether a video or a share earns the prop. */
 const play = node('btn_play', {
   size: BUTTON_SIZE,
   position: [BUTTON_X, BUTTON_Y],
   components: [picture('ui/btn_green'), component(AdButtonScript, { success_handler: [handler(view, 'onClickPlay')] })],
-  children: [node('icon', { size: [56, 56], position: [-62, 4], components: [picture()] }), text('label', '获得', 34, '#ffffff', [26, 4], [130, 44])],
+  children: [
+    node('icon', { size: [56, 56], position: [-62, 4], components: [picture()] }),
+    text('label', '获得', 34, '#ffffff', [26, 4], [130, 44]),
+  ],
 });
 const panel = node('panel', {
   size: [580, 700],

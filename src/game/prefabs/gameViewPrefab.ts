@@ -86,11 +86,24 @@ function dealSlot(index: number): PrefabNode<DealGrid> {
 const dealSlots = [0, 1, 2].map(dealSlot);
 const gridParent = node('gridParent', { size: [0, 0], anchor: [0, 0], children: dealSlots });
 // Above every cell and stack of the board, below the dragged stacks and the effects.
-const stackLabels = node('stackLabels', { size: [0, 0], anchor: [0, 0], components: [component(StackLabels, { screen: closest(GameView) })] });
+const stackLabels = node('stackLabels', {
+  size: [0, 0],
+  anchor: [0, 0],
+  components: [component(StackLabels, { screen: closest(GameView) })],
+});
 const uiNodeLayer = node('uiNodeLayer', {
   size: [750, 800],
   anchor: [0, 0],
-  components: [component(Widget, { isAlignTop: true, top: BOARD_AREA_TOP, isAlignBottom: true, bottom: BOARD_AREA_BOTTOM, isAlignLeft: true, isAlignRight: true })],
+  components: [
+    component(Widget, {
+      isAlignTop: true,
+      top: BOARD_AREA_TOP,
+      isAlignBottom: true,
+      bottom: BOARD_AREA_BOTTOM,
+      isAlignLeft: true,
+      isAlignRight: true,
+    }),
+  ],
   children: [gridParent, stackLabels],
 });
 
@@ -157,7 +170,11 @@ const propTipsFinger = node('propTipsFinger', { size: [72, 72], anchor: [0.45, 0
 // it is part of the bar, so that swap mode's arrows, which take the bar's place, find it hidden.
 const testNode = node('testNode', {
   size: [76, 76],
-  components: [picture('ui/btn_test'), onClick('onClickTestNode'), component(Widget, { isAlignBottom: true, bottom: 8, isAlignRight: true, right: 6 })],
+  components: [
+    picture('ui/btn_test'),
+    onClick('onClickTestNode'),
+    component(Widget, { isAlignBottom: true, bottom: 8, isAlignRight: true, right: 6 }),
+  ],
 });
 const bottomNode = node('bottomNode', {
   size: [750, BOTTOM_BAR_HEIGHT],
@@ -165,7 +182,12 @@ const bottomNode = node('bottomNode', {
   components: [component(Widget, { isAlignBottom: true, isAlignLeft: true, isAlignRight: true })],
   children: [
     // Hangs from the bar's top, so that growing for a banner reaches under it.
-    node('bottomBg', { size: [750, BOTTOM_BAR_HEIGHT], anchor: [0.5, 1], position: [0, BOTTOM_BAR_HEIGHT], components: [picture('ui/bottom_bg')] }),
+    node('bottomBg', {
+      size: [750, BOTTOM_BAR_HEIGHT],
+      anchor: [0.5, 1],
+      position: [0, BOTTOM_BAR_HEIGHT],
+      components: [picture('ui/bottom_bg')],
+    }),
     removeProp.button,
     swapProp.button,
     redealProp.button,
@@ -175,7 +197,12 @@ const bottomNode = node('bottomNode', {
 });
 
 // ---- frame buttons ----
-const corner = (name: string, path: string, method: MethodName<GameView>, widget: { isAlignLeft?: boolean; isAlignRight?: boolean; top: number }) =>
+const corner = (
+  name: string,
+  path: string,
+  method: MethodName<GameView>,
+  widget: { isAlignLeft?: boolean; isAlignRight?: boolean; top: number },
+) =>
   node(name, {
     size: [88, 88],
     components: [picture(path), onClick(method), component(Widget, { isAlignTop: true, left: 18, right: 18, ...widget })],
@@ -202,7 +229,11 @@ const transpositionTips = node('transpositionTips', {
   components: [picture('ui/tips_bg'), component(Widget, { isAlignBottom: true, bottom: (BOTTOM_BAR_HEIGHT - 84) / 2 })],
   children: [
     text('label', '拖动交换食材的位置', 30, '#ffffff', [-30, 2], [360, 40]),
-    node('closeBtn', { size: [64, 64], position: [SWAP_PANEL_WIDTH / 2 - 44, 0], components: [picture('ui/btn_close'), onClick('onClickCloseTranspositionBtn')] }),
+    node('closeBtn', {
+      size: [64, 64],
+      position: [SWAP_PANEL_WIDTH / 2 - 44, 0],
+      components: [picture('ui/btn_close'), onClick('onClickCloseTranspositionBtn')],
+    }),
     transpositionLeftEff,
     transpositionRightEff,
   ],
@@ -212,7 +243,12 @@ const mergeEff = node('mergeEff', {
   size: [160, 160],
   active: false,
   components: [component(Skeleton, { skeletonData: bundleAsset('spine/mergeEff', SkeletonData), loop: false })],
-  children: [node('particles', { size: [40, 40], components: [component(ParticleSystem, { playOnLoad: false, emissionRate: 90, life: 0.5, speed: 240 })] })],
+  children: [
+    node('particles', {
+      size: [40, 40],
+      components: [component(ParticleSystem, { playOnLoad: false, emissionRate: 90, life: 0.5, speed: 240 })],
+    }),
+  ],
 });
 const flyEff = node('flyEff', {
   size: [40, 40],
@@ -230,7 +266,11 @@ const guideFinger = node('guideFinger', { size: [96, 96], anchor: [0.4, 0.88], a
 // Laid over the targets and over the board when their guide step opens.
 const guideNode1 = node('guideNode1', { size: [111, 94] });
 const guideNode2 = node('guideNode2', { size: [111, 94] });
-const guideLine = node('graphics', { size: DESIGN, active: false, components: [component(Graphics, { strokeColor: new Color('#ffffff') })] });
+const guideLine = node('graphics', {
+  size: DESIGN,
+  active: false,
+  components: [component(Graphics, { strokeColor: new Color('#ffffff') })],
+});
 const perfectEff = skeleton('perfectEff', 'spine/perfectEff');
 
 // ---- dish intro panel: its origin is the dish picture, which flies back onto the dish icon ----

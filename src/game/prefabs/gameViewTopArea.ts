@@ -2,7 +2,20 @@
  * The upper area of the game screen as prefab nodes: the level strip, the province name, the dish panel
  * and the recipe targets. Positions are from the area's top edge down.
  */
-import { Button, closest, component, handler, Label, Mask, node, Sprite, SpriteSizeMode, Widget, type PrefabComponent, type PrefabNode } from '../../engine';
+import {
+  Button,
+  closest,
+  component,
+  handler,
+  Label,
+  Mask,
+  node,
+  Sprite,
+  SpriteSizeMode,
+  Widget,
+  type PrefabComponent,
+  type PrefabNode,
+} from '../../engine';
 import { cookingAtlas } from './cardItemPrefab';
 import { picture, pictureNode, text } from '../../framework/kit/gameViewParts';
 import { GameView } from '../screen/GameView';
@@ -20,9 +33,13 @@ const TARGET_ORIGIN: readonly [number, number] = [-52, -212];
 
 /** One level of the strip: its line to the next level behind the balls, then the number. */
 function waveNode(index: number): PrefabNode {
-  const lines = index < WAVE_COUNT - 1
-    ? [pictureNode('greyLine', 'ui/wave_line', [STRIP_STEP - 44, 12], [STRIP_STEP / 2, 0]), pictureNode('greenLine', 'ui/wave_line_fill', [STRIP_STEP - 44, 12], [STRIP_STEP / 2, 0])]
-    : [];
+  const lines =
+    index < WAVE_COUNT - 1
+      ? [
+          pictureNode('greyLine', 'ui/wave_line', [STRIP_STEP - 44, 12], [STRIP_STEP / 2, 0]),
+          pictureNode('greenLine', 'ui/wave_line_fill', [STRIP_STEP - 44, 12], [STRIP_STEP / 2, 0]),
+        ]
+      : [];
   return node(`waveNode${index + 1}`, {
     size: [60, 60],
     position: [(index - (WAVE_COUNT - 1) / 2) * STRIP_STEP, STRIP_Y],
@@ -49,7 +66,9 @@ function targetNode(index: number): PrefabNode<TargetItem> {
     size: [100, 130],
     active: false,
     position: [TARGET_ORIGIN[0] + column * TARGET_STEP[0], TARGET_ORIGIN[1] - row * TARGET_STEP[1]],
-    components: [component(TargetItem, { bgIcon: bgIcon.get(Sprite), icon: icon.get(Sprite), targetNumLbl: targetNumLbl.get(Label), tickNode })],
+    components: [
+      component(TargetItem, { bgIcon: bgIcon.get(Sprite), icon: icon.get(Sprite), targetNumLbl: targetNumLbl.get(Label), tickNode }),
+    ],
     children: [pictureNode('bg', 'ui/target_bg', [100, 130]), bgIcon, icon, targetNumLbl, tickNode],
   });
 }

@@ -1,17 +1,5 @@
 // The guide overlay of the common bundle; only the game screen opens it.
-import {
-  bundleAsset,
-  Button,
-  Color,
-  component,
-  Label,
-  node,
-  Opacity,
-  Sprite,
-  SpriteFrame,
-  SpriteSizeMode,
-  Widget,
-} from '../../engine';
+import { bundleAsset, Button, Color, component, Label, node, Opacity, Sprite, SpriteFrame, SpriteSizeMode, Widget } from '../../engine';
 import { GuidePrefabView } from '../popups/GuidePrefabView';
 
 const DESIGN: readonly [number, number] = [750, 1334];
@@ -31,7 +19,14 @@ const guideLabel = node('guideLabel', {
   components: [component(Label, { string: '', fontSize: 30, lineHeight: 40, enableWrapText: true, color: new Color('#5a3a22') })],
 });
 // Opens to the right of the finger, under its hand; mirrored it opens to the left.
-const tipBox = node('tipBox', { size: TIP_SIZE, anchor: [0, 0.5], position: [40, -150], active: false, components: [art('ui/tip_box')], children: [guideLabel] });
+const tipBox = node('tipBox', {
+  size: TIP_SIZE,
+  anchor: [0, 0.5],
+  position: [40, -150],
+  active: false,
+  components: [art('ui/tip_box')],
+  children: [guideLabel],
+});
 const fingerBox = node('fingerBox', { size: [96, 96], children: [light, finger, tipBox] });
 
 export const guidePrefab = node('GuidePrefab', {
@@ -51,4 +46,3 @@ export const guidePrefab = node('GuidePrefab', {
   ],
   children: [blackRect, fingerBox],
 });
-

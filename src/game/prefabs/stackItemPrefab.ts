@@ -4,7 +4,10 @@ import { CARD_SIZE } from '../rules/pieceGeometry';
 import { StackItem } from '../pieces/StackItem';
 
 /** A digit picture is 24 x 32; digits overlap a little so that two read as one number. */
-const digit = node('num', { size: [24, 32], components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteAtlas: cookingAtlas })] });
+const digit = node('num', {
+  size: [24, 32],
+  components: [component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteAtlas: cookingAtlas })],
+});
 
 const numNode = node('numNode', {
   size: [24, 32],

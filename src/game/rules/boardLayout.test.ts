@@ -21,7 +21,11 @@ describe('board layout', () => {
   ])('%s gets its scale', (_, map, area, scale) => {
     const layout = layOutBoard(map, area, 750);
     expect(layout.scale).toBeCloseTo(scale, 10);
-    expect([layout.gridWidth, layout.gridHeight, layout.gridItemWidth]).toEqual([126 * layout.scale, 98 * layout.scale, 111 * layout.scale]);
+    expect([layout.gridWidth, layout.gridHeight, layout.gridItemWidth]).toEqual([
+      126 * layout.scale,
+      98 * layout.scale,
+      111 * layout.scale,
+    ]);
   });
 
   it('centres the board 0.75 tile heights above the middle of the area, and numbers the cells from the top, equal heights in map order', () => {

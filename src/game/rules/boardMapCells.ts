@@ -43,8 +43,7 @@ export function readBoardMap(json: unknown): BoardMapCells | null {
   const map = json as { layers?: unknown; tilewidth?: unknown; tileheight?: unknown } | null;
   if (!map || typeof map !== 'object' || !Array.isArray(map.layers)) return null;
   const layer = map.layers.find((entry) => entry && (entry as { name?: unknown }).name === CELL_LAYER_NAME) as
-    | { objects?: unknown }
-    | undefined;
+    { objects?: unknown } | undefined;
   const objects = (Array.isArray(layer?.objects) ? layer.objects : []) as MapObject[];
   const first = objects[0];
   return {

@@ -34,7 +34,15 @@ describe('the overlay finger', () => {
 
 describe('a marked area', () => {
   it('holds every box with a margin; no boxes, no area', () => {
-    expect(boxAround([{ x: 0, y: 0, width: 10, height: 10 }, { x: 50, y: -20, width: 5, height: 5 }], 2)).toEqual({ x: -2, y: -22, width: 59, height: 34 });
+    expect(
+      boxAround(
+        [
+          { x: 0, y: 0, width: 10, height: 10 },
+          { x: 50, y: -20, width: 5, height: 5 },
+        ],
+        2,
+      ),
+    ).toEqual({ x: -2, y: -22, width: 59, height: 34 });
     expect(boxAround([], 2)).toBeNull();
   });
 });

@@ -5,7 +5,8 @@ import { settleLabels, type LabelBox } from './labelPlaces';
 type Box = [number, number, number, number, number?];
 const NAME = (x: number, y: number, group?: number): Box => [x, y, 72, 22, group];
 const COUNT = (x: number, y: number, group?: number): Box => [x, y, 24, 32, group];
-const boxesOf = (given: Box[]): LabelBox[] => given.map(([x, y, width, height, group], i) => ({ x, y, width, height, group: group ?? 100 + i, settled: false }));
+const boxesOf = (given: Box[]): LabelBox[] =>
+  given.map(([x, y, width, height, group], i) => ({ x, y, width, height, group: group ?? 100 + i, settled: false }));
 
 const crossing = (a: LabelBox, b: LabelBox) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
@@ -21,9 +22,13 @@ describe('settleLabels', () => {
     ['the lowest keeps its place whatever the order', [COUNT(24, 40), COUNT(24, 10), NAME(0, 0)], [58, 24, 0]],
     ['a label risen into one it had cleared rises past it too', [COUNT(0, 0), NAME(0, 5), COUNT(80, 6), NAME(40, 7)], [0, 34, 6, 58]],
     // The stack behind: its name meets the count in front, and its count rises with it.
-    ['a stack\'s name and count rise together', [NAME(-36, -44, 1), COUNT(-12, 9, 1), COUNT(-12, -49, 2)], [-15, 38, -49]],
+    ["a stack's name and count rise together", [NAME(-36, -44, 1), COUNT(-12, 9, 1), COUNT(-12, -49, 2)], [-15, 38, -49]],
     ['labels of one stack never push each other', [NAME(0, 0, 1), COUNT(24, 10, 1)], [0, 10]],
-    ['a group rises until every one of its labels is clear', [NAME(0, 0, 1), COUNT(100, 45, 1), NAME(0, 10, 2), COUNT(100, 30, 2)], [0, 45, 59, 79]],
+    [
+      'a group rises until every one of its labels is clear',
+      [NAME(0, 0, 1), COUNT(100, 45, 1), NAME(0, 10, 2), COUNT(100, 30, 2)],
+      [0, 45, 59, 79],
+    ],
   ])('%s', (_, given, ys) => {
     const boxes = boxesOf(given);
     const asGiven = [...boxes];

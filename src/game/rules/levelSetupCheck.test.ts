@@ -11,8 +11,24 @@ function tables(): CookingTables {
     foodMapConfig: [{ id: 2, name: '津', fullName: '天津', scenic: '', effect: 'null', ...resource }],
     foodConfig: [{ id: 9, foodMapID: 2, imgID: 9, level: 1, name: '', description: '', materialList: [1, 2, 3], ...resource }],
     materialConfig: [1, 2, 3].map((id) => ({ id, imgID: id, name: '', bgID: id })),
-    typeCountStrategy: [{ id: 1, weightList: [[1, 5], [2, 5]] }],
-    stackNumStrategy: [{ id: 1, weightList: [[4, 5], [6, 5]] }],
+    typeCountStrategy: [
+      {
+        id: 1,
+        weightList: [
+          [1, 5],
+          [2, 5],
+        ],
+      },
+    ],
+    stackNumStrategy: [
+      {
+        id: 1,
+        weightList: [
+          [4, 5],
+          [6, 5],
+        ],
+      },
+    ],
     waveConfig: [{ id: 1, difficultyId: [0], difficultyIdOrder: [], waveRange: [1, 1] }],
     difficulty: [row()],
   };
@@ -28,7 +44,10 @@ function row(): DifficultyRow {
     addMaterialType: [0, 0.2, 0.5],
     materialProbability: [10, 10, 10],
     dealAlgorithm: [0.6, 0.1, 0.3],
-    stackNum: [[0, 1], [0.5, 1]],
+    stackNum: [
+      [0, 1],
+      [0.5, 1],
+    ],
     materialTargetNum: [5, 4, 3],
     typeCount: [[0, 1]],
   };
@@ -48,12 +67,24 @@ const CASES: [string, (t: CookingTables, r: DifficultyRow) => void, string[], bo
     false,
     [],
   ],
-  ['a repeated ingredient', (t) => void ((t.foodConfig ?? [])[0].materialList = [1, 2, 1]), ['配置异常，菜表id:9，不能配置相同的材料'], false, []],
+  [
+    'a repeated ingredient',
+    (t) => void ((t.foodConfig ?? [])[0].materialList = [1, 2, 1]),
+    ['配置异常，菜表id:9，不能配置相同的材料'],
+    false,
+    [],
+  ],
   ['too few targets', (_, r) => void r.materialTargetNum.pop(), [`${R}materialTargetNum材料的种类和菜表的不一致`], false, []],
   ['a zero target', (_, r) => void (r.materialTargetNum[1] = 0), [`${R}材料合成目标数量异常：0`], false, []],
   ['a negative target', (_, r) => void (r.materialTargetNum[0] = -1), [`${R}材料合成目标数量异常：-1`], false, []],
   ['a fractional target', (_, r) => void (r.materialTargetNum[2] = 2.5), [`${R}材料合成目标数量异常：2.5`], false, []],
-  ['a dish without ingredients', (t, r) => void (((t.foodConfig ?? [])[0].materialList = []), (r.materialTargetNum = [])), ['配置异常，菜表id:9，没有配置材料'], false, []],
+  [
+    'a dish without ingredients',
+    (t, r) => void (((t.foodConfig ?? [])[0].materialList = []), (r.materialTargetNum = [])),
+    ['配置异常，菜表id:9，没有配置材料'],
+    false,
+    [],
+  ],
   ['too few thresholds', (_, r) => void r.addMaterialType.pop(), [`${R}addMaterialType材料的种类和菜表的不一致`], false, []],
   [
     'a first threshold of 0.5, repaired',
@@ -90,7 +121,11 @@ const CASES: [string, (t: CookingTables, r: DifficultyRow) => void, string[], bo
   ],
   [
     'layer-count thresholds off, repaired or only warned',
-    (_, r) => void (r.typeCount = [[0.2, 1], [1.5, 1]]),
+    (_, r) =>
+      void (r.typeCount = [
+        [0.2, 1],
+        [1.5, 1],
+      ]),
     [`${R}typeCount第一个元素的进度值要配0`, `${R}typeCount的进度值范围[0,1)`],
     true,
     [{ field: 'typeCount', index: 0, value: 0 }],
@@ -105,14 +140,36 @@ const CASES: [string, (t: CookingTables, r: DifficultyRow) => void, string[], bo
   ],
   [
     'more layers than ingredients',
-    (t) => void ((t.typeCountStrategy ?? [])[0].weightList = [[1, 5], [4, 1]]),
+    (t) =>
+      void ((t.typeCountStrategy ?? [])[0].weightList = [
+        [1, 5],
+        [4, 1],
+      ]),
     ['配置异常，typeCountStrategy表id:1，种类数量比菜的材料种类多'],
     false,
     [],
   ],
-  ['a fractional layer count', (t) => void ((t.typeCountStrategy ?? [])[0].weightList = [[2.5, 5]]), ['配置异常，typeCountStrategy表id:1，种类数量异常'], false, []],
-  ['a negative layer weight', (t) => void ((t.typeCountStrategy ?? [])[0].weightList = [[1, -1]]), ['配置异常，typeCountStrategy表id:1，权重异常'], false, []],
-  ['an empty layer-count strategy', (t) => void ((t.typeCountStrategy ?? [])[0].weightList = []), ['配置异常，typeCountStrategy表id:1，权重异常'], false, []],
+  [
+    'a fractional layer count',
+    (t) => void ((t.typeCountStrategy ?? [])[0].weightList = [[2.5, 5]]),
+    ['配置异常，typeCountStrategy表id:1，种类数量异常'],
+    false,
+    [],
+  ],
+  [
+    'a negative layer weight',
+    (t) => void ((t.typeCountStrategy ?? [])[0].weightList = [[1, -1]]),
+    ['配置异常，typeCountStrategy表id:1，权重异常'],
+    false,
+    [],
+  ],
+  [
+    'an empty layer-count strategy',
+    (t) => void ((t.typeCountStrategy ?? [])[0].weightList = []),
+    ['配置异常，typeCountStrategy表id:1，权重异常'],
+    false,
+    [],
+  ],
   [
     'a layer-count pair that is no pair',
     (t) => void ((t.typeCountStrategy ?? [])[0].weightList = [7 as unknown as [number, number]]),
@@ -120,19 +177,63 @@ const CASES: [string, (t: CookingTables, r: DifficultyRow) => void, string[], bo
     false,
     [],
   ],
-  ['a layer weight of 0', (t) => void ((t.typeCountStrategy ?? [])[0].weightList = [[1, 0]]), ['配置异常，typeCountStrategy表id:1，权重异常'], false, []],
+  [
+    'a layer weight of 0',
+    (t) => void ((t.typeCountStrategy ?? [])[0].weightList = [[1, 0]]),
+    ['配置异常，typeCountStrategy表id:1，权重异常'],
+    false,
+    [],
+  ],
   [
     'a card-count threshold repaired, then an unknown strategy',
-    (_, r) => void (r.stackNum = [[0.1, 1], [0.5, 3]]),
+    (_, r) =>
+      void (r.stackNum = [
+        [0.1, 1],
+        [0.5, 3],
+      ]),
     [`${R}stackNum第一个元素的进度值要配0`, `${R}stackNum找不到对应的策略表，策略id：3`],
     false,
     [{ field: 'stackNum', index: 0, value: 0 }],
   ],
-  ['a card count of 0', (t) => void ((t.stackNumStrategy ?? [])[0].weightList = [[0, 1]]), ['配置异常，stackNumStrategy表id:1，数量异常'], false, []],
-  ['ten cards', (t) => void ((t.stackNumStrategy ?? [])[0].weightList = [[4, 1], [10, 1]]), ['配置异常，stackNumStrategy表id:1，数量要小于10'], false, []],
-  ['a negative card count', (t) => void ((t.stackNumStrategy ?? [])[0].weightList = [[-1, 1]]), ['配置异常，stackNumStrategy表id:1，数量异常'], false, []],
-  ['a missing card-count strategy list', (t) => void delete ((t.stackNumStrategy ?? [])[0] as Partial<WeightStrategyRow>).weightList, ['配置异常，stackNumStrategy表id:1，权重异常'], false, []],
-  ['a card weight of 0', (t) => void ((t.stackNumStrategy ?? [])[0].weightList = [[4, 0]]), ['配置异常，stackNumStrategy表id:1，权重异常'], false, []],
+  [
+    'a card count of 0',
+    (t) => void ((t.stackNumStrategy ?? [])[0].weightList = [[0, 1]]),
+    ['配置异常，stackNumStrategy表id:1，数量异常'],
+    false,
+    [],
+  ],
+  [
+    'ten cards',
+    (t) =>
+      void ((t.stackNumStrategy ?? [])[0].weightList = [
+        [4, 1],
+        [10, 1],
+      ]),
+    ['配置异常，stackNumStrategy表id:1，数量要小于10'],
+    false,
+    [],
+  ],
+  [
+    'a negative card count',
+    (t) => void ((t.stackNumStrategy ?? [])[0].weightList = [[-1, 1]]),
+    ['配置异常，stackNumStrategy表id:1，数量异常'],
+    false,
+    [],
+  ],
+  [
+    'a missing card-count strategy list',
+    (t) => void delete ((t.stackNumStrategy ?? [])[0] as Partial<WeightStrategyRow>).weightList,
+    ['配置异常，stackNumStrategy表id:1，权重异常'],
+    false,
+    [],
+  ],
+  [
+    'a card weight of 0',
+    (t) => void ((t.stackNumStrategy ?? [])[0].weightList = [[4, 0]]),
+    ['配置异常，stackNumStrategy表id:1，权重异常'],
+    false,
+    [],
+  ],
   [
     'a broken layer-count entry',
     (_, r) => void (r.typeCount = [5 as unknown as [number, number]]),
@@ -157,9 +258,12 @@ describe('the level set-up checks', () => {
 
   it('stop, never throw, on a row that breaks a lookup', () => {
     const t = tables();
-    const lookups = { ...quietLookups(t), getFoodCfgById: (): never => {
-      throw new TypeError('broken row');
-    } };
+    const lookups = {
+      ...quietLookups(t),
+      getFoodCfgById: (): never => {
+        throw new TypeError('broken row');
+      },
+    };
     expect(checkLevelRow(lookups, (t.difficulty ?? [])[0])).toMatchObject({ ok: false, warnings: [`${R}数据异常：broken row`] });
   });
 
@@ -173,7 +277,10 @@ describe('the level set-up checks', () => {
 
   it('start from the level number, and stop when it plays no row', () => {
     const t = tables();
-    const lookups = { ...quietLookups(t), getWaveById: (level: number) => ((findWaveRange(t.waveConfig, level) ? t.difficulty?.[0] : undefined)) };
+    const lookups = {
+      ...quietLookups(t),
+      getWaveById: (level: number) => (findWaveRange(t.waveConfig, level) ? t.difficulty?.[0] : undefined),
+    };
     expect(checkLevelSetup(lookups, 1)).toMatchObject({ ok: true, warnings: [] });
     expect(checkLevelSetup(lookups, 2)).toMatchObject({ ok: false, warnings: ['配置异常，读不到对应的难度表，关卡id：2'] });
   });
@@ -189,7 +296,10 @@ describe('the level set-up checks', () => {
       [0, 0.2, 0.5],
       [10, 1, 10],
       [[0, 1]],
-      [[0, 1], [0.5, 1]],
+      [
+        [0, 1],
+        [0.5, 1],
+      ],
     ]);
   });
 });

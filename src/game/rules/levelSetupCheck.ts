@@ -156,14 +156,24 @@ export function checkLevelRow(lookups: Omit<LevelSetupLookups, 'getWaveById'>, r
       }
     });
 
-    checkStrategyList(row.typeCount, 'typeCount', (id) => lookups.getTypeCountStrategyCfgById(id), (value) => {
-      if (!isPositiveWhole(value)) return '种类数量异常';
-      return value > count ? '种类数量比菜的材料种类多' : null;
-    });
-    checkStrategyList(row.stackNum, 'stackNum', (id) => lookups.getStackNumStrategyCfgById(id), (value) => {
-      if (!isPositiveWhole(value)) return '数量异常';
-      return value >= 10 ? '数量要小于10' : null;
-    });
+    checkStrategyList(
+      row.typeCount,
+      'typeCount',
+      (id) => lookups.getTypeCountStrategyCfgById(id),
+      (value) => {
+        if (!isPositiveWhole(value)) return '种类数量异常';
+        return value > count ? '种类数量比菜的材料种类多' : null;
+      },
+    );
+    checkStrategyList(
+      row.stackNum,
+      'stackNum',
+      (id) => lookups.getStackNumStrategyCfgById(id),
+      (value) => {
+        if (!isPositiveWhole(value)) return '数量异常';
+        return value >= 10 ? '数量要小于10' : null;
+      },
+    );
   } catch (error) {
     // Rows of an unexpected shape stop the set-up like any failing check, never throw out of it.
     if (!(error instanceof SetupStop)) warn(`${rowTag}数据异常：${error instanceof Error ? error.message : String(error)}`);

@@ -54,11 +54,7 @@ export function arcControl(start: PlanePoint, end: PlanePoint, cardHeight: numbe
 }
 
 /** Scale and angle of a flipping card halfway through, by where the giver's cell lies. */
-export function flipMiddle(
-  giver: PlanePoint,
-  receiver: PlanePoint,
-  cardWidth: number,
-): { scaleX: number; scaleY: number; angle: number } {
+export function flipMiddle(giver: PlanePoint, receiver: PlanePoint, cardWidth: number): { scaleX: number; scaleY: number; angle: number } {
   if (Math.abs(giver.x - receiver.x) < cardWidth / 3) return { scaleX: 1, scaleY: 0, angle: 0 };
   return { scaleX: 0, scaleY: 1.2, angle: giver.x > receiver.x ? 30 : -30 };
 }

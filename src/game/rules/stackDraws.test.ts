@@ -12,7 +12,16 @@ describe('the draws of a new stack', () => {
     [0.8, 6],
     [0.9999999, 7],
   ])('weighted: a draw of %s picks %s', (draw, value) => {
-    expect(weightResult([[5, 1], [6, 3], [7, 1]], scriptedRandom([draw]))).toBe(value);
+    expect(
+      weightResult(
+        [
+          [5, 1],
+          [6, 3],
+          [7, 1],
+        ],
+        scriptedRandom([draw]),
+      ),
+    ).toBe(value);
   });
 
   it('whole numbers reach both ends, bounds in either order', () => {
@@ -20,7 +29,11 @@ describe('the draws of a new stack', () => {
   });
 
   it('take the strategy of the last threshold reached', () => {
-    const entries: [number, number][] = [[0, 1], [0.3, 2], [0.6, 3]];
+    const entries: [number, number][] = [
+      [0, 1],
+      [0.3, 2],
+      [0.6, 3],
+    ];
     expect([0, 0.29, 0.3, 0.99].map((p) => strategyAt(entries, p))).toEqual([1, 1, 2, 3]);
   });
 
@@ -56,9 +69,18 @@ describe('the draws of a new stack', () => {
     }
   });
 
-  it('lets the lead ingredients take the top layers, even one outside the pool; the pool\'s size still caps the layers', () => {
-    const lead = (ids: number[]) => newStackLayers({ typeCount: 3, cardNum: 6, pool: [1, 2, 3], lead: ids, randomNum: () => 2, poolIndex: () => 0 });
-    expect(lead([9, 2])).toEqual([[9, 2], [2, 2], [1, 2]]);
-    expect(lead([3])).toEqual([[3, 2], [1, 2], [2, 2]]);
+  it("lets the lead ingredients take the top layers, even one outside the pool; the pool's size still caps the layers", () => {
+    const lead = (ids: number[]) =>
+      newStackLayers({ typeCount: 3, cardNum: 6, pool: [1, 2, 3], lead: ids, randomNum: () => 2, poolIndex: () => 0 });
+    expect(lead([9, 2])).toEqual([
+      [9, 2],
+      [2, 2],
+      [1, 2],
+    ]);
+    expect(lead([3])).toEqual([
+      [3, 2],
+      [1, 2],
+      [2, 2],
+    ]);
   });
 });

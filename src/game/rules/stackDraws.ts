@@ -51,7 +51,12 @@ export function unlockedPool(
 }
 
 /** Index in `pool` of an ingredient drawn by the weights given per ingredient of the recipe. */
-export function weightedPoolIndex(pool: readonly number[], materialList: readonly number[], weights: readonly number[], draw: Draw = engineDraw): number {
+export function weightedPoolIndex(
+  pool: readonly number[],
+  materialList: readonly number[],
+  weights: readonly number[],
+  draw: Draw = engineDraw,
+): number {
   const pairs = pool.map((id): WeightPair => [id, weights[materialList.indexOf(id)] ?? 0]);
   const index = pool.indexOf(weightResult(pairs, draw) ?? NaN);
   return index < 0 ? 0 : index;

@@ -12,7 +12,11 @@ export type Pour = [number, number];
  * neighbours that have layers. One pour is made at once; several are appointed in turn, smallest group
  * first, each into the examined stack (which is examined again after the last one).
  */
-export function whoGives(examined: readonly StackLayer[], matching: readonly (readonly StackLayer[])[], neighbourTops: readonly number[]): Pour[] {
+export function whoGives(
+  examined: readonly StackLayer[],
+  matching: readonly (readonly StackLayer[])[],
+  neighbourTops: readonly number[],
+): Pour[] {
   if (matching.length === 0 || examined.length === 0) return [];
   if (matching.length > 1) {
     const order = matching.map((_, i) => i).sort((a, b) => matching[a][0][1] - matching[b][0][1]);

@@ -38,10 +38,14 @@ describe('the board of every map', () => {
       layBoard(bed, screen, id);
       const cells = screen._gridItemList;
       const where = `map ${id}`;
-      expect(cells.map((cell) => cell.gridId), where).toEqual(cells.map((_, i) => i + 1));
+      expect(
+        cells.map((cell) => cell.gridId),
+        where,
+      ).toEqual(cells.map((_, i) => i + 1));
       cells.slice(1).forEach((cell, i) => expect(cell.worldPos.y, where).toBeLessThanOrEqual(cells[i].worldPos.y));
       for (const cell of cells) {
-        for (const near of neighbours(screen, cell)) expect(neighbours(screen, screen.getGridItemById(near)!), `${where} cells ${cell.gridId}, ${near}`).toContain(cell.gridId);
+        for (const near of neighbours(screen, cell))
+          expect(neighbours(screen, screen.getGridItemById(near)!), `${where} cells ${cell.gridId}, ${near}`).toContain(cell.gridId);
         const half = { x: (111 * screen.gridScale) / 2, y: (94 * screen.gridScale) / 2 };
         const { x, y } = cell.worldPos;
         expect(x - half.x >= area.x - 0.5 && x + half.x <= area.x + area.width + 0.5, `${where} cell ${cell.gridId} x`).toBe(true);
@@ -74,7 +78,8 @@ class SilentHost implements AssetSource {
   loadAudio(): void {}
 }
 
-const cellCount = (bed: GameScreenBed): number => bed.game.scene.getComponentsInChildren(GridItem).filter((cell) => cell.node.activeInHierarchy).length;
+const cellCount = (bed: GameScreenBed): number =>
+  bed.game.scene.getComponentsInChildren(GridItem).filter((cell) => cell.node.activeInHierarchy).length;
 const noticeShown = (screen: GameView): boolean => screen.mapFailNode!.activeInHierarchy;
 
 /** Level 1 shown, its map read held back until the test lets it through. */
@@ -127,7 +132,11 @@ describe('a map that comes late, never or broken', () => {
     const data = sysData.cookingGameData!;
     const food = data.getFoodCfgById(data.getWaveById(REMOTE_LEVEL)!.foodID)!;
     const shown = screen.targetItemList.filter((t) => t.node.active);
-    expect([screen.foodNameLbl!.string, screen.progressValLbl!.string, shown.map((t) => t.materialType)]).toEqual([food.name, '0%', food.materialList]);
+    expect([screen.foodNameLbl!.string, screen.progressValLbl!.string, shown.map((t) => t.materialType)]).toEqual([
+      food.name,
+      '0%',
+      food.materialList,
+    ]);
     expect(shown.map((t) => [t.targetNumLbl!.string, t.tickNode!.active])).toEqual(shown.map((t) => [String(t.targetNum), false]));
   });
 
@@ -157,7 +166,10 @@ describe('a map that comes late, never or broken', () => {
   it.each([
     ['no layers', {}],
     ['no cell layer', { tilewidth: 126, tileheight: 98, layers: [{ name: 'ground', objects: [] }] }],
-    ['a position that is no number', { tilewidth: 126, tileheight: 98, layers: [{ name: 'nodeList', objects: [{ x: '12', y: 5, width: 111, height: 94 }] }] }],
+    [
+      'a position that is no number',
+      { tilewidth: 126, tileheight: 98, layers: [{ name: 'nodeList', objects: [{ x: '12', y: 5, width: 111, height: 94 }] }] },
+    ],
     ['no tile size', { layers: [{ name: 'nodeList', objects: [{ x: 12, y: 5, width: 111, height: 94 }] }] }],
   ])('takes a map with %s for broken: "地图资源错误", the notice, no board', (_, json) => {
     const bed = new GameScreenBed({ waveID: REMOTE_LEVEL });

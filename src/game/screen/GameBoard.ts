@@ -89,7 +89,13 @@ export class GameBoard {
     cells.forEach((cell, i) => this.createGridItem(i + 1, cell, cell.isAdOpen, false, cell.guideNum));
   }
 
-  createGridItem(gridId: number, position: Readonly<{ x: number; y: number }>, isAdOpen: boolean, isTempGrid: boolean, guideNum: number): GridItem | null {
+  createGridItem(
+    gridId: number,
+    position: Readonly<{ x: number; y: number }>,
+    isAdOpen: boolean,
+    isTempGrid: boolean,
+    guideNum: number,
+  ): GridItem | null {
     const screen = this.screen;
     if (!screen.gridParent) return null;
     const cell = screen._gridItemPool.take(screen.gridItemPrefab, screen.gridParent);

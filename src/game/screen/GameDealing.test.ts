@@ -17,7 +17,7 @@ function levelOne(change: (row: DifficultyRow) => void): GameScreenBed {
 }
 
 describe('setting a level up', () => {
-  it('deals the guide level\'s first batch into the three slots, each sliding in from the right, and then takes input', () => {
+  it("deals the guide level's first batch into the three slots, each sliding in from the right, and then takes input", () => {
     const bed = new GameScreenBed();
     const screen = bed.open();
     bed.until(() => screen.isInGame);
@@ -84,7 +84,7 @@ describe('setting a level up', () => {
   });
 });
 
-describe('the upper area at a level\'s start', () => {
+describe("the upper area at a level's start", () => {
   it.each([
     // level, first level of the strip, font size of the level's number
     [5, 1, 32],
@@ -114,12 +114,15 @@ describe('the upper area at a level\'s start', () => {
       screen._foodConfig!.materialList.map((id, i) => [id, screen._curWaveConfig!.materialTargetNum[i]]),
     );
     expect(screen.targetItemList.filter((t) => !t.node.active)).toHaveLength(screen.targetItemList.length - targets.length);
-    expect([screen._maxProgress, screen.progressValLbl!.string]).toEqual([screen._curWaveConfig!.materialTargetNum.reduce((a, b) => a + b), '0%']);
+    expect([screen._maxProgress, screen.progressValLbl!.string]).toEqual([
+      screen._curWaveConfig!.materialTargetNum.reduce((a, b) => a + b),
+      '0%',
+    ]);
   });
 });
 
 describe('the first stacks and batches', () => {
-  it('lays the guide level\'s stacks for a dish of one ingredient: each of its own list', () => {
+  it("lays the guide level's stacks for a dish of one ingredient: each of its own list", () => {
     const bed = new GameScreenBed();
     const food = sysData.cookingGameData!.getFoodCfgById(sysData.cookingGameData!.getWaveById(1)!.foodID)!;
     const only = food.materialList[0];
@@ -131,10 +134,15 @@ describe('the first stacks and batches', () => {
     expect(lists).toEqual(Array(5).fill([[only, 3]]));
     expect(new Set(lists).size).toBe(5);
     expect(new Set(lists.map((l) => l[0])).size).toBe(5);
-    expect(screen._stackItemList.filter((s) => s.isInMap).map((s) => (s.gridItem as GridItem).guideNum).sort()).toEqual([1, 2]);
+    expect(
+      screen._stackItemList
+        .filter((s) => s.isInMap)
+        .map((s) => (s.gridItem as GridItem).guideNum)
+        .sort(),
+    ).toEqual([1, 2]);
   });
 
-  it('lays the row\'s number of stacks elsewhere, none next to a stack of its own top; later batches are led only in their first checkNum slots', () => {
+  it("lays the row's number of stacks elsewhere, none next to a stack of its own top; later batches are led only in their first checkNum slots", () => {
     const bed = new GameScreenBed({ waveID: 4 });
     const screen = bed.open();
     const draws = vi.spyOn(screen, 'getNewStackData');
@@ -176,12 +184,16 @@ describe('the first stacks and batches', () => {
     const screen = bed.open();
     bed.game.advance(0.5);
     const notice = screen.mapFailNode!;
-    expect([notice.active, notice.getChildByPath('panel/btn_retry')!.active, notice.getChildByPath('panel/btn_back')!.active]).toEqual([true, false, true]);
+    expect([notice.active, notice.getChildByPath('panel/btn_retry')!.active, notice.getChildByPath('panel/btn_back')!.active]).toEqual([
+      true,
+      false,
+      true,
+    ]);
     expect(bed.warnings[0]).toContain('材料合成目标数量异常：-1');
   });
 });
 
-describe('the deal algorithm\'s lead', () => {
+describe("the deal algorithm's lead", () => {
   it('repeats the tops around an empty cell when the draw falls within the probability, else leads nothing', () => {
     const bed = new GameScreenBed();
     const screen = bed.openLevel();
@@ -190,7 +202,14 @@ describe('the deal algorithm\'s lead', () => {
     const open = screen._gridItemList.filter((cell) => cell.isOpen);
     const [empty, ...filled] = open;
     filled.forEach((cell, i) => placeOn(screen, cell, [[materials[i % 3], 2]]));
-    const tops = [...new Set(screen.getAdjoinGridIdList(empty).map((id) => screen.getGridItemById(id)!.stackItem?.topMaterialType).filter((t) => t !== undefined))];
+    const tops = [
+      ...new Set(
+        screen
+          .getAdjoinGridIdList(empty)
+          .map((id) => screen.getGridItemById(id)!.stackItem?.topMaterialType)
+          .filter((t) => t !== undefined),
+      ),
+    ];
     screen._curDealAlgorithm = 0.5;
     const led = [0.5, 0.51].map((draw) => {
       bed.game.setRandom([draw, ...Array(20).fill(0.3)]);

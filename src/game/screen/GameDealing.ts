@@ -148,7 +148,10 @@ export class GameDealing {
     if (screen.isGuideWave()) {
       const guide = this.guideIngredients();
       if (!guide) return;
-      for (const [guideNum, ingredient] of [[1, guide[0]], [2, guide[1]]]) {
+      for (const [guideNum, ingredient] of [
+        [1, guide[0]],
+        [2, guide[1]],
+      ]) {
         const cell = screen.getGridItemByGuideNum(guideNum);
         if (!cell) return;
         this.layOn(cell, [[ingredient, GUIDE_STACK_CARDS]]);

@@ -30,8 +30,17 @@ describe('the merge burst', () => {
     const effect = screen.mergeEffList[0];
     const particles = effect.node.getComponentInChildren(ParticleSystem)!;
     const at = effect.node.getWorldPosition();
-    expect([effect.node.active, effect.node.scale.x, at.x, at.y, effect.played.at(-1)]).toEqual([true, screen.gridScale, 300, 600, { track: 0, name: 'animation', loop: false }]);
-    expect([rgb(effect.color), rgb(particles.startColor), rgb(particles.endColor), particles.history.at(-1)]).toEqual([...Array(3).fill(hexRgb(screen.getCardColor(3))), 'reset']);
+    expect([effect.node.active, effect.node.scale.x, at.x, at.y, effect.played.at(-1)]).toEqual([
+      true,
+      screen.gridScale,
+      300,
+      600,
+      { track: 0, name: 'animation', loop: false },
+    ]);
+    expect([rgb(effect.color), rgb(particles.startColor), rgb(particles.endColor), particles.history.at(-1)]).toEqual([
+      ...Array(3).fill(hexRgb(screen.getCardColor(3))),
+      'reset',
+    ]);
     bed.game.advance(0.5 + 1 / 60);
     expect(particles.history.at(-1)).toBe('stop');
     bed.game.advance(shownFor - 0.5 - 3 / 60);
@@ -46,7 +55,12 @@ describe('the merge burst', () => {
     screen.showMergeEff(new Vec3(100, 600, 0), 0.5, 1);
     screen.showMergeEff(new Vec3(200, 600, 0), 0.5, 2);
     const second = screen.mergeEffList[1];
-    expect([screen.mergeEffList.length, second.node.parent, second.node.active, second.node.getComponentInChildren(ParticleSystem) !== first.node.getComponentInChildren(ParticleSystem)]).toEqual([2, first.node.parent, true, true]);
+    expect([
+      screen.mergeEffList.length,
+      second.node.parent,
+      second.node.active,
+      second.node.getComponentInChildren(ParticleSystem) !== first.node.getComponentInChildren(ParticleSystem),
+    ]).toEqual([2, first.node.parent, true, true]);
     bed.game.advance(1);
     screen.showMergeEff(new Vec3(300, 600, 0), 0.5, 3);
     expect([screen.mergeEffList.length, first.node.active, second.node.active]).toEqual([2, true, false]);

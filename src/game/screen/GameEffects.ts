@@ -49,7 +49,11 @@ export class GameEffects {
 
   showMergeEff(worldPoint: Readonly<Vec3>, duration: number, bgNo: number): void {
     const screen = this.screen;
-    const effect = hiddenEntry<Skeleton>(screen.mergeEffList, (entry) => entry.node, (copy) => copy.getComponent(Skeleton));
+    const effect = hiddenEntry<Skeleton>(
+      screen.mergeEffList,
+      (entry) => entry.node,
+      (copy) => copy.getComponent(Skeleton),
+    );
     if (!effect) return;
     const node = effect.node;
     node.active = true;
@@ -87,7 +91,11 @@ export class GameEffects {
     if (!target) return;
     const color = screen.getCardColor(bgNo);
     for (let i = 0; i < count; i++) {
-      const node = hiddenEntry<Node>(screen.flyEffList, (entry) => entry, (copy) => copy);
+      const node = hiddenEntry<Node>(
+        screen.flyEffList,
+        (entry) => entry,
+        (copy) => copy,
+      );
       if (!node?.parent) return;
       node.active = true;
       Tween.stopAllByTarget(node);
@@ -129,7 +137,11 @@ export class GameEffects {
     ingredients.forEach((ingredient, i) => {
       const target = screen.getTargetItemByType(ingredient);
       if (!target || target.targetNum > 0) return;
-      const node = hiddenEntry<Node>(screen.flyFoodEffList, (entry) => entry, (copy) => copy);
+      const node = hiddenEntry<Node>(
+        screen.flyFoodEffList,
+        (entry) => entry,
+        (copy) => copy,
+      );
       if (!node) return;
       node.active = true;
       Tween.stopAllByTarget(node);

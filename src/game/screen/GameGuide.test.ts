@@ -40,7 +40,12 @@ describe('when the guide runs', () => {
     ['level 2', { waveID: 2 }, false, 0],
   ])('%s', (_, options, guided, index) => {
     const { bed, screen } = guideLevel(options);
-    expect([screen._isGuideing, screen.guideFinger!.active, screen.graphics!.node.active, screen._guideIndex]).toEqual([guided, guided, guided, index]);
+    expect([screen._isGuideing, screen.guideFinger!.active, screen.graphics!.node.active, screen._guideIndex]).toEqual([
+      guided,
+      guided,
+      guided,
+      index,
+    ]);
     screen.nextGuide();
     bed.game.advance(1);
     expect(overlays(bed).length).toBe(guided ? 1 : 0);
@@ -81,7 +86,7 @@ describe('the first step', () => {
     bed.game.advance(0.34);
     expect(finger.scale.x).toBeCloseTo(1, 1);
     bed.game.advance(Vec3.distance(a, b) / 300 - 2 / 60);
-    expect(Vec3.distance(finger.position, b)).toBeLessThan(300 / 60 * 2 + 1e-6);
+    expect(Vec3.distance(finger.position, b)).toBeLessThan((300 / 60) * 2 + 1e-6);
   });
 
   it('a stack dragged to where the finger ends hangs over the marked cell and lands there', () => {
@@ -114,7 +119,9 @@ describe('the first step', () => {
       bed.game.drag(bed.game.centreOf(stack.node), { x: cell.worldPos.x, y: cell.worldPos.y - stack._touchAddY * screen.gridScale });
     };
     const marked = screen.getGridItemByGuideNum(3)!;
-    const farthest = [...screen._gridItemList].sort((a, b) => Vec3.distance(b.worldPos, marked.worldPos) - Vec3.distance(a.worldPos, marked.worldPos))[0];
+    const farthest = [...screen._gridItemList].sort(
+      (a, b) => Vec3.distance(b.worldPos, marked.worldPos) - Vec3.distance(a.worldPos, marked.worldPos),
+    )[0];
     dropOn(0, marked);
     bed.game.advance(0.2);
     // A transfer running at the second drop would set a step end 0.7 s away.
@@ -134,7 +141,12 @@ describe('the first step', () => {
     bed.game.advance(0.35);
     expect([screen._guideIndex, overlays(bed)]).toEqual([0, []]);
     bed.until(() => overlays(bed).length > 0, 0.4);
-    expect([screen._guideIndex, screen.guideFinger!.active, screen.graphics!.node.active, overlayText(bed)]).toEqual([1, false, false, [TARGETS_TEXT]]);
+    expect([screen._guideIndex, screen.guideFinger!.active, screen.graphics!.node.active, overlayText(bed)]).toEqual([
+      1,
+      false,
+      false,
+      [TARGETS_TEXT],
+    ]);
   });
 });
 
@@ -182,7 +194,9 @@ describe('the last overlay', () => {
     const tip = overlays(bed)[0].tipBox!.frame!.getBoundingBoxToWorld();
     const slotStacks = screen._stackItemList.filter((stack) => !stack.isInMap && stack.node.activeInHierarchy);
     expect(slotStacks.length).toBeGreaterThan(0);
-    const covered = slotStacks.filter((stack) => [stack.node, stack.touchNode!].some((n) => n.frame!.getBoundingBoxToWorld().intersects(tip)));
+    const covered = slotStacks.filter((stack) =>
+      [stack.node, stack.touchNode!].some((n) => n.frame!.getBoundingBoxToWorld().intersects(tip)),
+    );
     expect(covered.map((stack) => stack._dealIndex)).toEqual([]);
   });
 });

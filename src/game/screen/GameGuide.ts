@@ -171,7 +171,11 @@ export class GameGuide {
   /** `guideNode1` laid over the visible recipe targets; the finger points low on it, so that the tip opens below the counts. */
   private markTargets(): Node | null {
     const screen = this.screen;
-    return fitOver(screen.guideNode1, screen.targetItemList.filter((t) => t.node.activeInHierarchy).map((t) => t.node), TARGETS_POINT_Y);
+    return fitOver(
+      screen.guideNode1,
+      screen.targetItemList.filter((t) => t.node.activeInHierarchy).map((t) => t.node),
+      TARGETS_POINT_Y,
+    );
   }
 
   /**

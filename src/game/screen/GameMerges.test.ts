@@ -29,7 +29,8 @@ function settle(bed: GameScreenBed, screen: GameView): void {
   bed.game.advance(0.3);
 }
 
-const popUp = (bed: GameScreenBed) => bed.game.scene.getComponentInChildren(CommonEndView) ?? bed.game.scene.getComponentInChildren(CommonPropView);
+const popUp = (bed: GameScreenBed) =>
+  bed.game.scene.getComponentInChildren(CommonEndView) ?? bed.game.scene.getComponentInChildren(CommonPropView);
 
 describe('a drop settles the board', () => {
   it.each<[string, StackLayer[], StackLayer[], number, number]>([
@@ -37,7 +38,16 @@ describe('a drop settles the board', () => {
     ['3 onto 7: ten clear and count', [[1, 7]], [[1, 3]], 0, 1],
     ['3 onto 6: nine stay', [[1, 6]], [[1, 3]], 9, 0],
     ['a tie of 3: the dropped stack gives and its cell is freed', [[1, 3]], [[1, 3]], 0, 0],
-    ['two layers onto one: the top group goes, the rest stays', [[1, 8]], [[1, 2], [2, 4]], 4, 1],
+    [
+      'two layers onto one: the top group goes, the rest stays',
+      [[1, 8]],
+      [
+        [1, 2],
+        [2, 4],
+      ],
+      4,
+      1,
+    ],
   ])('%s', (_, near, dropped, left, counted) => {
     const { bed, screen, m, n } = emptyBoard();
     const ids = (layers: StackLayer[]) => layers.map(([k, c]): StackLayer => [k === 1 ? m : n, c]);
@@ -65,7 +75,11 @@ describe('a drop settles the board', () => {
     screen.addToCompoundList(dropped);
     settle(bed, screen);
     // 2 into 1, 3 into 3, then the 6 against the 5: one layer each, 6 gives and 11 clear
-    expect(pours).toEqual([[2, 1], [3, 3], [6, 5]]);
+    expect(pours).toEqual([
+      [2, 1],
+      [3, 3],
+      [6, 5],
+    ]);
     expect([two.isValid && two.gridItem, three.isValid && three.gridItem, five.gridItem?.stackItem ?? null]).toEqual([null, null, null]);
   });
 
@@ -165,7 +179,12 @@ describe('the end of a level', () => {
   ])('offers the revive 0.8 s after the last free cell fills without a clear: %s', (_, answer, inGame, results) => {
     const { bed, screen, m, n } = emptyBoard();
     const open = screen._gridItemList.filter((c) => c.isOpen);
-    open.forEach((cell, i) => placeOn(screen, cell, [[i % 2 ? m : n, 1], [i % 2 ? n : m, 1]]));
+    open.forEach((cell, i) =>
+      placeOn(screen, cell, [
+        [i % 2 ? m : n, 1],
+        [i % 2 ? n : m, 1],
+      ]),
+    );
     screen.nextCompound();
     expect(screen.isInGame).toBe(false);
     bed.game.advance(0.9);
@@ -181,7 +200,12 @@ describe('the end of a level', () => {
   it('a revive removes six random board stacks: their cells free up, no target counts, "use_tools" names the revive', () => {
     const { bed, screen, m, n } = emptyBoard();
     const open = screen._gridItemList.filter((c) => c.isOpen);
-    open.forEach((cell, i) => placeOn(screen, cell, [[i % 2 ? m : n, 1], [i % 2 ? n : m, 1]]));
+    open.forEach((cell, i) =>
+      placeOn(screen, cell, [
+        [i % 2 ? m : n, 1],
+        [i % 2 ? n : m, 1],
+      ]),
+    );
     const targets = screen.targetItemList.map((t) => t.targetNum);
     screen.nextCompound();
     bed.game.advance(0.9);
@@ -204,7 +228,7 @@ describe('the end of a level', () => {
     screen.reduceTargetNum(m);
     expect(screen._curProgress).toBe(1);
     // A level without targets deals as at the start, not at an endless fraction.
-    const atStart = (screen._curProgress = 0, screen.getUnlockMaterialPool());
+    const atStart = ((screen._curProgress = 0), screen.getUnlockMaterialPool());
     screen._curProgress = 1;
     screen._maxProgress = 0;
     screen.getNewStackData(false);

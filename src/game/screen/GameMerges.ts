@@ -102,7 +102,11 @@ export class GameMerges {
       .map((id) => screen.getGridItemById(id)?.stackItem)
       .filter((near): near is StackItem => !!near && near.materialTypeCount > 0)
       .map((near) => near.topMaterialType);
-    const pours = whoGives(stack._materialTypeList, matching.map((near) => near._materialTypeList), tops);
+    const pours = whoGives(
+      stack._materialTypeList,
+      matching.map((near) => near._materialTypeList),
+      tops,
+    );
     const of = (index: number): StackItem => (index === EXAMINED ? stack : matching[index]);
     if (pours.length === 0) screen.nextCompound();
     else if (pours.length === 1) screen.doCompound(of(pours[0][0]), of(pours[0][1]));
@@ -169,7 +173,12 @@ export class GameMerges {
       clearedStacks += 1;
     }
     if (counted.length > 0) {
-      screen.after(FOOD_FLIGHT_DELAY, () => screen.showFlyFoodEff(counted.map(([id]) => id), counted.map(([, bg]) => bg)));
+      screen.after(FOOD_FLIGHT_DELAY, () =>
+        screen.showFlyFoodEff(
+          counted.map(([id]) => id),
+          counted.map(([, bg]) => bg),
+        ),
+      );
     }
     const cleared = longest > 0;
     if (cleared) {

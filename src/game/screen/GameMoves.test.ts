@@ -35,7 +35,13 @@ describe('a slot stack dragged and dropped', () => {
     dragOnto(bed, screen, first, cells[0].worldPos);
     expect([cells[0].stackItem, first.gridItem, first.node.parent, first.isInMap]).toEqual([first, cells[0], cells[0].node, true]);
     // The drop was queued and examined at once.
-    expect([screen._dealCardNum, screen._waitDragCompoundList, screen._dragStackItem, screen._pointGridItem, lit(screen)]).toEqual([2, [], null, null, []]);
+    expect([screen._dealCardNum, screen._waitDragCompoundList, screen._dragStackItem, screen._pointGridItem, lit(screen)]).toEqual([
+      2,
+      [],
+      null,
+      null,
+      [],
+    ]);
     expect(bed.sounds).toContain('sounds/fangxia');
     dragOnto(bed, screen, second, cells[1].worldPos);
     bed.sounds.length = 0;
@@ -44,7 +50,7 @@ describe('a slot stack dragged and dropped', () => {
     expect([screen._dealCardNum, bed.sounds.filter((s) => s === 'sounds/fapai').length]).toEqual([3, 1]);
   });
 
-  it('goes back to its slot when let go outside every cell\'s reach, and the deal count stays', () => {
+  it("goes back to its slot when let go outside every cell's reach, and the deal count stays", () => {
     const { bed, screen } = level1();
     const stack = slotStacks(screen)[0];
     const rest = stack.node.position.clone();
@@ -56,9 +62,17 @@ describe('a slot stack dragged and dropped', () => {
 describe('the drop cell under a dragged stack', () => {
   it.each<[string, (cells: GridItem[], reach: number) => { x: number; y: number }, (cells: GridItem[]) => number[]]>([
     ['on a cell', (cells) => cells[3].worldPos, (cells) => [cells[3].gridId]],
-    ['just within reach', (cells, reach) => ({ x: cells[0].worldPos.x, y: cells[0].worldPos.y + reach - 0.5 }), (cells) => [cells[0].gridId]],
+    [
+      'just within reach',
+      (cells, reach) => ({ x: cells[0].worldPos.x, y: cells[0].worldPos.y + reach - 0.5 }),
+      (cells) => [cells[0].gridId],
+    ],
     ['out of every reach', (cells, reach) => ({ x: cells[0].worldPos.x, y: cells[0].worldPos.y + reach + 0.5 }), () => []],
-    ['as far from two cells, the lower number', (cells) => midpoint(cells[1].worldPos, cells[3].worldPos), (cells) => [Math.min(cells[1].gridId, cells[3].gridId)]],
+    [
+      'as far from two cells, the lower number',
+      (cells) => midpoint(cells[1].worldPos, cells[3].worldPos),
+      (cells) => [Math.min(cells[1].gridId, cells[3].gridId)],
+    ],
   ])('%s', (_, point, expected) => {
     const { screen } = level1();
     const cells = freeCells(screen);

@@ -9,7 +9,11 @@ import type { GameView } from './GameView';
 afterEach(() => vi.restoreAllMocks());
 
 /** Level 2 with its board filled so that nothing pours: the revive offer is on screen. */
-function offered(prepare?: (bed: GameScreenBed, screen: GameView) => void): { bed: GameScreenBed; screen: GameView; offer: () => CommonPropView | null } {
+function offered(prepare?: (bed: GameScreenBed, screen: GameView) => void): {
+  bed: GameScreenBed;
+  screen: GameView;
+  offer: () => CommonPropView | null;
+} {
   const bed = new GameScreenBed({ waveID: 2 });
   const screen = bed.openLevel();
   bed.game.advance(0.5);
@@ -26,7 +30,14 @@ function offered(prepare?: (bed: GameScreenBed, screen: GameView) => void): { be
 function fill(screen: GameView): void {
   clearBoard(screen);
   const [m, n] = screen._foodConfig!.materialList;
-  screen._gridItemList.filter((c) => c.isOpen).forEach((cell, i) => placeOn(screen, cell, [[i % 2 ? m : n, 1], [i % 2 ? n : m, 1]]));
+  screen._gridItemList
+    .filter((c) => c.isOpen)
+    .forEach((cell, i) =>
+      placeOn(screen, cell, [
+        [i % 2 ? m : n, 1],
+        [i % 2 ? n : m, 1],
+      ]),
+    );
   screen.nextCompound();
 }
 
@@ -39,14 +50,22 @@ describe('the revive', () => {
   it('offers "复活" with its reward button only; a double tap on "获得" plays one video and revives once: six stacks go, input is back', () => {
     const { bed, screen, offer } = offered();
     const view = offer()!;
-    expect([view.titleLbl!.string, view.desLbl!.string, view.adButtonScript!.node.active, view.useBtnNode!.active]).toEqual(['复活', '复活并随机消除6叠食材', true, false]);
+    expect([view.titleLbl!.string, view.desLbl!.string, view.adButtonScript!.node.active, view.useBtnNode!.active]).toEqual([
+      '复活',
+      '复活并随机消除6叠食材',
+      true,
+      false,
+    ]);
     const targets = screen.targetItemList.map((t) => t.targetNum);
     view.adButtonScript!.clickToShowVideoOrShare();
     view.adButtonScript!.clickToShowVideoOrShare();
     bed.game.advance(2);
     expect([videos(bed), screen.isInGame, freeCells(screen), offer()]).toEqual([1, true, 6, null]);
     expect(screen.targetItemList.map((t) => t.targetNum)).toEqual(targets);
-    expect([bed.reportsNamed('click_tools').map((f) => f.tool_type), bed.reportsNamed('use_tools').map((f) => f.tool_type)]).toEqual([['复活'], ['复活']]);
+    expect([bed.reportsNamed('click_tools').map((f) => f.tool_type), bed.reportsNamed('use_tools').map((f) => f.tool_type)]).toEqual([
+      ['复活'],
+      ['复活'],
+    ]);
   });
 
   it('stays offered after a failed reward, and "放弃" then loses the level', () => {

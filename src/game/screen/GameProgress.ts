@@ -169,10 +169,18 @@ export class GameProgress {
     const newFood = food && data?.unlockFood(food.id) ? food : null;
     const newFoodMap = food && data?.unlockFoodMap(food.foodMapID) ? food.foodMapID : null;
     screen.after(cleared ? AFTER_CLEAR : AFTER_NOTHING, () =>
-      CommonEndView.showGameOver(screen, true, () => {
-        screen.startNewGame();
-        screen.reportEnterLevel();
-      }, () => screen.close(), newFood, newFoodMap, 0),
+      CommonEndView.showGameOver(
+        screen,
+        true,
+        () => {
+          screen.startNewGame();
+          screen.reportEnterLevel();
+        },
+        () => screen.close(),
+        newFood,
+        newFoodMap,
+        0,
+      ),
     );
     return true;
   }
@@ -215,7 +223,15 @@ export class GameProgress {
 
   doFail(): void {
     const screen = this.screen;
-    CommonEndView.showGameOver(screen, false, () => screen.startNewGame(), () => screen.close(), null, 0, this.fraction());
+    CommonEndView.showGameOver(
+      screen,
+      false,
+      () => screen.startNewGame(),
+      () => screen.close(),
+      null,
+      0,
+      this.fraction(),
+    );
     this.reportEnd('失败');
   }
 

@@ -24,17 +24,28 @@ function level(stacks: number, count: number, shown = 1): { bed: GameScreenBed; 
   bed.game.advance(0.5);
   clearBoard(screen);
   const ingredient = screen._foodConfig!.materialList[0];
-  screen._gridItemList.filter((cell) => cell.isOpen).slice(0, stacks).forEach((cell, i) => placeOn(screen, cell, [[ingredient, i + 1]]));
+  screen._gridItemList
+    .filter((cell) => cell.isOpen)
+    .slice(0, stacks)
+    .forEach((cell, i) => placeOn(screen, cell, [[ingredient, i + 1]]));
   bed.reports.length = 0;
   bed.sounds.length = 0;
   return { bed, screen };
 }
 
 const button = (screen: GameView, kind: PropKind) =>
-  ({ [REMOVE_STACK]: screen.removeStackVideoBtn, [TRANSPOSITION]: screen.transpositionVideoBtn, [RESET_DEAL_CARD]: screen.resetDealCardVideoBtn })[kind]!;
+  ({
+    [REMOVE_STACK]: screen.removeStackVideoBtn,
+    [TRANSPOSITION]: screen.transpositionVideoBtn,
+    [RESET_DEAL_CARD]: screen.resetDealCardVideoBtn,
+  })[kind]!;
 
 function press(screen: GameView, kind: PropKind): void {
-  ({ [REMOVE_STACK]: () => screen.onClickRemoveStackBtn(), [TRANSPOSITION]: () => screen.onClickTranspositionBtn(), [RESET_DEAL_CARD]: () => screen.onClickResetDealCardBtn() })[kind]();
+  ({
+    [REMOVE_STACK]: () => screen.onClickRemoveStackBtn(),
+    [TRANSPOSITION]: () => screen.onClickTranspositionBtn(),
+    [RESET_DEAL_CARD]: () => screen.onClickResetDealCardBtn(),
+  })[kind]();
 }
 
 const boardStacks = (screen: GameView) => screen._gridItemList.filter((cell) => (cell.stackItem?.materialTypeCount ?? 0) > 0).length;
@@ -78,7 +89,9 @@ describe('the prop gate', () => {
   it('lets a reward button through with "click_tools" for its prop, the level and the video offer; a stored press sends nothing', () => {
     const { bed, screen } = level(3, 0);
     button(screen, RESET_DEAL_CARD).getComponent(AdButtonScript)!.clickToShowVideoOrShare();
-    expect(bed.reportsNamed('click_tools')).toEqual([{ is_new_user: '当日注册用户', level_id: 2, map_id: screen._curWaveConfig!.mapID, tool_type: '重发', is_reward: 1 }]);
+    expect(bed.reportsNamed('click_tools')).toEqual([
+      { is_new_user: '当日注册用户', level_id: 2, map_id: screen._curWaveConfig!.mapID, tool_type: '重发', is_reward: 1 },
+    ]);
     bed.game.advance(1);
     setPropValue(REMOVE_STACK, 'count', 1);
     screen.freshPropIcon(REMOVE_STACK);
@@ -159,7 +172,12 @@ describe('the first press of a prop', () => {
     bed.until(() => popUp(bed) !== null);
     const view = popUp(bed)!;
     bed.until(() => view.icon!.spriteFrame !== null);
-    expect([view.titleLbl!.string, view.desLbl!.string, view.adButtonScript!.node.active, view.useBtnNode!.active]).toEqual(['消除', '随机消除6叠食材', true, false]);
+    expect([view.titleLbl!.string, view.desLbl!.string, view.adButtonScript!.node.active, view.useBtnNode!.active]).toEqual([
+      '消除',
+      '随机消除6叠食材',
+      true,
+      false,
+    ]);
     expect(propValue(REMOVE_STACK, 'shown')).toBe(1);
     view.onClickBack();
     bed.game.advance(0.5);
@@ -202,7 +220,12 @@ describe('the first press of a prop', () => {
     reward.clickToShowVideoOrShare();
     bed.game.advance(0.5);
     expect(bed.api.log.filter((line) => line.startsWith('video'))).toHaveLength(1);
-    expect([toolTypes(bed, 'click_tools'), toolTypes(bed, 'use_tools'), screen.isTransposition, popUp(bed)]).toEqual([['换位'], ['换位'], true, null]);
+    expect([toolTypes(bed, 'click_tools'), toolTypes(bed, 'use_tools'), screen.isTransposition, popUp(bed)]).toEqual([
+      ['换位'],
+      ['换位'],
+      true,
+      null,
+    ]);
   });
 });
 
@@ -269,7 +292,9 @@ describe('the hint finger', () => {
     open.slice(free).forEach((cell, i) => placeOn(screen, cell, [[i % 2 ? m : n, 1]]));
     screen.showPropTipsFinger();
     const finger = screen.propTipsFinger!;
-    expect([finger.active, finger.parent === screen.transpositionVideoBtn!.parent, propValue(TRANSPOSITION, 'hinted')]).toEqual(shown ? [true, true, 1] : [false, false, 0]);
+    expect([finger.active, finger.parent === screen.transpositionVideoBtn!.parent, propValue(TRANSPOSITION, 'hinted')]).toEqual(
+      shown ? [true, true, 1] : [false, false, 0],
+    );
     finger.active = false;
     screen.showPropTipsFinger();
     expect(finger.active).toBe(false);

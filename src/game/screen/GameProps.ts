@@ -115,7 +115,10 @@ export class GameProps {
   initGamePropData(): void {
     for (const kind of PROP_KINDS) {
       this.freshPropIcon(kind);
-      this.parts[kind].videoButton()?.getComponent(AdButtonScript)?.setAheadLogicHandler(() => this.aheadLogic(kind, true));
+      this.parts[kind]
+        .videoButton()
+        ?.getComponent(AdButtonScript)
+        ?.setAheadLogicHandler(() => this.aheadLogic(kind, true));
     }
   }
 
@@ -198,7 +201,9 @@ export class GameProps {
   /** Points once per player at a stored prop, when exactly two cells are left free. */
   showPropTipsFinger(): void {
     const screen = this.screen;
-    const free = screen._gridItemList.filter((cell) => !cell.isTempGrid && cell.isOpen && !(cell.stackItem && cell.stackItem.materialTypeCount > 0));
+    const free = screen._gridItemList.filter(
+      (cell) => !cell.isTempGrid && cell.isOpen && !(cell.stackItem && cell.stackItem.materialTypeCount > 0),
+    );
     if (free.length !== HINT_FREE_CELLS) return;
     const [kind] = Util.muddleArray(PROP_KINDS.filter((k) => propValue(k, 'hinted') === 0 && propValue(k, 'count') > 0));
     const finger = screen.propTipsFinger;
@@ -224,7 +229,10 @@ export class GameProps {
     const screen = this.screen;
     if (!screen.isQuiet()) return false;
     // A removal with nothing to remove would spend the prop for nothing.
-    return kind !== COMMON_PROP_TYPE.REMOVE_STACK || screen._gridItemList.some((cell) => !cell.isTempGrid && (cell.stackItem?.materialTypeCount ?? 0) > 0);
+    return (
+      kind !== COMMON_PROP_TYPE.REMOVE_STACK ||
+      screen._gridItemList.some((cell) => !cell.isTempGrid && (cell.stackItem?.materialTypeCount ?? 0) > 0)
+    );
   }
 
   /** A reward for the prop begins: "click_tools", and the run it belongs to. */
@@ -238,8 +246,15 @@ export class GameProps {
     const screen = this.screen;
     const parts = this.parts[kind];
     const run = screen.levelRun;
-    CommonPropView.showPropView(screen, kind, parts.earned, parts.fail, () => this.offer(kind), () => {
-      if (screen.levelRun === run && screen.isInGame) parts.useStored();
-    });
+    CommonPropView.showPropView(
+      screen,
+      kind,
+      parts.earned,
+      parts.fail,
+      () => this.offer(kind),
+      () => {
+        if (screen.levelRun === run && screen.isInGame) parts.useStored();
+      },
+    );
   }
 }

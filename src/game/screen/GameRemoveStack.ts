@@ -77,7 +77,11 @@ export class GameRemoveStack {
   showRemoveStackEff(worldPoint: Readonly<Vec3>): void {
     const screen = this.screen;
     const list = screen.removeStackEffList;
-    const effect = hiddenEntry<Skeleton>(list, (entry) => entry.node, (copy) => copy.getComponent(Skeleton));
+    const effect = hiddenEntry<Skeleton>(
+      list,
+      (entry) => entry.node,
+      (copy) => copy.getComponent(Skeleton),
+    );
     if (!effect) return;
     effect.node.active = true;
     effect.node.setScale(screen.gridScale, screen.gridScale);

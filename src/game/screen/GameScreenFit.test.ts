@@ -6,7 +6,14 @@ import { BOARD_AREA_BOTTOM, BOTTOM_BAR_HEIGHT } from '../prefabs/gameViewPrefab'
 
 afterEach(() => vi.restoreAllMocks());
 
-const BANNER = { ad_config: { banner: [{ page: 'Other', probability: 100 }, { page: 'GameView', probability: 30 }] } };
+const BANNER = {
+  ad_config: {
+    banner: [
+      { page: 'Other', probability: 100 },
+      { page: 'GameView', probability: 30 },
+    ],
+  },
+};
 
 function fitted(width: number, height: number, config = {}, prepare?: (screen: GameView) => void) {
   const bed = new GameScreenBed({ frameSize: { width, height }, config });
@@ -42,7 +49,10 @@ describe('screen fit', () => {
     const m = (750 * (1 - k)) / 2 + 6;
     expect(fit.screen._bannerCanNodeScale).toBeCloseTo(k, 12);
     expect([fit.can!.scale.x, fit.can!.scale.y, fit.can!.position.x, fit.can!.position.y]).toEqual([k, k, 0, 69]);
-    expect(fit.sideMargins).toEqual([[-m, -m], [-m, -m]]);
+    expect(fit.sideMargins).toEqual([
+      [-m, -m],
+      [-m, -m],
+    ]);
     expect([fit.bottomBg!.width, fit.bottomBg!.height]).toEqual([750, BOTTOM_BAR_HEIGHT + 154]);
     expect(fit.screen.loadingAfter!.node.scale.y).toBeCloseTo(1 / k + 0.05, 12);
     // The content keeps the whole screen in its own units: the board area is as high as without a banner.
@@ -55,7 +65,10 @@ describe('screen fit', () => {
   ])('%s: no shrink at all', (_, config, prepare) => {
     const fit = fitted(750, 1334, config, prepare);
     expect(fit.screen._bannerCanNodeScale).toBe(1);
-    expect(fit.sideMargins).toEqual([[0, 0], [0, 0]]);
+    expect(fit.sideMargins).toEqual([
+      [0, 0],
+      [0, 0],
+    ]);
     expect(fit.bottomBg!.height).toBe(BOTTOM_BAR_HEIGHT);
   });
 

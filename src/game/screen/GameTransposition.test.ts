@@ -23,7 +23,8 @@ function swapLevel(): { bed: GameScreenBed; screen: GameView; a: GridItem; b: Gr
   bed.game.advance(0.5);
   clearBoard(screen);
   const [m, n] = screen._foodConfig!.materialList;
-  const apart = (cell: GridItem, others: GridItem[]) => others.every((o) => o !== cell && !screen.getAdjoinGridIdList(o).includes(cell.gridId));
+  const apart = (cell: GridItem, others: GridItem[]) =>
+    others.every((o) => o !== cell && !screen.getAdjoinGridIdList(o).includes(cell.gridId));
   const open = screen._gridItemList.filter((cell) => cell.isOpen);
   const a = open[0];
   const b = open.find((cell) => apart(cell, [a]))!;
@@ -54,7 +55,12 @@ function slotDropSeats(bed: GameScreenBed, screen: GameView): boolean {
   return free.stackItem === slot;
 }
 
-const swapShown = (screen: GameView) => [screen.isTransposition, screen.transpositionTips!.active, screen.bottomNode!.active, screen.settingBtnNode!.active];
+const swapShown = (screen: GameView) => [
+  screen.isTransposition,
+  screen.transpositionTips!.active,
+  screen.bottomNode!.active,
+  screen.settingBtnNode!.active,
+];
 const ON = [true, true, false, false];
 const OFF = [false, false, true, true];
 
@@ -84,7 +90,7 @@ describe('swap mode', () => {
     expect(screen._dragStackItem).toBeNull();
   });
 
-  it('previews the pointed stack in the dragged one\'s place and puts it back when the finger leaves; a release on no cell changes nothing', () => {
+  it("previews the pointed stack in the dragged one's place and puts it back when the finger leaves; a release on no cell changes nothing", () => {
     const { bed, screen, a, b } = swapLevel();
     const [dragged, other] = [a.stackItem!, b.stackItem!];
     screen.onClickTranspositionBtn();
@@ -96,7 +102,13 @@ describe('swap mode', () => {
     bed.game.touch('move', 5, 5);
     expect([other.node.parent, b.posTipsNode!.active]).toEqual([b.node, false]);
     bed.game.touch('end', 5, 5);
-    expect([dragged.node.parent, dragged.node.scale.x, a.stackItem, screen.isTransposition, propValue(SWAP, 'count')]).toEqual([a.node, 1, dragged, true, 2]);
+    expect([dragged.node.parent, dragged.node.scale.x, a.stackItem, screen.isTransposition, propValue(SWAP, 'count')]).toEqual([
+      a.node,
+      1,
+      dragged,
+      true,
+      2,
+    ]);
   });
 
   it('closed while a board stack is held puts it back under its cell, so that later drags work', () => {
@@ -108,7 +120,12 @@ describe('swap mode', () => {
     expect(held.node.parent).toBe(screen.effectLayer);
     screen.onClickCloseTranspositionBtn();
     bed.game.touch('end', at.x, at.y);
-    expect([held.node.parent === a.node, held.node.scale.x, screen._dragStackItem === null, ...swapShown(screen)]).toEqual([true, 1, true, ...OFF]);
+    expect([held.node.parent === a.node, held.node.scale.x, screen._dragStackItem === null, ...swapShown(screen)]).toEqual([
+      true,
+      1,
+      true,
+      ...OFF,
+    ]);
     expect(slotDropSeats(bed, screen)).toBe(true);
   });
 

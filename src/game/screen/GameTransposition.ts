@@ -147,7 +147,9 @@ export class GameTransposition {
   }
 
   private effects(): Skeleton[] {
-    return [this.screen.transpositionLeftEff, this.screen.transpositionRightEff].filter((effect): effect is Skeleton => !!effect?.node.isValid);
+    return [this.screen.transpositionLeftEff, this.screen.transpositionRightEff].filter(
+      (effect): effect is Skeleton => !!effect?.node.isValid,
+    );
   }
 
   private frameButtons(): (Node | null)[] {

@@ -41,7 +41,12 @@ describe('the screen shown', () => {
     expect(loading.node.active).toBe(false);
     expect([screen.settingBtnNode, screen.mapBtnNode, screen.bottomNode].map((n) => n!.active)).toEqual([true, true, true]);
     // From level 2 on the dish intro panel opens at the start.
-    expect([screen.showFoodNode, screen.propTipsFinger, screen.transpositionTips, screen.guideFinger].map((n) => n!.active)).toEqual([true, false, false, false]);
+    expect([screen.showFoodNode, screen.propTipsFinger, screen.transpositionTips, screen.guideFinger].map((n) => n!.active)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('sends no "enter_level" for a replay; sent after it, the report names the level set up', () => {
@@ -103,7 +108,10 @@ describe('the dish intro panel', () => {
     const screen = bed.openLevel();
     const panel = screen.showFoodNode!;
     screen.showFoodInfo(0.3, 1.5);
-    expect([screen.showFoodName!.string, screen.showFoodDes!.string]).toEqual([screen._foodConfig!.name, ' '.repeat(8) + screen._foodConfig!.description]);
+    expect([screen.showFoodName!.string, screen.showFoodDes!.string]).toEqual([
+      screen._foodConfig!.name,
+      ' '.repeat(8) + screen._foodConfig!.description,
+    ]);
     const x0 = (750 + 680) / 2;
     expect(panel.position.x).toBe(x0);
     bed.game.advance(0.3 + x0 / 1500 + 0.05);
@@ -186,7 +194,12 @@ describe('pools and replays', () => {
     const before = screen._stackItemPool.size;
     screen.putStackItem(stack, false);
     screen.putStackItem(stack, false);
-    expect([screen._stackItemPool.size - before, screen._dragStackItem, screen._pointGridItem, cell.posTipsNode!.active]).toEqual([1, null, null, false]);
+    expect([screen._stackItemPool.size - before, screen._dragStackItem, screen._pointGridItem, cell.posTipsNode!.active]).toEqual([
+      1,
+      null,
+      null,
+      false,
+    ]);
   });
 });
 
@@ -255,7 +268,19 @@ describe('a replay starts from a quiet screen', () => {
     expect([...flags(), screen.isQuiet()]).toEqual([true, true, true, true, true, true, true, true, false]);
     const run = screen.levelRun;
     screen.startNewGame();
-    expect([screen.levelRun, ...flags(), screen._guideIndex, screen._dealCardNum]).toEqual([run + 1, false, false, false, false, false, false, false, false, 0, 0]);
+    expect([screen.levelRun, ...flags(), screen._guideIndex, screen._dealCardNum]).toEqual([
+      run + 1,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      0,
+      0,
+    ]);
     bed.until(() => screen.isInGame);
     expect(screen.levelRun).toBe(run + 1);
     bed.game.advance(3);

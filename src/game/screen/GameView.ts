@@ -1,14 +1,4 @@
-import {
-  Graphics,
-  Label,
-  Node,
-  scheduler,
-  Skeleton,
-  Sprite,
-  Vec3,
-  Widget,
-  type Prefab,
-} from '../../engine';
+import { Graphics, Label, Node, scheduler, Skeleton, Sprite, Vec3, Widget, type Prefab } from '../../engine';
 import { audioManage } from '../../framework/AudioManage';
 import { playerData } from '../../framework/save/PlayerData';
 import { ViewObject } from '../../framework/views/ViewObject';
@@ -452,7 +442,13 @@ export class GameView
     this.board.initMap(cells);
   }
 
-  createGridItem(gridId: number, position: Readonly<{ x: number; y: number }>, isAdOpen: boolean, isTempGrid: boolean, guideNum: number): GridItem | null {
+  createGridItem(
+    gridId: number,
+    position: Readonly<{ x: number; y: number }>,
+    isAdOpen: boolean,
+    isTempGrid: boolean,
+    guideNum: number,
+  ): GridItem | null {
     return this.board.createGridItem(gridId, position, isAdOpen, isTempGrid, guideNum);
   }
 

@@ -53,19 +53,22 @@ describe('stack counts and names on a dense board', () => {
     const stacks = screen._stackItemList.filter((stack: StackItem) => stack.isInMap);
     expect(stacks.length).toBeGreaterThan(20);
     const columns = new Set(stacks.map((stack) => Math.round(stack.node.worldPosition.x)));
-    const [names, counts] = ['names', 'counts'].map((group) => layer.getChildByName(group)!.children.filter((copy) => copy.activeInHierarchy));
+    const [names, counts] = ['names', 'counts'].map((group) =>
+      layer.getChildByName(group)!.children.filter((copy) => copy.activeInHierarchy),
+    );
     expect([names.length, counts.length]).toEqual([stacks.length, stacks.length]);
     const misplaced: string[] = [];
     for (const copy of [...names, ...counts]) {
       const box = copy.frame!.getBoundingBoxToWorld();
       const top = topmostAt(box.x + box.width / 2, box.y + box.height / 2);
       if (!top || !within(top, layer)) misplaced.push(`${copy.name} at ${Math.round(box.x)}, ${Math.round(box.y)} is covered`);
-      if (!columns.has(Math.round(box.x + box.width / 2))) misplaced.push(`${copy.name} at ${Math.round(box.x)}, ${Math.round(box.y)} left its column`);
+      if (!columns.has(Math.round(box.x + box.width / 2)))
+        misplaced.push(`${copy.name} at ${Math.round(box.x)}, ${Math.round(box.y)} left its column`);
     }
     expect(misplaced).toEqual([]);
   });
 
-  it('keep every count and name clear of the other stacks\' counts and names', () => {
+  it("keep every count and name clear of the other stacks' counts and names", () => {
     const { screen } = denseBoard();
     const layer = screen.stackLabels!.node;
     const copies = layer.children.flatMap((group) => group.children.filter((copy) => copy.activeInHierarchy && copy.frame));
@@ -74,7 +77,10 @@ describe('stack counts and names on a dense board', () => {
     for (let i = 0; i < copies.length; i++) {
       for (let j = i + 1; j < copies.length; j++) {
         const [a, b] = [copies[i].frame!.getBoundingBoxToWorld(), copies[j].frame!.getBoundingBoxToWorld()];
-        if (a.intersects(b)) crossing.push(`${copies[i].name} at ${Math.round(a.x)}, ${Math.round(a.y)} and ${copies[j].name} at ${Math.round(b.x)}, ${Math.round(b.y)}`);
+        if (a.intersects(b))
+          crossing.push(
+            `${copies[i].name} at ${Math.round(a.x)}, ${Math.round(a.y)} and ${copies[j].name} at ${Math.round(b.x)}, ${Math.round(b.y)}`,
+          );
       }
     }
     expect(crossing).toEqual([]);

@@ -122,7 +122,10 @@ export class StackLabels extends Component {
       // The original it was copied from draws nothing while copied; the copy does.
       count.removeComponent(Opacity);
       count.setParent(this.counts);
-      mirror.count = newCopy(count, count.children.map((digit) => digit.getComponent(Sprite)!));
+      mirror.count = newCopy(
+        count,
+        count.children.map((digit) => digit.getComponent(Sprite)!),
+      );
     }
     measure(mirror.count, numNode);
     const nameIcon = stack.cardItemList[0]?.nameIcon;
@@ -148,7 +151,14 @@ function isSettled(stack: StackItem): boolean {
   return true;
 }
 
-const newCopy = (node: Node, sprites: Sprite[]): Copy => ({ node, original: null, sprites, at: new Vec3(), box: { x: 0, y: 0, width: 0, height: 0, group: 0, settled: false }, bottom: 0 });
+const newCopy = (node: Node, sprites: Sprite[]): Copy => ({
+  node,
+  original: null,
+  sprites,
+  at: new Vec3(),
+  box: { x: 0, y: 0, width: 0, height: 0, group: 0, settled: false },
+  bottom: 0,
+});
 
 function inGroup(copy: Copy, group: number): Copy {
   copy.box.group = group;

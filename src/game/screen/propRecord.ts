@@ -7,7 +7,11 @@ export type PropKind = COMMON_PROP_TYPE.REMOVE_STACK | COMMON_PROP_TYPE.TRANSPOS
 /** Stacks one remove takes away. */
 export const REMOVE_STACK_COUNT = 6;
 
-export const PROP_KINDS: readonly PropKind[] = [COMMON_PROP_TYPE.REMOVE_STACK, COMMON_PROP_TYPE.TRANSPOSITION, COMMON_PROP_TYPE.RESET_DEAL_CARD];
+export const PROP_KINDS: readonly PropKind[] = [
+  COMMON_PROP_TYPE.REMOVE_STACK,
+  COMMON_PROP_TYPE.TRANSPOSITION,
+  COMMON_PROP_TYPE.RESET_DEAL_CARD,
+];
 
 /** Which save-record fields hold a prop's count, its first-use flag and its hint flag. */
 const FIELDS = {

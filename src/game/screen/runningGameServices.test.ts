@@ -9,7 +9,9 @@ import type { GameTablesDocument } from '../../tables/gameTables';
 import { sysData } from '../../tables/SysData';
 import { takeGameTables } from './runningGameServices';
 
-const TABLES = JSON.parse(readFileSync(new URL('../../../assets/resources/data.json', import.meta.url), 'utf8')) as Required<GameTablesDocument>;
+const TABLES = JSON.parse(
+  readFileSync(new URL('../../../assets/resources/data.json', import.meta.url), 'utf8'),
+) as Required<GameTablesDocument>;
 
 afterEach(() => vi.restoreAllMocks());
 

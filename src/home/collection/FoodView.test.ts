@@ -13,7 +13,11 @@ const dishPicture = (imgID: number) => `common/foodIcon/cai${imgID}.`;
 let run: HomeRun | null = null;
 quietRunsPerTest();
 
-async function openBook(waveID = 1, change?: (run: HomeRun) => void, options?: Parameters<typeof homeAt>[1]): Promise<{ run: HomeRun; book: FoodView }> {
+async function openBook(
+  waveID = 1,
+  change?: (run: HomeRun) => void,
+  options?: Parameters<typeof homeAt>[1],
+): Promise<{ run: HomeRun; book: FoodView }> {
   run = await homeAt(waveID, options);
   change?.(run);
   run.tap('bottomNode/foodBtn');
@@ -32,19 +36,32 @@ function shown(book: FoodView) {
     scrolledTo: book.pageView!.getCurrentPageIndex(),
     selected: selected.map((tab) => tab._cfg!.id),
     selectedBg: selected.map((tab) => tab.bg!.spriteFrame === tab.bgList[0]),
-    othersGrey: tabs.filter((tab) => !selected.includes(tab)).every((tab) => tab.nameLbl!.color.toHEX() === '#6f6b69' && tab.bg!.spriteFrame === tab.bgList[1]),
+    othersGrey: tabs
+      .filter((tab) => !selected.includes(tab))
+      .every((tab) => tab.nameLbl!.color.toHEX() === '#6f6b69' && tab.bg!.spriteFrame === tab.bgList[1]),
     buttons: { pre: book.preBtnNode!.active, next: book.nextBtnNode!.active },
     dishes: shownItems(book).map((item) => `${item._foodCfg!.id}${item.lockNode!.active ? '?' : ''}${item.fingerNode!.active ? '☜' : ''}`),
   };
 }
 
-const tabOf = (book: FoodView, provinceId: number) => book._pageList.flatMap((page) => page.itemList).find((tab) => tab._cfg!.id === provinceId)!;
+const tabOf = (book: FoodView, provinceId: number) =>
+  book._pageList.flatMap((page) => page.itemList).find((tab) => tab._cfg!.id === provinceId)!;
 const clicks = () => run!.clicks();
 
 describe('opening the book', () => {
   it.each([
-    ['nothing unlocked', 1, undefined, { page: 0, selected: [1], dishes: ['1?', '2?', '3?', '103?', '104?'], buttons: { pre: false, next: true } }],
-    ['the newest dish in the 9th province', NEWEST_IN_NINTH, undefined, { page: 1, selected: [9], dishes: ['25☜', '26?', '27?', '119?', '120?'], buttons: { pre: true, next: true } }],
+    [
+      'nothing unlocked',
+      1,
+      undefined,
+      { page: 0, selected: [1], dishes: ['1?', '2?', '3?', '103?', '104?'], buttons: { pre: false, next: true } },
+    ],
+    [
+      'the newest dish in the 9th province',
+      NEWEST_IN_NINTH,
+      undefined,
+      { page: 1, selected: [9], dishes: ['25☜', '26?', '27?', '119?', '120?'], buttons: { pre: true, next: true } },
+    ],
     [
       'a newest dish id without a row',
       NEWEST_IN_NINTH,
@@ -145,7 +162,12 @@ describe('a tab tap', () => {
     }
     run!.game.tap(tabOf(book, 19).node);
     run!.game.advance(0.1);
-    expect(shown(book)).toMatchObject({ page: 3, selected: [19], dishes: ['55?', '56?', '57?', '139?', '140?', '171?'], buttons: { pre: true, next: true } });
+    expect(shown(book)).toMatchObject({
+      page: 3,
+      selected: [19],
+      dishes: ['55?', '56?', '57?', '139?', '140?', '171?'],
+      buttons: { pre: true, next: true },
+    });
     expect(book.foodItemList).toHaveLength(6);
     expect(book.foodItemList[5].node.parent).toBe(book.foodItemList[0].node.parent);
     expect(clicks()).toBe(4);
@@ -160,7 +182,7 @@ describe('a tab tap', () => {
     expect(book.foodItemList[5].node.active).toBe(false);
   });
 
-  it('shows the finger only in the newest dish\'s province', async () => {
+  it("shows the finger only in the newest dish's province", async () => {
     const { book } = await openBook(NEWEST_IN_NINTH);
     run!.game.tap(tabOf(book, 8).node);
     expect(shown(book).dishes).toEqual(['22', '23', '24', '117?', '118?']);
@@ -255,8 +277,20 @@ describe('taps on dishes', () => {
 
 describe('sharing a dish', () => {
   it.each([
-    ['"我想吃"', 'shareChefBtn', '/game/vostrel/assest/foodIcon/cai25.png', '我太馋了，好想吃顿%s。', '/game/vostrel/assest/foodIcon/cai25.png'],
-    ['"我会做"', 'shareLoverBtn', '/game/vostrel/assest/foodIcon/cai25.png', '吃货们，%s这菜我拿手', '/game/vostrel/assest/foodIcon/cai25.png'],
+    [
+      '"我想吃"',
+      'shareChefBtn',
+      '/game/vostrel/assest/foodIcon/cai25.png',
+      '我太馋了，好想吃顿%s。',
+      '/game/vostrel/assest/foodIcon/cai25.png',
+    ],
+    [
+      '"我会做"',
+      'shareLoverBtn',
+      '/game/vostrel/assest/foodIcon/cai25.png',
+      '吃货们，%s这菜我拿手',
+      '/game/vostrel/assest/foodIcon/cai25.png',
+    ],
     ['"我想吃" of a dish without a share image', 'shareChefBtn', '', null, null],
     ['"我会做" of a dish whose share image is "null"', 'shareLoverBtn', 'null', null, null],
   ])('%s', async (_, button, remoteUrl, title, image) => {
@@ -291,7 +325,7 @@ describe('sharing a dish', () => {
   });
 });
 
-describe('the home\'s doors to the book', () => {
+describe("the home's doors to the book", () => {
   it('the book button opens one book however often it is tapped, over the home', async () => {
     run = await homeAt();
     run.tap('bottomNode/foodBtn');
@@ -304,7 +338,7 @@ describe('the home\'s doors to the book', () => {
     expect(run.clicks()).toBe(1);
   });
 
-  it('an unlocked dish slot opens its detail with the province\'s one-character name', async () => {
+  it("an unlocked dish slot opens its detail with the province's one-character name", async () => {
     run = await homeAt(NEWEST_IN_NINTH);
     run.tap('bottomNode/foodList/foodItem');
     const detail = await shownView(run, FoodInfoView);

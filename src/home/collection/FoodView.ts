@@ -77,7 +77,12 @@ export class FoodView extends PopUpWindowManager {
     const unlocked = data?.getUnlockFoodList() ?? [];
     const newestId = unlocked.at(-1) ?? 0;
     dishes.forEach((food, i) => {
-      const item = listEntry(this.foodItemList, i, (entry) => entry.node, (copy) => copy.getComponent(FoodViewItem));
+      const item = listEntry(
+        this.foodItemList,
+        i,
+        (entry) => entry.node,
+        (copy) => copy.getComponent(FoodViewItem),
+      );
       if (!item) return;
       item.node.active = true;
       item.init(this, food, province.name, unlocked.includes(food.id), food.id === newestId);

@@ -44,7 +44,11 @@ const tab = node('foodViewPageItem', {
   size: TAB_SIZE,
   components: [
     component(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, spriteFrame: frame('ui/tab_normal') }),
-    component(FoodViewPageItem, { bgList: [frame('ui/tab_select'), frame('ui/tab_normal')], bg: closest(Sprite), nameLbl: tabName.get(Label) }),
+    component(FoodViewPageItem, {
+      bgList: [frame('ui/tab_select'), frame('ui/tab_normal')],
+      bg: closest(Sprite),
+      nameLbl: tabName.get(Label),
+    }),
     component(Button, { clickEvents: [handler(closest(FoodViewPageItem), 'onClick')] }),
   ],
   children: [tabName],
@@ -79,7 +83,13 @@ function dishItem(index: number): PrefabNode<FoodViewItem | Sprite | Button> {
       }),
       component(Button, { clickEvents: [handler(closest(FoodViewItem), 'onClickItem')] }),
     ],
-    children: [icon, lock, name, node('provinceBadge', { size: [40, 40], position: [-74, 119], components: [picture('ui/tab_select')], children: [province] }), finger],
+    children: [
+      icon,
+      lock,
+      name,
+      node('provinceBadge', { size: [40, 40], position: [-74, 119], components: [picture('ui/tab_select')], children: [province] }),
+      finger,
+    ],
   });
 }
 
@@ -93,8 +103,16 @@ const pageView = node('pageView', {
 });
 /** The arrows stand between the tabs and the panel's 16-unit rim (the paper ends 334 from the middle). */
 const ARROW_X = (TABS_WIDTH / 2 + 334) / 2;
-const preBtn = pictureButton('preBtn', closest(FoodView), 'onClickPreBtn', { art: 'ui/btn_prev', size: [64, 64], position: [-ARROW_X, 400] });
-const nextBtn = pictureButton('nextBtn', closest(FoodView), 'onClickNextBtn', { art: 'ui/btn_next', size: [64, 64], position: [ARROW_X, 400] });
+const preBtn = pictureButton('preBtn', closest(FoodView), 'onClickPreBtn', {
+  art: 'ui/btn_prev',
+  size: [64, 64],
+  position: [-ARROW_X, 400],
+});
+const nextBtn = pictureButton('nextBtn', closest(FoodView), 'onClickNextBtn', {
+  art: 'ui/btn_next',
+  size: [64, 64],
+  position: [ARROW_X, 400],
+});
 
 const bookPanel = node('panel', {
   size: [700, 1138],

@@ -135,7 +135,13 @@ describe('the postcard of province 7', () => {
       now = at;
       scales.push([at, Math.round(stamp.scale.x * 100) / 100]);
     }
-    expect(scales).toEqual([[0.349, 0], [0.351, 2.49], [0.47, 1.75], [0.59, 1], [0.7, 1]]);
+    expect(scales).toEqual([
+      [0.349, 0],
+      [0.351, 2.49],
+      [0.47, 1.75],
+      [0.59, 1],
+      [0.7, 1],
+    ]);
     expect(view.postcardIcon!.spriteFrame?.name).toContain('mingxinpian-7');
     expect(view.sealIcon!.spriteFrame?.name).toContain('yinzhang-7');
   });
@@ -170,7 +176,7 @@ describe('the postcard of province 7', () => {
   });
 });
 
-describe('the home\'s map button', () => {
+describe("the home's map button", () => {
   it('opens one map however often it is tapped', async () => {
     run = await homeAt();
     run.tap('bottomNode/mapBtn');

@@ -33,7 +33,12 @@ export class FoodMapView extends PopUpWindowManager {
     const unlocked = data?.getUnlockFoodMapList() ?? [];
     const currentId = unlocked.at(-1) ?? null;
     for (let i = 0; i < count; i++) {
-      const slot = listEntry(this.mapList, i, (entry) => entry.node, (copy) => copy.getComponent(FoodMapViewItem));
+      const slot = listEntry(
+        this.mapList,
+        i,
+        (entry) => entry.node,
+        (copy) => copy.getComponent(FoodMapViewItem),
+      );
       slot?.setInfo(this, unlocked[i] ?? null, currentId);
     }
     const currentIndex = Math.max(0, unlocked.indexOf(currentId ?? NaN));

@@ -33,7 +33,11 @@ const LIST_Y = -24;
 
 /** A sprite that shows frames of an atlas of the bundle, with a first picture when given. */
 const atlasSprite = (atlas: string, frame?: string) =>
-  component(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, spriteAtlas: bundleAsset(atlas, Atlas), ...(frame ? { spriteFrame: bundleAsset(frame, SpriteFrame) } : {}) });
+  component(Sprite, {
+    sizeMode: Sprite.SizeMode.CUSTOM,
+    spriteAtlas: bundleAsset(atlas, Atlas),
+    ...(frame ? { spriteFrame: bundleAsset(frame, SpriteFrame) } : {}),
+  });
 
 const slotName = text('nameLbl', '', 30, INK, [0, -100], [260, 40]);
 const slotPostcard = node('postcard', { size: [240, 160], position: [0, 28], components: [atlasSprite('postcard/postcard')] });
@@ -42,7 +46,12 @@ const slot = node('foodMapItem', {
   size: SLOT_SIZE,
   components: [
     atlasSprite('ui/foodMap', 'ui/zuji-yeqian2'),
-    component(FoodMapViewItem, { bg: closest(Sprite), nameLbl: slotName.get(Label), postcard: slotPostcard.get(Sprite), curPosNode: slotMarker }),
+    component(FoodMapViewItem, {
+      bg: closest(Sprite),
+      nameLbl: slotName.get(Label),
+      postcard: slotPostcard.get(Sprite),
+      curPosNode: slotMarker,
+    }),
     component(Button, { clickEvents: [handler(closest(FoodMapViewItem), 'onClickItem')] }),
   ],
   children: [slotPostcard, slotName, slotMarker],
@@ -58,7 +67,9 @@ const content = node('content', {
 const scrollView = node('scrollView', {
   size: LIST_SIZE,
   position: [LIST_X, LIST_Y],
-  components: [component(ScrollView, { content, horizontal: false, vertical: true, scrollEvents: [handler(closest(FoodMapView), 'onScroll')] })],
+  components: [
+    component(ScrollView, { content, horizontal: false, vertical: true, scrollEvents: [handler(closest(FoodMapView), 'onScroll')] }),
+  ],
   children: [node('view', { size: LIST_SIZE, components: [component(Mask)], children: [content] })],
 });
 const bar = node('bar', { size: [16, 120], components: [picture('ui/bar')] });
@@ -72,7 +83,11 @@ const barTrack = node('barTrack', {
 const mapPanel = node('panel', {
   size: [700, 1138],
   components: [picture('ui/panel')],
-  children: [scrollView, barTrack, pictureButton('btn_close', closest(FoodMapView), 'onClickBack', { art: 'ui/btn_close', size: [72, 72], position: [310, 530] })],
+  children: [
+    scrollView,
+    barTrack,
+    pictureButton('btn_close', closest(FoodMapView), 'onClickBack', { art: 'ui/btn_close', size: [72, 72], position: [310, 530] }),
+  ],
 });
 
 const map = popUpRoot(
@@ -89,8 +104,19 @@ const postcardPanel = node('panel', {
   children: [
     postcard,
     seal,
-    pictureButton('shareBtn', closest(FoodMapInfoView), 'onClickShareBtn', { art: 'ui/btn_green', size: [220, 90], position: [-130, -200], caption: '分享', captionColor: '#ffffff' }),
-    pictureButton('okBtn', closest(FoodMapInfoView), 'onClickBack', { art: 'ui/btn_yellow', size: [220, 90], position: [130, -200], caption: '确认' }),
+    pictureButton('shareBtn', closest(FoodMapInfoView), 'onClickShareBtn', {
+      art: 'ui/btn_green',
+      size: [220, 90],
+      position: [-130, -200],
+      caption: '分享',
+      captionColor: '#ffffff',
+    }),
+    pictureButton('okBtn', closest(FoodMapInfoView), 'onClickBack', {
+      art: 'ui/btn_yellow',
+      size: [220, 90],
+      position: [130, -200],
+      caption: '确认',
+    }),
   ],
 });
 

@@ -48,7 +48,10 @@ function logged(text: string): boolean {
 }
 
 function enterLevels(): unknown[] {
-  return vi.mocked(orvSdk.reportEvent).mock.calls.filter(([event]) => event === 'enter_level').map(([, fields]) => fields);
+  return vi
+    .mocked(orvSdk.reportEvent)
+    .mock.calls.filter(([event]) => event === 'enter_level')
+    .map(([, fields]) => fields);
 }
 
 function tips(home: HomeRun): string[] {
@@ -100,8 +103,16 @@ describe('filling the home', () => {
       },
       { province: '北京', scenic: '故宫', landmark: true, decoration: 'baiyun', slots: ['icon 2', ...LOCKS(3)] },
     ],
-    ['the decoration "null"', (home: HomeRun) => void (home.data.foodMapConfig![0].effect = 'null'), { province: '北京', scenic: '故宫', landmark: true, decoration: null, slots: LOCKS(5) }],
-    ['an empty decoration', (home: HomeRun) => void (home.data.foodMapConfig![0].effect = ''), { province: '北京', scenic: '故宫', landmark: true, decoration: null, slots: LOCKS(5) }],
+    [
+      'the decoration "null"',
+      (home: HomeRun) => void (home.data.foodMapConfig![0].effect = 'null'),
+      { province: '北京', scenic: '故宫', landmark: true, decoration: null, slots: LOCKS(5) },
+    ],
+    [
+      'an empty decoration',
+      (home: HomeRun) => void (home.data.foodMapConfig![0].effect = ''),
+      { province: '北京', scenic: '故宫', landmark: true, decoration: null, slots: LOCKS(5) },
+    ],
   ])('%s', async (_, change, expected) => {
     const home = await openHome();
     change(home);
@@ -128,17 +139,26 @@ describe('filling the home', () => {
     moveAside();
     home.home.setInfo();
     home.game.frame();
-    expect(places()).toEqual([[50, 0], [50, 0]]);
+    expect(places()).toEqual([
+      [50, 0],
+      [50, 0],
+    ]);
     home.game.frame();
     expect(buildIcon!.node.frame!.height).toBe(400);
-    expect(places()).toEqual([[0, 365], [0, -667]]);
+    expect(places()).toEqual([
+      [0, 365],
+      [0, -667],
+    ]);
 
     home.data.foodMapConfig![0].localUrl = '';
     home.data._buildingIconList.clear();
     moveAside();
     home.home.setInfo();
     home.game.advance(0.5);
-    expect(places()).toEqual([[50, 0], [50, 0]]);
+    expect(places()).toEqual([
+      [50, 0],
+      [50, 0],
+    ]);
     expect(home.home.buildEff!.node.active).toBe(true);
   });
 
@@ -187,7 +207,11 @@ describe('the start hook', () => {
 
 describe('the level transition', () => {
   type State = { front: boolean; hold: boolean; views: string[] };
-  const state = (home: HomeRun): State => ({ front: home.home.loadingFront!.node.active, hold: home.home.loadingWait!.active, views: home.views() });
+  const state = (home: HomeRun): State => ({
+    front: home.home.loadingFront!.node.active,
+    hold: home.home.loadingWait!.active,
+    views: home.views(),
+  });
   const HOME: string[] = ['MultiHomeView'];
   const GAME: string[] = ['TestGameView'];
 
@@ -255,16 +279,24 @@ describe('a failed start', () => {
 
 describe('one start at a time', () => {
   it.each([
-    ['a second tap during the transition', false, (home: HomeRun) => {
-      home.tap('bottomNode/startBtn');
-      home.game.advance(0.1);
-      home.tap('bottomNode/startBtn');
-    }],
-    ['a second start during the transition', false, (home: HomeRun) => {
-      home.tap('bottomNode/startBtn');
-      home.game.advance(0.1);
-      home.home.startContainerGameWithBundle();
-    }],
+    [
+      'a second tap during the transition',
+      false,
+      (home: HomeRun) => {
+        home.tap('bottomNode/startBtn');
+        home.game.advance(0.1);
+        home.tap('bottomNode/startBtn');
+      },
+    ],
+    [
+      'a second start during the transition',
+      false,
+      (home: HomeRun) => {
+        home.tap('bottomNode/startBtn');
+        home.game.advance(0.1);
+        home.home.startContainerGameWithBundle();
+      },
+    ],
     ['a tap in the frame before the automatic start', true, (home: HomeRun) => home.tap('bottomNode/startBtn')],
   ])('%s loads one game view and enters the level once', async (_, automatic, starts) => {
     const home = await openHome(automatic ? { config: { game_data_conf: { strategy: 1 } } } : {});
@@ -293,7 +325,11 @@ describe('back from a level', () => {
 
   it.each([
     ['a new province', 7, { province: '天津', scenic: '天津之眼', landmark: true, decoration: 'reqiqiu', slots: ['icon 4', ...LOCKS(4)] }],
-    ['a new dish of the same province', 3, { province: '北京', scenic: '故宫', landmark: true, decoration: 'baiyun', slots: ['icon 1', 'icon 2', ...LOCKS(3)] }],
+    [
+      'a new dish of the same province',
+      3,
+      { province: '北京', scenic: '故宫', landmark: true, decoration: 'baiyun', slots: ['icon 1', 'icon 2', ...LOCKS(3)] },
+    ],
     ['no unlock', 2, { province: '北京', scenic: '故宫', landmark: true, decoration: 'baiyun', slots: ['icon 1', ...LOCKS(4)] }],
   ])('a won level with %s shows on the home at once', async (_, waveID, expected) => {
     const home = await openHome({ waveID });
@@ -321,10 +357,11 @@ describe('back from a level', () => {
     expect(home.home.titleNode!.position.y).toBe(365);
   });
 
-  it('leaves the newer province\'s landmark when an earlier one arrives late', async () => {
+  it("leaves the newer province's landmark when an earlier one arrives late", async () => {
     let remote: GatedAssetSource | null = null;
     const home = await openHome({
-      beforeLaunch: (launch) => assets.setSources({ remote: (remote = new GatedAssetSource(launch.game.platform.remote).hold(REMOTE_LANDMARK(2))) }),
+      beforeLaunch: (launch) =>
+        assets.setSources({ remote: (remote = new GatedAssetSource(launch.game.platform.remote).hold(REMOTE_LANDMARK(2))) }),
       waveID: 8,
     });
     expect(shown(home).province).toBe('天津');

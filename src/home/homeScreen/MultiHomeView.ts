@@ -1,15 +1,4 @@
-import {
-  EditBox,
-  Label,
-  Node,
-  Skeleton,
-  Sprite,
-  tween,
-  Tween,
-  Vec3,
-  view,
-  type TouchEvent,
-} from '../../engine';
+import { EditBox, Label, Node, Skeleton, Sprite, tween, Tween, Vec3, view, type TouchEvent } from '../../engine';
 import { audioManage } from '../../framework/AudioManage';
 import { RewardType } from '../../framework/save/BaseData';
 import { bundleManager } from '../../framework/bundles/BundleManager';
@@ -182,11 +171,17 @@ export class MultiHomeView extends ViewObject {
   }
 
   onClickFoodMapBtn(): void {
-    this.openWhenLoaded(() => import('../foodMap/FoodMapView'), ({ FoodMapView }) => FoodMapView.showFoodMapView(this));
+    this.openWhenLoaded(
+      () => import('../foodMap/FoodMapView'),
+      ({ FoodMapView }) => FoodMapView.showFoodMapView(this),
+    );
   }
 
   onClickFoodBtn(): void {
-    this.openWhenLoaded(() => import('../collection/FoodView'), ({ FoodView }) => FoodView.showPropView(this));
+    this.openWhenLoaded(
+      () => import('../collection/FoodView'),
+      ({ FoodView }) => FoodView.showPropView(this),
+    );
   }
 
   /** Fills the screen from the save record and the unlock lists. */
@@ -208,7 +203,10 @@ export class MultiHomeView extends ViewObject {
     const food = index >= 0 ? this._unlockFoodCfgList[index] : undefined;
     if (!food) return;
     const provinceName = this.gameData()?.getFoodMapCfgById(food.foodMapID)?.name ?? '';
-    this.openWhenLoaded(() => import('../collection/FoodInfoView'), ({ FoodInfoView }) => FoodInfoView.showPropView(this, food, provinceName));
+    this.openWhenLoaded(
+      () => import('../collection/FoodInfoView'),
+      ({ FoodInfoView }) => FoodInfoView.showPropView(this, food, provinceName),
+    );
   }
 
   /**
@@ -325,7 +323,12 @@ export class MultiHomeView extends ViewObject {
   private fillDishSlots(data: CookingGameData, province: FoodMapRow | undefined): void {
     const count = province ? (data.foodConfig ?? []).filter((food) => food.foodMapID === province.id).length : 0;
     for (let i = 0; i < count; i++) {
-      const slot = listEntry(this.foodItemList, i, (entry) => entry, (copy) => copy);
+      const slot = listEntry(
+        this.foodItemList,
+        i,
+        (entry) => entry,
+        (copy) => copy,
+      );
       if (!slot) break;
       slot.active = true;
       const food = this._unlockFoodCfgList[i];

@@ -43,7 +43,14 @@ function animation(path: string): BundleAssetRef<SkeletonData> {
   return bundleAsset(path, SkeletonData);
 }
 
-function text(name: string, string: string, fontSize: number, color: string, position: readonly [number, number], bold = false): PrefabNode<Label> {
+function text(
+  name: string,
+  string: string,
+  fontSize: number,
+  color: string,
+  position: readonly [number, number],
+  bold = false,
+): PrefabNode<Label> {
   return node(name, {
     position,
     size: [600, fontSize + 12],
@@ -141,7 +148,12 @@ const levelBox = node('testWaveIdLbl', {
   components: [
     corner(56, { centre: true }),
     picture('ui/level_box'),
-    component(EditBox, { textLabel: levelText.get(Label), placeholderLabel: levelPlaceholder.get(Label), placeholder: '输入指定关卡...', string: '' }),
+    component(EditBox, {
+      textLabel: levelText.get(Label),
+      placeholderLabel: levelPlaceholder.get(Label),
+      placeholder: '输入指定关卡...',
+      string: '',
+    }),
   ],
   children: [levelText, levelPlaceholder],
 });

@@ -36,7 +36,12 @@ export class LoginRewareView extends ViewObject {
         this.grant(1);
       },
       () => {
-        if (this.claimable()) promptShareAgain(orvSdk, () => this.shareMsg(), () => {});
+        if (this.claimable())
+          promptShareAgain(
+            orvSdk,
+            () => this.shareMsg(),
+            () => {},
+          );
         console.log('onclick 分享失败');
       },
     );

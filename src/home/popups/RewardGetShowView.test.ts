@@ -32,7 +32,7 @@ describe('the reward pop-up', () => {
     expect(view.rewardIcon!.spriteFrame).toBe(index === null ? null : view.iconList[index]);
   });
 
-  it('plays the burst\'s entry, loops it from 2 s, and fades the confirm button in over 0.2 s', async () => {
+  it("plays the burst's entry, loops it from 2 s, and fades the confirm button in over 0.2 s", async () => {
     const { run, view } = await showReward(2);
     const current = () => view.eff!.getCurrent(0);
     expect(current()).toMatchObject({ animationName: 'ruchang', loop: false });
@@ -64,7 +64,9 @@ describe('the reward pop-up', () => {
 describe('the age notice', () => {
   it('comes from the common bundle under the root "AgeView", shows without the scale-in and closes with its button', async () => {
     const run = await homeAt();
-    run.home.viewManage!.shortLoadWithBundle(DynamicBundleDefine.bundle.common, DynamicResourceDefine.viewObject.ageView, (view) => view?.show());
+    run.home.viewManage!.shortLoadWithBundle(DynamicBundleDefine.bundle.common, DynamicResourceDefine.viewObject.ageView, (view) =>
+      view?.show(),
+    );
     await run.launch.until(() => viewsOf(run, AgeView).length > 0);
     const view = viewsOf(run, AgeView)[0];
     run.game.frame();

@@ -30,7 +30,12 @@ export class RewardShowView extends PopUpWindowManager {
 
   initView(rewards: readonly RewardPair[]): void {
     rewards.forEach(([type, count], i) => {
-      const item = listEntry(this.itemList, i, (entry) => entry, (copy) => copy);
+      const item = listEntry(
+        this.itemList,
+        i,
+        (entry) => entry,
+        (copy) => copy,
+      );
       if (!item) return;
       item.active = true;
       const icon = item.getComponentInChildren(Sprite);

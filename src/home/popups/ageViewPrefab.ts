@@ -10,7 +10,12 @@ const panel = node('panel', {
   children: [
     text('title', '适龄提示', 40, INK, [0, 390], [400, 52]),
     ageNoticeScrollView([0, 30]),
-    pictureButton('btn_close', closest(AgeView), 'onCloseSelfOnly', { art: 'ui/btn_yellow', size: [260, 96], position: [0, -355], caption: '我知道了' }),
+    pictureButton('btn_close', closest(AgeView), 'onCloseSelfOnly', {
+      art: 'ui/btn_yellow',
+      size: [260, 96],
+      position: [0, -355],
+      caption: '我知道了',
+    }),
   ],
 });
 

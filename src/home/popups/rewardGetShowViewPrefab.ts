@@ -17,7 +17,14 @@ const confirm = node('closeBtn', {
   size: [260, 96],
   position: [0, -230],
   components: [component(Opacity)],
-  children: [pictureButton('btn_ok', closest(RewardGetShowView), 'onClickBack', { art: 'ui/btn_yellow', size: [260, 96], position: [0, 0], caption: '确定' })],
+  children: [
+    pictureButton('btn_ok', closest(RewardGetShowView), 'onClickBack', {
+      art: 'ui/btn_yellow',
+      size: [260, 96],
+      position: [0, 0],
+      caption: '确定',
+    }),
+  ],
 });
 const panel = node('panel', {
   size: [580, 640],

@@ -16,7 +16,10 @@ quietRunsPerTest();
 const TODAY = 20240101;
 
 function events(name: string): unknown[] {
-  return vi.mocked(orvSdk.reportEvent).mock.calls.filter(([event]) => event === name).map(([, fields]) => fields);
+  return vi
+    .mocked(orvSdk.reportEvent)
+    .mock.calls.filter(([event]) => event === name)
+    .map(([, fields]) => fields);
 }
 
 function logged(text: string): unknown[][] {
@@ -39,7 +42,10 @@ describe('the multi-reward pop-up', () => {
         icon: view.iconList.indexOf(item.getComponent(Sprite)!.spriteFrame!) + 1,
         count: item.getComponentInChildren(Label)!.string,
       }));
-    view.initView([[2, 5], [1, 3]]);
+    view.initView([
+      [2, 5],
+      [1, 3],
+    ]);
     expect(state()).toEqual([
       { shown: true, icon: 2, count: 'X5' },
       { shown: true, icon: 1, count: 'X3' },
@@ -86,14 +92,22 @@ describe('the sign-in view', () => {
   });
 
   it.each([
-    ['a claim, tapped twice', (view: LoginRewareView) => {
-      view.onclickGet();
-      view.onclickGet();
-    }, 0],
-    ['a share judged successful', (view: LoginRewareView, shares: Array<{ success: () => void }>) => {
-      view.shareMsg();
-      shares[0].success();
-    }, 1],
+    [
+      'a claim, tapped twice',
+      (view: LoginRewareView) => {
+        view.onclickGet();
+        view.onclickGet();
+      },
+      0,
+    ],
+    [
+      'a share judged successful',
+      (view: LoginRewareView, shares: Array<{ success: () => void }>) => {
+        view.shareMsg();
+        shares[0].success();
+      },
+      1,
+    ],
   ] as const)('%s grants one shuffle and one tip today, closes the view and asks for the notice', async (_, claim, isAd) => {
     const { run, view, shares } = await signIn();
     claim(view, shares);
@@ -195,7 +209,12 @@ describe('the score-upload view', () => {
   async function upload(reply: (button: { destroyed: number; destroy(): void }) => ResultRecord, viewGoneFirst = false) {
     const run = await home();
     run.record.star = 17;
-    const button = { destroyed: 0, destroy() { this.destroyed += 1; } };
+    const button = {
+      destroyed: 0,
+      destroy() {
+        this.destroyed += 1;
+      },
+    };
     const sent: unknown[][] = [];
     let answer: (() => void) | null = null;
     vi.spyOn(orvSdk.orvApi!, 'updateScore').mockImplementation((node, key, score, callback: ResultCallback) => {

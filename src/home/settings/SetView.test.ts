@@ -16,7 +16,8 @@ async function openSettings(options: Parameters<typeof homeAt>[1] = {}): Promise
   return { run, settings: await shownView(run, SetView) };
 }
 
-const toggleOf = (settings: SetView, type: number): Toggle => settings.node.getChildByPath(`panel/toggle${type}`)!.getComponent(SetItem)!.icon!;
+const toggleOf = (settings: SetView, type: number): Toggle =>
+  settings.node.getChildByPath(`panel/toggle${type}`)!.getComponent(SetItem)!.icon!;
 
 /** The switches of the save record as stored. */
 function stored(): { yy: number; yx: number; zd: number } {
@@ -35,7 +36,9 @@ function musicPlays(run: HomeRun): boolean {
 function paperBelowRows(settings: SetView): number {
   const panel = settings.node.getChildByPath('panel')!;
   const bottom = panel.frame!.getBoundingBoxToWorld().y;
-  const rows = panel.children.filter((child) => child.activeInHierarchy && child.frame).map((child) => child.frame!.getBoundingBoxToWorld().y);
+  const rows = panel.children
+    .filter((child) => child.activeInHierarchy && child.frame)
+    .map((child) => child.frame!.getBoundingBoxToWorld().y);
   return Math.round(Math.min(...rows) - bottom);
 }
 
@@ -85,7 +88,11 @@ describe('opened from the home', () => {
   it('flips a switch from code: 0 becomes 1, any other value 0', async () => {
     const { run, settings } = await openSettings();
     const item = toggleOf(settings, 2).getComponent(SetItem)!;
-    for (const [before, after] of [[0, 1], [1, 0], [5, 0]]) {
+    for (const [before, after] of [
+      [0, 1],
+      [1, 0],
+      [5, 0],
+    ]) {
       run.record.zd = before;
       item.onclick();
       expect([run.record.zd, stored().zd, item.icon!.isChecked]).toEqual([after, after, after === 1]);

@@ -25,8 +25,19 @@ const gameViewBtn = node('gameViewBtn', {
   size: [500, 100],
   position: [0, -190],
   children: [
-    pictureButton('btn_back', closest(SetView), 'onClickBack', { art: 'ui/btn_yellow', size: [220, 90], position: [-125, 0], caption: '返回主页' }),
-    pictureButton('btn_restart', closest(SetView), 'onClickPlay', { art: 'ui/btn_green', size: [220, 90], position: [125, 0], caption: '重新开始', captionColor: '#ffffff' }),
+    pictureButton('btn_back', closest(SetView), 'onClickBack', {
+      art: 'ui/btn_yellow',
+      size: [220, 90],
+      position: [-125, 0],
+      caption: '返回主页',
+    }),
+    pictureButton('btn_restart', closest(SetView), 'onClickPlay', {
+      art: 'ui/btn_green',
+      size: [220, 90],
+      position: [125, 0],
+      caption: '重新开始',
+      captionColor: '#ffffff',
+    }),
   ],
 });
 

@@ -61,7 +61,14 @@ describe('the Alipay sign-in', () => {
     await bed.settle();
     h.frame();
     expect(replies).toEqual([LOGIN_REPLY]);
-    expect(SdkTestBed.body(bed.sent('v1/login')[0])).toMatchObject({ platform_id: '13', param1, channel_id: 'c9', scene_id: 1037, source_app_id: 'opener', wx_version: '10.5.0' });
+    expect(SdkTestBed.body(bed.sent('v1/login')[0])).toMatchObject({
+      platform_id: '13',
+      param1,
+      channel_id: 'c9',
+      scene_id: 1037,
+      source_app_id: 'opener',
+      wx_version: '10.5.0',
+    });
     // Only a code goes to the base address, and alone.
     expect(fake.requests).toEqual(param1 ? [{ url: api.httpUtil!.getUrl(), data: { authCode: AUTH_CODE } }] : []);
     expect(lines.filter((line) => line.includes(AUTH_CODE))).toEqual([]);
@@ -146,7 +153,7 @@ describe('the Alipay rewarded-video object', () => {
 });
 
 describe('the Alipay interstitial', () => {
-  it('shows on its load, hands a second request the first one\'s close, and is made anew after it', async () => {
+  it("shows on its load, hands a second request the first one's close, and is made anew after it", async () => {
     const api = adapter();
     const first: ResultRecord[] = [];
     const second: ResultRecord[] = [];
@@ -224,7 +231,7 @@ describe('Alipay host services', () => {
     expect(fake.log).toEqual(['vibrateShort heavy', 'vibrateLong']);
   });
 
-  it('checks scopes in the host\'s settings', () => {
+  it("checks scopes in the host's settings", () => {
     fake.settings = { 'scope.userInfo': true };
     const answers: ResultRecord[] = [];
     const api = adapter();

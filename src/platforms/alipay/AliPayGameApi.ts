@@ -49,7 +49,8 @@ export class AliPayGameApi extends RewardedVideoApi {
 
   /** The auth code signs in; without one the sign-in still goes, with an empty code. */
   override login(callback: ResultCallback): void {
-    const start = (success: (value: { authCode?: string }) => void, fail: (err: unknown) => void) => this.host.getAuthCode!({ scopes: 'auth_base', success, fail });
+    const start = (success: (value: { authCode?: string }) => void, fail: (err: unknown) => void) =>
+      this.host.getAuthCode!({ scopes: 'auth_base', success, fail });
     this.calls.ask<{ authCode?: string }>('getAuthCode', this.waits.loginS, start, (outcome) => {
       const code = outcome.ok ? outcome.value?.authCode : undefined;
       if (!code) {
@@ -60,7 +61,8 @@ export class AliPayGameApi extends RewardedVideoApi {
       console.warn('_authCode_');
       const url = this.httpUtil!.getUrl();
       // The sign-in goes on once the base address has answered, or failed to.
-      const start = (success: (reply: { status?: number }) => void, fail: (err: unknown) => void) => this.host.request({ url, data: { authCode: code }, success, fail });
+      const start = (success: (reply: { status?: number }) => void, fail: (err: unknown) => void) =>
+        this.host.request({ url, data: { authCode: code }, success, fail });
       this.calls.ask<{ status?: number }>('request', this.waits.loginS, start, (answer) => {
         if (answer.ok) console.log('getAuthCode', answer.value?.status);
         else console.log('getAuthCode fail', answer.error ?? answer.message);
@@ -102,7 +104,9 @@ export class AliPayGameApi extends RewardedVideoApi {
   // Vibration and authorisation.
 
   override vibrateShort(kind = 1): void {
-    this.calls.run('vibrateShort', () => this.host.vibrateShort!({ type: vibrationType(kind), fail: (err) => console.log('vibrateShort fail', hostMessage(err)) }));
+    this.calls.run('vibrateShort', () =>
+      this.host.vibrateShort!({ type: vibrationType(kind), fail: (err) => console.log('vibrateShort fail', hostMessage(err)) }),
+    );
   }
 
   override vibrateLong(): void {
@@ -127,7 +131,8 @@ export class AliPayGameApi extends RewardedVideoApi {
 
   /** The plain share panel, whatever the message; nothing judges it. */
   override share(): void {
-    if (this.calls.value('canIUse', () => this.host.canIUse('showSharePanel'), false)) this.calls.run('showSharePanel', () => this.host.showSharePanel!({}));
+    if (this.calls.value('canIUse', () => this.host.canIUse('showSharePanel'), false))
+      this.calls.run('showSharePanel', () => this.host.showSharePanel!({}));
     else console.error('不支持showSharePanel');
   }
 
@@ -171,12 +176,22 @@ export class AliPayGameApi extends RewardedVideoApi {
 
   override showModal(options: Record<string, unknown>): void {
     showHostModal(this.calls, options, (modal) =>
-      this.host.showModal({ title: modal.title, content: modal.content, success: (answer) => modal.success?.({ confirm: answer.confirm, cancel: !answer.confirm }), fail: (err) => modal.fail?.(err) }),
+      this.host.showModal({
+        title: modal.title,
+        content: modal.content,
+        success: (answer) => modal.success?.({ confirm: answer.confirm, cancel: !answer.confirm }),
+        fail: (err) => modal.fail?.(err),
+      }),
     );
   }
 
   override setShareData(): void {
-    const message = () => ({ title: 'Ossary', desc: '这个小游戏真好玩', success: () => console.log('分享成功'), fail: (err: unknown) => console.log('分享失败', hostMessage(err)) });
+    const message = () => ({
+      title: 'Ossary',
+      desc: '这个小游戏真好玩',
+      success: () => console.log('分享成功'),
+      fail: (err: unknown) => console.log('分享失败', hostMessage(err)),
+    });
     this.calls.run('onShareAppMessage', () => this.host.onShareAppMessage!(message));
   }
 

@@ -36,7 +36,11 @@ export class AlipayInterstitial {
   }
 
   createInterstitialAd(unit: string, showOnLoad = false): AlipayInterstitialAd | null {
-    const ad = this.calls.value<AlipayInterstitialAd | null>('createInterstitialAd', () => this.host.createInterstitialAd!({ adUnitId: unit }), null);
+    const ad = this.calls.value<AlipayInterstitialAd | null>(
+      'createInterstitialAd',
+      () => this.host.createInterstitialAd!({ adUnitId: unit }),
+      null,
+    );
     this.owner.interstitialAd = ad;
     if (!ad) {
       this.answer(resultRecord(HttpCode.Close, '创建插屏广告失败'));
@@ -59,13 +63,15 @@ export class AlipayInterstitial {
   }
 
   private show(ad: AlipayInterstitialAd): void {
-    this.calls.promise('InterstitialAd.show', () => ad.show()).then(
-      () => this.answer(resultRecord(HttpCode.Open, '插屏广告 展示成功')),
-      (err: unknown) => {
-        console.log('插屏/全屏广告显示失败', hostMessage(err));
-        this.answer(resultRecord(HttpCode.Error, '插屏/全屏广告 显示失败'));
-      },
-    );
+    this.calls
+      .promise('InterstitialAd.show', () => ad.show())
+      .then(
+        () => this.answer(resultRecord(HttpCode.Open, '插屏广告 展示成功')),
+        (err: unknown) => {
+          console.log('插屏/全屏广告显示失败', hostMessage(err));
+          this.answer(resultRecord(HttpCode.Error, '插屏/全屏广告 显示失败'));
+        },
+      );
   }
 
   private answer(record: ResultRecord): void {

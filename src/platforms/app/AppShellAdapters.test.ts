@@ -54,7 +54,11 @@ beforeEach(() => {
   game = new HeadlessGame({ nativeShell: shell });
   bed = new SdkTestBed();
   bed.backend('v1/login', () => ({ status: 200, message: 'ok', data: { id: 9, token: 't' } }));
-  bed.backend('v1/getConfig', () => ({ status: 200, message: 'ok', data: { config: { game_data_conf: { privacy: true, login: false } } } }));
+  bed.backend('v1/getConfig', () => ({
+    status: 200,
+    message: 'ok',
+    data: { config: { game_data_conf: { privacy: true, login: false } } },
+  }));
   lines = SdkTestBed.captureConsole();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -74,7 +78,7 @@ describe.each(builds)('an app adapter of %s', (_build, make, loginText) => {
     expect(SdkTestBed.body(bed.sent('v1/login')[0]).app_id).toBeNull();
   });
 
-  it('shows a shell text on the loading screen\'s label and as a toast', () => {
+  it("shows a shell text on the loading screen's label and as a toast", () => {
     device.localStorage.setItem('appPrivate', 'true');
     const screen = loadingScreen();
     started(make, screen.viewManage, {}).showTestTips('测试提示');

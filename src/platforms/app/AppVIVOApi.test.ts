@@ -44,7 +44,13 @@ describe('the second app build', () => {
     await bed.settle();
     game.frame();
     const body = SdkTestBed.body(bed.sent('v1/login')[0]);
-    expect([body.platform_id, body.param1, body.param2, body.param3, body.wx_query]).toEqual([orv_platform.appVIVO, 'auth-secret', '玩家', 'o-9', '']);
+    expect([body.platform_id, body.param1, body.param2, body.param3, body.wx_query]).toEqual([
+      orv_platform.appVIVO,
+      'auth-secret',
+      '玩家',
+      'o-9',
+      '',
+    ]);
     expect([shell.received.map((m) => `${m.name} ${m.text}`), replies.map((r) => r.status)]).toEqual([['privacyAgreed agreed'], [200]]);
   });
 

@@ -10,7 +10,11 @@ import { JsFuncType } from './JsFuncType';
 import { NativeFuncType } from './NativeFuncType';
 
 /** The only messages this shell takes. */
-const VIVO_NATIVE_FUNCS: ReadonlySet<NativeFuncType> = new Set([NativeFuncType.privacyAgreed, NativeFuncType.showVideoAd, NativeFuncType.vibrate]);
+const VIVO_NATIVE_FUNCS: ReadonlySet<NativeFuncType> = new Set([
+  NativeFuncType.privacyAgreed,
+  NativeFuncType.showVideoAd,
+  NativeFuncType.vibrate,
+]);
 
 /**
  * The second Android build's adapter (nothing creates it in this build): consent always asked, the

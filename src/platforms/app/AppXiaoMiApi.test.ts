@@ -28,7 +28,9 @@ const loginResults = () => lines.filter((line) => line.startsWith('登陆结果'
 beforeEach(() => {
   lines = [];
   for (const level of ['log', 'warn', 'error'] as const) {
-    vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => void lines.push(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' ')));
+    vi.spyOn(console, level).mockImplementation(
+      (...parts: unknown[]) => void lines.push(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' ')),
+    );
   }
 });
 afterEach(() => {
@@ -77,12 +79,42 @@ describe('the start in the app', () => {
 
   it.each([
     // case, switches, stored, answer, pop-up, stored after, "privacyAgreed", exits, sign-in
-    ['both switches, nothing stored, accepted', undefined, undefined, 'btn_confirm', true, 'true', '{"report":"1","login":"1"}', 0, 'shell'],
+    [
+      'both switches, nothing stored, accepted',
+      undefined,
+      undefined,
+      'btn_confirm',
+      true,
+      'true',
+      '{"report":"1","login":"1"}',
+      0,
+      'shell',
+    ],
     ['both switches, nothing stored, refused', undefined, undefined, 'btn_refuse', true, 'false', null, 1, 'none'],
     ['both switches, consent stored', undefined, 'true', null, false, 'true', '{"report":"0","login":"1"}', 0, 'shell'],
-    ['both switches, refusal stored, accepted now', undefined, 'false', 'btn_confirm', true, 'true', '{"report":"1","login":"1"}', 0, 'shell'],
+    [
+      'both switches, refusal stored, accepted now',
+      undefined,
+      'false',
+      'btn_confirm',
+      true,
+      'true',
+      '{"report":"1","login":"1"}',
+      0,
+      'shell',
+    ],
     ['both switches, garbage stored, refused', undefined, '{oops', 'btn_refuse', true, 'false', null, 1, 'none'],
-    ['no consent asked, the shell signs in', { privacy: false, login: true }, undefined, null, false, null, '{"report":"1","login":"1"}', 0, 'shell'],
+    [
+      'no consent asked, the shell signs in',
+      { privacy: false, login: true },
+      undefined,
+      null,
+      false,
+      null,
+      '{"report":"1","login":"1"}',
+      0,
+      'shell',
+    ],
     ['neither switch', { privacy: false, login: false }, undefined, null, false, null, '{"report":"0","login":"0"}', 0, 'self'],
     ['a game_data_conf without the switches: both off', {}, undefined, null, false, null, '{"report":"0","login":"0"}', 0, 'self'],
     ['getConfig failed: both on', 'fail', 'true', null, false, 'true', '{"report":"0","login":"1"}', 0, 'shell'],
@@ -118,7 +150,10 @@ describe('the start in the app', () => {
     ['stays silent', [], 60],
     ['sends text that is not JSON', [['login', 'not json']], 0],
   ] as const)('goes on as after a failed sign-in when the shell %s, once', async (_case, replies, waitS) => {
-    const a = start({ stored: 'true', script: { answers: { privacyAgreed: replies.map(([name, text]) => [name, text] as [string, string]) } } });
+    const a = start({
+      stored: 'true',
+      script: { answers: { privacyAgreed: replies.map(([name, text]) => [name, text] as [string, string]) } },
+    });
     await a.until(() => a.shell.received.length > 0);
     a.shellReplies();
     a.run.game.advance(Math.max(waitS - 1, 0));
@@ -147,10 +182,22 @@ describe('the start in the app', () => {
 
 describe('before consent', () => {
   it('sends no ad message; a ready report and a shell "login" take effect once consent is out', async () => {
-    const a = start({ script: { launch: [['initAdResult', 'true'], ['login', LOGIN_TEXT]], answers: {} } });
+    const a = start({
+      script: {
+        launch: [
+          ['initAdResult', 'true'],
+          ['login', LOGIN_TEXT],
+        ],
+        answers: {},
+      },
+    });
     await a.untilConsent();
     const outcomes: string[] = [];
-    orvSdk.showRewardedVideoAdById('default', () => outcomes.push('reward'), () => outcomes.push('failed'));
+    orvSdk.showRewardedVideoAdById(
+      'default',
+      () => outcomes.push('reward'),
+      () => outcomes.push('failed'),
+    );
     orvSdk.showInterstitialAd();
     a.api.showBanner(new AdView(AdType.banner, 'unit', { width: 300, bottom: 0 }));
     a.api.vibrateShort();
@@ -192,7 +239,11 @@ describe('rewarded videos', () => {
   ])('through the facade, "%s" gives %s', async (text, outcome, toasts) => {
     const a = await consented();
     const outcomes: string[] = [];
-    orvSdk.showRewardedVideoAdById('default', () => outcomes.push('reward'), () => outcomes.push('no reward'));
+    orvSdk.showRewardedVideoAdById(
+      'default',
+      () => outcomes.push('reward'),
+      () => outcomes.push('no reward'),
+    );
     a.shell.emit('showVideoAdCallBack', text);
     const shownTips = a.run.game.get('Canvas/ViewManage/layer1').children.map((toast) => toast.getComponent(TipsLabel)!.label!.string);
     expect([outcomes, shownTips]).toEqual([[outcome], toasts]);
@@ -211,7 +262,15 @@ describe('rewarded videos', () => {
   /** Rewarded requests through the facade, and their outcomes in order. */
   const facadeRequests = () => {
     const outcomes: string[] = [];
-    return { outcomes, request: () => orvSdk.showRewardedVideoAdById('default', () => outcomes.push('reward'), () => outcomes.push('failed')) };
+    return {
+      outcomes,
+      request: () =>
+        orvSdk.showRewardedVideoAdById(
+          'default',
+          () => outcomes.push('reward'),
+          () => outcomes.push('failed'),
+        ),
+    };
   };
 
   it('drops a late answer of the request the watchdog gave up on, when no request waits', async () => {
@@ -278,7 +337,10 @@ describe('banners', () => {
     second.isShow = true;
     a.api.showBanner(first);
     a.api.showBanner(second);
-    expect(a.received()).toEqual(['getBannerAd {"adViewKey":"1","width":600,"bottom":20}', 'getBannerAd {"adViewKey":"2","width":600,"bottom":20}']);
+    expect(a.received()).toEqual([
+      'getBannerAd {"adViewKey":"1","width":600,"bottom":20}',
+      'getBannerAd {"adViewKey":"2","width":600,"bottom":20}',
+    ]);
     a.shell.emit('getBannerAdCallBack', banner('2', '-1'));
     a.shell.emit('getBannerAdCallBack', banner('1', '7'));
     a.shell.emit('getBannerAdCallBack', banner('1', '8'));
@@ -303,14 +365,35 @@ describe('banners', () => {
     const hidden = placement();
     a.api.showBanner(hidden);
     a.shell.emit('getBannerAdCallBack', banner('3', '4'));
-    expect([hidden.adObject !== null, hidden.isShow, a.received().filter((m) => m.includes('"bannerIndex":"4"'))]).toEqual([true, false, []]);
+    expect([hidden.adObject !== null, hidden.isShow, a.received().filter((m) => m.includes('"bannerIndex":"4"'))]).toEqual([
+      true,
+      false,
+      [],
+    ]);
   });
 
   it.each([
     ['no ad_config', {}, [0.5], []],
-    ['probability met by the draw', { ad_config: { banner: [{ page: 'GameView', probability: 50, width: 500, bottom: 10 }] } }, [0.5, 0.9], ['u-b', 500, 10, 30]],
+    [
+      'probability met by the draw',
+      { ad_config: { banner: [{ page: 'GameView', probability: 50, width: 500, bottom: 10 }] } },
+      [0.5, 0.9],
+      ['u-b', 500, 10, 30],
+    ],
     ['probability above the draw', { ad_config: { banner: [{ page: 'GameView', probability: 50, width: 500, bottom: 10 }] } }, [0.6], []],
-    ['the first entry of the page decides', { ad_config: { banner: [{ page: 'GameView', probability: 0 }, { page: 'GameView', probability: 99 }] } }, [0.1], []],
+    [
+      'the first entry of the page decides',
+      {
+        ad_config: {
+          banner: [
+            { page: 'GameView', probability: 0 },
+            { page: 'GameView', probability: 99 },
+          ],
+        },
+      },
+      [0.1],
+      [],
+    ],
   ])('draws the placements of a view: %s', async (_case, extra, draws, expected) => {
     const a = await consented();
     a.api.configData = { adv_unit_conf: { banner: ['u-a', 'u-b'] }, adv_interval: { banner_force_time: 30 }, ...extra };

@@ -149,7 +149,10 @@ export class AppXiaoMiApi extends AppShellApi {
     for (const [key, waiting] of this._adViewList) if (waiting === placement) this._adViewList.delete(key);
     const key = String(this._adViewId++);
     this._adViewList.set(key, placement);
-    this.sendToNative(NativeFuncType.getBannerAd, JSON.stringify({ adViewKey: key, width: placement.style.width, bottom: placement.style.bottom }));
+    this.sendToNative(
+      NativeFuncType.getBannerAd,
+      JSON.stringify({ adViewKey: key, width: placement.style.width, bottom: placement.style.bottom }),
+    );
     return null;
   }
 
@@ -220,7 +223,11 @@ export class AppXiaoMiApi extends AppShellApi {
 
   private finishLogin(reply: ResultRecord): void {
     const units = this.configData?.adv_unit_conf;
-    if (units) this.sendToNative(NativeFuncType.setAdId, JSON.stringify({ video: unitIds(units.rewarded_video), screen: unitIds(units.screen), banner: unitIds(units.banner) }));
+    if (units)
+      this.sendToNative(
+        NativeFuncType.setAdId,
+        JSON.stringify({ video: unitIds(units.rewarded_video), screen: unitIds(units.screen), banner: unitIds(units.banner) }),
+      );
     const callback = this._loginCallback;
     if (this._isLogin) callback?.(reply);
     else scheduler.after(SELF_LOGIN_DELAY_S, () => callback?.(reply));
@@ -234,20 +241,28 @@ export class AppXiaoMiApi extends AppShellApi {
   private videoAnswered(text: string): void {
     const callback = this.video.take();
     if (!callback) return;
-    callback(text === 'true' ? orv_adPlayState.success : text === 'adClose' || text === 'adSkipped' ? orv_adPlayState.fail : orv_adPlayState.error);
+    callback(
+      text === 'true' ? orv_adPlayState.success : text === 'adClose' || text === 'adSkipped' ? orv_adPlayState.fail : orv_adPlayState.error,
+    );
     this.sendToNative(NativeFuncType.preLoadVideoAd, text);
   }
 
   private interstitialAnswered(text: string): void {
     this._isInterstitialShowing = text === 'open';
     const record =
-      text === 'open' ? resultRecord(HttpCode.Open, 'show插屏广告成功') : resultRecord(HttpCode.Close, text === 'close' ? '用户关闭了插屏广告' : text);
+      text === 'open'
+        ? resultRecord(HttpCode.Open, 'show插屏广告成功')
+        : resultRecord(HttpCode.Close, text === 'close' ? '用户关闭了插屏广告' : text);
     this.interstitialAdCallback?.(record);
   }
 
   private shellBanner(index: string, placement: AdView): HostAdObject {
     return {
-      show: () => this.sendToNative(NativeFuncType.showBannerAd, JSON.stringify({ bannerIndex: index, width: placement.style.width, bottom: placement.style.bottom })),
+      show: () =>
+        this.sendToNative(
+          NativeFuncType.showBannerAd,
+          JSON.stringify({ bannerIndex: index, width: placement.style.width, bottom: placement.style.bottom }),
+        ),
       hide: () => this.sendToNative(NativeFuncType.hideBannerAd, index),
       destroy: () => {},
     };

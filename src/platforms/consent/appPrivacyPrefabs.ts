@@ -25,7 +25,11 @@ const NOTICE = [
 const dim = () => node('bg', { size: DESIGN, components: [picture('ui/dark'), component(FullScene)] });
 
 const view = closest(AppPrivacyView);
-const notice = node('notice', { size: [NOTICE_WIDTH, 40], anchor: [0.5, 1], components: [component(SpanText, { spans: NOTICE, fontSize: 26, lineHeight: 40 })] });
+const notice = node('notice', {
+  size: [NOTICE_WIDTH, 40],
+  anchor: [0.5, 1],
+  components: [component(SpanText, { spans: NOTICE, fontSize: 26, lineHeight: 40 })],
+});
 const consentPanel = node('panel', {
   size: PANEL,
   components: [picture('ui/panel')],
@@ -57,6 +61,10 @@ const webPanel = node('panel', {
 /** A legal page over the whole screen, with "返回" below it (the page lies over the canvas, so nothing of the game may sit under it). */
 export const appPrivacyWebViewPrefab = node('appPrivacyWebView', {
   size: DESIGN,
-  components: [component(NodeFullScene), component(InputBlocker), component(AppPrivacyWebView, { animNode: webPanel, webView: page.get(WebView) })],
+  components: [
+    component(NodeFullScene),
+    component(InputBlocker),
+    component(AppPrivacyWebView, { animNode: webPanel, webView: page.get(WebView) }),
+  ],
   children: [dim(), webPanel],
 });

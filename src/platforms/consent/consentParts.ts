@@ -1,4 +1,19 @@
-import { Button, ButtonTransition, Color, component, handler, Label, Layout, Mask, node, ScrollView, type MethodName, type PrefabNode, type PrefabRef, type Component } from '../../engine';
+import {
+  Button,
+  ButtonTransition,
+  Color,
+  component,
+  handler,
+  Label,
+  Layout,
+  Mask,
+  node,
+  ScrollView,
+  type MethodName,
+  type PrefabNode,
+  type PrefabRef,
+  type Component,
+} from '../../engine';
 import { paragraphNode } from '../../framework/kit/paragraphNode';
 import { picture, text } from '../../framework/kit/gameViewParts';
 
@@ -11,7 +26,15 @@ export function scrollOf(size: readonly [number, number], position: readonly [nu
     size,
     anchor: [0.5, 1],
     position: [0, size[1] / 2],
-    components: [component(Layout, { type: Layout.Type.VERTICAL, resizeMode: Layout.ResizeMode.CONTAINER, paddingTop: 8, paddingBottom: 8, spacingY: 14 })],
+    components: [
+      component(Layout, {
+        type: Layout.Type.VERTICAL,
+        resizeMode: Layout.ResizeMode.CONTAINER,
+        paddingTop: 8,
+        paddingBottom: 8,
+        spacingY: 14,
+      }),
+    ],
     children,
   });
   return node('ScrollView', {
@@ -28,17 +51,34 @@ export function paragraph(name: string, string: string, width: number): PrefabNo
 }
 
 /** A picture button with a caption, bound to a method of the pop-up. */
-export function captionButton<C extends Component>(name: string, caption: string, art: string, target: PrefabRef<C>, method: MethodName<C>, position: readonly [number, number]): PrefabNode {
+export function captionButton<C extends Component>(
+  name: string,
+  caption: string,
+  art: string,
+  target: PrefabRef<C>,
+  method: MethodName<C>,
+  position: readonly [number, number],
+): PrefabNode {
   return node(name, {
     size: [220, 84],
     position,
-    components: [picture(art), component(Button, { transition: ButtonTransition.SCALE, zoomScale: 0.92, clickEvents: [handler(target, method)] })],
+    components: [
+      picture(art),
+      component(Button, { transition: ButtonTransition.SCALE, zoomScale: 0.92, clickEvents: [handler(target, method)] }),
+    ],
     children: [text('label', caption, 34, '#ffffff', [0, 2], [200, 44])],
   });
 }
 
 /** A link in link colour whose click hands the page address to `method`. */
-export function linkButton<C extends Component>(name: string, caption: string, address: string, target: PrefabRef<C>, method: MethodName<C>, position: readonly [number, number]): PrefabNode {
+export function linkButton<C extends Component>(
+  name: string,
+  caption: string,
+  address: string,
+  target: PrefabRef<C>,
+  method: MethodName<C>,
+  position: readonly [number, number],
+): PrefabNode {
   return node(name, {
     size: [200, 48],
     position,

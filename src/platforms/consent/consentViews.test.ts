@@ -55,21 +55,24 @@ describe('the app consent pop-up', () => {
     expect([a.shows(WEB_VIEW), a.shows(CONSENT), a.storage.getItem('appPrivate'), a.shell.received]).toEqual([false, true, null, []]);
   });
 
-  it.each(TALL_PHONES)('keeps the consent panel and the legal page at design size inside a %s screen, the dim back covering it', async (_shape, frameSize) => {
-    const a = (app = new AppShellRun({ frameSize }));
-    await a.untilConsent();
-    a.run.game.advance(0.5);
-    const panel = a.run.game.get(`${CONSENT}/panel`);
-    expect([insideVisible(panel), boundsIn(panel)[2] - boundsIn(panel)[0]]).toEqual([true, 640]);
-    a.run.game.tap(`${CONSENT}/panel/userAgreementBtn`);
-    await a.until(() => a.shows(WEB_VIEW));
-    a.run.game.advance(0.5);
-    const page = a.run.game.get(`${WEB_VIEW}/panel/webView`);
-    expect([insideVisible(a.run.game.get(`${WEB_VIEW}/panel`)), boundsIn(page)[2] - boundsIn(page)[0]]).toEqual([true, 660]);
-    const back = boundsIn(a.run.game.get(`${WEB_VIEW}/bg`));
-    const visible = view.getVisibleSize();
-    expect(back[0] <= 0 && back[1] <= 0 && back[2] >= Math.round(visible.width) && back[3] >= Math.round(visible.height)).toBe(true);
-  });
+  it.each(TALL_PHONES)(
+    'keeps the consent panel and the legal page at design size inside a %s screen, the dim back covering it',
+    async (_shape, frameSize) => {
+      const a = (app = new AppShellRun({ frameSize }));
+      await a.untilConsent();
+      a.run.game.advance(0.5);
+      const panel = a.run.game.get(`${CONSENT}/panel`);
+      expect([insideVisible(panel), boundsIn(panel)[2] - boundsIn(panel)[0]]).toEqual([true, 640]);
+      a.run.game.tap(`${CONSENT}/panel/userAgreementBtn`);
+      await a.until(() => a.shows(WEB_VIEW));
+      a.run.game.advance(0.5);
+      const page = a.run.game.get(`${WEB_VIEW}/panel/webView`);
+      expect([insideVisible(a.run.game.get(`${WEB_VIEW}/panel`)), boundsIn(page)[2] - boundsIn(page)[0]]).toEqual([true, 660]);
+      const back = boundsIn(a.run.game.get(`${WEB_VIEW}/bg`));
+      const visible = view.getVisibleSize();
+      expect(back[0] <= 0 && back[1] <= 0 && back[2] >= Math.round(visible.width) && back[3] >= Math.round(visible.height)).toBe(true);
+    },
+  );
 
   it('opens no address but the two legal pages in its web view', async () => {
     const a = (app = new AppShellRun());
@@ -87,8 +90,14 @@ describe('the app consent pop-up', () => {
     a.run.assets.fail('common/ui/panel');
     await a.until(() => a.shows('Canvas/ViewManage/long_load/tablesFailView'));
     const consentLoads = loads.mock.calls.filter(([, path]) => path === APP_PRIVACY_VIEW).length;
-    expect([consentLoads, lines().filter((line) => line.includes('consent pop-up did not load')).length, a.shell.received]).toEqual([CONSENT_LOAD_TRIES, 1, []]);
-    expect(a.run.game.get('Canvas/ViewManage/long_load/tablesFailView/panel/message').getComponent('Label')).toMatchObject({ string: CONSENT_FAILED_NOTICE });
+    expect([consentLoads, lines().filter((line) => line.includes('consent pop-up did not load')).length, a.shell.received]).toEqual([
+      CONSENT_LOAD_TRIES,
+      1,
+      [],
+    ]);
+    expect(a.run.game.get('Canvas/ViewManage/long_load/tablesFailView/panel/message').getComponent('Label')).toMatchObject({
+      string: CONSENT_FAILED_NOTICE,
+    });
     a.run.assets.mend('common/ui/panel');
     a.run.game.tap('Canvas/ViewManage/long_load/tablesFailView/panel/btn_retry');
     await a.untilConsent();
@@ -124,7 +133,10 @@ describe('the OPPO privacy entry', () => {
   });
 
   const oppoHome = (options: Parameters<typeof homeAt>[1] = {}) =>
-    homeAt(1, { ...options, beforeLaunch: () => orvSdk.hosts.register(orv_platform.oppo, { detect: () => true, create: () => new H5Api() }) });
+    homeAt(1, {
+      ...options,
+      beforeLaunch: () => orvSdk.hosts.register(orv_platform.oppo, { detect: () => true, create: () => new H5Api() }),
+    });
   const popUps = (run: HomeRun) => viewsOf(run, PrivacyDataView_oppo);
   const press = async (run: HomeRun, button: 'btn_confirm' | 'btn_refuse') => {
     const popUp = await shownView(run, PrivacyDataView_oppo);
@@ -153,7 +165,11 @@ describe('the OPPO privacy entry', () => {
     if (!hasExit) vi.stubGlobal('qg', {});
     const run = await oppoHome();
     await press(run, 'btn_refuse');
-    expect([run.record.isConfirmPrivate, exitApplication.mock.calls.length, exits ? exitApplication.mock.calls[0] : [{}]]).toEqual([false, exits, [{}]]);
+    expect([run.record.isConfirmPrivate, exitApplication.mock.calls.length, exits ? exitApplication.mock.calls[0] : [{}]]).toEqual([
+      false,
+      exits,
+      [{}],
+    ]);
   });
 
   it('holds the automatic level start until the player accepts', async () => {

@@ -62,11 +62,13 @@ export function privacyDataEnterButton(homeView: PrefabRef<ViewObject> | null, p
   return node('PrivacyDataEnterButton_oppo', {
     size: [150, 56],
     position,
-    components: [
-      picture('ui/title_bg'),
-      component(PrivacyDataEnter_oppo, homeView ? { homeView } : {}),
+    components: [picture('ui/title_bg'), component(PrivacyDataEnter_oppo, homeView ? { homeView } : {})],
+    children: [
+      node('label', {
+        size: [140, 40],
+        components: [component(Label, { string: '隐私政策', fontSize: 26, lineHeight: 32, color: new Color(INK) })],
+      }),
     ],
-    children: [node('label', { size: [140, 40], components: [component(Label, { string: '隐私政策', fontSize: 26, lineHeight: 32, color: new Color(INK) })] })],
   });
 }
 

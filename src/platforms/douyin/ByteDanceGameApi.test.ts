@@ -34,7 +34,9 @@ beforeEach(() => {
   fake = new FakeDouyinHost();
   lines = [];
   for (const level of ['log', 'warn', 'error'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')));
+    vi.spyOn(console, level).mockImplementation(
+      (...args: unknown[]) => void lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')),
+    );
   }
 });
 afterEach(() => vi.restoreAllMocks());
@@ -66,7 +68,7 @@ describe('the Douyin sign-in', () => {
   it.each([
     ['a failure', { fail: { errMsg: 'login:fail auth deny' } }, 'login:fail auth deny'],
     ['an answer without a code', { success: { errMsg: 'login:ok no code' } }, 'login:ok no code'],
-  ])('answers 404 with the host\'s words on %s', async (_case, script, message) => {
+  ])("answers 404 with the host's words on %s", async (_case, script, message) => {
     fake.script('login', script);
     const [reply] = await signIn(adapter());
     expect(reply).toMatchObject({ status: HttpCode.Not_Found, message });
@@ -173,15 +175,33 @@ describe('the Douyin recorder', () => {
     fake.script('shareAppMessage', { success: {} });
     api.ttShareVideo((ok) => shared.push(ok));
     expect(shared).toEqual([true]);
-    expect(fake.log).toContain('shareAppMessage {"channel":"video","extra":{"videoPath":"ttfile://video-1.mp4","videoTopics":["不要跟我抢"]}}');
+    expect(fake.log).toContain(
+      'shareAppMessage {"channel":"video","extra":{"videoPath":"ttfile://video-1.mp4","videoTopics":["不要跟我抢"]}}',
+    );
   });
 
   it.each([
     // case, what happens before the share, answer
-    ['a cancelled share', (api: ByteDanceGameApi) => (api.ttRecordStop(), fake.recorder.deliver('ttfile://v.mp4'), fake.script('shareAppMessage', { fail: { errMsg: 'cancel' } })), false],
+    [
+      'a cancelled share',
+      (api: ByteDanceGameApi) => (
+        api.ttRecordStop(),
+        fake.recorder.deliver('ttfile://v.mp4'),
+        fake.script('shareAppMessage', { fail: { errMsg: 'cancel' } })
+      ),
+      false,
+    ],
     ['a stop without a file', (api: ByteDanceGameApi) => (api.ttRecordStop(), fake.recorder.deliver()), false],
-    ['a new recording whose file has not come yet', (api: ByteDanceGameApi) => (api.ttRecordStop(), fake.recorder.deliver('ttfile://old.mp4'), api.ttRecordStart(60)), false],
-    ['a host without the share call', (api: ByteDanceGameApi) => (api.ttRecordStop(), fake.recorder.deliver('ttfile://v.mp4'), fake.missing.add('shareAppMessage')), false],
+    [
+      'a new recording whose file has not come yet',
+      (api: ByteDanceGameApi) => (api.ttRecordStop(), fake.recorder.deliver('ttfile://old.mp4'), api.ttRecordStart(60)),
+      false,
+    ],
+    [
+      'a host without the share call',
+      (api: ByteDanceGameApi) => (api.ttRecordStop(), fake.recorder.deliver('ttfile://v.mp4'), fake.missing.add('shareAppMessage')),
+      false,
+    ],
   ])('%s answers the share false at once', (_case, before, answer) => {
     const { api } = recording();
     before(api);
@@ -213,7 +233,9 @@ describe('Douyin shares and analytics', () => {
     ['umeng', 'uma level_win {"level_id":3}'],
   ])('sends events with report "%s" to %s', (report, sent) => {
     const api = adapter();
-    fake.host.uma = { trackEvent: (name: string, fields?: Record<string, unknown>) => fake.log.push(`uma ${name} ${JSON.stringify(fields)}`) };
+    fake.host.uma = {
+      trackEvent: (name: string, fields?: Record<string, unknown>) => fake.log.push(`uma ${name} ${JSON.stringify(fields)}`),
+    };
     api.initReport(report, '');
     api.reportEvent('level_win', { level_id: 3 });
     expect(fake.log).toContain(sent);

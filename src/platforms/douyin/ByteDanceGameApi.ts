@@ -160,7 +160,9 @@ export class ByteDanceGameApi extends OrvApi {
       callback(shared);
     };
     const extra = { videoPath, videoTopics: [VIDEO_TOPIC] };
-    const asked = this.calls.run('shareAppMessage', () => this.host.shareAppMessage!({ channel: 'video', extra, success: () => answer(true), fail: () => answer(false) }));
+    const asked = this.calls.run('shareAppMessage', () =>
+      this.host.shareAppMessage!({ channel: 'video', extra, success: () => answer(true), fail: () => answer(false) }),
+    );
     if (!asked) answer(false);
   }
 

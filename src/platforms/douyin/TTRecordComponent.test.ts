@@ -51,7 +51,11 @@ describe('the record button', () => {
     const button = recordButton();
     expect([button.node.active, state(button)]).toEqual([true, orv_recordType.recordable]);
     button.clickRecord();
-    expect([orvSdk.recordType, state(button), fake.recorder.calls]).toEqual([orv_recordType.recording, orv_recordType.recording, ['start 60']]);
+    expect([orvSdk.recordType, state(button), fake.recorder.calls]).toEqual([
+      orv_recordType.recording,
+      orv_recordType.recording,
+      ['start 60'],
+    ]);
     h.advance(2);
     button.clickRecord();
     expect(log).toEqual(['tip 录屏时间不能少于3秒']);

@@ -1,4 +1,18 @@
-import { Button, ButtonTransition, bundleAsset, closest, Color, component, handler, Label, node, Sprite, SpriteFrame, SpriteSizeMode, Widget } from '../../engine';
+import {
+  Button,
+  ButtonTransition,
+  bundleAsset,
+  closest,
+  Color,
+  component,
+  handler,
+  Label,
+  node,
+  Sprite,
+  SpriteFrame,
+  SpriteSizeMode,
+  Widget,
+} from '../../engine';
 import { TTRecordComponent } from './TTRecordComponent';
 
 const STATE_LABELS = ['可录制', '录制中', '可分享'];
@@ -19,7 +33,11 @@ export const recordButtonPrefab = node('recordComponent', {
     component(Widget, { isAlignLeft: true, left: 30, isAlignTop: true, top: 130 }),
     component(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: bundleAsset('ui/record_btn', SpriteFrame) }),
     component(TTRecordComponent, { recordStateList: labels }),
-    component(Button, { transition: ButtonTransition.SCALE, zoomScale: 0.92, clickEvents: [handler(closest(TTRecordComponent), 'clickRecord')] }),
+    component(Button, {
+      transition: ButtonTransition.SCALE,
+      zoomScale: 0.92,
+      clickEvents: [handler(closest(TTRecordComponent), 'clickRecord')],
+    }),
   ],
   children: labels,
 });

@@ -3,7 +3,16 @@ import { audioManage } from '../../framework/AudioManage';
 import type { ViewObject } from '../../framework/views/ViewObject';
 import { PropType } from '../../tables/CookingGameData';
 import { KS_NOT_SUPPORTED } from './KuaishouHost';
-import { callsForEntry, entryState, grantProp, kuaishouFeatures, pulseRewardIcon, raiseToAdded, reportEntryEvent, setEntryState } from './ksRewardEntry';
+import {
+  callsForEntry,
+  entryState,
+  grantProp,
+  kuaishouFeatures,
+  pulseRewardIcon,
+  raiseToAdded,
+  reportEntryEvent,
+  setEntryState,
+} from './ksRewardEntry';
 
 const STATE = 'addDesktopState';
 

@@ -46,11 +46,16 @@ async function replies(): Promise<void> {
 beforeEach(() => {
   h = new HeadlessGame({ startMs: 1_000_000 });
   bed = new SdkTestBed();
-  bed.backend('v1/login', () => LOGIN_REPLY).backend('v1/ksReport', () => OK_REPLY).backend('v1/ksZtReport', () => OK_REPLY);
+  bed
+    .backend('v1/login', () => LOGIN_REPLY)
+    .backend('v1/ksReport', () => OK_REPLY)
+    .backend('v1/ksZtReport', () => OK_REPLY);
   fake = new FakeKuaishouHost();
   lines = [];
   for (const level of ['log', 'warn', 'error'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')));
+    vi.spyOn(console, level).mockImplementation(
+      (...args: unknown[]) => void lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')),
+    );
   }
 });
 afterEach(() => vi.restoreAllMocks());
@@ -70,7 +75,7 @@ describe('the Kuaishou sign-in', () => {
     expect(body.source_app_id).toBe(source);
   });
 
-  it('answers 404 with the host\'s words when the host login fails', async () => {
+  it("answers 404 with the host's words when the host login fails", async () => {
     const replies: ResultRecord[] = [];
     fake.script('login', { fail: { errMsg: 'login:fail deny' } });
     adapter().login((reply) => replies.push(reply));
@@ -138,7 +143,10 @@ describe('the Kuaishou attribution report', () => {
   it.each([
     // launch query, the body's fields
     [{ callback: 'abc' }, { callback: 'abc', account_id: '', campaign_id: '', unit_id: '', creative_id: '' }],
-    [{ callback: 'c', account_id: 'a', campaign_id: 'p', unit_id: 'u', creative_id: 'r', channel_id: 'x' }, { callback: 'c', account_id: 'a', campaign_id: 'p', unit_id: 'u', creative_id: 'r' }],
+    [
+      { callback: 'c', account_id: 'a', campaign_id: 'p', unit_id: 'u', creative_id: 'r', channel_id: 'x' },
+      { callback: 'c', account_id: 'a', campaign_id: 'p', unit_id: 'u', creative_id: 'r' },
+    ],
     [undefined, { callback: '', account_id: '', campaign_id: '', unit_id: '', creative_id: '' }],
   ])('from the launch query %j', async (query, fields) => {
     fake.launch = { scene: 1001, query };
@@ -165,7 +173,9 @@ describe('the Kuaishou attribution report', () => {
 
 describe('Kuaishou host services', () => {
   it('sends analytics only through Umeng', () => {
-    fake.host.uma = { trackEvent: (name: string, fields?: Record<string, unknown>) => fake.log.push(`uma ${name} ${JSON.stringify(fields)}`) };
+    fake.host.uma = {
+      trackEvent: (name: string, fields?: Record<string, unknown>) => fake.log.push(`uma ${name} ${JSON.stringify(fields)}`),
+    };
     const api = adapter();
     api.reportEvent('click_use', { level_id: 1 });
     api.initReport('umeng', '');

@@ -38,7 +38,12 @@ export class KsGameApi extends WeChatShapedApi {
       showTimeoutS: waits.videoShowS,
     };
     // Kuaishou's interstitial loads answer nobody.
-    super(new HostCalls('ks'), weChatShaped(host), waits, { video, caps: () => NO_CAPS, offers: { decides: false }, interstitialAnswersLoads: false });
+    super(new HostCalls('ks'), weChatShaped(host), waits, {
+      video,
+      caps: () => NO_CAPS,
+      offers: { decides: false },
+      interstitialAnswersLoads: false,
+    });
     this.features = new KsHostFeatures(host, this.calls);
   }
 

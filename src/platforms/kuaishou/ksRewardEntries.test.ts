@@ -57,20 +57,124 @@ function seen(run: HomeRun, entry: Entry) {
 describe('the Kuaishou reward entries on the home', () => {
   it.each([
     // case, saved states, host answers (null: the call is missing), entry, shown, pulsing, saved state of the entry
-    ['favourites not added', { collectState: 0 }, { checkCommonUse: { success: { isCommonUse: false } } }, 'ksAddCommonUseEnter', true, false, 0],
-    ['favourites reported added', { collectState: 0 }, { checkCommonUse: { success: { isCommonUse: true } } }, 'ksAddCommonUseEnter', true, true, 1],
-    ['favourites not supported (-10005)', { collectState: 0 }, { checkCommonUse: { fail: { code: -10005 } } }, 'ksAddCommonUseEnter', false, false, 0],
+    [
+      'favourites not added',
+      { collectState: 0 },
+      { checkCommonUse: { success: { isCommonUse: false } } },
+      'ksAddCommonUseEnter',
+      true,
+      false,
+      0,
+    ],
+    [
+      'favourites reported added',
+      { collectState: 0 },
+      { checkCommonUse: { success: { isCommonUse: true } } },
+      'ksAddCommonUseEnter',
+      true,
+      true,
+      1,
+    ],
+    [
+      'favourites not supported (-10005)',
+      { collectState: 0 },
+      { checkCommonUse: { fail: { code: -10005 } } },
+      'ksAddCommonUseEnter',
+      false,
+      false,
+      0,
+    ],
     ['favourites check missing', { collectState: 0 }, { checkCommonUse: null }, 'ksAddCommonUseEnter', false, false, 0],
-    ['favourites check failing otherwise', { collectState: 0 }, { checkCommonUse: { fail: { code: -1 } } }, 'ksAddCommonUseEnter', true, false, 0],
-    ['favourites reward waiting', { collectState: 1 }, { checkCommonUse: { success: { isCommonUse: false } } }, 'ksAddCommonUseEnter', true, true, 1],
-    ['favourites reward taken', { collectState: 2 }, { checkCommonUse: { success: { isCommonUse: true } } }, 'ksAddCommonUseEnter', false, false, 2],
-    ['desktop not added', { addDesktopState: 0 }, { isLaunchFromShortcut: { success: { isFromShortcut: false } }, checkShortcut: { success: { installed: false } } }, 'ksAddShortcutEnter', true, false, 0],
-    ['desktop launched from the shortcut', { addDesktopState: 0 }, { isLaunchFromShortcut: { success: { isFromShortcut: true } }, checkShortcut: { success: { installed: false } } }, 'ksAddShortcutEnter', true, true, 1],
-    ['desktop shortcut installed', { addDesktopState: 0 }, { isLaunchFromShortcut: { success: { isFromShortcut: false } }, checkShortcut: { success: { installed: true } } }, 'ksAddShortcutEnter', true, true, 1],
-    ['desktop calls missing', { addDesktopState: 0 }, { isLaunchFromShortcut: null, checkShortcut: null }, 'ksAddShortcutEnter', true, false, 0],
-    ['desktop calls failing', { addDesktopState: 0 }, { isLaunchFromShortcut: { fail: { code: -10005 } }, checkShortcut: { fail: { code: -1 } } }, 'ksAddShortcutEnter', true, false, 0],
-    ['desktop reward waiting', { addDesktopState: 1 }, { isLaunchFromShortcut: { success: { isFromShortcut: false } }, checkShortcut: { success: { installed: false } } }, 'ksAddShortcutEnter', true, true, 1],
-    ['desktop reward taken', { addDesktopState: 2 }, { checkShortcut: { success: { installed: true } } }, 'ksAddShortcutEnter', false, false, 2],
+    [
+      'favourites check failing otherwise',
+      { collectState: 0 },
+      { checkCommonUse: { fail: { code: -1 } } },
+      'ksAddCommonUseEnter',
+      true,
+      false,
+      0,
+    ],
+    [
+      'favourites reward waiting',
+      { collectState: 1 },
+      { checkCommonUse: { success: { isCommonUse: false } } },
+      'ksAddCommonUseEnter',
+      true,
+      true,
+      1,
+    ],
+    [
+      'favourites reward taken',
+      { collectState: 2 },
+      { checkCommonUse: { success: { isCommonUse: true } } },
+      'ksAddCommonUseEnter',
+      false,
+      false,
+      2,
+    ],
+    [
+      'desktop not added',
+      { addDesktopState: 0 },
+      { isLaunchFromShortcut: { success: { isFromShortcut: false } }, checkShortcut: { success: { installed: false } } },
+      'ksAddShortcutEnter',
+      true,
+      false,
+      0,
+    ],
+    [
+      'desktop launched from the shortcut',
+      { addDesktopState: 0 },
+      { isLaunchFromShortcut: { success: { isFromShortcut: true } }, checkShortcut: { success: { installed: false } } },
+      'ksAddShortcutEnter',
+      true,
+      true,
+      1,
+    ],
+    [
+      'desktop shortcut installed',
+      { addDesktopState: 0 },
+      { isLaunchFromShortcut: { success: { isFromShortcut: false } }, checkShortcut: { success: { installed: true } } },
+      'ksAddShortcutEnter',
+      true,
+      true,
+      1,
+    ],
+    [
+      'desktop calls missing',
+      { addDesktopState: 0 },
+      { isLaunchFromShortcut: null, checkShortcut: null },
+      'ksAddShortcutEnter',
+      true,
+      false,
+      0,
+    ],
+    [
+      'desktop calls failing',
+      { addDesktopState: 0 },
+      { isLaunchFromShortcut: { fail: { code: -10005 } }, checkShortcut: { fail: { code: -1 } } },
+      'ksAddShortcutEnter',
+      true,
+      false,
+      0,
+    ],
+    [
+      'desktop reward waiting',
+      { addDesktopState: 1 },
+      { isLaunchFromShortcut: { success: { isFromShortcut: false } }, checkShortcut: { success: { installed: false } } },
+      'ksAddShortcutEnter',
+      true,
+      true,
+      1,
+    ],
+    [
+      'desktop reward taken',
+      { addDesktopState: 2 },
+      { checkShortcut: { success: { installed: true } } },
+      'ksAddShortcutEnter',
+      false,
+      false,
+      2,
+    ],
   ] as const)('%s', async (_case, states: States, answers: Record<string, CallScript | null>, entry, shown, pulse, state) => {
     const run = await ksHome();
     Object.assign(run.record, states);
@@ -137,18 +241,25 @@ describe('the Kuaishou reward entries on the home', () => {
     ['not supported', { fail: { code: -10005, msg: 'not supported' } }, '暂不支持该功能'],
     ['missing on the host', null, '暂不支持该功能'],
     ['refused', { fail: { code: -1, msg: '用户拒绝' } }, '添加桌面失败 用户拒绝'],
-  ] as const)('a desktop tap at 0 whose shortcut is %s writes "%s" and changes no state', async (_case, answer: CallScript | null, line) => {
-    const run = await ksHome();
-    if (answer) fake.script('addShortcut', answer);
-    else fake.missing.add('addShortcut');
-    run.tap('ksAddShortcutEnter');
-    expect(lines).toContain(line);
-    expect(run.record.addDesktopState).toBe(0);
-    expect(run.homeNode('ksAddShortcutEnter').active).toBe(true);
-  });
+  ] as const)(
+    'a desktop tap at 0 whose shortcut is %s writes "%s" and changes no state',
+    async (_case, answer: CallScript | null, line) => {
+      const run = await ksHome();
+      if (answer) fake.script('addShortcut', answer);
+      else fake.missing.add('addShortcut');
+      run.tap('ksAddShortcutEnter');
+      expect(lines).toContain(line);
+      expect(run.record.addDesktopState).toBe(0);
+      expect(run.homeNode('ksAddShortcutEnter').active).toBe(true);
+    },
+  );
 
   it.each([
-    ['with the Umeng report', 'umeng', ['uma click_desk {"is_new_user":"当日注册用户","level_id":1}', 'uma click_use {"is_new_user":"当日注册用户","level_id":1}']],
+    [
+      'with the Umeng report',
+      'umeng',
+      ['uma click_desk {"is_new_user":"当日注册用户","level_id":1}', 'uma click_use {"is_new_user":"当日注册用户","level_id":1}'],
+    ],
     ['without it', '', []],
   ])('events leave %s', async (_case, report, sent) => {
     const run = await ksHome();

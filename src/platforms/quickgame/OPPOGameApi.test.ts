@@ -44,7 +44,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the OPPO start-up monitor', () => {
-  it('hears the start at creation and the game\'s entry, and no other event', () => {
+  it("hears the start at creation and the game's entry, and no other event", () => {
     const api = adapter();
     expect(fake.monitorReports).toEqual(['load_res_begin']);
     api.reportEvent('start_level', { level: 1 });
@@ -116,7 +116,7 @@ describe('an OPPO rewarded video', () => {
     expect(states).toEqual([orv_adPlayState.success]);
   });
 
-  it('only loads for the test panel\'s preload, which hears the load', async () => {
+  it("only loads for the test panel's preload, which hears the load", async () => {
     const answers: ResultRecord[] = [];
     adapter().preloadRewardedVideoAd((result) => answers.push(result));
     const [ad] = fake.rewardedVideos;

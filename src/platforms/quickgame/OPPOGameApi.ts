@@ -104,7 +104,12 @@ export class OPPOGameApi extends QuickGameApi {
 
   override oppoLoadAndReport(kind: string): void {
     // The game's entry reports the value of the completed load, not its own.
-    const event = kind === oppoReportType.LOAD_RES_BEGIN ? oppoReportType.LOAD_RES_BEGIN : kind === oppoReportType.GAME_SCENE ? oppoReportType.LOAD_RES_COMPLETE : null;
+    const event =
+      kind === oppoReportType.LOAD_RES_BEGIN
+        ? oppoReportType.LOAD_RES_BEGIN
+        : kind === oppoReportType.GAME_SCENE
+          ? oppoReportType.LOAD_RES_COMPLETE
+          : null;
     if (event) this.calls.run('reportMonitor', () => this.host.reportMonitor!(event));
   }
 

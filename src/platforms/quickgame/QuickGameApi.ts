@@ -39,7 +39,12 @@ export abstract class QuickGameApi extends RewardedVideoApi {
       return;
     }
     const start = (success: (value: QgLoginAnswer) => void, fail: (err: unknown) => void) => this.host.login!({ success, fail });
-    const reading = { codeOf: (answer: QgLoginAnswer) => answer.data?.token, messageOf: (answer: QgLoginAnswer) => JSON.stringify(answer), noCodeLine: maker + '获取token失败', failureAsJson: true };
+    const reading = {
+      codeOf: (answer: QgLoginAnswer) => answer.data?.token,
+      messageOf: (answer: QgLoginAnswer) => JSON.stringify(answer),
+      noCodeLine: maker + '获取token失败',
+      failureAsJson: true,
+    };
     // The token itself is never written.
     const withTokenLine = (token: string) => (console.log(maker + '获取token'), withToken(token));
     hostLogin(this.calls, this.waits.loginS, start, '登录失败', withTokenLine, callback, reading);

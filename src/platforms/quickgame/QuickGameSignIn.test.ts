@@ -80,7 +80,16 @@ describe('the quick-game sign-in', () => {
     const fake = new FakeQuickGameHost(maker).scriptLogin({ success: { data: { token: HOST_TOKEN } } });
     await signIn(adapter(maker, fake));
     const body = SdkTestBed.body(bed.sent('v1/login')[0]);
-    expect(body).toMatchObject({ platform_id: MAKERS[maker].platform, param1: HOST_TOKEN, channel_id: '', jump_id: -1, scene_id: 0, share_id: 0, wx_version: '1100', language: 'zh_CN' });
+    expect(body).toMatchObject({
+      platform_id: MAKERS[maker].platform,
+      param1: HOST_TOKEN,
+      channel_id: '',
+      jump_id: -1,
+      scene_id: 0,
+      share_id: 0,
+      wx_version: '1100',
+      language: 'zh_CN',
+    });
     expect(lines).toContain(maker + '获取token');
     expect(lines.filter((line) => line.includes(HOST_TOKEN))).toEqual([]);
   });
@@ -131,7 +140,9 @@ describe('the quick-game sign-in', () => {
 });
 
 describe('the vivo launch data', () => {
-  const deepLink = (uri: unknown) => ({ query: { internal: { channel: 'deeplink', custom_params: JSON.stringify({ cus_origin_uri: uri }) } } });
+  const deepLink = (uri: unknown) => ({
+    query: { internal: { channel: 'deeplink', custom_params: JSON.stringify({ cus_origin_uri: uri }) } },
+  });
   it.each([
     // case, launch options (null: no getLaunchOptionsSync), source_app_id, vivo_query is the launch query
     ['referrer data with source_aid', { referrerInfo: { extraData: { source_aid: 123 } }, query: { k: 'v' } }, '123', true],

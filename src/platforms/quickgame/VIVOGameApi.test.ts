@@ -8,7 +8,11 @@ import { OrvSdk } from '../../sdk/facade/OrvSdk';
 import { HOST_WAITS } from '../shared/hostWaits';
 import { VIVOGameApi } from './VIVOGameApi';
 
-const CONFIG = { reward_ad_config: { default: 'unit-a' }, adv_unit_conf: { rewarded_video: ['unit-a'] }, game_data_conf: { share_rate: 0.1 } };
+const CONFIG = {
+  reward_ad_config: { default: 'unit-a' },
+  adv_unit_conf: { rewarded_video: ['unit-a'] },
+  game_data_conf: { share_rate: 0.1 },
+};
 
 let fake: FakeQuickGameHost;
 let lines: string[];
@@ -69,7 +73,7 @@ describe('a vivo rewarded video', () => {
 });
 
 describe('vivo host services', () => {
-  it('shares through the host\'s share, and does nothing on a runtime without it', () => {
+  it("shares through the host's share, and does nothing on a runtime without it", () => {
     const api = adapter();
     api.share();
     expect(fake.log).toEqual(['share']);
@@ -77,7 +81,7 @@ describe('vivo host services', () => {
     expect(() => api.share()).not.toThrow();
   });
 
-  it('keeps storage in the host\'s records', () => {
+  it("keeps storage in the host's records", () => {
     const api = adapter();
     api.setStorageSync('k', 'v');
     expect(fake.storage.get('k')).toBe('v');

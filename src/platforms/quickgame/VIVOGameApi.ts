@@ -56,7 +56,8 @@ export class VIVOGameApi extends QuickGameApi {
       closeWithoutRecordIsWatched: false,
       showTimeoutS: waits.videoShowS,
       lines: { loaded: (args: unknown[]) => console.log('激励视频参数', ...args) },
-      loadAnswer: (args: unknown[]) => (args[0] === FALLBACK_AD ? resultRecord(HttpCode.Error, '加载到兜底广告，需要白名单处理') : resultRecord(HttpCode.OK, '预加载成功')),
+      loadAnswer: (args: unknown[]) =>
+        args[0] === FALLBACK_AD ? resultRecord(HttpCode.Error, '加载到兜底广告，需要白名单处理') : resultRecord(HttpCode.OK, '预加载成功'),
     };
     const report = (unit: string) => this.onAdShowReportWx(unit);
     super(host, waits, { video, caps: () => caps, offers: { readsHostHint: false, offersShares: false }, report });

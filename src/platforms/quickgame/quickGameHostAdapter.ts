@@ -14,7 +14,11 @@ export function runningQuickGame(): QuickGameHost | undefined {
  * A maker's quick-game runtime as a host of the facade's registry: found when the runtime's
  * provider names the maker, whatever the case; the screen stays on while the game runs.
  */
-export function quickGameHostAdapter(maker: string, create: (host: QuickGameHost) => OrvApi, find: () => QuickGameHost | undefined = runningQuickGame): HostAdapter {
+export function quickGameHostAdapter(
+  maker: string,
+  create: (host: QuickGameHost) => OrvApi,
+  find: () => QuickGameHost | undefined = runningQuickGame,
+): HostAdapter {
   const calls = new HostCalls('qg');
   return {
     detect: () => {

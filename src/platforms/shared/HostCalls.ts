@@ -49,8 +49,17 @@ export class HostCalls {
    * Starts a host call that answers through `success` and `fail`, and hands its one outcome to
    * `answer`: the host's answer, a time-out after `seconds`, or a missing or throwing operation.
    */
-  ask<S>(operation: string, seconds: number, start: (success: (value: S) => void, fail: (err: unknown) => void) => void, answer: (outcome: HostOutcome<S>) => void): void {
-    const once = answerWithin(seconds, `${this.hostName}.${operation}`, answer, { ok: false, why: 'timeout', message: `${operation}: 超时` });
+  ask<S>(
+    operation: string,
+    seconds: number,
+    start: (success: (value: S) => void, fail: (err: unknown) => void) => void,
+    answer: (outcome: HostOutcome<S>) => void,
+  ): void {
+    const once = answerWithin(seconds, `${this.hostName}.${operation}`, answer, {
+      ok: false,
+      why: 'timeout',
+      message: `${operation}: 超时`,
+    });
     const started = this.run(operation, () =>
       start(
         (value) => once({ ok: true, value }),

@@ -53,7 +53,14 @@ export class RewardedVideoOffers {
     private readonly caps: () => RewardCaps,
     calls: HostCalls,
     private readonly report: OfferReport = () => {},
-    { decides = true, marksLoadErrors = decides, offersShares = true, readsHostHint = true, decidesAfterManualLoad = false, watched }: OfferOptions = {},
+    {
+      decides = true,
+      marksLoadErrors = decides,
+      offersShares = true,
+      readsHostHint = true,
+      decidesAfterManualLoad = false,
+      watched,
+    }: OfferOptions = {},
   ) {
     this.types = new RewardShowTypes(offersShares);
     this.decidesAfterManualLoad = decidesAfterManualLoad;
@@ -113,7 +120,11 @@ export class RewardedVideoOffers {
     if (this.slot.ad && this.slot.unit === unit) {
       if (force) this.slot.create(unit, loaded, true);
       const loading = this.slot.load();
-      if (this.decidesAfterManualLoad) loading.then(() => this.onLoadChangeAdType([], unit), (err) => console.log('激励广告加载失败', hostMessage(err)));
+      if (this.decidesAfterManualLoad)
+        loading.then(
+          () => this.onLoadChangeAdType([], unit),
+          (err) => console.log('激励广告加载失败', hostMessage(err)),
+        );
       else loading.catch(() => {});
       return;
     }

@@ -15,7 +15,10 @@ it('gives an object the host hands back again no second set of listeners', () =>
   const made = new Map<string, { fake: FakeHostAd; ad: HostRewardedVideo }>();
   const create = (unit: string): HostRewardedVideo => {
     const fake = new FakeHostAd({ adUnitId: unit });
-    const kept = made.get(unit) ?? { fake, ad: { show: fake.show, load: fake.load, destroy: fake.destroy, onLoad: fake.onLoad, onError: fake.onError, onClose: fake.onClose } };
+    const kept = made.get(unit) ?? {
+      fake,
+      ad: { show: fake.show, load: fake.load, destroy: fake.destroy, onLoad: fake.onLoad, onError: fake.onError, onClose: fake.onClose },
+    };
     made.set(unit, kept);
     return kept.ad;
   };
@@ -30,5 +33,11 @@ it('gives an object the host hands back again no second set of listeners', () =>
   for (const unit of ['a', 'b', 'a']) slot.create(unit, (answer) => answers.push(answer));
   const ad = made.get('a')!.fake;
   ad.emit('load');
-  expect([ad.listenerCount('load'), ad.listenerCount('error'), ad.listenerCount('close'), loads, answers.length]).toEqual([1, 1, 1, ['a'], 1]);
+  expect([ad.listenerCount('load'), ad.listenerCount('error'), ad.listenerCount('close'), loads, answers.length]).toEqual([
+    1,
+    1,
+    1,
+    ['a'],
+    1,
+  ]);
 });

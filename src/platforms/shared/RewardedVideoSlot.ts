@@ -152,14 +152,16 @@ export class RewardedVideoSlot {
   showOnce(shown: () => void = () => {}): void {
     const ad = this.ad;
     if (!ad) return this.answer(orv_adPlayState.error);
-    this.calls.promise('RewardedVideoAd.show', () => ad.show()).then(
-      () => ad === this.ad && shown(),
-      () => {
-        if (ad !== this.ad) return;
-        console.log(this.host.playsOnLoad?.showFailLine ?? '激励视频 广告显示失败');
-        this.answer(orv_adPlayState.error);
-      },
-    );
+    this.calls
+      .promise('RewardedVideoAd.show', () => ad.show())
+      .then(
+        () => ad === this.ad && shown(),
+        () => {
+          if (ad !== this.ad) return;
+          console.log(this.host.playsOnLoad?.showFailLine ?? '激励视频 广告显示失败');
+          this.answer(orv_adPlayState.error);
+        },
+      );
   }
 
   /**
@@ -193,9 +195,11 @@ export class RewardedVideoSlot {
     const attempt = () => this.calls.promise('RewardedVideoAd.show', () => ad.show());
     attempt().then(shown, () => {
       if (!current()) return;
-      this.calls.promise('RewardedVideoAd.load', () => ad.load()).then(() => {
-        if (current()) attempt().then(shown, failed);
-      }, failed);
+      this.calls
+        .promise('RewardedVideoAd.load', () => ad.load())
+        .then(() => {
+          if (current()) attempt().then(shown, failed);
+        }, failed);
     });
   }
 

@@ -30,7 +30,11 @@ function picture(path: string) {
 }
 
 function label(name: string, string: string, fontSize: number, color: Color, position: readonly [number, number], width = 520) {
-  return node(name, { position, size: [width, fontSize + 14], components: [component(Label, { string, fontSize, lineHeight: fontSize + 10, color, isBold: fontSize >= 36 })] });
+  return node(name, {
+    position,
+    size: [width, fontSize + 14],
+    components: [component(Label, { string, fontSize, lineHeight: fontSize + 10, color, isBold: fontSize >= 36 })],
+  });
 }
 
 export interface PopUpButton<V> {
@@ -58,9 +62,13 @@ export interface HostPopUpSpec<V extends PopUpWindowManager> {
  * with a title, numbered step lines, action buttons and a close button. The panel scales in and
  * out; the buttons are handed back by name for the view's properties.
  */
-export function hostPopUpPrefab<V extends PopUpWindowManager>(spec: HostPopUpSpec<V>, props: (buttons: Record<string, PrefabNode>) => Record<string, unknown> = () => ({})) {
+export function hostPopUpPrefab<V extends PopUpWindowManager>(
+  spec: HostPopUpSpec<V>,
+  props: (buttons: Record<string, PrefabNode>) => Record<string, unknown> = () => ({}),
+) {
   const target = closest(spec.view);
-  const press = (method: MethodName<V>) => component(Button, { transition: ButtonTransition.SCALE, zoomScale: 0.92, clickEvents: [handler(target, method)] });
+  const press = (method: MethodName<V>) =>
+    component(Button, { transition: ButtonTransition.SCALE, zoomScale: 0.92, clickEvents: [handler(target, method)] });
   const stepTop = 120;
   const lines = spec.lines.map((line, i) => label(`line${i + 1}`, line, 30, INK, [0, stepTop - i * 56]));
   const buttonsY = stepTop - spec.lines.length * 56 - 60;

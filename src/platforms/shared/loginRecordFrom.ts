@@ -26,7 +26,13 @@ function leadingInteger(value: unknown): number | null {
  * and system information; `param1` is the login code, or the app id for a check. Each host tells
  * the opener's app id in its own place, and an absent one stays absent.
  */
-export function loginRecordFrom(sdk: LoginRecordSdk, param1: string, launch: LaunchFacts, host: HostFacts, sourceAppId: unknown): LoginRecord {
+export function loginRecordFrom(
+  sdk: LoginRecordSdk,
+  param1: string,
+  launch: LaunchFacts,
+  host: HostFacts,
+  sourceAppId: unknown,
+): LoginRecord {
   const query = launch.query && typeof launch.query === 'object' ? launch.query : {};
   const channel = query.channel_id;
   const jump = leadingInteger(query.jump_id);

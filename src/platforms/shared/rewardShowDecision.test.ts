@@ -11,7 +11,7 @@ describe('the share-or-video decision after a load', () => {
     ['video cap still open: the video whatever the draw', 0.1, 0.05, false, false, undefined, [VIDEO, 0, 1]],
     ['video cap still open: the video whatever the hint', 0.1, 0.5, false, false, { rewardValue: 0, shareValue: 1 }, [VIDEO, 0, 1]],
     ['a draw under the rate: a share', 0.1, 0.05, true, false, undefined, [SHARE, 0, 1]],
-    ['a draw under the rate with today\'s shares used up: the video, the proposal kept', 0.1, 0.05, true, true, undefined, [VIDEO, 0, 1]],
+    ["a draw under the rate with today's shares used up: the video, the proposal kept", 0.1, 0.05, true, true, undefined, [VIDEO, 0, 1]],
     ['a draw at or over the rate: the video', 0.1, 0.5, true, false, undefined, [VIDEO, 1, 0]],
     ['a draw equal to the rate: the video', 0.1, 0.1, true, false, undefined, [VIDEO, 1, 0]],
     ['no rate: no draw, nothing proposed', undefined, null, true, false, undefined, [VIDEO, 0, 0]],
@@ -33,9 +33,14 @@ describe('the share-or-video decision after a load', () => {
 
   it('draws nothing without game_data_conf', () => {
     const caps = { videoCapReached: () => true, shareCapReached: () => false };
-    const decision = decideRewardShow({}, caps, () => {
-      throw new Error('no draw expected');
-    }, []);
+    const decision = decideRewardShow(
+      {},
+      caps,
+      () => {
+        throw new Error('no draw expected');
+      },
+      [],
+    );
     expect(decision.show).toEqual({ type: VIDEO, showVideo: 0, showShare: 0 });
   });
 });

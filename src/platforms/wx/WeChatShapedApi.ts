@@ -43,7 +43,12 @@ export abstract class WeChatShapedApi extends RewardedVideoApi {
 
   protected constructor(calls: HostCalls, host: WeChatShapedHost, waits: HostWaits, options: WeChatShapedOptions) {
     const watched = () => this.onVideoWatched();
-    super(calls, { video: options.video, caps: options.caps, report: (unit) => this.onOfferShown(unit), offers: { ...options.offers, watched } });
+    super(calls, {
+      video: options.video,
+      caps: options.caps,
+      report: (unit) => this.onOfferShown(unit),
+      offers: { ...options.offers, watched },
+    });
     this.banners = new WxBanners(this, host, calls);
     this.customAds = new WxCustomAds(this, host, calls);
     this.interstitial = new WxInterstitial(this, host, calls, options.interstitialAnswersLoads ?? true);

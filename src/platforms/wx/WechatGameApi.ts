@@ -21,7 +21,6 @@ const CLOSE_RECORD_SINCE = '2.1.0';
 /** Where the game-club button's picture lies on the remote asset host. */
 const CLUB_ICON = 'game/dorrowick/assest/flower_theme/icon/club.png';
 
-
 /** The adapter of the WeChat mini-game host: sign-in, rewarded videos, interstitials, banners, custom ads and host services. */
 export class WeChatGameApi extends WeChatShapedApi {
   gameClubButton: WechatMinigame.GameClubButton | null = null;
@@ -44,7 +43,8 @@ export class WeChatGameApi extends WeChatShapedApi {
   // Sign-in.
 
   override login(callback: ResultCallback): void {
-    const start = (success: (value: WechatMinigame.LoginSuccessCallbackResult) => void, fail: (err: unknown) => void) => this.host.login({ success, fail });
+    const start = (success: (value: WechatMinigame.LoginSuccessCallbackResult) => void, fail: (err: unknown) => void) =>
+      this.host.login({ success, fail });
     hostLogin(this.calls, this.waits.loginS, start, '调用微信登录失败！', (code) => this.wxLogin(code, callback), callback, CODE_READING);
   }
 
@@ -137,7 +137,11 @@ export class WeChatGameApi extends WeChatShapedApi {
           const y = screenHeight / designHeight;
           const style = { left: left * x, top: top * y, width: width * x, height: height * y, backgroundColor: '#00000000' };
           const image = sdkSettings.remoteAssetHost + CLUB_ICON;
-          this.gameClubButton = this.calls.value('createGameClubButton', () => this.host.createGameClubButton({ type: 'image', icon: 'dark', image, style }), null);
+          this.gameClubButton = this.calls.value(
+            'createGameClubButton',
+            () => this.host.createGameClubButton({ type: 'image', icon: 'dark', image, style }),
+            null,
+          );
           this.gameClubButton?.show();
         },
       }),
@@ -160,12 +164,21 @@ export class WeChatGameApi extends WeChatShapedApi {
 
   override showModal(options: Record<string, unknown>): void {
     showHostModal(this.calls, options, (modal) =>
-      this.host.showModal({ title: modal.title, content: modal.content, success: (answer) => modal.success?.(answer), fail: (err) => modal.fail?.(err) }),
+      this.host.showModal({
+        title: modal.title,
+        content: modal.content,
+        success: (answer) => modal.success?.(answer),
+        fail: (err) => modal.fail?.(err),
+      }),
     );
   }
 
   protected loginRecord(param1: string): LoginRecord {
-    const launch = this.calls.value('getLaunchOptionsSync', () => this.host.getLaunchOptionsSync(), {} as Partial<WechatMinigame.LaunchOptionsGame>);
+    const launch = this.calls.value(
+      'getLaunchOptionsSync',
+      () => this.host.getLaunchOptionsSync(),
+      {} as Partial<WechatMinigame.LaunchOptionsGame>,
+    );
     const system = this.calls.value('getSystemInfoSync', () => this.host.getSystemInfoSync(), {} as Partial<WechatMinigame.SystemInfo>);
     return loginRecordFrom(this.orvSdk!, param1, launch, system, launch.referrerInfo?.appId);
   }

@@ -70,7 +70,7 @@ describe('banners', () => {
     expect(first.style.top).toBe(667 - 96);
   });
 
-  it('a style without its bottom gap keeps the configuration asset\'s 20 above the bottom', () => {
+  it("a style without its bottom gap keeps the configuration asset's 20 above the bottom", () => {
     adapter().getBannerAd(banner({}));
     fake.banners[0].emit('resize', { width: 300, height: 100 });
     expect(fake.banners[0].style.top).toBe(667 - 100 - 20);
@@ -266,11 +266,21 @@ describe('authorisation', () => {
     adapter().getWxUserInfo(node, answer);
     const [button] = fake.userInfoButtons;
     expect(button.options).toMatchObject({ type: 'text', text: '' });
-    expect(button.options.style).toMatchObject({ width: 102.5, height: 52.5, left: 136.25, top: 307.25, backgroundColor: '#00000000', lineHeight: 40 });
+    expect(button.options.style).toMatchObject({
+      width: 102.5,
+      height: 52.5,
+      left: 136.25,
+      top: 307.25,
+      backgroundColor: '#00000000',
+      lineHeight: 40,
+    });
     expect(got).toEqual([[HttpCode.Auth, button]]);
     button.emit('tap', { userInfo: { nickName: 'n' } });
     button.emit('tap', { userInfo: { nickName: 'again' } });
-    expect(got).toEqual([[HttpCode.Auth, button], [HttpCode.OK, { nickName: 'n' }]]);
+    expect(got).toEqual([
+      [HttpCode.Auth, button],
+      [HttpCode.OK, { nickName: 'n' }],
+    ]);
     expect(button.destroyed).toBe(true);
   });
 

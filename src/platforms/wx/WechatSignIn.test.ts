@@ -42,7 +42,9 @@ beforeEach(() => {
   fake = new FakeWeChatHost();
   lines = [];
   for (const level of ['log', 'warn', 'error'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')));
+    vi.spyOn(console, level).mockImplementation(
+      (...args: unknown[]) => void lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')),
+    );
   }
 });
 afterEach(() => vi.restoreAllMocks());
@@ -50,9 +52,21 @@ afterEach(() => vi.restoreAllMocks());
 describe('the WeChat sign-in', () => {
   it.each([
     // case, launch options, the record's launch fields
-    ['jump id 0 counts as none', { scene: 1089, query: { jump_id: '0', share_id: '5', channel_id: 'ch' } }, { channel_id: 'ch', jump_id: -1, scene_id: 1089, share_id: 5 }],
-    ['leading integers are read', { scene: 1001, query: { jump_id: '12abc', share_id: '3x' } }, { channel_id: '', jump_id: 12, scene_id: 1001, share_id: 3 }],
-    ['values without a leading integer count as absent', { scene: 1001, query: { jump_id: 'abc', share_id: 'abc' } }, { channel_id: '', jump_id: -1, scene_id: 1001, share_id: 0 }],
+    [
+      'jump id 0 counts as none',
+      { scene: 1089, query: { jump_id: '0', share_id: '5', channel_id: 'ch' } },
+      { channel_id: 'ch', jump_id: -1, scene_id: 1089, share_id: 5 },
+    ],
+    [
+      'leading integers are read',
+      { scene: 1001, query: { jump_id: '12abc', share_id: '3x' } },
+      { channel_id: '', jump_id: 12, scene_id: 1001, share_id: 3 },
+    ],
+    [
+      'values without a leading integer count as absent',
+      { scene: 1001, query: { jump_id: 'abc', share_id: 'abc' } },
+      { channel_id: '', jump_id: -1, scene_id: 1001, share_id: 0 },
+    ],
     ['absent values', { query: {} }, { channel_id: '', jump_id: -1, scene_id: 0, share_id: 0 }],
   ])('%s', async (_case, launch, fields) => {
     fake.launch = launch;
@@ -60,7 +74,15 @@ describe('the WeChat sign-in', () => {
     const api = adapter();
     expect(await signIn(api)).toEqual([LOGIN_REPLY]);
     const body = SdkTestBed.body(bed.sent('v1/login')[0]);
-    expect(body).toMatchObject({ platform_id: '2', app_id: '7506', param1: CODE, param2: null, param3: null, ...fields, wx_query: launch.query });
+    expect(body).toMatchObject({
+      platform_id: '2',
+      app_id: '7506',
+      param1: CODE,
+      param2: null,
+      param3: null,
+      ...fields,
+      wx_query: launch.query,
+    });
     expect(body).not.toHaveProperty('source_app_id');
     expect(api.userData).toMatchObject({ id: 7, token: 'tk', openID: 'open-7' });
   });
@@ -72,10 +94,29 @@ describe('the WeChat sign-in', () => {
     const body = SdkTestBed.body(bed.sent('v1/login')[0]);
     const { time: _time, ...record } = body;
     expect(Object.keys(record)).toEqual([
-      'platform_id', 'app_id', 'param1', 'param2', 'param3', 'channel_id', 'jump_id', 'scene_id', 'share_id',
-      'version', 'wx_version', 'language', 'sdk_version', 'source_app_id', 'wx_query',
+      'platform_id',
+      'app_id',
+      'param1',
+      'param2',
+      'param3',
+      'channel_id',
+      'jump_id',
+      'scene_id',
+      'share_id',
+      'version',
+      'wx_version',
+      'language',
+      'sdk_version',
+      'source_app_id',
+      'wx_query',
     ]);
-    expect(record).toMatchObject({ source_app_id: 'wx-ref', wx_version: '8.0.50', language: 'zh_CN', sdk_version: 'v1.0.1', wx_query: fake.launch.query });
+    expect(record).toMatchObject({
+      source_app_id: 'wx-ref',
+      wx_version: '8.0.50',
+      language: 'zh_CN',
+      sdk_version: 'v1.0.1',
+      wx_query: fake.launch.query,
+    });
   });
 
   it('checks a held token with the app id as param1', async () => {
@@ -89,7 +130,7 @@ describe('the WeChat sign-in', () => {
   it.each([
     ['the host fails', { fail: { errMsg: 'login:fail network' } }, 'login:fail network', { errMsg: 'login:fail network' }],
     ['the host answers without a code', { success: { errMsg: 'login:ok no code' } }, 'login:ok no code', undefined],
-  ])('%s: status 404 with the host\'s words, and no request', async (_case, script, message, data) => {
+  ])("%s: status 404 with the host's words, and no request", async (_case, script, message, data) => {
     fake.script('login', script);
     const replies = await signIn(adapter());
     expect(replies).toEqual([data === undefined ? { status: HttpCode.Not_Found, message } : { status: HttpCode.Not_Found, message, data }]);

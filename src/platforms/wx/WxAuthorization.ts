@@ -7,7 +7,10 @@ import type { WeChatHost } from './WeChatHostObject';
 import { screenOf } from './WxBanners';
 
 /** The host calls of authorisation, user information and cloud storage. */
-export type AuthorizationHost = Pick<WeChatHost, 'getSetting' | 'authorize' | 'getUserInfo' | 'createUserInfoButton' | 'setUserCloudStorage' | 'getSystemInfoSync'>;
+export type AuthorizationHost = Pick<
+  WeChatHost,
+  'getSetting' | 'authorize' | 'getUserInfo' | 'createUserInfoButton' | 'setUserCloudStorage' | 'getSystemInfoSync'
+>;
 
 /** An answer of the user-information request: a status and what goes with it. */
 export type UserInfoAnswer = (code: HttpCode, value: unknown) => void;
@@ -50,7 +53,10 @@ export class WxAuthorization {
       'setUserCloudStorage',
       this.waits.authorisationS,
       (success, fail) => this.host.setUserCloudStorage({ KVDataList: [{ key, value: String(value) }], success, fail }),
-      (outcome) => callback?.(outcome.ok ? resultRecord(HttpCode.OK, '上报用户数据成功') : resultRecord(HttpCode.Error, '上报用户数据失败:' + outcome.message)),
+      (outcome) =>
+        callback?.(
+          outcome.ok ? resultRecord(HttpCode.OK, '上报用户数据成功') : resultRecord(HttpCode.Error, '上报用户数据失败:' + outcome.message),
+        ),
     );
   }
 
@@ -79,7 +85,11 @@ export class WxAuthorization {
 
   /** A transparent button centred on the node, in host screen units. */
   private layUserInfoButton(node: Node, answer: UserInfoAnswer): void {
-    const button = this.calls.value<WechatMinigame.UserInfoButton | null>('createUserInfoButton', () => this.host.createUserInfoButton({ type: 'text', text: '', style: this.buttonStyle(node) }), null);
+    const button = this.calls.value<WechatMinigame.UserInfoButton | null>(
+      'createUserInfoButton',
+      () => this.host.createUserInfoButton({ type: 'text', text: '', style: this.buttonStyle(node) }),
+      null,
+    );
     if (!button) return answer(HttpCode.Error, '发起授权失败');
     let tapped = false;
     button.onTap((result) => {
@@ -97,8 +107,8 @@ export class WxAuthorization {
     const { screenWidth, screenHeight } = screenOf(this.host, this.calls);
     const visible = view.getVisibleSize();
     const frame = node.frame;
-    const width = ((frame?.width ?? 0) + BUTTON_MARGIN) / visible.width * screenWidth;
-    const height = ((frame?.height ?? 0) + BUTTON_MARGIN) / visible.height * screenHeight;
+    const width = (((frame?.width ?? 0) + BUTTON_MARGIN) / visible.width) * screenWidth;
+    const height = (((frame?.height ?? 0) + BUTTON_MARGIN) / visible.height) * screenHeight;
     const centre = node.getWorldPosition();
     return {
       left: (centre.x / visible.width) * screenWidth - width / 2,

@@ -29,10 +29,14 @@ function styleNumber(style: Record<string, unknown>, key: keyof typeof DEFAULT_S
 
 /** The screen in host units; a host that will not tell gives an empty one. */
 export function screenOf(host: Pick<WeChatHost, 'getSystemInfoSync'>, calls: HostCalls): { screenWidth: number; screenHeight: number } {
-  return calls.value('getSystemInfoSync', () => {
-    const { screenWidth, screenHeight } = host.getSystemInfoSync();
-    return { screenWidth, screenHeight };
-  }, { screenWidth: 0, screenHeight: 0 });
+  return calls.value(
+    'getSystemInfoSync',
+    () => {
+      const { screenWidth, screenHeight } = host.getSystemInfoSync();
+      return { screenWidth, screenHeight };
+    },
+    { screenWidth: 0, screenHeight: 0 },
+  );
 }
 
 /**
@@ -64,7 +68,11 @@ export class WxBanners {
     let factor = styleNumber(placement.style, 'width');
     if (factor > NARROW_WIDTH_FACTOR && (screenWidth < 750 || screenHeight < 1334)) factor = NARROW_WIDTH_FACTOR;
     const style = { left: 0, top: screenHeight - owner.bannerHeight, width: screenWidth * factor, height: owner.bannerHeight };
-    const banner = this.calls.value<WechatMinigame.BannerAd | null>('createBannerAd', () => this.host.createBannerAd({ adUnitId: unit, style }), null);
+    const banner = this.calls.value<WechatMinigame.BannerAd | null>(
+      'createBannerAd',
+      () => this.host.createBannerAd({ adUnitId: unit, style }),
+      null,
+    );
     if (!banner) {
       placement.setAdCallback(AdEvent.onError);
       return null;

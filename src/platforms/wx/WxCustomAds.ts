@@ -47,7 +47,11 @@ export class WxCustomAds {
     const top = coordinate(style.top, screenHeight, 'top');
     // The host sizes a custom ad by its template: the style's width is not passed on.
     const hostStyle = { left, top, fixed: style.fixed === true } as WechatMinigame.CreateCustomAdStyleOption;
-    const ad = this.calls.value<WechatMinigame.CustomAd | null>('createCustomAd', () => this.host.createCustomAd({ adUnitId: placement.adunit, adIntervals, style: hostStyle }), null);
+    const ad = this.calls.value<WechatMinigame.CustomAd | null>(
+      'createCustomAd',
+      () => this.host.createCustomAd({ adUnitId: placement.adunit, adIntervals, style: hostStyle }),
+      null,
+    );
     if (!ad) {
       placement.setAdCallback(AdEvent.onError);
       return;

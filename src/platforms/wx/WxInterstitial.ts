@@ -36,13 +36,15 @@ export class WxInterstitial {
     const ad = owner.interstitialAd;
     if (!ad) return;
     // A refused show answers nothing: nothing waits on it.
-    this.calls.promise('InterstitialAd.show', () => ad.show()).then(
-      (answer) => {
-        console.log('show插屏广告成功', answer);
-        this.answer(resultRecord(HttpCode.Open, 'show插屏广告成功'));
-      },
-      () => {},
-    );
+    this.calls
+      .promise('InterstitialAd.show', () => ad.show())
+      .then(
+        (answer) => {
+          console.log('show插屏广告成功', answer);
+          this.answer(resultRecord(HttpCode.Open, 'show插屏广告成功'));
+        },
+        () => {},
+      );
   }
 
   preloadInterstitialAd(callback: ResultCallback): void {
@@ -50,7 +52,11 @@ export class WxInterstitial {
   }
 
   createInterstitialAd(unit: string): WechatMinigame.InterstitialAd | null {
-    const ad = this.calls.value<WechatMinigame.InterstitialAd | null>('createInterstitialAd', () => this.host.createInterstitialAd({ adUnitId: unit }), null);
+    const ad = this.calls.value<WechatMinigame.InterstitialAd | null>(
+      'createInterstitialAd',
+      () => this.host.createInterstitialAd({ adUnitId: unit }),
+      null,
+    );
     this.owner.interstitialAd = ad;
     if (!ad) {
       this.answer(resultRecord(HttpCode.Close, '创建插屏广告失败'));

@@ -14,7 +14,10 @@ let fake: FakeWeChatHost;
 function facadeOnWeChat(config: Record<string, unknown>): OrvSdk {
   const sdk = new OrvSdk();
   registerPlatforms(sdk.hosts);
-  sdk.hosts.register(orv_platform.wx, weChatHost(() => fake.host));
+  sdk.hosts.register(
+    orv_platform.wx,
+    weChatHost(() => fake.host),
+  );
   sdk.initApi(config);
   return sdk;
 }
@@ -56,7 +59,12 @@ describe('WeChat as a host of the facade', () => {
     fake.show();
     expect(shows).toEqual(['show']);
     const answers: string[] = [];
-    sdk.showModal({ title: '', content: '再分享一次', success: (a) => answers.push(a.confirm ? 'confirm' : 'cancel'), fail: () => answers.push('fail') });
+    sdk.showModal({
+      title: '',
+      content: '再分享一次',
+      success: (a) => answers.push(a.confirm ? 'confirm' : 'cancel'),
+      fail: () => answers.push('fail'),
+    });
     fake.modals[0].success({ confirm: true, cancel: false });
     expect(fake.log.at(-1)).toBe('showModal 再分享一次');
     fake.missing.add('showModal');

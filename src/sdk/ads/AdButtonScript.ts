@@ -200,7 +200,15 @@ export class AdButtonScript extends Component {
     const shareValue = showType?.showShare ?? 0;
     const rewardValue = showType?.showVideo ?? 0;
     const strategy = currentShow === Offer.share ? shareValue : rewardValue;
-    orvSdk.reportShareBehavior(operation, currentShow, strategy, orvSdk.getAdunitString(this.ad_id) ?? '', 'default', shareValue, rewardValue);
+    orvSdk.reportShareBehavior(
+      operation,
+      currentShow,
+      strategy,
+      orvSdk.getAdunitString(this.ad_id) ?? '',
+      'default',
+      shareValue,
+      rewardValue,
+    );
   }
 
   private removeListeners(): void {

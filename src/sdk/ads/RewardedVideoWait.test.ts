@@ -43,7 +43,11 @@ describe('a rewarded video the host does not answer in time', () => {
     ['after the time-out', failed],
     ['just within the time-out', watched],
   ])('answered %s: the wait ends once, on the engine clock', (answered, ending) => {
-    facade().showRewardedVideoAdById('default', () => log.push('success'), () => log.push('failure'));
+    facade().showRewardedVideoAdById(
+      'default',
+      () => log.push('success'),
+      () => log.push('failure'),
+    );
     h.advance(REWARDED_VIDEO_TIMEOUT_S - 0.5);
     // The cover stays while the time-out runs.
     expect(log).toEqual(opening);

@@ -94,8 +94,17 @@ export class H5Api extends OrvApi {
   }
 
   private loginRecord(param1: string): LoginRecord {
-    const host = { param1, channel_id: '', jump_id: -1, scene_id: 1001, share_id: 0, wx_version: '', language: 'zh', source_app_id: '', wx_query: { test: 'test' } };
+    const host = {
+      param1,
+      channel_id: '',
+      jump_id: -1,
+      scene_id: 1001,
+      share_id: 0,
+      wx_version: '',
+      language: 'zh',
+      source_app_id: '',
+      wx_query: { test: 'test' },
+    };
     return loginRecord(this.orvSdk!, host);
   }
-
 }

@@ -41,7 +41,10 @@ export interface LoginRecordSdk {
 }
 
 /** The fields of the login record that come from the host. */
-export type HostLoginFields = Pick<LoginRecord, 'param1' | 'channel_id' | 'jump_id' | 'scene_id' | 'share_id' | 'wx_version' | 'language' | 'source_app_id' | 'wx_query'> &
+export type HostLoginFields = Pick<
+  LoginRecord,
+  'param1' | 'channel_id' | 'jump_id' | 'scene_id' | 'share_id' | 'wx_version' | 'language' | 'source_app_id' | 'wx_query'
+> &
   Partial<Pick<LoginRecord, 'param2' | 'param3'>>;
 
 /** The login record in its field order: the facade's values around the host's. */

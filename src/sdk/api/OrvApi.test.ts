@@ -116,7 +116,10 @@ describe('game-data store', () => {
     ['a reply without version', { status: 200, text: JSON.stringify({ status: 200, message: 'ok' }) }],
     ['a time-out', 'timeout' as const],
   ])('keeps the flag after %s and sends again at the next hide', async (_name, reply) => {
-    bed.client.handle((r) => r.url.endsWith(__Route.saveData), () => reply);
+    bed.client.handle(
+      (r) => r.url.endsWith(__Route.saveData),
+      () => reply,
+    );
     const api = startApi();
     api.setIdentity(loginReply());
     api.saveData('record', 'v');
@@ -226,23 +229,26 @@ describe('game-data store', () => {
 });
 
 describe('game-data keys that name members of every object', () => {
-  it.each([['__proto__'], ['constructor'], ['toString']])('%s saves, uploads, comes back in the next run and arrives from the backend', async (key) => {
-    acceptSaves();
-    const first = startApi();
-    first.setIdentity(loginReply());
-    first.saveData(key, 'local');
-    bed.hideGame();
-    await bed.settle();
-    expect(bed.sent(__Route.saveData).map((r) => SdkTestBed.body(r).key)).toEqual([key]);
-    bed.endRun();
+  it.each([['__proto__'], ['constructor'], ['toString']])(
+    '%s saves, uploads, comes back in the next run and arrives from the backend',
+    async (key) => {
+      acceptSaves();
+      const first = startApi();
+      first.setIdentity(loginReply());
+      first.saveData(key, 'local');
+      bed.hideGame();
+      await bed.settle();
+      expect(bed.sent(__Route.saveData).map((r) => SdkTestBed.body(r).key)).toEqual([key]);
+      bed.endRun();
 
-    const second = startApi();
-    expect(second.getGameData([key]).get(key)).toEqual({ key, value: 'local', version: 2, flush: false });
-    // The backend's copies arrive as JSON text, which may name any key.
-    const extend = JSON.parse(`{"${key}": {"value": "remote", "version": 5}}`);
-    second.setIdentity(loginReply({ extend }));
-    expect(second.getGameData([key]).get(key)).toEqual({ key, value: 'remote', version: 5, flush: false });
-  });
+      const second = startApi();
+      expect(second.getGameData([key]).get(key)).toEqual({ key, value: 'local', version: 2, flush: false });
+      // The backend's copies arrive as JSON text, which may name any key.
+      const extend = JSON.parse(`{"${key}": {"value": "remote", "version": 5}}`);
+      second.setIdentity(loginReply({ extend }));
+      expect(second.getGameData([key]).get(key)).toEqual({ key, value: 'remote', version: 5, flush: false });
+    },
+  );
 });
 
 describe('identity and configuration layers', () => {

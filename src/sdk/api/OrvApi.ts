@@ -277,14 +277,7 @@ export class OrvApi {
     _rewardValue: number,
   ): void {}
 
-  createGameClubButton(
-    _left: number,
-    _top: number,
-    _width: number,
-    _height: number,
-    _designWidth: number,
-    _designHeight: number,
-  ): void {}
+  createGameClubButton(_left: number, _top: number, _width: number, _height: number, _designWidth: number, _designHeight: number): void {}
 
   hideGameClubButton(): void {}
 

@@ -19,11 +19,7 @@ export function signPayload(payload: string, secret: string): string {
 }
 
 /** Request headers; "sign", "id" and "appid" only when present and not empty or zero. */
-export function envelopeHeaders(
-  signature?: string,
-  id?: string | number | null,
-  appId?: string | null,
-): Record<string, string> {
+export function envelopeHeaders(signature?: string, id?: string | number | null, appId?: string | null): Record<string, string> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (isGiven(signature)) headers.sign = String(signature);
   if (isGiven(id)) headers.id = String(id);

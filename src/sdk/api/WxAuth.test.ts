@@ -35,7 +35,12 @@ function scoreHost(reply: ResultRecord): unknown[][] {
 }
 
 describe('authorisation view', () => {
-  const button = () => ({ destroyed: 0, destroy() { this.destroyed += 1; } });
+  const button = () => ({
+    destroyed: 0,
+    destroy() {
+      this.destroyed += 1;
+    },
+  });
 
   it.each([
     ['uploaded', HttpCode.OK, false],

@@ -47,7 +47,8 @@ export class HostRegistry {
 
   /** The first host in start-up order that detects itself, else the development adapter; null when neither is registered. */
   running(): { platform: orv_platform; host: HostAdapter } | null {
-    const platform = HOST_ORDER.find((candidate) => (candidate === orv_platform.wx ? this.isWeChat() : this.detects(candidate))) ?? orv_platform.dev;
+    const platform =
+      HOST_ORDER.find((candidate) => (candidate === orv_platform.wx ? this.isWeChat() : this.detects(candidate))) ?? orv_platform.dev;
     const host = this.hosts.get(platform);
     return host ? { platform, host } : null;
   }

@@ -60,7 +60,11 @@ describe('rewarded-video protocol', () => {
     vi.spyOn(audioManage, 'pause').mockImplementation(() => void log.push('pause'));
     vi.spyOn(audioManage, 'resume').mockImplementation(() => void log.push('resume'));
     vi.spyOn(sdk.ads, 'showInterstitialAd').mockImplementation(() => void log.push('interstitial'));
-    sdk.showRewardedVideoAdById('default', () => log.push('success'), () => log.push('failure'));
+    sdk.showRewardedVideoAdById(
+      'default',
+      () => log.push('success'),
+      () => log.push('failure'),
+    );
     return log;
   }
 
@@ -134,13 +138,39 @@ describe('sign-in', () => {
 
     const body = SdkTestBed.body(bed.client.requests[0]);
     expect(Object.keys(body)).toEqual([
-      'platform_id', 'app_id', 'param1', 'param2', 'param3', 'channel_id', 'jump_id', 'scene_id', 'share_id',
-      'version', 'wx_version', 'language', 'sdk_version', 'source_app_id', 'wx_query', 'time',
+      'platform_id',
+      'app_id',
+      'param1',
+      'param2',
+      'param3',
+      'channel_id',
+      'jump_id',
+      'scene_id',
+      'share_id',
+      'version',
+      'wx_version',
+      'language',
+      'sdk_version',
+      'source_app_id',
+      'wx_query',
+      'time',
     ]);
     expect(body).toMatchObject({
-      platform_id: '-1', app_id: '7506', param1: '10000', param2: null, param3: null, channel_id: '', jump_id: -1,
-      scene_id: 1001, share_id: 0, version: 'v1.0.0', wx_version: '', language: 'zh', sdk_version: 'v1.0.1',
-      source_app_id: '', wx_query: { test: 'test' },
+      platform_id: '-1',
+      app_id: '7506',
+      param1: '10000',
+      param2: null,
+      param3: null,
+      channel_id: '',
+      jump_id: -1,
+      scene_id: 1001,
+      share_id: 0,
+      version: 'v1.0.0',
+      wx_version: '',
+      language: 'zh',
+      sdk_version: 'v1.0.1',
+      source_app_id: '',
+      wx_query: { test: 'test' },
     });
     expect(replies).toHaveLength(1);
     expect(sdk.getUserData()).toMatchObject({ id: 3, token: 'tok', openID: 'o' });
@@ -187,7 +217,11 @@ describe('start-up', () => {
   it('picks the first registered host that detects itself, a Kuaishou runtime before WeChat', () => {
     const kept: string[] = [];
     const sdk = new OrvSdk();
-    const host = (name: string, detect: boolean) => ({ detect: () => detect, create: () => new OrvApi(), keepScreenOn: () => void kept.push(name) });
+    const host = (name: string, detect: boolean) => ({
+      detect: () => detect,
+      create: () => new OrvApi(),
+      keepScreenOn: () => void kept.push(name),
+    });
     sdk.registerHost(orv_platform.wx, host('wx', true));
     sdk.registerHost(orv_platform.ks, host('ks', true));
     sdk.registerHost(orv_platform.oppo, host('oppo', true));

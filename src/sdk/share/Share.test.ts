@@ -9,7 +9,10 @@ import { ScriptedHostApi } from '../../../test/support/ScriptedHostApi';
 import { SdkTestBed } from '../../../test/support/SdkTestBed';
 import { ShareVIVO } from './ShareVIVO';
 
-const MESSAGES = [{ title: 'T0', images: 'img0.png', id: 11 }, { title: 'T1', images: 'img1.png', id: 12 }];
+const MESSAGES = [
+  { title: 'T0', images: 'img0.png', id: 11 },
+  { title: 'T1', images: 'img1.png', id: 12 },
+];
 const onWeChat = { reports: (platform: orv_platform) => platform === orv_platform.wx };
 
 /** A facade on a scripted WeChat host whose share flow judges returns. */
@@ -22,7 +25,10 @@ function weChat(config: Record<string, unknown> | null = { sdk_share_img: MESSAG
 
 /** Starts a share whose answer lands in `answers` as `${name} ok` or `${name} fail`. */
 function shareInto(share: { shareAppMsg(ok: () => void, fail: () => void): void }, answers: string[], name = 'share'): void {
-  share.shareAppMsg(() => answers.push(`${name} ok`), () => answers.push(`${name} fail`));
+  share.shareAppMsg(
+    () => answers.push(`${name} ok`),
+    () => answers.push(`${name} fail`),
+  );
 }
 
 beforeEach(() => {
@@ -93,7 +99,10 @@ describe('judging a share by the time away', () => {
     const { api, share } = weChat();
     const answers: string[] = [];
     engineRandom.useSource(scriptedRandom([0, 0.9, 0]));
-    share.shareAppMsg(() => answers.push('ok'), () => shareInto(share, answers, 'retry'));
+    share.shareAppMsg(
+      () => answers.push('ok'),
+      () => shareInto(share, answers, 'retry'),
+    );
     api.returnToGame();
     expect(share.isShared).toBe(true);
     engineClock.advance(2);

@@ -27,7 +27,12 @@ export function shareJudgeValues(config: Config): ShareJudgeValues {
     const value = conf?.[key];
     return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : JUDGE_DEFAULTS[key];
   };
-  return { first_time: pick('first_time'), first_rate: pick('first_rate'), second_time: pick('second_time'), second_rate: pick('second_rate') };
+  return {
+    first_time: pick('first_time'),
+    first_rate: pick('first_rate'),
+    second_time: pick('second_time'),
+    second_rate: pick('second_rate'),
+  };
 }
 
 /**

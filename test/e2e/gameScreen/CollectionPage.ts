@@ -21,7 +21,9 @@ export class CollectionPage {
   }
 
   showAgeView(): void {
-    this.home().viewManage?.shortLoadWithBundle(DynamicBundleDefine.bundle.common, DynamicResourceDefine.viewObject.ageView, (view) => view?.show());
+    this.home().viewManage?.shortLoadWithBundle(DynamicBundleDefine.bundle.common, DynamicResourceDefine.viewObject.ageView, (view) =>
+      view?.show(),
+    );
   }
 
   /** The OPPO build's privacy pop-up, as its home entry opens it. */

@@ -65,7 +65,10 @@ function centre(node: Node | null | undefined): Point {
 
 function stackState(stack: StackItem): StackState {
   const digits = stack.numNode?.active
-    ? stack.numList.filter((sprite) => sprite.node.active).map((sprite) => sprite.spriteFrame?.name.replace('shuzi', '') ?? '?').join('')
+    ? stack.numList
+        .filter((sprite) => sprite.node.active)
+        .map((sprite) => sprite.spriteFrame?.name.replace('shuzi', '') ?? '?')
+        .join('')
     : '';
   const cell = stack.gridItem as { gridId?: number } | null;
   return { at: fromCentre(stack.node.worldPosition), digits, cell: cell?.gridId ?? null };
@@ -97,7 +100,12 @@ export class GameScreenPage {
     if (!manager || !record) throw new Error('start-up has not read the save record yet');
     record._baseData.waveID = waveID;
     record.save();
-    manager.shortLoadWithBundle(DynamicBundleDefine.bundle.gameContainer, DynamicResourceDefine.viewObject.containerGameView, (opened) => opened?.show(), false);
+    manager.shortLoadWithBundle(
+      DynamicBundleDefine.bundle.gameContainer,
+      DynamicResourceDefine.viewObject.containerGameView,
+      (opened) => opened?.show(),
+      false,
+    );
   }
 
   /** The engine's random source from now on: the same seed deals the same level. */
@@ -188,7 +196,10 @@ export class GameScreenPage {
       quiet: isQuiet(screen),
       targets: screen.targetItemList
         .filter((target) => target.node.active)
-        .map((target) => ({ shown: target.targetNumLbl?.node.active ? (target.targetNumLbl.string ?? '') : '', ticked: target.tickNode?.active ?? false })),
+        .map((target) => ({
+          shown: target.targetNumLbl?.node.active ? (target.targetNumLbl.string ?? '') : '',
+          ticked: target.tickNode?.active ?? false,
+        })),
       progress: screen.progressValLbl?.string ?? '',
       inFlight: screen._stackItemList.reduce((sum, stack) => sum + stack.cardItemList.filter((card) => card._isCompounding).length, 0),
       popUp: this.popUp(),

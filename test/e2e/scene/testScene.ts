@@ -54,7 +54,14 @@ function box(parent: Node, name: string, frame: SpriteFrame, probe: Probe | [num
   return sprite;
 }
 
-function label(parent: Node, name: string, x: number, y: number, text: string, setup: Omit<Partial<Label>, 'color'> & { size?: [number, number]; color?: string } = {}): Label {
+function label(
+  parent: Node,
+  name: string,
+  x: number,
+  y: number,
+  text: string,
+  setup: Omit<Partial<Label>, 'color'> & { size?: [number, number]; color?: string } = {},
+): Label {
   const { size, ...fields } = setup;
   const node = place(parent, name, x, y, 100, 100);
   const l = node.addComponent(Label);
@@ -69,9 +76,7 @@ function label(parent: Node, name: string, x: number, y: number, text: string, s
 export async function buildTestScene(): Promise<void> {
   const fitWidth = new URLSearchParams(location.search).get('policy') === 'width';
   view.setFitPolicy(fitWidth ? FitPolicy.FIXED_WIDTH : FitPolicy.FIXED_HEIGHT);
-  const [square, disc, star, bands] = await Promise.all(
-    (['square', 'disc', 'star', 'bands'] as const).map((name) => loadPicture(name)),
-  );
+  const [square, disc, star, bands] = await Promise.all((['square', 'disc', 'star', 'bands'] as const).map((name) => loadPicture(name)));
   const scene = new Scene('TestScene');
   const root = new Node('Canvas');
   root.addComponent(Frame);
@@ -136,13 +141,25 @@ export async function buildTestScene(): Promise<void> {
   tween(spinner).by(2, { angle: 360 }).repeatForever().start();
 
   label(root, 'clamp', -220, -130, 'CLAMP cuts this long line of text', {
-    size: [200, 48], overflow: Overflow.CLAMP, enableWrapText: false, horizontalAlign: HorizontalTextAlignment.LEFT, fontSize: 28,
+    size: [200, 48],
+    overflow: Overflow.CLAMP,
+    enableWrapText: false,
+    horizontalAlign: HorizontalTextAlignment.LEFT,
+    fontSize: 28,
   });
   label(root, 'shrink', 0, -130, '缩小字号以适应方框', { size: [180, 48], overflow: Overflow.SHRINK, enableWrapText: false, fontSize: 40 });
   label(root, 'wrap', 220, -150, '湖南的剁椒鱼头，四川的麻婆豆腐，广东的白切鸡。', {
-    size: [200, 40], overflow: Overflow.RESIZE_HEIGHT, fontSize: 26, lineHeight: 32, verticalAlign: VerticalTextAlignment.TOP,
+    size: [200, 40],
+    overflow: Overflow.RESIZE_HEIGHT,
+    fontSize: 26,
+    lineHeight: 32,
+    verticalAlign: VerticalTextAlignment.TOP,
   });
-  label(root, 'right', 0, -300, '右对齐 right', { size: [600, 40], overflow: Overflow.CLAMP, horizontalAlign: HorizontalTextAlignment.RIGHT });
+  label(root, 'right', 0, -300, '右对齐 right', {
+    size: [600, 40],
+    overflow: Overflow.CLAMP,
+    horizontalAlign: HorizontalTextAlignment.RIGHT,
+  });
 
   box(root, 'grey', square, PROBES.grey, 60, '#43a047').grayscale = true;
   box(root, 'scaled', square, PROBES.scaledInside, 120, '#e53935').node.setScale(0.5, 0.5);

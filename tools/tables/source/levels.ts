@@ -36,7 +36,11 @@ const range = (from: number, to: number): number[] => Array.from({ length: to - 
 
 const LATE_THRESHOLDS = { 7: [0, 0, 0, 0, 0.1, 0.3, 0.6], 8: [0, 0, 0, 0, 0.1, 0.2, 0.3, 0.6] };
 const SOFTER_THRESHOLDS = { 7: [0, 0, 0, 0, 0.1, 0.3, 0.7], 8: [0, 0, 0, 0, 0.1, 0.2, 0.3, 0.6] };
-const PATTERN_STACKS: [number, number][] = [[5, 5], [6, 6], [5, 5]];
+const PATTERN_STACKS: [number, number][] = [
+  [5, 5],
+  [6, 6],
+  [5, 5],
+];
 
 const MIDDLE = {
   checkNum: 1,
@@ -71,11 +75,18 @@ export const LEVEL_PHASES: LevelPhase[] = [
     name: 'first steps',
     rows: [1, 9],
     checkNum: 1,
-    defaultStack: [[3, 3], [3, 4], [4, 4]],
+    defaultStack: [
+      [3, 3],
+      [3, 4],
+      [4, 4],
+    ],
     dealAlgorithm: [0.8, 0.1, 0.4],
     addMaterialType: { 7: [0, 0.1, 0.2, 0.35, 0.5, 0.65, 0.8], 8: [0, 0.1, 0.2, 0.3, 0.4, 0.55, 0.7, 0.8] },
     materialProbability: 10,
-    typeCount: [[0, 6], [0.5, 7]],
+    typeCount: [
+      [0, 6],
+      [0.5, 7],
+    ],
     stackNum: [[0, 1]],
     targetSum: [9, 20],
     sumWobble: 1,
@@ -92,8 +103,14 @@ export const LEVEL_PHASES: LevelPhase[] = [
     dealAlgorithm: [0.7, 0.1, 0.3],
     addMaterialType: { 7: [0, 0, 0.1, 0.2, 0.35, 0.5, 0.7], 8: [0, 0, 0.1, 0.2, 0.3, 0.4, 0.55, 0.7] },
     materialProbability: 10,
-    typeCount: [[0, 7], [0.5, 1]],
-    stackNum: [[0, 1], [0.5, 4]],
+    typeCount: [
+      [0, 7],
+      [0.5, 1],
+    ],
+    stackNum: [
+      [0, 1],
+      [0.5, 4],
+    ],
     targetSum: [20, 34],
     sumWobble: 2,
     headTarget: [3, 9],
@@ -107,8 +124,15 @@ export const LEVEL_PHASES: LevelPhase[] = [
     ...MIDDLE,
     defaultStack: [[5, 5]],
     addMaterialType: { 7: [0, 0, 0, 0.1, 0.2, 0.4, 0.6], 8: [0, 0, 0, 0.1, 0.2, 0.3, 0.4, 0.6] },
-    typeCount: [[0, 7], [0.3, 8], [0.7, 1]],
-    stackNum: [[0, 4], [0.5, 10]],
+    typeCount: [
+      [0, 7],
+      [0.3, 8],
+      [0.7, 1],
+    ],
+    stackNum: [
+      [0, 4],
+      [0.5, 10],
+    ],
     targetSum: [34, 46],
     sumWobble: 3,
     headTarget: [4, 12],
@@ -121,8 +145,15 @@ export const LEVEL_PHASES: LevelPhase[] = [
     rows: [86, 106],
     ...MIDDLE,
     addMaterialType: LATE_THRESHOLDS,
-    typeCount: [[0, 7], [0.3, 8], [0.7, 16]],
-    stackNum: [[0, 4], [0.5, 10]],
+    typeCount: [
+      [0, 7],
+      [0.3, 8],
+      [0.7, 16],
+    ],
+    stackNum: [
+      [0, 4],
+      [0.5, 10],
+    ],
     targetSum: [50, 55],
     maps: range(2, 68),
     mapStride: 29,
@@ -133,8 +164,15 @@ export const LEVEL_PHASES: LevelPhase[] = [
     rows: [107, 115],
     ...MIDDLE,
     addMaterialType: SOFTER_THRESHOLDS,
-    typeCount: [[0, 7], [0.3, 8], [0.7, 11]],
-    stackNum: [[0, 4], [0.5, 5]],
+    typeCount: [
+      [0, 7],
+      [0.3, 8],
+      [0.7, 11],
+    ],
+    stackNum: [
+      [0, 4],
+      [0.5, 5],
+    ],
     targetSum: [50, 46],
     maps: range(2, 68),
     mapStride: 23,
@@ -144,8 +182,15 @@ export const LEVEL_PHASES: LevelPhase[] = [
     rows: [116, 170],
     ...MIDDLE,
     addMaterialType: LATE_THRESHOLDS,
-    typeCount: [[0, 7], [0.3, 8], [0.7, 16]],
-    stackNum: [[0, 4], [0.5, 10]],
+    typeCount: [
+      [0, 7],
+      [0.3, 8],
+      [0.7, 16],
+    ],
+    stackNum: [
+      [0, 4],
+      [0.5, 10],
+    ],
     targetSum: [54, 64],
     maps: range(2, 68),
     mapStride: 31,
@@ -156,8 +201,15 @@ export const LEVEL_PHASES: LevelPhase[] = [
     ...MIDDLE,
     defaultStack: [[6, 6]],
     addMaterialType: LATE_THRESHOLDS,
-    typeCount: [[0, 7], [0.3, 8], [0.7, 16]],
-    stackNum: [[0, 4], [0.5, 10]],
+    typeCount: [
+      [0, 7],
+      [0.3, 8],
+      [0.7, 16],
+    ],
+    stackNum: [
+      [0, 4],
+      [0.5, 10],
+    ],
     targetSum: [62, 68],
     headTarget: [7, 14],
     maps: range(19, 45),
@@ -170,8 +222,15 @@ export const LEVEL_PHASES: LevelPhase[] = [
     defaultStack: [[6, 6]],
     dealAlgorithm: [0.5, 0.1, 0.2],
     addMaterialType: LATE_THRESHOLDS,
-    typeCount: [[0, 8], [0.3, 16], [0.7, 10]],
-    stackNum: [[0, 10], [0.5, 5]],
+    typeCount: [
+      [0, 8],
+      [0.3, 16],
+      [0.7, 10],
+    ],
+    stackNum: [
+      [0, 10],
+      [0.5, 5],
+    ],
     targetSum: [66, 74],
     headTarget: [7, 15],
     tailTarget: [2, 10],
@@ -182,11 +241,21 @@ export const LEVEL_PHASES: LevelPhase[] = [
     name: 'master chef',
     rows: [291, 351],
     ...MIDDLE,
-    defaultStack: [[6, 6], [7, 7]],
+    defaultStack: [
+      [6, 6],
+      [7, 7],
+    ],
     dealAlgorithm: [0.5, 0.1, 0.2],
     addMaterialType: LATE_THRESHOLDS,
-    typeCount: [[0, 8], [0.3, 4], [0.7, 5]],
-    stackNum: [[0, 5], [0.5, 8]],
+    typeCount: [
+      [0, 8],
+      [0.3, 4],
+      [0.7, 5],
+    ],
+    stackNum: [
+      [0, 5],
+      [0.5, 8],
+    ],
     targetSum: [70, 78],
     headTarget: [8, 15],
     tailTarget: [2, 10],
