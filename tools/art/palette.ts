@@ -22,46 +22,7 @@ export const P = {
   shadow: '#000000',
 } as const;
 
-/** Name and digit colours, entry 0 for numbers outside 1..16. */
-export const NAME_COLORS = [
-  '#ffffff',
-  '#71abc1',
-  '#499b3d',
-  '#7caa53',
-  '#e3d170',
-  '#cf8d74',
-  '#c85a37',
-  '#8e67a9',
-  '#5965ab',
-  '#c4417d',
-  '#b26c36',
-  '#3283be',
-  '#cca04e',
-  '#8654a8',
-  '#628814',
-  '#de9240',
-  '#e45555',
-] as const;
-
-/** Card and effect colours, entry 0 for numbers outside 1..16. */
-export const CARD_COLORS = [
-  '#ffffff',
-  '#b8eefd',
-  '#67d267',
-  '#c4f282',
-  '#faf9a8',
-  '#fdd7c3',
-  '#ff9166',
-  '#e4c1f6',
-  '#96a6ee',
-  '#f686c2',
-  '#eda452',
-  '#6dc3ed',
-  '#fce097',
-  '#b77ddd',
-  '#92bb34',
-  '#ffc484',
-  '#ff9393',
-] as const;
+/** Name, digit and card colours, entry 0 for numbers outside 1..16: the game's own tables, so the art draws what the game colours. */
+export { CARD_COLOR_LIST as CARD_COLORS, NAME_COLOR_LIST as NAME_COLORS } from '../../src/game/pieces/gameColors';
 
 export const CARD_BG_COUNT = 16;
